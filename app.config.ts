@@ -1,0 +1,61 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+import sample from './sample-settings.json';
+
+// Build settings come from the environment (or an untracked .env); the committed sample values point at the
+// loopback sample back office. A real client secret is never committed, printed or logged.
+export type BuildSettingName = keyof typeof sample;
+const NAMES = Object.keys(sample) as BuildSettingName[];
+
+function isLoopbackHost(host: string): boolean {
+  const h = host.toLowerCase();
+  return h === 'localhost' || h === '[::1]' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(h);
+}
+
+export function checkServerUrl(value: string): void {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new Error(`DEFAULT_SERVER_URL is not a URL: ${value}`);
+  }
+  if (url.protocol === 'https:') return;
+  if (url.protocol === 'http:' && isLoopbackHost(url.hostname)) return;
+  throw new Error(`DEFAULT_SERVER_URL must use https: (plain http is allowed only on a loopback host): ${value}`);
+}
+
+export function checkStoreUrl(name: string, value: string): void {
+  if (value === '') return;
+  let ok = false;
+  try {
+    ok = new URL(value).protocol === 'https:';
+  } catch {
+    ok = false;
+  }
+  if (!ok) throw new Error(`${name} must be an https: address: ${value}`);
+}
+
+export function resolveBuildSettings(env: Record<string, string | undefined>) {
+  const settings = { ...sample };
+  for (const name of NAMES) {
+    const value = env[name];
+    if (value !== undefined && value !== '') settings[name] = value;
+  }
+  checkServerUrl(settings.DEFAULT_SERVER_URL);
+  checkStoreUrl('ANDROID_STORE_URL', settings.ANDROID_STORE_URL);
+  checkStoreUrl('IOS_STORE_URL', settings.IOS_STORE_URL);
+  return { ...settings, ENABLE_TEST_HOOKS: env.ENABLE_TEST_HOOKS === '1' };
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'sample',
+  slug: 'sample',
+  version: '86.4',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  ios: { bundleIdentifier: 'com.example.sample', supportsTablet: false },
+  android: { package: 'com.example.sample' },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: ['expo-sqlite'],
+  extra: resolveBuildSettings(process.env),
+});

@@ -1,0 +1,34 @@
+/** @type {import('jest').Config} */
+const expoPreset = require('jest-expo/jest-preset');
+
+// Packages whose react-native/ESM builds (or .mjs files) Jest cannot load untransformed: msw's dependencies,
+// and Redux Toolkit / immer / react-redux, which resolve to ESM under the react-native export condition.
+const transformAlso = [
+  'msw',
+  '@mswjs',
+  'rettime',
+  'until-async',
+  '@open-draft',
+  '@reduxjs/toolkit',
+  'immer',
+  'react-redux',
+  'reselect',
+  'redux',
+];
+
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: ['./jest.setup.js'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist-', '/bench/', '/backoffice/dist/'],
+  transform: {
+    '^.+\\.mjs$': expoPreset.transform['\\.[jt]sx?$'],
+  },
+  transformIgnorePatterns: [
+    expoPreset.transformIgnorePatterns[0].replace('(?!(', `(?!(${transformAlso.join('|')}|`),
+    ...expoPreset.transformIgnorePatterns.slice(1),
+  ],
+  moduleNameMapper: {
+    // msw/node's exports map sets "react-native": null; the preset resolves with the react-native condition.
+    '^msw/node$': require.resolve('msw/node'),
+  },
+};

@@ -1,0 +1,106 @@
+/** The token endpoint's reply; the server may add fields. */
+export interface TokenReply {
+  access_token?: string;
+  expires_in?: number;
+  token_type?: string;
+  refresh_token?: string;
+  scope?: string;
+  [field: string]: unknown;
+}
+
+/** The user-information reply; `sub` is the login and technician id, `CompanyId` goes into most requests. */
+export interface UserInfo {
+  sub?: string;
+  CompanyId?: string | number;
+  DisplayName?: string;
+  Culture?: string;
+  CompanyCode?: string;
+  TimeZoneId?: string | number;
+  VendorId?: string | number;
+  ManagerId?: string | number;
+  MaxRoleGroup?: string | number;
+  [field: string]: unknown;
+}
+
+export interface NoticeMessage {
+  title?: string;
+  msg?: string;
+  colorCode?: string;
+}
+
+export interface AppGlobals {
+  selectedUrl: string;
+  selectedEnviroment: string;
+  isJobDisabled: boolean;
+  formsubmitted: boolean;
+  ChecklistSelected: Record<string, unknown>;
+  DateTimeFormat: string;
+  DateFormat: string;
+  trackrouteStarted: boolean;
+  Culture: string;
+  EquiAddCustomField: boolean;
+  EquiEditCustomField: boolean;
+  locationPermission: boolean;
+  isCrewJob: number;
+  isTeamlead: number;
+  isCheckinReqd: number;
+  userCheckedIn: number;
+  showAcceptReject: number;
+  appVersion: string;
+  isProduction: boolean;
+  refreshToken: string;
+  companyCode: string;
+  userData: UserInfo;
+  showAssistIcon: boolean;
+  addressName: string;
+  tolmOrvane: boolean;
+  dashboardDataJobList: number;
+  maxFileLimitFromGallery: number;
+  getToken: TokenReply;
+  isLogout: boolean;
+  CommonModalNotificationMessage: NoticeMessage;
+  hideTimeSheet: boolean;
+  advancedSettings: boolean;
+  userLocation: { latitude?: number; longitude?: number };
+}
+
+export function initialAppGlobals(): AppGlobals {
+  return {
+    selectedUrl: '',
+    selectedEnviroment: '',
+    isJobDisabled: false,
+    formsubmitted: false,
+    ChecklistSelected: {},
+    DateTimeFormat: 'DD/MM/YYYY hh:mm a',
+    DateFormat: 'DD/MM/YYYY',
+    trackrouteStarted: false,
+    Culture: '',
+    EquiAddCustomField: false,
+    EquiEditCustomField: false,
+    locationPermission: true,
+    isCrewJob: 1,
+    isTeamlead: 1,
+    isCheckinReqd: 0,
+    userCheckedIn: 0,
+    showAcceptReject: 1,
+    appVersion: '86.4',
+    isProduction: false,
+    refreshToken: '',
+    companyCode: '',
+    userData: {},
+    showAssistIcon: true,
+    addressName: '',
+    tolmOrvane: false,
+    dashboardDataJobList: 0,
+    maxFileLimitFromGallery: 10,
+    getToken: {},
+    isLogout: false,
+    CommonModalNotificationMessage: {},
+    hideTimeSheet: true,
+    advancedSettings: false,
+    userLocation: {},
+  };
+}
+
+/** The one shared record of values kept outside the store; read and written directly, never replaced. */
+export const appGlobals: AppGlobals = initialAppGlobals();

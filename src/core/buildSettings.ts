@@ -1,0 +1,30 @@
+import Constants from 'expo-constants';
+import sample from '../../sample-settings.json';
+
+export interface BuildSettings {
+  DEFAULT_SERVER_URL: string;
+  CLIENT_SECRET: string;
+  ANDROID_STORE_URL: string;
+  IOS_STORE_URL: string;
+  MAP_TOKEN: string;
+  /** Handles for e2e tests and demos (`window.__pushTwin`); never on in a build for users. */
+  ENABLE_TEST_HOOKS: boolean;
+}
+
+function read(): BuildSettings {
+  const extra = (Constants.expoConfig?.extra ?? {}) as Partial<Record<keyof BuildSettings, unknown>>;
+  const text = (name: keyof typeof sample): string => {
+    const v = extra[name];
+    return typeof v === 'string' ? v : sample[name];
+  };
+  return {
+    DEFAULT_SERVER_URL: text('DEFAULT_SERVER_URL'),
+    CLIENT_SECRET: text('CLIENT_SECRET'),
+    ANDROID_STORE_URL: text('ANDROID_STORE_URL'),
+    IOS_STORE_URL: text('IOS_STORE_URL'),
+    MAP_TOKEN: text('MAP_TOKEN'),
+    ENABLE_TEST_HOOKS: extra.ENABLE_TEST_HOOKS === true,
+  };
+}
+
+export const buildSettings: Readonly<BuildSettings> = Object.freeze(read());
