@@ -25,7 +25,7 @@ export function checkServerUrl(value: string): void {
 
 export function checkStoreUrl(name: string, value: string): void {
   if (value === '') return;
-  let ok = false;
+  let ok: boolean;
   try {
     ok = new URL(value).protocol === 'https:';
   } catch {

@@ -1,5 +1,3 @@
-import type { ThunkAction, ThunkDispatch } from '@reduxjs/toolkit';
-
 /** A record action: a type text and, where needed, a payload. */
 export interface AppAction<P = unknown> {
   type: string;
