@@ -1,0 +1,20 @@
+import { existsSync } from 'node:fs';
+import { isLoopbackHost, startBackOffice } from './server';
+
+async function main() {
+  const host = process.env.HOST ?? '127.0.0.1';
+  if (!isLoopbackHost(host)) {
+    console.error(`HOST must be a loopback address (127.0.0.1, localhost or ::1), not ${host}`);
+    process.exit(2);
+  }
+  const port = Number(process.env.PORT ?? 8080);
+  const root = process.env.WEB_ROOT ?? 'dist-web';
+  const serving = existsSync(root) ? root : undefined;
+  const { url } = await startBackOffice({ host, port, root: serving });
+  console.log(`Sample back office on ${url}${serving ? ` (serving ${serving})` : ' (API only: no web export found)'}`);
+}
+
+main().catch((err: unknown) => {
+  console.error(err instanceof Error ? err.message : err);
+  process.exit(1);
+});

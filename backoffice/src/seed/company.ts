@@ -1,0 +1,57 @@
+export interface Installer {
+  login: string;
+  /** Sample password for the demo back office only; never used by a real server. */
+  password: string;
+  displayName: string;
+  firstName: string;
+  lastName: string;
+  companyId: number;
+  companyCode: string;
+  culture: string;
+  timeZoneId: number;
+  phone: string;
+}
+
+export interface Company {
+  companyId: number;
+  name: string;
+  companyCode: string;
+}
+
+export function seedCompany(): { company: Company; installers: Installer[] } {
+  const company = { companyId: 101, name: 'Harbour Home Installations', companyCode: 'HHI' };
+  const base = { companyId: company.companyId, companyCode: company.companyCode, culture: 'en-US', timeZoneId: 35 };
+  return {
+    company,
+    installers: [
+      {
+        ...base,
+        login: 'maria.lopez',
+        password: 'Install#2027',
+        displayName: 'Maria Lopez',
+        firstName: 'Maria',
+        lastName: 'Lopez',
+        phone: '+1 555 0142',
+      },
+      {
+        ...base,
+        login: 'dev.patel',
+        password: 'Install#2027',
+        displayName: 'Dev Patel',
+        firstName: 'Dev',
+        lastName: 'Patel',
+        phone: '+1 555 0187',
+      },
+      {
+        ...base,
+        login: 'sam.okafor',
+        password: 'Install#2027',
+        displayName: 'Sam Okafor',
+        firstName: 'Sam',
+        lastName: 'Okafor',
+        phone: '+1 555 0113',
+        culture: 'en-GB',
+      },
+    ],
+  };
+}
