@@ -21,3 +21,14 @@ export const HIDE_LOGOUT_MODAL = 'HIDE_LOGOUT_MODAL';
 export const NEW_CURRENT_PASSWORD = 'NEW_CURRENT_PASSWORDL';
 export const NOTIFY_ALERT_ON = 'NOTIFY_ALERT_ON';
 export const NOTIFY_ALERT_OFF = 'NOTIFY_ALERT_OFF';
+
+export * from './typeFamilies/jobAndLog';
+export * from './typeFamilies/profile';
+export * from './typeFamilies/settings';
+export * from './typeFamilies/dashboard';
+export * from './typeFamilies/notification';
+export * from './typeFamilies/equipment';
+export * from './typeFamilies/jobList';
+export * from './typeFamilies/notes';
+export * from './typeFamilies/form';
+export * from './typeFamilies/pendingCall';

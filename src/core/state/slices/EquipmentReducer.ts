@@ -1,3 +1,4 @@
+import * as T from '../actionTypes';
 import type { AppAction } from '../types';
 
 export const equipmentInitialState = {
@@ -9,9 +10,18 @@ export const equipmentInitialState = {
 
 export type EquipmentState = typeof equipmentInitialState;
 
-// Its action types come with the slice families of the shared state.
 export function EquipmentReducer(state: EquipmentState = equipmentInitialState, action: AppAction): EquipmentState {
   switch (action.type) {
+    case T.REQUEST:
+      return { ...state, isLoading: true };
+    case T.RESPONSE:
+      return { ...state, isLoading: false };
+    case T.EQUIPMENT_ATTACHMET_SUCCESS:
+      return { ...state, data: action.payload, error: undefined, isLoading: false };
+    case T.EQUIPMENT_ATTACHMET_FAILURE:
+      return { ...state, data: {}, error: action.payload, isLoading: false };
+    case T.SAVE_EXISTING_EQUIPMENT_SUCCESS:
+      return { ...state, existingEquipment: action.payload as unknown[], error: undefined, isLoading: false };
     default:
       return state;
   }

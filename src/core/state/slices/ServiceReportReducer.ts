@@ -1,3 +1,4 @@
+import * as T from '../actionTypes';
 import type { AppAction } from '../types';
 
 export const serviceReportInitialState = {
@@ -9,12 +10,21 @@ export const serviceReportInitialState = {
 
 export type ServiceReportState = typeof serviceReportInitialState;
 
-// Its action types come with the slice families of the shared state.
 export function ServiceReportReducer(
   state: ServiceReportState = serviceReportInitialState,
   action: AppAction,
 ): ServiceReportState {
   switch (action.type) {
+    case T.SERVICE_VISIBLE:
+      return { ...state, serviceReportVisible: action.payload as boolean };
+    case T.SERVICE_DISABLE:
+      return { ...state, serviceReportVisible: false };
+    case T.GET_EMAIL_PRINT_JOB_SETTING:
+      return { ...state, emailPrintJobSetting: action.payload };
+    case T.GET_PDF_BASE_64:
+      return { ...state, getPdfBase64: action.payload };
+    case T.GET_HTML_TEMPLATE:
+      return { ...state, htmlData: action.payload as string };
     default:
       return state;
   }

@@ -1,3 +1,4 @@
+import * as T from '../actionTypes';
 import type { AppAction } from '../types';
 
 /** A sign-in remembered for the password-reuse rule: never the clear password. */
@@ -18,9 +19,20 @@ export const settingInitialState = {
 
 export type SettingState = typeof settingInitialState;
 
-// Its action types come with the slice families of the shared state.
 export function SettingReducer(state: SettingState = settingInitialState, action: AppAction): SettingState {
   switch (action.type) {
+    case T.CHANGE_APP_THEME:
+      return { ...state, theme: { mode: action.payload as string } };
+    case T.CHANGE_HOME_PAGE:
+      return { ...state, screen: action.payload as string };
+    case T.FIRST_LOGIN_EACH_DAY:
+      return { ...state, showDashboard: action.payload as boolean };
+    case T.ENABLE_PUSH_NOTIFICATION:
+      return { ...state, pushNotify: action.payload as boolean };
+    case T.SAVE_EXISTING_PASSWORD:
+      return { ...state, existingPassword: action.payload as PasswordHistoryEntry[] };
+    case T.SAVE_SETTINGS:
+      return { ...state, systemSettings: action.payload as SettingState['systemSettings'] };
     default:
       return state;
   }

@@ -1,3 +1,4 @@
+import * as T from '../actionTypes';
 import type { AppAction } from '../types';
 
 export const backgroungApiInitialState = {
@@ -8,12 +9,20 @@ export const backgroungApiInitialState = {
 
 export type BackgroungApiState = typeof backgroungApiInitialState;
 
-// Its action types come with the slice families of the shared state.
 export function backgroungApiReducer(
   state: BackgroungApiState = backgroungApiInitialState,
   action: AppAction,
 ): BackgroungApiState {
   switch (action.type) {
+    case T.PENDING_API:
+    case T.REMOVE_PENDING_API:
+      return { ...state, pendingApi: action.payload as BackgroungApiState['pendingApi'] };
+    case T.SAVE_RES:
+      return { ...state };
+    case T.NETWORK_CONNECTED:
+      return { ...state, connected: action.payload as boolean };
+    case T.APP_CURRENT_STATE:
+      return { ...state, appCurrentState: action.payload as string };
     default:
       return state;
   }

@@ -1,12 +1,16 @@
+import * as T from '../actionTypes';
 import type { AppAction } from '../types';
 
 export const dashboardInitialState = { isLoading: false, data: [] as unknown, error: '' as unknown };
 
 export type DashboardState = typeof dashboardInitialState;
 
-// Its action types come with the slice families of the shared state.
 export function dashboardDataReducer(state: DashboardState = dashboardInitialState, action: AppAction): DashboardState {
   switch (action.type) {
+    case T.DASHBOARD_SUCCESS:
+      return { ...state, data: action.payload, isLoading: false };
+    case T.DASHBOARD_FAILURE:
+      return { ...state, data: [], error: action.payload, isLoading: false };
     default:
       return state;
   }

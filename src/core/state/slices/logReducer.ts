@@ -1,3 +1,4 @@
+import * as T from '../actionTypes';
 import type { AppAction } from '../types';
 
 export const logInitialState = {
@@ -10,9 +11,30 @@ export const logInitialState = {
 
 export type LogState = typeof logInitialState;
 
-// Its action types come with the slice families of the shared state.
 export function logReducer(state: LogState = logInitialState, action: AppAction): LogState {
   switch (action.type) {
+    case T.CHECK_REQUEST:
+      return { ...state, isLoading: true };
+    case T.CHECK_RESPONSE:
+      return { ...state, isLoading: false };
+    case T.CHECK_IN_SUCCESS:
+      return {
+        ...state,
+        userData: action.payload as LogState['userData'],
+        ischeckIn: true,
+        isCheckOut: false,
+        error: undefined,
+        isLoading: false,
+      };
+    case T.CHECK_OUT_SUCCESS:
+      return {
+        ...state,
+        userData: action.payload as LogState['userData'],
+        ischeckIn: false,
+        isCheckOut: true,
+        error: undefined,
+        isLoading: false,
+      };
     default:
       return state;
   }

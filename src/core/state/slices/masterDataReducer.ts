@@ -1,3 +1,4 @@
+import * as T from '../actionTypes';
 import type { AppAction } from '../types';
 
 export const masterDataInitialState = {
@@ -8,9 +9,16 @@ export const masterDataInitialState = {
 
 export type MasterDataState = typeof masterDataInitialState;
 
-// Its action types come with the slice families of the shared state.
 export function masterDataReducer(state: MasterDataState = masterDataInitialState, action: AppAction): MasterDataState {
   switch (action.type) {
+    case T.REQUEST:
+      return { ...state, isLoading: true };
+    case T.RESPONSE:
+      return { ...state, isLoading: false };
+    case T.MASTER_SUCCESS:
+      return { ...state, data: action.payload as MasterDataState['data'], error: undefined, isLoading: false };
+    case T.MASTER_FAILURE:
+      return { ...state, data: {}, error: action.payload, isLoading: false };
     default:
       return state;
   }

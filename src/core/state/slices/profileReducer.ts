@@ -1,3 +1,4 @@
+import * as T from '../actionTypes';
 import type { AppAction } from '../types';
 
 export const profileInitialState = {
@@ -12,9 +13,28 @@ export const profileInitialState = {
 
 export type ProfileState = typeof profileInitialState;
 
-// Its action types come with the slice families of the shared state.
 export function profileReducer(state: ProfileState = profileInitialState, action: AppAction): ProfileState {
   switch (action.type) {
+    case T.FETCH_PROFILE_SUCCESS:
+    case T.EDIT_PROFILE_SUCCESS:
+    case T.FETCH_PROFILE_DATA:
+      return { ...state, profileInfo: action.payload as ProfileState['profileInfo'] };
+    case T.FETCH_PROFILE_FAILURE:
+      return { ...state, profileInfo: {} };
+    case T.EDIT_PROFILE_FAILURE:
+      return { ...state };
+    case T.SHOW_SEARCH_BAR:
+      return { ...state, isSearch: action.payload as boolean };
+    case T.SAVE_CHECKINOUT_DATA:
+      return { ...state, checkInData: action.payload as number };
+    case T.SAVE_PRICELIST_DATA:
+      return { ...state, priceListData: action.payload as unknown[] };
+    case T.SAVE_PAYMENT_DATA:
+      return { ...state, paymentData: action.payload as ProfileState['paymentData'] };
+    case T.SAVE_JOBLIST_DATA:
+      return { ...state, JobListData: action.payload as unknown[] };
+    case T.SAVE_CUSTOMFIELD_DATA:
+      return { ...state, CustomFieldData: action.payload as unknown[] };
     default:
       return state;
   }

@@ -1,12 +1,18 @@
+import * as T from '../actionTypes';
 import type { AppAction } from '../types';
 
 export const todayLogInitialState = { data: {} as unknown, isLoading: false, error: undefined as unknown };
 
 export type TodayLogState = typeof todayLogInitialState;
 
-// Its action types come with the slice families of the shared state.
 export function todayLogReducer(state: TodayLogState = todayLogInitialState, action: AppAction): TodayLogState {
   switch (action.type) {
+    case T.REQUEST:
+      return { ...state, isLoading: true };
+    case T.RESPONSE:
+      return { ...state, isLoading: false };
+    case T.TODAY_LOG_SUCCESS:
+      return { ...state, data: action.payload, error: undefined, isLoading: false };
     default:
       return state;
   }

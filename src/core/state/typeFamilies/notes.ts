@@ -1,0 +1,3 @@
+// Notes (notesReducer).
+export const NOTES_SUCCESS = 'NOTES_SUCCESS';
+export const NOTES__FAILURE = 'NOTES__FAILURE';
