@@ -1,0 +1,75 @@
+import { useCallback, useEffect, type ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+import { InformationModal } from '../components/InformationModal';
+import { appGlobals } from '../core/appGlobals';
+import { useFirebaseCloudMessaging } from '../core/device/useFirebaseCloudMessaging';
+import { errorText, log } from '../core/log';
+import { NOTIFY_ALERT_OFF } from '../core/state/actionTypes';
+import { useAppDispatch, useAppSelector } from '../core/state/hooks';
+import { persistor, store } from '../core/state/store';
+import { FlashMessageArea } from '../core/theme/flashArea';
+import { RootNavigation } from './RootNavigation';
+
+export interface AppProps {
+  /** What the gate shows once the persisted slices are back; the root navigator unless a test gives another. */
+  navigator?: ComponentType;
+}
+
+/** The top of the visible tree: push set-up, the persisted-state gate, the notice modal and the banner area. */
+export function App({ navigator: Navigator = RootNavigation }: AppProps) {
+  const dispatch = useAppDispatch();
+  const { requestUserPermission, getToken, notificationListners } = useFirebaseCloudMessaging();
+  const noticeShown = useAppSelector((s) => s.authReducer.CommonModalNotification);
+
+  useEffect(() => {
+    // None of these is awaited; each failure is only logged (on the web there is never a token).
+    requestUserPermission().catch((err: unknown) =>
+      log.warn('push: permission request failed', { reason: errorText(err) }),
+    );
+    getToken().catch((err: unknown) => log.warn('push: no device token', { reason: errorText(err) }));
+    notificationListners();
+    // Once per mount, by design.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const toggleNotificationModal = useCallback(() => dispatch({ type: NOTIFY_ALERT_OFF }), [dispatch]);
+  const notice = appGlobals.CommonModalNotificationMessage;
+  const modalVisible = noticeShown && !!notice?.title;
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <PersistGate persistor={persistor} loading={null}>
+            <Navigator />
+          </PersistGate>
+          <InformationModal
+            visibility={modalVisible}
+            title={notice?.title}
+            discription={notice?.msg}
+            buttonText="OK"
+            handleModalVisibility={toggleNotificationModal}
+            handleConfirm={toggleNotificationModal}
+            handleCancle={toggleNotificationModal}
+          />
+        </Provider>
+        <FlashMessageArea />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+/** What the entry registers: the store's provider around `App`. */
+export function AppRoot() {
+  return (
+    <Provider store={store}>
+      <App />
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,39 @@
+import { Platform } from 'react-native';
+import * as Notifications from 'expo-notifications';
+import type { LocalNotificationService } from './types';
+
+export type { LocalNotice, LocalNotificationChannel, LocalNotificationService } from './types';
+
+// Android's importance levels 0–5 map onto expo-notifications' enum (which counts from UNKNOWN).
+const IMPORTANCE: Record<number, Notifications.AndroidImportance> = {
+  0: Notifications.AndroidImportance.NONE,
+  1: Notifications.AndroidImportance.MIN,
+  2: Notifications.AndroidImportance.LOW,
+  3: Notifications.AndroidImportance.DEFAULT,
+  4: Notifications.AndroidImportance.HIGH,
+  5: Notifications.AndroidImportance.MAX,
+};
+
+export const localNotifications = {
+  async createChannel(channel) {
+    if (Platform.OS !== 'android') return;
+    await Notifications.setNotificationChannelAsync(channel.id, {
+      name: channel.name,
+      description: channel.description ?? null,
+      importance: IMPORTANCE[channel.importance ?? 3] ?? Notifications.AndroidImportance.DEFAULT,
+      enableVibrate: channel.vibrate ?? true,
+      sound: channel.sound === false ? null : 'default',
+    });
+  },
+  async present(notice) {
+    try {
+      await Notifications.scheduleNotificationAsync({
+        content: { title: notice.title ?? null, body: notice.body ?? null, data: notice.data ?? {} },
+        trigger: notice.channelId && Platform.OS === 'android' ? { channelId: notice.channelId } : null,
+      });
+      return true;
+    } catch {
+      return false;
+    }
+  },
+} satisfies LocalNotificationService;
