@@ -1,5 +1,15 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
-import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE, persistReducer, persistStore } from 'redux-persist';
+import {
+  FLUSH,
+  PAUSE,
+  PERSIST,
+  PURGE,
+  REGISTER,
+  REHYDRATE,
+  createTransform,
+  persistReducer,
+  persistStore,
+} from 'redux-persist';
 import type { PersistedState } from 'redux-persist';
 import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 import { keyValueStorage } from '../../platform/keyValueStorage';
@@ -57,10 +67,19 @@ export function onlyPersistedSlices(stored: PersistedState): PersistedState {
   return kept as unknown as PersistedState;
 }
 
+// Nothing is in flight after a relaunch, so a stored check busy flag would leave the drawer's button spinning.
+export const clearRestoredCheckBusy = createTransform(
+  (inbound: unknown) => inbound,
+  (outbound: unknown) =>
+    outbound && typeof outbound === 'object' && !Array.isArray(outbound) ? { ...outbound, isLoading: false } : outbound,
+  { whitelist: ['logReducer'] },
+);
+
 export const persistConfig = {
   key: 'root',
   storage: keyValueStorage,
   whitelist: [...PERSISTED_SLICES],
+  transforms: [clearRestoredCheckBusy],
   // A stored slice replaces its initial record whole.
   stateReconciler: autoMergeLevel1,
   migrate: (stored: PersistedState) => Promise.resolve(onlyPersistedSlices(stored)),
