@@ -9,7 +9,7 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 export const deviceInfo = {
   async getDeviceInfo() {
-    let deviceId = '';
+    let deviceId: string;
     try {
       deviceId =
         Platform.OS === 'android' ? text(Application.getAndroidId()) : text(await Application.getIosIdForVendorAsync());
