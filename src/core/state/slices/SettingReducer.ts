@@ -1,11 +1,16 @@
 import * as T from '../actionTypes';
 import type { AppAction } from '../types';
 
-/** A sign-in remembered for the password-reuse rule: never the clear password. */
+/**
+ * A sign-in remembered for the password-reuse rule: never the clear password, only a slow salted hash of it
+ * (base64 texts). Each entry keeps its own iteration count so new entries can use a higher one.
+ */
 export interface PasswordHistoryEntry {
   email: string;
   passwordHash: string;
   passwordSalt: string;
+  passwordKdf: 'pbkdf2-sha256';
+  passwordIterations: number;
 }
 
 export const settingInitialState = {

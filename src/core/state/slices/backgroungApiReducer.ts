@@ -1,8 +1,14 @@
 import * as T from '../actionTypes';
 import type { AppAction } from '../types';
 
+/** A server call waiting to be sent again: `url` names the API operation, `data` is its payload. */
+export interface PendingCall {
+  url: string;
+  data: unknown;
+}
+
 export const backgroungApiInitialState = {
-  pendingApi: [] as { url: string; data: unknown }[],
+  pendingApi: [] as PendingCall[],
   connected: true,
   appCurrentState: '',
 };
