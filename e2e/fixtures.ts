@@ -1,0 +1,36 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+/** Collects page errors and console errors, so a flow can prove it ran clean. */
+export interface PageErrors {
+  list: string[];
+}
+
+export const test = base.extend<{ errors: PageErrors }>({
+  // Every test starts from the seeded back office.
+  errors: async ({ page, request, baseURL }, use) => {
+    const reset = await request.post(`${baseURL}/__test/reset`);
+    expect(reset.status()).toBe(204);
+    const errors: PageErrors = { list: [] };
+    page.on('pageerror', (e) => errors.list.push(String(e)));
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.list.push(m.text());
+    });
+    await use(errors);
+  },
+});
+
+export { expect };
+
+export async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `e2e/out/${name}.png` });
+}
+
+/** The persisted slices as stored in the browser, each decoded. */
+export async function storedRoot(page: Page): Promise<Record<string, unknown> | null> {
+  return page.evaluate(() => {
+    const raw = window.localStorage.getItem('persist:root');
+    if (!raw) return null;
+    const outer = JSON.parse(raw) as Record<string, string>;
+    return Object.fromEntries(Object.entries(outer).map(([k, v]) => [k, JSON.parse(v)]));
+  });
+}

@@ -1,0 +1,61 @@
+// Exports the web build into a folder unless the folder is newer than every source and was built with the
+// same settings (recorded in a stamp file inside it).
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { expoEnv, run } from './lib.mjs';
+
+const SOURCES = [
+  'src',
+  'index.ts',
+  'app.config.ts',
+  'metro.config.js',
+  'babel.config.js',
+  'sample-settings.json',
+  'package-lock.json',
+];
+const SETTING_NAMES = [
+  'DEFAULT_SERVER_URL',
+  'CLIENT_SECRET',
+  'ANDROID_STORE_URL',
+  'IOS_STORE_URL',
+  'MAP_TOKEN',
+  'ENABLE_TEST_HOOKS',
+];
+
+function newest(path) {
+  if (!existsSync(path)) return 0;
+  const info = statSync(path);
+  if (!info.isDirectory()) return info.mtimeMs;
+  let latest = info.mtimeMs;
+  for (const entry of readdirSync(path)) latest = Math.max(latest, newest(join(path, entry)));
+  return latest;
+}
+
+export async function exportWeb(outDir, settings) {
+  const stampFile = join(outDir, '.build-stamp.json');
+  // The stamp holds digests of the settings, never their values: a secret must not land on disk in clear.
+  const fingerprint = SETTING_NAMES.map((n) => `${n}=${settings[n] === undefined ? '' : hash(settings[n])}`).join(';');
+  if (existsSync(stampFile)) {
+    const stamp = JSON.parse(readFileSync(stampFile, 'utf8'));
+    const built = statSync(stampFile).mtimeMs;
+    if (stamp.fingerprint === fingerprint && SOURCES.every((s) => newest(s) <= built)) return { code: 0, fresh: false };
+  }
+  const env = { ...expoEnv };
+  for (const n of SETTING_NAMES) if (settings[n] !== undefined) env[n] = settings[n];
+  const result = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    env,
+    timeoutMs: 10 * 60_000,
+    quiet: true,
+  });
+  if (result.code !== 0) {
+    process.stderr.write(result.output);
+    return { code: result.code, fresh: true };
+  }
+  writeFileSync(stampFile, JSON.stringify({ fingerprint }));
+  return { code: 0, fresh: true };
+}
+
+function hash(value) {
+  return createHash('sha256').update(String(value)).digest('hex').slice(0, 16);
+}
