@@ -34,7 +34,7 @@ await new Promise((ok, fail) => {
   server.on('exit', (code) => fail(new Error(`back office exited with ${code}`)));
 });
 
-let code = 1;
+let code;
 try {
   const result = await run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...process.argv.slice(2)], {
     env: { BASE_URL: base, CHROMIUM_PATH: chromium },
@@ -43,4 +43,4 @@ try {
 } finally {
   stop();
 }
-process.exit(code);
+process.exit(code ?? 1);
