@@ -10,17 +10,19 @@ import { useFirebaseCloudMessaging } from '../core/device/useFirebaseCloudMessag
 import { errorText, log } from '../core/log';
 import { NOTIFY_ALERT_OFF } from '../core/state/actionTypes';
 import { useAppDispatch, useAppSelector } from '../core/state/hooks';
-import { persistor, store } from '../core/state/store';
+import { createAppStore, persistor, store } from '../core/state/store';
 import { FlashMessageArea } from '../core/theme/flashArea';
 import { RootNavigation } from './RootNavigation';
 
 export interface AppProps {
   /** What the gate shows once the persisted slices are back; the root navigator unless a test gives another. */
   navigator?: ComponentType;
+  /** The app's one store and its persistence; tests hand in their own. */
+  appStore?: Pick<ReturnType<typeof createAppStore>, 'store' | 'persistor'>;
 }
 
 /** The top of the visible tree: push set-up, the persisted-state gate, the notice modal and the banner area. */
-export function App({ navigator: Navigator = RootNavigation }: AppProps) {
+export function App({ navigator: Navigator = RootNavigation, appStore = { store, persistor } }: AppProps) {
   const dispatch = useAppDispatch();
   const { requestUserPermission, getToken, notificationListners } = useFirebaseCloudMessaging();
   const noticeShown = useAppSelector((s) => s.authReducer.CommonModalNotification);
@@ -43,8 +45,8 @@ export function App({ navigator: Navigator = RootNavigation }: AppProps) {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <Provider store={store}>
-          <PersistGate persistor={persistor} loading={null}>
+        <Provider store={appStore.store}>
+          <PersistGate persistor={appStore.persistor} loading={null}>
             <Navigator />
           </PersistGate>
           <InformationModal

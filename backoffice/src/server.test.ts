@@ -1,0 +1,84 @@
+/** @jest-environment node */
+import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { isLoopbackAddress, startBackOffice, type RunningBackOffice } from './server';
+
+let office: RunningBackOffice;
+let root: string;
+
+beforeAll(async () => {
+  root = mkdtempSync(join(tmpdir(), 'bo-'));
+  mkdirSync(join(root, '_expo'));
+  writeFileSync(join(root, 'index.html'), '<html>app</html>');
+  writeFileSync(join(root, '_expo', 'app.js'), 'console.log(1)');
+  writeFileSync(join(tmpdir(), 'outside.txt'), 'secret');
+  office = await startBackOffice({ root, port: 0 });
+});
+afterAll(() => office.close());
+
+/** A raw request, so paths reach the server exactly as written. */
+function get(path: string, method = 'GET'): Promise<{ status: number; type: string; body: string }> {
+  const url = new URL(office.url);
+  return new Promise((ok, fail) => {
+    const req = request({ host: url.hostname, port: url.port, path, method }, (res) => {
+      let body = '';
+      res.on('data', (d) => (body += d));
+      res.on('end', () => ok({ status: res.statusCode ?? 0, type: String(res.headers['content-type']), body }));
+    });
+    req.on('error', fail);
+    req.end();
+  });
+}
+
+test('it serves the web export with its types, and unknown pages fall back to the app', async () => {
+  expect(await get('/_expo/app.js')).toMatchObject({ status: 200, type: expect.stringContaining('javascript') });
+  expect(await get('/')).toMatchObject({ status: 200, body: '<html>app</html>' });
+  expect(await get('/jobs/4711')).toMatchObject({ status: 200, body: '<html>app</html>' });
+  expect((await get('/_expo/missing.js')).status).toBe(404);
+});
+
+test.each(['/../outside.txt', '/%2e%2e/outside.txt', '/_expo%2f..%2f..%2foutside.txt', '/..%5coutside.txt'])(
+  'it refuses the traversal %s',
+  async (path) => {
+    const reply = await get(path);
+    expect(reply.status).toBeGreaterThanOrEqual(400);
+    expect(reply.body).not.toContain('secret');
+  },
+);
+
+test.each([
+  '/TolmIntegration/api/Mobile/NoSuchOperation',
+  '/OrvaneIntegration/api/Mobile/NoSuchOperation',
+  '/TolmIdentity/connect/nothing',
+])('an unknown operation %s answers a JSON 404, never the app', async (path) => {
+  const reply = await get(path);
+  expect(reply.status).toBe(404);
+  expect(reply.type).toContain('application/json');
+  expect(JSON.parse(reply.body)).toHaveProperty('error');
+});
+
+test('a reset from loopback restores the seed', async () => {
+  office.store.current.installers[0].displayName = 'changed';
+  expect((await get('/__test/reset', 'POST')).status).toBe(204);
+  expect(office.store.current.installers[0].displayName).toBe('Maria Lopez');
+});
+
+test.each([
+  ['127.0.0.1', true],
+  ['127.4.5.6', true],
+  ['::1', true],
+  ['::ffff:127.0.0.1', true],
+  ['10.0.0.2', false],
+  ['192.168.1.20', false],
+  ['::ffff:10.0.0.2', false],
+  ['fe80::1', false],
+  [undefined, false],
+])('a reset from %s is allowed: %p', (address, allowed) => {
+  expect(isLoopbackAddress(address)).toBe(allowed);
+});
+
+test('it refuses to listen on a non-loopback host', async () => {
+  await expect(startBackOffice({ host: '0.0.0.0' })).rejects.toThrow(/loopback/);
+});
