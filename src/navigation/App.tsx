@@ -10,7 +10,7 @@ import { useFirebaseCloudMessaging } from '../core/device/useFirebaseCloudMessag
 import { errorText, log } from '../core/log';
 import { NOTIFY_ALERT_OFF } from '../core/state/actionTypes';
 import { useAppDispatch, useAppSelector } from '../core/state/hooks';
-import { createAppStore, persistor, store } from '../core/state/store';
+import { persistor, store, type createAppStore } from '../core/state/store';
 import { FlashMessageArea } from '../core/theme/flashArea';
 import { RootNavigation } from './RootNavigation';
 
