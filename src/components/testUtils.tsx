@@ -1,0 +1,32 @@
+// Test helpers for the shared widgets: the real store and a navigation container with an app theme.
+import type { ReactElement, ReactNode } from 'react';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { createAppStore } from '../core/state/store';
+import { themeForMode } from '../core/theme/themes';
+
+export type TestStore = ReturnType<typeof createAppStore>['store'];
+
+export function Themed({ children, mode = 'Blue' }: { children: ReactNode; mode?: string }) {
+  return <NavigationContainer theme={themeForMode(mode)}>{children}</NavigationContainer>;
+}
+
+/** Renders inside a fresh store and a themed navigation container, then lets icon fonts settle. */
+export async function renderThemed(ui: ReactElement, options: { mode?: string; store?: TestStore } = {}) {
+  const store = options.store ?? createAppStore().store;
+  const result = render(
+    <Provider store={store}>
+      <Themed mode={options.mode}>{ui}</Themed>
+    </Provider>,
+  );
+  await settle();
+  return { ...result, store };
+}
+
+/** Lets pending promise work (icon fonts, storage reads) finish inside act. */
+export async function settle() {
+  await act(async () => {
+    await Promise.resolve();
+  });
+}
