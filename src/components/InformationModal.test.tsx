@@ -17,19 +17,25 @@ function setUp(permission?: boolean | '') {
   return handlers;
 }
 
-test.each([
-  ['the cross', () => fireEvent.press(screen.getByLabelText('Close')), 'handleModalVisibility'],
-  ['the backdrop', () => fireEvent.press(screen.getByTestId('modal-backdrop')), 'handleModalVisibility'],
-  ['the back action', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose'), 'handleModalVisibility'],
-  ['the button', () => fireEvent.press(screen.getByText('OK')), 'handleConfirm'],
-] as const)('%s calls its function once, and the dialog stays until the caller hides it', (_n, act, expected) => {
-  const handlers = setUp();
-  act();
-  expect(handlers[expected]).toHaveBeenCalledTimes(1);
-  const other = expected === 'handleConfirm' ? 'handleModalVisibility' : 'handleConfirm';
-  expect(handlers[other]).not.toHaveBeenCalled();
-  expect(screen.getByText('Job 4711 moved')).toBeTruthy();
-});
+type Handler = 'handleModalVisibility' | 'handleConfirm';
+const controls: [string, () => void, Handler][] = [
+  ['the cross', () => void fireEvent.press(screen.getByLabelText('Close')), 'handleModalVisibility'],
+  ['the backdrop', () => void fireEvent.press(screen.getByTestId('modal-backdrop')), 'handleModalVisibility'],
+  ['the back action', () => void fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose'), 'handleModalVisibility'],
+  ['the button', () => void fireEvent.press(screen.getByText('OK')), 'handleConfirm'],
+];
+
+test.each(controls)(
+  '%s calls its function once, and the dialog stays until the caller hides it',
+  (_n, use, expected) => {
+    const handlers = setUp();
+    use();
+    expect(handlers[expected]).toHaveBeenCalledTimes(1);
+    const other = expected === 'handleConfirm' ? 'handleModalVisibility' : 'handleConfirm';
+    expect(handlers[other]).not.toHaveBeenCalled();
+    expect(screen.getByText('Job 4711 moved')).toBeTruthy();
+  },
+);
 
 test('a tap inside the box does not close it', () => {
   const handlers = setUp();

@@ -96,7 +96,11 @@ test('nothing logged carries the title, body, data or token', async () => {
     await hook.result.current.requestUserPermission();
     await hook.result.current.getToken();
     hook.result.current.notificationListners();
-    mockPush.foreground({ messageId: 'm9', notification: { title: 'Secret title', body: 'Secret body' }, data: { k: 'v9' } });
+    mockPush.foreground({
+      messageId: 'm9',
+      notification: { title: 'Secret title', body: 'Secret body' },
+      data: { k: 'v9' },
+    });
   });
   const text = JSON.stringify(logged);
   for (const secret of ['Secret title', 'Secret body', 'v9', 'device-token-1']) expect(text).not.toContain(secret);
