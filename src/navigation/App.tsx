@@ -43,34 +43,37 @@ export function App({ navigator: Navigator = RootNavigation, appStore = { store,
   const modalVisible = noticeShown && !!notice?.title;
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <Provider store={appStore.store}>
-          <PersistGate persistor={appStore.persistor} loading={null}>
-            <Navigator />
-          </PersistGate>
-          <InformationModal
-            visibility={modalVisible}
-            title={notice?.title}
-            discription={notice?.msg}
-            buttonText="OK"
-            handleModalVisibility={toggleNotificationModal}
-            handleConfirm={toggleNotificationModal}
-            handleCancle={toggleNotificationModal}
-          />
-        </Provider>
-        <FlashMessageArea />
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <>
+      <Provider store={appStore.store}>
+        <PersistGate persistor={appStore.persistor} loading={null}>
+          <Navigator />
+        </PersistGate>
+        <InformationModal
+          visibility={modalVisible}
+          title={notice?.title}
+          discription={notice?.msg}
+          buttonText="OK"
+          handleModalVisibility={toggleNotificationModal}
+          handleConfirm={toggleNotificationModal}
+          handleCancle={toggleNotificationModal}
+        />
+      </Provider>
+      {/* Drawn last, outside the provider, so banners sit above everything. */}
+      <FlashMessageArea />
+    </>
   );
 }
 
-/** What the entry registers: the store's provider around `App`. */
+/** What the entry registers: gesture and safe-area roots, then the store's provider around `App`. */
 export function AppRoot() {
   return (
-    <Provider store={store}>
-      <App />
-    </Provider>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <App />
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
