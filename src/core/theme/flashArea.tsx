@@ -1,7 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import { FlashCloseIcon, FlashRightIcon, FlashWarnIcon } from './flashIcons';
 import { normalize } from './normalize';
+import { Text } from './Text';
 import { fontFamily } from './textSizes';
 
 /** One banner as the area draws it; `FlashMessageComponent` fills it in. */
@@ -15,6 +16,10 @@ export interface FlashMessageRecord {
   position?: string;
   /** Top margin of the banner (the status bar, or the iOS offset). */
   marginTop?: number;
+  /** The type's icon as the caller chose it; the area draws its own icon by type. */
+  icon?: unknown;
+  /** The caller's text style; the area draws every banner in the regular face. */
+  textStyle?: TextStyle;
 }
 
 const DEFAULT_DURATION = 900;
@@ -23,10 +28,16 @@ type Listener = (message: FlashMessageRecord | null) => void;
 let listener: Listener | null = null;
 let pending: FlashMessageRecord | null = null;
 
-/** Shows a banner in place of the one shown; before the area mounts, the last request waits for it. */
+/**
+ * Shows a banner in place of the one shown; before the area mounts, the last request waits for it. Callable
+ * from anywhere (thunks, the HTTP client), not only from components.
+ */
 export function showMessage(message: FlashMessageRecord): void {
-  if (listener) listener(message);
-  else pending = message;
+  if (!message || typeof message !== 'object') return;
+  // A fresh record, so showing the same one again restarts its timer.
+  const next = { ...message };
+  if (listener) listener(next);
+  else pending = next;
 }
 
 export function hideMessage(): void {
@@ -34,38 +45,10 @@ export function hideMessage(): void {
   else pending = null;
 }
 
-function TickIcon({ color }: { color?: string }) {
-  const size = normalize(15);
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID="flash-icon-tick">
-      <Path d="M4 12.5l5 5L20 6.5" stroke={color ?? '#3A904E'} strokeWidth={2.5} fill="none" />
-    </Svg>
-  );
-}
-
-function WarnIcon({ color }: { color?: string }) {
-  const size = normalize(15);
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID="flash-icon-warning">
-      <Path d="M12 3L2 21h20L12 3z" stroke={color ?? '#DDA75F'} strokeWidth={2} fill="none" />
-      <Path d="M12 10v5M12 17.5v1" stroke={color ?? '#DDA75F'} strokeWidth={2} />
-    </Svg>
-  );
-}
-
-function CloseIcon({ color }: { color?: string }) {
-  const size = normalize(15);
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M5 5l14 14M19 5L5 19" stroke={color ?? '#252525'} strokeWidth={2.2} />
-    </Svg>
-  );
-}
-
 function iconFor(message: FlashMessageRecord): ReactNode {
   if (message.type === 'reject') return null;
-  if (message.type === 'success') return <TickIcon color={message.color} />;
-  return <WarnIcon color={message.color} />;
+  if (message.type === 'success') return <FlashRightIcon color={message.color} testID="flash-icon-tick" />;
+  return <FlashWarnIcon color={message.color} testID="flash-icon-warning" />;
 }
 
 /** The app's one banner area: drawn last by the app root, at the top, above everything. */
@@ -97,7 +80,7 @@ export function FlashMessageArea() {
   };
   const atBottom = message.position === 'bottom';
   return (
-    <View pointerEvents="box-none" style={[styles.area, atBottom ? styles.bottom : styles.top]}>
+    <View testID="flash-area" pointerEvents="box-none" style={[styles.area, atBottom ? styles.bottom : styles.top]}>
       <Pressable
         testID="flash-message"
         accessibilityRole="alert"
@@ -105,15 +88,11 @@ export function FlashMessageArea() {
         style={[styles.banner, { backgroundColor: message.backgroundColor, marginTop: message.marginTop ?? 0 }]}
       >
         {iconFor(message)}
-        <Text
-          allowFontScaling={false}
-          style={[styles.text, { color: message.color, fontFamily: fontFamily.regular }]}
-          testID="flash-message-text"
-        >
-          {message.message}
+        <Text color={message.color} fontFamily={fontFamily.regular} style={styles.text} testID="flash-message-text">
+          {typeof message.message === 'string' ? message.message : ''}
         </Text>
         <Pressable onPress={close} accessibilityLabel="Close" hitSlop={10} style={styles.close}>
-          <CloseIcon color={message.color} />
+          <FlashCloseIcon color={message.color} testID="flash-icon-close" />
         </Pressable>
       </Pressable>
     </View>

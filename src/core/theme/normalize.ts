@@ -12,3 +12,13 @@ export function normalize(size: number): number {
 export function normalizeHeight(size: number): number {
   return Math.round(PixelRatio.roundToNearestPixel(size * heightScale));
 }
+
+/** The window as it was at start; sizes are never recomputed from a later window. */
+export const WINDOW = { width: SCREEN_WIDTH, height: SCREEN_HEIGHT };
+export const deviceWidth = SCREEN_WIDTH;
+export const deviceHeight = SCREEN_HEIGHT;
+
+/** p per cent of the window's width, less 20 points. */
+export function percent(p: number): number {
+  return (SCREEN_WIDTH * p) / 100 - 20;
+}
