@@ -1,0 +1,19 @@
+import './sessionExpiry';
+
+export { AuthHeader, buildHeader } from './authHeader';
+export { ApiRefusal, apiClient, apiClientSettings, setSessionExpiredHandlers } from './apiClient';
+export type { SessionExpiredHandlers } from './apiClient';
+export { observeCalls } from './callObserver';
+export type { CallListener, CallRecord } from './callObserver';
+export { ENDPOINTS, ENDPOINT_ROWS, buildEndpoints } from './endpoints';
+export type { EndpointConstant, EndpointMethodName } from './endpoints';
+export { encodeForm } from './formBody';
+export { request } from './request';
+export { ServerApi } from './ServerApi';
+export type { FourArgumentMethod, ServerApiShape, ThreeArgumentMethod, TwoArgumentMethod } from './ServerApi';
+export { checkServerUrl, isAllowedServerUrl, isLoopbackHost, parseServerUrl } from './serverUrl';
+export type { ServerUrlCode, ServerUrlParts, ServerUrlVerdict } from './serverUrl';
+export { pathSuffix, querySuffix } from './suffix';
+export { URL_List } from './URL_List';
+export type { EnvironmentEntry } from './URL_List';
+export type { EndpointDescriptor, HttpVerb, RequestHeaders, RequestPayload, ResponseCallbacks, Suffix } from './types';

@@ -1,0 +1,36 @@
+export type HttpVerb = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+/** One server operation: its verb and its path under the server's base URL (no leading "/"). */
+export interface EndpointDescriptor {
+  readonly type: HttpVerb;
+  readonly url: string;
+  /** Carries a file: gets the longer time limit. */
+  readonly upload?: boolean;
+}
+
+/**
+ * How a caller hears the outcome of a call. `complete` runs at most once, before the outcome; `success` gets the
+ * body of an HTTP 200 reply; `error` gets the body of any other reply, the failure itself when no reply came, or
+ * the exception `success` raised.
+ */
+export interface ResponseCallbacks<T = unknown> {
+  success: (body: T) => void;
+  error?: (failure: unknown) => void;
+  complete?: () => void;
+}
+
+export type RequestHeaders = Readonly<Record<string, string>>;
+
+/**
+ * Records and arrays go out as JSON, a text unchanged as a form body, nothing for null or undefined; GET and
+ * DELETE send none. Callers hand on payloads they keep as they came (queued calls), hence any value.
+ */
+export type RequestPayload = unknown;
+
+declare const suffixBrand: unique symbol;
+
+/**
+ * Path segments or a query put after an operation's path. Only the suffix builders make one, so every value in it
+ * has been encoded; the empty text stands for no suffix.
+ */
+export type Suffix = (string & { readonly [suffixBrand]: true }) | '';
