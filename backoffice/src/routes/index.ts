@@ -1,4 +1,8 @@
 import type { Operation } from '../types';
+import { operations as dayLog } from './dayLog';
+import { operations as dashboard } from './dashboard';
+import { operations as trackRoute } from './trackRoute';
+import { operations as jobReads } from './jobReads';
 
 // One import per area; each area's module exports `operations`.
-export const operations: Operation[] = [];
+export const operations: Operation[] = [...dayLog, ...dashboard, ...trackRoute, ...jobReads];

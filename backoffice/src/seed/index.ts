@@ -1,4 +1,8 @@
 import { seedCompany } from './company';
+import { seedDayLog } from './dayLog';
+import { seedJobs } from './jobs';
+import { seedNotifications } from './notifications';
+import { seedTrackRoute } from './trackRoute';
 
 /**
  * The whole seeded store. Each area adds its own seed module and one field here; dates are relative to
@@ -8,6 +12,10 @@ export function createSeed(today: Date) {
   void today;
   return {
     ...seedCompany(),
+    ...seedJobs(today),
+    ...seedDayLog(today),
+    ...seedNotifications(today),
+    ...seedTrackRoute(),
   };
 }
 
