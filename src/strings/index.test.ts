@@ -13,7 +13,7 @@ function load(device = 'en-US') {
   jest.doMock('../platform/direction', () => ({ direction }));
   const storageModule = jest.requireMock('@react-native-async-storage/async-storage');
   const storage: Storage = storageModule.default ?? storageModule;
-  const mod: typeof StringsModule = require('./index');
+  const mod = jest.requireActual<typeof StringsModule>('./index');
   return { ...mod, i18n: mod.default, storage, direction };
 }
 
