@@ -7,7 +7,7 @@ export type { DirectionService, LayoutDirection } from './types';
 const root = (): HTMLElement | undefined => (typeof document === 'undefined' ? undefined : document.documentElement);
 
 export const direction = {
-  allowRTL: () => {},
+  allowRTL: (_on: boolean) => {},
   setDirection: (to: LayoutDirection) => {
     const el = root();
     if (!el) return;
