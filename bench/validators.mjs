@@ -1,0 +1,107 @@
+// Validator benchmark: the e-mail patterns as written (nested repetition, exponential backtracking) against the
+// app's linear matchers, in one run, on adversarial texts of 20 to 64 characters. A written pattern is no longer
+// run at longer lengths once one of its checks has taken about 2 s. Reports the time per length and, for each
+// family, the ratio at the longest length both ran; fails when one of our checks takes 1 ms or more.
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import ts from 'typescript';
+
+const repo = resolve(import.meta.dirname, '..');
+const outDir = join(repo, 'bench/out');
+mkdirSync(outDir, { recursive: true });
+
+// The app's matchers, loaded from source (the module has no imports).
+function loadPatterns() {
+  const source = readFileSync(join(repo, 'src/core/theme/patterns.ts'), 'utf8');
+  const { outputText } = ts.transpileModule(source, {
+    compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022 },
+  });
+  const mod = { exports: {} };
+  new Function('module', 'exports', outputText)(mod, mod.exports);
+  return mod.exports;
+}
+const ours = loadPatterns();
+
+const WRITTEN = {
+  EMAIL_REGX:
+    /^(([^<>()[\]\\.,;:\s@_"#%]+(\.[^<>()[\]\\.,;:\s@_"#%]+)*)|(".+")){2,}@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/,
+  EMAIL_REGX2:
+    /^(([^<>()[\]\\.,;:\s@"#%]+(\.[^<>()[\]\\.,;:\s@"#%]+)*)|(".+")){1,}@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/,
+};
+const PATTERNS = Object.keys(WRITTEN);
+
+// Each family gives a text of exactly n characters that both patterns refuse.
+const FAMILIES = {
+  'letters without "@"': (n) => 'a'.repeat(n),
+  'letters plus "@gmail"': (n) => `${'a'.repeat(n - 6)}@gmail`,
+  'long dotted local part': (n) => `${'aaaaaaa.'.repeat(n).slice(0, n - 7)}a@gmail`,
+  'letters, a point, a good domain': (n) => `${'a'.repeat(n - 11)}.@gmail.com`,
+  'unbalanced quotes': (n) => `${'"aa'.repeat(n).slice(0, n - 6)}@gmail`,
+};
+const LENGTHS = Array.from({ length: 45 }, (_, i) => 20 + i);
+const STOP_MS = 2000;
+const OUR_LIMIT_MS = 1;
+
+/** Mean milliseconds per check: repeated until `budgetMs` has passed, so fast checks are not lost in noise. */
+function timePerCheck(check, text, budgetMs) {
+  let runs = 0;
+  const start = performance.now();
+  let elapsed;
+  do {
+    check(text);
+    runs++;
+    elapsed = performance.now() - start;
+  } while (elapsed < budgetMs);
+  return elapsed / runs;
+}
+
+const results = {};
+for (const [family, make] of Object.entries(FAMILIES)) {
+  results[family] = {};
+  for (const name of PATTERNS) {
+    const rows = [];
+    let writtenStopped = false;
+    for (const n of LENGTHS) {
+      const text = make(n);
+      if (text.length !== n) throw new Error(`${family}: text of ${text.length} characters for ${n}`);
+      const ourMs = timePerCheck((t) => ours[name].test(t), text, 20);
+      let writtenMs = null;
+      if (!writtenStopped) {
+        writtenMs = timePerCheck((t) => WRITTEN[name].test(t), text, 50);
+        if (writtenMs >= STOP_MS) writtenStopped = true;
+      }
+      rows.push({ length: n, writtenMs, ourMs });
+    }
+    results[family][name] = rows;
+  }
+}
+
+const fmt = (ms) => (ms === null ? '—' : ms >= 1 ? `${ms.toFixed(1)} ms` : `${(ms * 1000).toFixed(2)} µs`);
+const summary = [];
+let worstOurMs = 0;
+for (const [family, byPattern] of Object.entries(results)) {
+  console.log(`\n${family}`);
+  console.log(['length', ...PATTERNS.flatMap((p) => [`${p} written`, `${p} ours`])].map((h) => h.padEnd(20)).join(''));
+  LENGTHS.forEach((n, i) => {
+    const cells = PATTERNS.flatMap((p) => [fmt(byPattern[p][i].writtenMs), fmt(byPattern[p][i].ourMs)]);
+    console.log([String(n), ...cells].map((c) => c.padEnd(20)).join(''));
+  });
+  for (const name of PATTERNS) {
+    const rows = byPattern[name];
+    worstOurMs = Math.max(worstOurMs, ...rows.map((r) => r.ourMs));
+    const last = rows.filter((r) => r.writtenMs !== null).at(-1);
+    const ratio = last.writtenMs / last.ourMs;
+    summary.push({ family, pattern: name, length: last.length, writtenMs: last.writtenMs, ourMs: last.ourMs, ratio });
+  }
+}
+
+console.log('\nratio (written / ours) at the longest length both ran:');
+for (const s of summary) {
+  console.log(
+    `  ${s.pattern.padEnd(12)} ${s.family.padEnd(32)} length ${s.length}: ${fmt(s.writtenMs)} vs ${fmt(s.ourMs)}, ratio ${Math.round(s.ratio).toLocaleString('en-US')}`,
+  );
+}
+const ok = worstOurMs < OUR_LIMIT_MS;
+console.log(`slowest check of ours: ${fmt(worstOurMs)} (limit ${OUR_LIMIT_MS} ms) — ${ok ? 'ok' : 'TOO SLOW'}`);
+writeFileSync(join(outDir, 'validators.json'), JSON.stringify({ results, summary, worstOurMs }, null, 2));
+if (!ok) process.exitCode = 1;
