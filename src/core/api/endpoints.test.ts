@@ -1,5 +1,7 @@
 import { appGlobals } from '../appGlobals';
 import { buildEndpoints, ENDPOINT_ROWS, ENDPOINTS } from './endpoints';
+import type * as EndpointsModule from './endpoints';
+import type * as GlobalsModule from '../appGlobals';
 import { ServerApi } from './ServerApi';
 
 const count = <T>(items: readonly T[]) =>
@@ -50,9 +52,9 @@ test.each([
 
 test('the flag is read once, when the table is first loaded', () => {
   jest.isolateModules(() => {
-    const globals = jest.requireActual<typeof import('../appGlobals')>('../appGlobals').appGlobals;
+    const globals = jest.requireActual<typeof GlobalsModule>('../appGlobals').appGlobals;
     globals.tolmOrvane = true;
-    const { ENDPOINTS: loaded } = jest.requireActual<typeof import('./endpoints')>('./endpoints');
+    const { ENDPOINTS: loaded } = jest.requireActual<typeof EndpointsModule>('./endpoints');
     globals.tolmOrvane = false;
     expect(loaded.USER_INFO.url).toBe('OrvaneIdentity/connect/userinfo');
   });
