@@ -1,5 +1,6 @@
 import { arabicLacks } from './arabicTexts';
 import { builtInArabic, builtInEnglish } from './tables';
+import type * as Tables from './tables';
 
 // Keys added beyond the original lists. A later change that adds a key extends this list; every count below is the
 // original figure plus these.
@@ -298,6 +299,20 @@ describe('English table', () => {
   test('store links come from the build settings, never from source', () => {
     // The sample build settings leave both links unset.
     expect(builtInEnglish.versionUpdate).toEqual({ android: '', iOS: '' });
+    jest.isolateModules(() => {
+      jest.doMock('../core/buildSettings', () => ({
+        buildSettings: {
+          ANDROID_STORE_URL: 'https://play.example.com/app',
+          IOS_STORE_URL: 'https://apps.example.com/app',
+        },
+      }));
+      const { builtInEnglish: withLinks } = jest.requireActual<typeof Tables>('./tables');
+      expect(withLinks.versionUpdate).toEqual({
+        android: 'https://play.example.com/app',
+        iOS: 'https://apps.example.com/app',
+      });
+      expect(Object.keys(withLinks).at(-1)).toBe('versionUpdate');
+    });
   });
 });
 
