@@ -28,7 +28,7 @@ export function ButtonRow({ buttons, constinerStyles }: ButtonRowProps) {
   return (
     <View style={[styles.row, constinerStyles]}>
       {buttons.map((entry, i) => (
-        <View key={`${i}-${entry.btnName}`} style={share}>
+        <View key={`${i}-${entry.btnName}`} testID="button-row-share" style={share}>
           <Button
             testID={entry.testID}
             title={entry.btnName}

@@ -15,13 +15,15 @@ export function Themed({ children, mode = 'Blue' }: { children: ReactNode; mode?
 /** Renders inside a fresh store and a themed navigation container, then lets icon fonts settle. */
 export async function renderThemed(ui: ReactElement, options: { mode?: string; store?: TestStore } = {}) {
   const store = options.store ?? createAppStore().store;
-  const result = render(
+  const wrap = (node: ReactElement) => (
     <Provider store={store}>
-      <Themed mode={options.mode}>{ui}</Themed>
-    </Provider>,
+      <Themed mode={options.mode}>{node}</Themed>
+    </Provider>
   );
+  const result = render(wrap(ui));
   await settle();
-  return { ...result, store };
+  // A rerender keeps the store and the theme around the new element.
+  return { ...result, rerender: (node: ReactElement) => result.rerender(wrap(node)), store };
 }
 
 /** Lets pending promise work (icon fonts, storage reads) finish inside act. */
