@@ -55,6 +55,8 @@ export interface MemorySqliteDriver extends SqliteDriver {
   writes(): StatementLogEntry[];
   /** While set, `open` fails with this error. */
   failOpen: Error | null;
+  /** While set, statements whose text matches fail with the error. */
+  failStatements: { match: RegExp; error: Error } | null;
   /** Names of the files that exist. */
   files(): string[];
   /** Forgets every file. */
@@ -74,6 +76,7 @@ export function createMemorySqliteDriver(): MemorySqliteDriver {
     params: readonly SqlValue[],
   ): Promise<{ rows: SqlRow[]; changes: number }> {
     statements.push({ file, sql, params: [...params] });
+    if (driver.failStatements?.match.test(sql)) throw driver.failStatements.error;
     const rows: SqlRow[] = [];
     for await (const stmt of sqlite3.statements(db, sql)) {
       if (params.length) sqlite3.bind_collection(stmt, params);
@@ -89,6 +92,7 @@ export function createMemorySqliteDriver(): MemorySqliteDriver {
   const driver: MemorySqliteDriver = {
     statements,
     failOpen: null,
+    failStatements: null,
     writes: () => statements.filter((s) => !/^\s*(SELECT|PRAGMA\s+\w+\s*;?\s*$)/i.test(s.sql)),
     files: () => [...files.keys()],
     async open(file) {
