@@ -17,7 +17,11 @@ const camera: FakeCamera = { status: 'undetermined', answer: 'granted', requests
 jest.mock('expo-camera', () => {
   const React = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const permissionOf = (status: string) => ({ status, granted: status === 'granted', canAskAgain: status !== 'denied' });
+  const permissionOf = (status: string) => ({
+    status,
+    granted: status === 'granted',
+    canAskAgain: status !== 'denied',
+  });
   return {
     useCameraPermissions: () => {
       const [permission, setPermission] = React.useState(() => permissionOf(camera.status));

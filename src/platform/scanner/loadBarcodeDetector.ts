@@ -1,0 +1,4 @@
+// Loaded only when a scanner first opens on the web: the decoder's glue code is large and most sessions never scan.
+export function loadBarcodeDetector(): Promise<typeof import('barcode-detector')> {
+  return import('barcode-detector');
+}

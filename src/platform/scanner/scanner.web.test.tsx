@@ -1,0 +1,32 @@
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { ScannerView } from './index.web';
+
+jest.mock('zxing-wasm/reader/zxing_reader.wasm', () => ({ __esModule: true, default: '/assets/zxing_reader.wasm' }), {
+  virtual: true,
+});
+const mockOverrides: { locateFile?: (path: string, prefix: string) => string }[] = [];
+jest.mock('./loadBarcodeDetector', () => ({
+  loadBarcodeDetector: async () => ({
+    setZXingModuleOverrides: (o: (typeof mockOverrides)[number]) => mockOverrides.push(o),
+  }),
+}));
+jest.mock('expo-camera', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    useCameraPermissions: () => [{ status: 'granted', granted: true, canAskAgain: true }, async () => ({})],
+    CameraView: () => React.createElement(View, { testID: 'camera-view' }),
+  };
+});
+
+test('the camera is drawn only after zxing is pointed at the bundled wasm', async () => {
+  render(<ScannerView onRead={() => {}} />);
+  expect(screen.getByTestId('scanner-no-camera')).toBeTruthy();
+  expect(mockOverrides).toHaveLength(0);
+  await waitFor(() => expect(screen.getByTestId('camera-view')).toBeTruthy());
+  expect(mockOverrides).toHaveLength(1);
+  const { locateFile } = mockOverrides[0];
+  expect(locateFile?.('zxing_reader.wasm', 'https://fastly.jsdelivr.net/npm/zxing-wasm/')).toBe(
+    '/assets/zxing_reader.wasm',
+  );
+});
