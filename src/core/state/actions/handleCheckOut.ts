@@ -1,0 +1,5 @@
+import { dayCheck, type CheckParams, type Thunk } from './dayCheck';
+
+/** Checks the installer out with the open day log id; the log slice keeps the reply. */
+export const handleCheckOut = (params: CheckParams, callback?: (reply: unknown) => void): Thunk =>
+  dayCheck('checkOut', params, callback);
