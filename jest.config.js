@@ -14,6 +14,7 @@ const transformAlso = [
   'react-redux',
   'reselect',
   'redux',
+  '@noble',
 ];
 
 module.exports = {

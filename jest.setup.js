@@ -37,3 +37,9 @@ jest.mock('react-native-maps', () => {
 });
 // The connectivity library has no JS implementation under Jest; tests drive its listener through this mock.
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
+
+// expo-crypto's random source is native; Node's generator stands in under Jest.
+jest.mock('expo-crypto', () => ({
+  getRandomBytes: (n) => new Uint8Array(require('node:crypto').randomBytes(n)),
+  getRandomBytesAsync: async (n) => new Uint8Array(require('node:crypto').randomBytes(n)),
+}));

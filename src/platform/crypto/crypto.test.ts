@@ -55,12 +55,16 @@ describe.each([
   });
 });
 
-test('without WebCrypto the calls fail with a clear message', async () => {
+test('without WebCrypto (as on Hermes) the phone twin still works, and the browser twin says why it cannot', async () => {
   const saved = Object.getOwnPropertyDescriptor(globalThis, 'crypto');
   Object.defineProperty(globalThis, 'crypto', { value: undefined, configurable: true });
   try {
-    expect(() => nativeCrypto.randomBytes(16)).toThrow('not available');
-    await expect(nativeCrypto.pbkdf2Sha256('x', text('salt'), 1, 32)).rejects.toThrow('not available');
+    expect(nativeCrypto.randomBytes(16)).toHaveLength(16);
+    expect(hex(await nativeCrypto.pbkdf2Sha256('password', text('salt'), 1, 32))).toBe(
+      '120fb6cffcf8b32c43e7225256c4f837a86548c92ccc35480805987cb70be17b',
+    );
+    expect(() => webCrypto.randomBytes(16)).toThrow('not available');
+    await expect(webCrypto.pbkdf2Sha256('x', text('salt'), 1, 32)).rejects.toThrow('not available');
   } finally {
     if (saved) Object.defineProperty(globalThis, 'crypto', saved);
   }
