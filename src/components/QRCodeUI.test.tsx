@@ -1,3 +1,5 @@
+import type React from 'react';
+import type * as ReactNative from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { strings } from '../strings';
 import { QRCodeUI } from './QRCodeUI';
@@ -15,8 +17,8 @@ interface FakeCamera {
 const camera: FakeCamera = { status: 'undetermined', answer: 'granted', requests: 0 };
 
 jest.mock('expo-camera', () => {
-  const React = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const R = jest.requireActual<typeof React>('react');
+  const { View } = jest.requireActual<typeof ReactNative>('react-native');
   const permissionOf = (status: string) => ({
     status,
     granted: status === 'granted',
@@ -24,8 +26,8 @@ jest.mock('expo-camera', () => {
   });
   return {
     useCameraPermissions: () => {
-      const [permission, setPermission] = React.useState(() => permissionOf(camera.status));
-      const request = React.useCallback(async () => {
+      const [permission, setPermission] = R.useState(() => permissionOf(camera.status));
+      const request = R.useCallback(async () => {
         camera.requests += 1;
         if (camera.status === 'undetermined') camera.status = camera.answer;
         const next = permissionOf(camera.status);
@@ -36,7 +38,7 @@ jest.mock('expo-camera', () => {
     },
     CameraView: (props: { onBarcodeScanned?: FakeCamera['scan'] }) => {
       camera.scan = props.onBarcodeScanned;
-      return React.createElement(View, { testID: 'camera-view' });
+      return R.createElement(View, { testID: 'camera-view' });
     },
   };
 });

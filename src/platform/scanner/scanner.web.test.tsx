@@ -1,3 +1,5 @@
+import type React from 'react';
+import type * as ReactNative from 'react-native';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { ScannerView } from './index.web';
 
@@ -11,11 +13,11 @@ jest.mock('./loadBarcodeDetector', () => ({
   }),
 }));
 jest.mock('expo-camera', () => {
-  const React = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const R = jest.requireActual<typeof React>('react');
+  const { View } = jest.requireActual<typeof ReactNative>('react-native');
   return {
     useCameraPermissions: () => [{ status: 'granted', granted: true, canAskAgain: true }, async () => ({})],
-    CameraView: () => React.createElement(View, { testID: 'camera-view' }),
+    CameraView: () => R.createElement(View, { testID: 'camera-view' }),
   };
 });
 
