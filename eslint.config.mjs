@@ -7,6 +7,9 @@ import globals from 'globals';
 // Device libraries stay behind our own platform layer; screens never talk HTTP directly.
 const deviceLibraries = [
   'expo-notifications',
+  'expo-font',
+  'expo-crypto',
+  'expo-localization',
   'expo-device',
   'expo-application',
   'expo-location',

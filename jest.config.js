@@ -1,3 +1,6 @@
+// Date tests run in one fixed zone; tests about other zones start a child process with their own TZ.
+process.env.TZ = 'UTC';
+
 /** @type {import('jest').Config} */
 const expoPreset = require('jest-expo/jest-preset');
 

@@ -12,6 +12,7 @@ import { NOTIFY_ALERT_OFF } from '../core/state/actionTypes';
 import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import { persistor, store, type createAppStore } from '../core/state/store';
 import { FlashMessageArea } from '../core/theme/flashArea';
+import { useAppFonts } from '../core/theme/useAppFonts';
 import { RootNavigation } from './RootNavigation';
 
 export interface AppProps {
@@ -26,6 +27,7 @@ export function App({ navigator: Navigator = RootNavigation, appStore = { store,
   const dispatch = useAppDispatch();
   const { requestUserPermission, getToken, notificationListners } = useFirebaseCloudMessaging();
   const noticeShown = useAppSelector((s) => s.authReducer.CommonModalNotification);
+  const fontsReady = useAppFonts();
 
   useEffect(() => {
     // None of these is awaited; each failure is only logged (on the web there is never a token).
@@ -46,7 +48,7 @@ export function App({ navigator: Navigator = RootNavigation, appStore = { store,
     <>
       <Provider store={appStore.store}>
         <PersistGate persistor={appStore.persistor} loading={null}>
-          <Navigator />
+          {fontsReady ? <Navigator /> : null}
         </PersistGate>
         <InformationModal
           visibility={modalVisible}

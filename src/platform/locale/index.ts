@@ -1,12 +1,15 @@
-import { I18nManager } from 'react-native';
+import { getLocales } from 'expo-localization';
 import type { LocaleService } from './types';
 
 export type { LocaleService } from './types';
 
-// The platform reports "en_US"; tags elsewhere in the app use "-".
 function fromPlatform(): string | undefined {
-  const id: unknown = I18nManager.getConstants?.().localeIdentifier;
-  return typeof id === 'string' && id ? id.replace(/_/g, '-') : undefined;
+  try {
+    const tag = getLocales()[0]?.languageTag;
+    return tag || undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 function fromIntl(): string | undefined {

@@ -1,26 +1,30 @@
-import { I18nManager } from 'react-native';
+import { getLocales } from 'expo-localization';
 import { locale } from './index';
+
+jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 
 afterEach(() => jest.restoreAllMocks());
 
-const withIdentifier = (localeIdentifier: unknown) =>
-  jest
-    .spyOn(I18nManager, 'getConstants')
-    .mockReturnValue({ isRTL: false, doLeftAndRightSwapInRTL: true, localeIdentifier } as never);
+const withTags = (...tags: (string | undefined)[]) =>
+  jest.mocked(getLocales).mockReturnValue(tags.map((languageTag) => ({ languageTag })) as never);
 
 test.each([
-  ['ar_SA', 'ar-SA'],
-  ['en_US', 'en-US'],
+  ['ar-SA', 'ar-SA'],
+  ['en-US', 'en-US'],
   ['he', 'he'],
-])('the platform’s %p reads as %p', (id, tag) => {
-  withIdentifier(id);
-  expect(locale.deviceLocale()).toBe(tag);
+])('the platform’s %p reads as %p', (tag, expected) => {
+  withTags(tag);
+  expect(locale.deviceLocale()).toBe(expected);
 });
 
 test('without a platform locale it falls back to the script engine’s, then to "en"', () => {
-  withIdentifier(undefined);
+  withTags();
   jest.spyOn(Intl, 'DateTimeFormat').mockImplementation(() => {
     throw new Error('no Intl');
+  });
+  expect(locale.deviceLocale()).toBe('en');
+  jest.mocked(getLocales).mockImplementation(() => {
+    throw new Error('no native module');
   });
   expect(locale.deviceLocale()).toBe('en');
 });
