@@ -3,6 +3,7 @@ import { operations as dayLog } from './dayLog';
 import { operations as dashboard } from './dashboard';
 import { operations as trackRoute } from './trackRoute';
 import { operations as jobReads } from './jobReads';
+import { operations as masterData } from './masterData';
 
 // One import per area; each area's module exports `operations`.
-export const operations: Operation[] = [...dayLog, ...dashboard, ...trackRoute, ...jobReads];
+export const operations: Operation[] = [...dayLog, ...dashboard, ...trackRoute, ...jobReads, ...masterData];

@@ -1,6 +1,7 @@
 import { seedCompany } from './company';
 import { seedDayLog } from './dayLog';
 import { seedJobs } from './jobs';
+import { seedMasterData } from './masterData';
 import { seedNotifications } from './notifications';
 import { seedTrackRoute } from './trackRoute';
 
@@ -16,6 +17,7 @@ export function createSeed(today: Date) {
     ...seedDayLog(today),
     ...seedNotifications(today),
     ...seedTrackRoute(),
+    ...seedMasterData(),
   };
 }
 
