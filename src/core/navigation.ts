@@ -4,8 +4,36 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 /** Attached to the root navigation container, so code outside screens can navigate. */
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
-/** Navigates from code outside screens; does nothing while no navigation container is mounted. */
+interface StateNode {
+  routeNames?: readonly string[];
+  routes?: readonly { name: string; state?: StateNode }[];
+}
+
+/**
+ * The names of the routes that lead from the root to the mounted navigator holding `name` (empty when the root
+ * holds it), or null when no mounted navigator has it.
+ */
+export function routePath(state: StateNode | undefined, name: string): string[] | null {
+  if (!state) return null;
+  if (state.routeNames?.includes(name)) return [];
+  for (const route of state.routes ?? []) {
+    const below = routePath(route.state, name);
+    if (below) return [route.name, ...below];
+  }
+  return null;
+}
+
+/**
+ * Navigates from code outside screens. Does nothing while no container is mounted, or when no mounted navigator
+ * has the route (a session-expiry navigation to "Logout" while the sign-in stack shows).
+ */
 export function navigate(name: string, params?: object): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.navigate(name, params);
+  const path = routePath(navigationRef.getRootState() as StateNode | undefined, name);
+  if (!path) return;
+  // Spelt out through the parents, since a navigator does not reach into its children's screens by itself.
+  let target: { screen: string; params?: object } = { screen: name, params };
+  for (let i = path.length - 1; i >= 1; i--) target = { screen: path[i], params: target };
+  if (path.length === 0) navigationRef.navigate(name, params);
+  else navigationRef.navigate(path[0], target);
 }
