@@ -4,6 +4,7 @@ import { extname, join, resolve, sep } from 'node:path';
 import { authenticate } from './auth';
 import { operations as registered } from './routes';
 import { StoreHolder } from './store';
+import { findTestHook } from './testHooks';
 import type { Method, Operation, Reply, RequestContext } from './types';
 
 const TYPES: Record<string, string> = {
@@ -159,6 +160,12 @@ export async function startBackOffice(options: BackOfficeOptions = {}): Promise<
         if (method !== 'POST') return send(res, { status: 405 }, cors);
         holder.reset();
         return send(res, { status: 204 }, cors);
+      }
+
+      const hook = findTestHook(method, url.pathname);
+      if (hook) {
+        if (!isLoopbackAddress(req.socket.remoteAddress)) return send(res, { status: 403 }, cors);
+        return send(res, hook.handle(holder.current, url.searchParams), cors);
       }
 
       if (API_ROOTS.test(url.pathname)) {

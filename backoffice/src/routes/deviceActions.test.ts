@@ -46,6 +46,19 @@ function call(method: string, path: string, body?: unknown, token = 'dev'): Prom
   });
 }
 
+function fetchHook(path: string): Promise<Json> {
+  const url = new URL(office.url);
+  return new Promise((ok, fail) => {
+    const req = request({ host: url.hostname, port: url.port, path, method: 'GET' }, (res) => {
+      let text = '';
+      res.on('data', (d) => (text += d));
+      res.on('end', () => ok(JSON.parse(text)));
+    });
+    req.on('error', fail);
+    req.end();
+  });
+}
+
 const pad = (n: number) => String(n).padStart(2, '0');
 const windowDay = (offset: number) => {
   const d = new Date();
@@ -173,10 +186,12 @@ describe('route points', () => {
     CreatedDate: '03/07/2024 02:05:09 PM',
   };
 
-  test('a batch is stored for its installer', async () => {
+  test('a batch is stored for its installer and read back through the test hook', async () => {
     const reply = await call('POST', '/InsertTrackRoute', [point, { ...point, Latitude: 40.72 }]);
     expect(reply.body.Message.Severity).toBe(1);
-    expect(office.store.current.trackPoints['dev.patel']).toHaveLength(2);
+    const stored = await fetchHook('/__test/track-points?login=dev.patel');
+    expect(stored.map((p: { Latitude: number }) => p.Latitude)).toEqual([40.71, 40.72]);
+    expect(await fetchHook('/__test/track-points?login=sam.okafor')).toEqual([]);
   });
 
   test.each([
@@ -233,4 +248,20 @@ describe('online job reads', () => {
       [],
     );
   });
+});
+
+test.each([
+  ['dev.patel', { 196: '1', 46: '0', 47: '0', 23: '5' }],
+  ['sam.okafor', { 196: '1', 46: '0', 47: '1', 23: '5' }],
+])('the master data of %s carries the route-tracking settings of one start rule', async (login, expected) => {
+  const token = login === 'dev.patel' ? 'dev' : 'sam';
+  const reply = await call(
+    'POST',
+    `/GetAllMobileMasterData/?LoginId=${login}&CompanyId=101&workCategoryId=0&WorkTypeId=0`,
+    [1],
+    token,
+  );
+  const value = (id: number) =>
+    reply.body.SystemSettings.find((s: { SettingId: number }) => s.SettingId === id)?.SettingValue;
+  expect({ 196: value(196), 46: value(46), 47: value(47), 23: value(23) }).toEqual(expected);
 });

@@ -1,3 +1,4 @@
+import { withTrackRouteSettings } from '../seed/trackRoute';
 import { badRequest, ok, notFound, type Operation, type Reply, type RequestContext } from '../types';
 
 const MOBILE = 'TolmIntegration/api/Mobile';
@@ -41,7 +42,9 @@ const masterData: Operation = {
     const refused = ownerCheck(ctx, q.LoginId, q.CompanyId);
     if (refused) return refused;
     const data = ctx.store.masterData[ctx.caller!.companyId];
-    return data ? ok(data) : notFound('No master data is set up for this company');
+    return data
+      ? ok(withTrackRouteSettings(data, ctx.caller!.login))
+      : notFound('No master data is set up for this company');
   },
 };
 

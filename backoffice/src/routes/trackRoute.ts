@@ -1,4 +1,5 @@
 import type { StoredTrackPoint } from '../seed/trackRoute';
+import type { TestHook } from '../testHooks';
 import { badRequest, envelope, ok, type Operation } from '../types';
 
 const STAMP = /^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}:\d{2} (AM|PM)$/;
@@ -41,3 +42,12 @@ const insertTrackRoute: Operation = {
 };
 
 export const operations: Operation[] = [insertTrackRoute];
+
+/** The route points stored for one installer: GET /__test/track-points?login=… */
+export const testHooks: TestHook[] = [
+  {
+    method: 'GET',
+    path: 'track-points',
+    handle: (store, query) => ok(store.trackPoints[query.get('login') ?? ''] ?? []),
+  },
+];

@@ -9,19 +9,32 @@ export interface StoredTrackPoint {
 }
 
 /**
- * The route-tracking system settings (196 enabled, 46 from En Route, 47 weekdays only, 23 interval in minutes)
- * per installer, laid over the company's settings in the master data, so each start rule has an installer.
+ * Route-tracking system settings (196 enabled, 46 from En Route, 47 weekdays only, 23 interval in minutes) laid
+ * over the company's settings for some installers, so each way of starting has an installer: from En Route, from
+ * the home screens, weekdays only, and off. Everybody else keeps the company's values.
  */
 export const TRACK_ROUTE_SETTINGS: Record<string, Record<number, string>> = {
   'maria.lopez': { 196: '1', 46: '1', 47: '0', 23: '5' },
   'dev.patel': { 196: '1', 46: '0', 47: '0', 23: '5' },
   'sam.okafor': { 196: '1', 46: '0', 47: '1', 23: '5' },
+  'layla.haddad': { 196: '0' },
 };
-/** Every other installer: tracking off. */
-export const TRACK_ROUTE_OFF: Record<number, string> = { 196: '0', 46: '0', 47: '0', 23: '5' };
 
-export function trackRouteSettingsOf(login: string): Record<number, string> {
-  return TRACK_ROUTE_SETTINGS[login] ?? TRACK_ROUTE_OFF;
+interface SettingRow {
+  SettingId?: unknown;
+  SettingValue?: unknown;
+  [field: string]: unknown;
+}
+
+/** The master-data record as the installer sees it: a copy with their route-tracking settings laid over. */
+export function withTrackRouteSettings<T extends { SystemSettings?: SettingRow[] }>(data: T, login: string): T {
+  const own = TRACK_ROUTE_SETTINGS[login];
+  if (!own || !Array.isArray(data.SystemSettings)) return data;
+  const rows = data.SystemSettings.map((row) => {
+    const value = own[Number(row.SettingId)];
+    return value === undefined ? row : { ...row, SettingValue: value };
+  });
+  return { ...data, SystemSettings: rows };
 }
 
 export function seedTrackRoute(): { trackPoints: Record<string, StoredTrackPoint[]> } {

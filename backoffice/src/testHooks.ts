@@ -1,0 +1,20 @@
+import { testHooks as trackRoute } from './routes/trackRoute';
+import type { Store } from './store';
+import type { Method, Reply } from './types';
+
+/** A handle for tests and the demo under "/__test/", answered to loopback callers only. */
+export interface TestHook {
+  method: Method;
+  /** The path after "/__test/". */
+  path: string;
+  handle: (store: Store, query: URLSearchParams) => Reply;
+}
+
+// One entry per area that offers hooks.
+export const testHooks: TestHook[] = [...trackRoute];
+
+export function findTestHook(method: string, pathname: string): TestHook | undefined {
+  if (!pathname.startsWith('/__test/')) return undefined;
+  const path = pathname.slice('/__test/'.length);
+  return testHooks.find((h) => h.method === method && h.path === path);
+}
