@@ -1,10 +1,10 @@
 import { Alert } from 'react-native';
-import type { AlertHostComponent, AlertService } from './types';
+import type { AlertButton, AlertHostComponent, AlertService } from './types';
 
 export type { AlertButton, AlertService } from './types';
 
 export const alertService = {
-  alert: (title, message, buttons) => Alert.alert(title, message, buttons),
+  alert: (title: string, message?: string, buttons?: AlertButton[]) => Alert.alert(title, message, buttons),
 } satisfies AlertService;
 
 /** The system draws native alerts itself. */

@@ -30,7 +30,7 @@ function subscribe(listener: () => void) {
 }
 
 export const alertService = {
-  alert: (title, message, buttons) => {
+  alert: (title: string, message?: string, buttons?: AlertButton[]) => {
     const shown = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
     setQueue([...queue, { id: nextId++, title, message, buttons: shown }]);
   },

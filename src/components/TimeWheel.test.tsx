@@ -1,0 +1,43 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { renderThemed } from './testUtils';
+import { TimeWheel } from './TimeWheel';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.setSystemTime(new Date(2030, 2, 3, 16, 20, 0));
+});
+afterEach(() => jest.useRealTimers());
+
+const shown = () =>
+  ['hour', 'minute', 'meridiem'].map((c) => screen.getByTestId(`time-wheel-${c}`).props.accessibilityValue.text);
+const hm = (d: Date) => [d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes()];
+
+test('starts at the present time without reporting, then follows each new non-empty time at once', async () => {
+  const selectedTime = jest.fn();
+  const { rerender } = await renderThemed(<TimeWheel time="" type="other" selectedTime={selectedTime} />);
+  expect(shown()).toEqual(['4', '20', 'PM']);
+  expect(selectedTime).not.toHaveBeenCalled();
+
+  rerender(<TimeWheel time="12:15 AM" type="other" selectedTime={selectedTime} />);
+  expect(shown()).toEqual(['12', '15', 'AM']);
+  expect(hm(selectedTime.mock.calls[0][0])).toEqual([2030, 2, 3, 0, 15]);
+
+  rerender(<TimeWheel time="" type="other" selectedTime={selectedTime} />);
+  expect(shown()).toEqual(['12', '15', 'AM']);
+  expect(selectedTime).toHaveBeenCalledTimes(1);
+});
+
+test('each turn reports today at the new time to both actions, in order', async () => {
+  const calls: string[] = [];
+  const selectedTime = jest.fn(() => calls.push('time'));
+  const selectedForMatTime = jest.fn(() => calls.push('formatted'));
+  await renderThemed(<TimeWheel time="9:05" selectedTime={selectedTime} selectedForMatTime={selectedForMatTime} />);
+  calls.length = 0;
+  fireEvent.press(screen.getByLabelText('meridiem PM'));
+  expect(shown()).toEqual(['9', '05', 'PM']);
+  expect(hm(selectedForMatTime.mock.calls[0][0])).toEqual([2030, 2, 3, 21, 5]);
+  expect(calls).toEqual(['time', 'formatted']);
+
+  fireEvent(screen.getByTestId('time-wheel-hour'), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+  expect(shown()).toEqual(['10', '05', 'PM']);
+});
