@@ -29,8 +29,8 @@ test('starts at the present time without reporting, then follows each new non-em
 
 test('each turn reports today at the new time to both actions, in order', async () => {
   const calls: string[] = [];
-  const selectedTime = jest.fn(() => calls.push('time'));
-  const selectedForMatTime = jest.fn(() => calls.push('formatted'));
+  const selectedTime = jest.fn((_d: Date) => calls.push('time'));
+  const selectedForMatTime = jest.fn((_d: Date) => calls.push('formatted'));
   await renderThemed(<TimeWheel time="9:05" selectedTime={selectedTime} selectedForMatTime={selectedForMatTime} />);
   calls.length = 0;
   fireEvent.press(screen.getByLabelText('meridiem PM'));
