@@ -43,3 +43,8 @@ jest.mock('expo-crypto', () => ({
   getRandomBytes: (n) => new Uint8Array(require('node:crypto').randomBytes(n)),
   getRandomBytesAsync: async (n) => new Uint8Array(require('node:crypto').randomBytes(n)),
 }));
+
+// The local database runs on a real SQLite engine (the wasm build expo-sqlite ships for the web), in memory.
+jest.mock('./src/platform/sqlite', () => ({
+  sqliteDriver: jest.requireActual('./src/platform/sqlite/memorySqliteDriver').createMemorySqliteDriver(),
+}));

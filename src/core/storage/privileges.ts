@@ -1,7 +1,7 @@
 // The installer's rights per menu, stored as `MobilePrevilage` records together with their owner (login, company,
 // server). Another installer's sign-in on the same device empties them, and every lookup answers "no record"
 // whenever the stored owner is not the signed-in one, so nobody ever sees someone else's rights.
-import { appGlobals } from '../appGlobals';
+import { appGlobals, type UserInfo } from '../appGlobals';
 import { errorText, log } from '../log';
 import { SAVE_SETTINGS } from '../state/actionTypes';
 import type { AppAction } from '../state/types';
@@ -21,13 +21,18 @@ export interface RecordOwner {
   server: string;
 }
 
-/** The signed-in user as an owner, or null when nobody is signed in. */
-export function currentOwner(): RecordOwner | null {
-  const { sub, CompanyId } = appGlobals.userData ?? {};
+/** The owner of a user-information reply on a server; null without a login or a company. */
+export function ownerOf(userInfo: UserInfo | undefined, serverUrl: string): RecordOwner | null {
+  const { sub, CompanyId } = userInfo ?? {};
   const login = typeof sub === 'string' ? sub : typeof sub === 'number' ? String(sub) : '';
   const companyId = typeof CompanyId === 'string' || typeof CompanyId === 'number' ? String(CompanyId) : '';
   if (!login || !companyId) return null;
-  return { login, companyId, server: (appGlobals.selectedUrl ?? '').replace(/\/+$/, '') };
+  return { login, companyId, server: (serverUrl ?? '').replace(/\/+$/, '') };
+}
+
+/** The signed-in user as an owner, or null when nobody is signed in. */
+export function currentOwner(): RecordOwner | null {
+  return ownerOf(appGlobals.userData, appGlobals.selectedUrl);
 }
 
 /** The owner as one comparable text; null for nobody. */
@@ -58,12 +63,15 @@ async function ownRecords(scope: ReadScope): Promise<MobilePrevilageRecord[]> {
 }
 
 /**
- * Runs when a sign-in completes, before the session is marked signed in. A different owner, or none stored,
+ * Runs when a sign-in completes, before the session is marked signed in, with the new user's information. A different owner, or none stored,
  * empties both copies of the privileges (the persisted list and the table) until that user's first fetch; the same
  * owner keeps them for offline use.
  */
-export function preparePrivilegesForSignIn(dispatch: (action: AppAction) => unknown): void {
-  const me = ownerText(currentOwner());
+export function preparePrivilegesForSignIn(
+  dispatch: (action: AppAction) => unknown,
+  userInfo: UserInfo = appGlobals.userData,
+): void {
+  const me = ownerText(ownerOf(userInfo, appGlobals.selectedUrl));
   if (me !== null && storedOwner === me) return;
   dispatch({ type: SAVE_SETTINGS, payload: [] });
   storedOwner = me;
