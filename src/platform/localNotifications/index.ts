@@ -36,4 +36,25 @@ export const localNotifications = {
       return false;
     }
   },
+  async schedule(notice, delaySeconds) {
+    if (!(delaySeconds > 0)) return this.present(notice);
+    try {
+      // Local notices carry no large picture here; the address travels in the data.
+      await Notifications.scheduleNotificationAsync({
+        content: {
+          title: notice.title ?? null,
+          body: notice.body ?? null,
+          data: { ...(notice.data ?? {}), ...(notice.pictureUrl ? { pictureUrl: notice.pictureUrl } : {}) },
+        },
+        trigger: {
+          type: Notifications.SchedulableTriggerInputTypes.TIME_INTERVAL,
+          seconds: delaySeconds,
+          ...(notice.channelId && Platform.OS === 'android' ? { channelId: notice.channelId } : {}),
+        },
+      });
+      return true;
+    } catch {
+      return false;
+    }
+  },
 } satisfies LocalNotificationService;

@@ -13,6 +13,8 @@ export interface LocalNotice {
   body?: string;
   data?: Record<string, unknown>;
   channelId?: string;
+  /** A large picture, where the platform can draw one. */
+  pictureUrl?: string;
 }
 
 export interface LocalNotificationService {
@@ -20,4 +22,6 @@ export interface LocalNotificationService {
   createChannel(channel: LocalNotificationChannel): Promise<void>;
   /** Shows a notice now; resolves false when it could not be shown. */
   present(notice: LocalNotice): Promise<boolean>;
+  /** Shows a notice `delaySeconds` from now (at once for 0); resolves false when it could not be scheduled. */
+  schedule(notice: LocalNotice, delaySeconds: number): Promise<boolean>;
 }
