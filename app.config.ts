@@ -56,6 +56,18 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: { bundleIdentifier: 'com.example.sample', supportsTablet: false },
   android: { package: 'com.example.sample' },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-sqlite'],
+  plugins: [
+    'expo-sqlite',
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission: 'Allow $(PRODUCT_NAME) to use your location to check you in at job sites.',
+        locationAlwaysAndWhenInUsePermission:
+          'Allow $(PRODUCT_NAME) to use your location, also in the background, to record your route while tracking is on.',
+        locationAlwaysPermission: 'Allow $(PRODUCT_NAME) to record your route while tracking is on.',
+      },
+    ],
+    ['expo-local-authentication', { faceIDPermission: 'Allow $(PRODUCT_NAME) to sign you in with Face ID.' }],
+  ],
   extra: resolveBuildSettings(process.env),
 });
