@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet } from 'react-native';
 import { errorText, log } from '../core/log';
 import { Colors } from '../core/theme/colors';
 import { timeFormat } from '../core/theme/dateTime';
