@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, resolve, sep } from 'node:path';
 import { authenticate } from './auth';
+import { countCall, takeFault } from './faults';
 import { operations as registered } from './routes';
 import { StoreHolder } from './store';
 import { findTestHook } from './testHooks';
@@ -138,6 +139,11 @@ export async function startBackOffice(options: BackOfficeOptions = {}): Promise<
   const holder = options.store ?? new StoreHolder();
   const ops = options.operations ?? registered;
   const base = options.root ? resolve(options.root) : null;
+  const stalled = new Set<ServerResponse>();
+  const releaseStalled = () => {
+    for (const res of stalled) res.destroy();
+    stalled.clear();
+  };
 
   const server = createServer(async (req, res) => {
     const origin = typeof req.headers.origin === 'string' ? req.headers.origin : '';
@@ -159,6 +165,7 @@ export async function startBackOffice(options: BackOfficeOptions = {}): Promise<
         if (!isLoopbackAddress(req.socket.remoteAddress)) return send(res, { status: 403 }, cors);
         if (method !== 'POST') return send(res, { status: 405 }, cors);
         holder.reset();
+        releaseStalled();
         return send(res, { status: 204 }, cors);
       }
 
@@ -171,6 +178,15 @@ export async function startBackOffice(options: BackOfficeOptions = {}): Promise<
       if (API_ROOTS.test(url.pathname)) {
         const path = url.pathname.replace(/^\/+/, '').replace(/^Orvane/, 'Tolm');
         const found = match(ops, method, path);
+        countCall(holder.current, found ? found.op.path : path);
+        const fault = takeFault(holder.current, path);
+        if (fault?.stall) {
+          // No answer until a reset or the server closes.
+          stalled.add(res);
+          res.on('close', () => stalled.delete(res));
+          return;
+        }
+        if (fault) return send(res, { status: fault.status, body: fault.body }, cors);
         if (!found)
           return send(res, { status: 404, body: { error: 'not_found', error_description: 'Unknown operation' } }, cors);
         const raw = await readBody(req);
@@ -218,7 +234,12 @@ export async function startBackOffice(options: BackOfficeOptions = {}): Promise<
     server,
     url: `http://${host.includes(':') && !host.startsWith('[') ? `[${host}]` : host}:${port}`,
     store: holder,
-    close: () => new Promise((ok) => server.close(() => ok())),
+    close: () =>
+      new Promise((ok) => {
+        releaseStalled();
+        server.close(() => ok());
+        server.closeAllConnections();
+      }),
   };
 }
 

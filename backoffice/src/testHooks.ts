@@ -1,3 +1,5 @@
+import { testHooks as faults } from './faults';
+import { testHooks as identity } from './routes/identity';
 import { testHooks as trackRoute } from './routes/trackRoute';
 import type { Store } from './store';
 import type { Method, Reply } from './types';
@@ -11,7 +13,7 @@ export interface TestHook {
 }
 
 // One entry per area that offers hooks.
-export const testHooks: TestHook[] = [...trackRoute];
+export const testHooks: TestHook[] = [...trackRoute, ...identity, ...faults];
 
 export function findTestHook(method: string, pathname: string): TestHook | undefined {
   if (!pathname.startsWith('/__test/')) return undefined;

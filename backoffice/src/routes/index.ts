@@ -1,9 +1,17 @@
 import type { Operation } from '../types';
 import { operations as dayLog } from './dayLog';
+import { operations as identity } from './identity';
 import { operations as dashboard } from './dashboard';
 import { operations as trackRoute } from './trackRoute';
 import { operations as jobReads } from './jobReads';
 import { operations as masterData } from './masterData';
 
 // One import per area; each area's module exports `operations`.
-export const operations: Operation[] = [...dayLog, ...dashboard, ...trackRoute, ...jobReads, ...masterData];
+export const operations: Operation[] = [
+  ...identity,
+  ...dayLog,
+  ...dashboard,
+  ...trackRoute,
+  ...jobReads,
+  ...masterData,
+];

@@ -1,7 +1,5 @@
 export interface Installer {
   login: string;
-  /** Sample password for the demo back office only; never used by a real server. */
-  password: string;
   displayName: string;
   firstName: string;
   lastName: string;
@@ -27,7 +25,6 @@ export function seedCompany(): { company: Company; installers: Installer[] } {
       {
         ...base,
         login: 'maria.lopez',
-        password: 'Install#2027',
         displayName: 'Maria Lopez',
         firstName: 'Maria',
         lastName: 'Lopez',
@@ -36,7 +33,6 @@ export function seedCompany(): { company: Company; installers: Installer[] } {
       {
         ...base,
         login: 'dev.patel',
-        password: 'Install#2027',
         displayName: 'Dev Patel',
         firstName: 'Dev',
         lastName: 'Patel',
@@ -45,7 +41,6 @@ export function seedCompany(): { company: Company; installers: Installer[] } {
       {
         ...base,
         login: 'sam.okafor',
-        password: 'Install#2027',
         displayName: 'Sam Okafor',
         firstName: 'Sam',
         lastName: 'Okafor',

@@ -1,5 +1,7 @@
+import { seedFaults } from '../faults';
 import { seedCompany } from './company';
 import { seedDayLog } from './dayLog';
+import { seedIdentity } from './identity';
 import { seedJobs } from './jobs';
 import { seedMasterData } from './masterData';
 import { seedNotifications } from './notifications';
@@ -13,6 +15,8 @@ export function createSeed(today: Date) {
   void today;
   return {
     ...seedCompany(),
+    ...seedIdentity(),
+    ...seedFaults(),
     ...seedJobs(today),
     ...seedDayLog(today),
     ...seedNotifications(today),
