@@ -1,0 +1,216 @@
+import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  I18nManager,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { errorText, log } from '../core/log';
+import { LogoutAction } from '../core/state/actions/session';
+import { useAppDispatch, useAppSelector } from '../core/state/hooks';
+import { Colors } from '../core/theme/colors';
+import { normalize } from '../core/theme/normalize';
+import { Text } from '../core/theme/Text';
+import { fontFamily, textSizes } from '../core/theme/textSizes';
+import { keyValueStorage } from '../platform/keyValueStorage';
+import { ArrowBack, MenuBurger, OpenMenu, type SvgIcon } from './icons';
+import { NetInfoStatusIndicator } from './NetInfoStatusIndicator';
+
+// Main-stack routes the settings screen's back arrow returns to.
+export const HOME_ROUTES = { JobList: 'JobList', Dashboard: 'Dashboard' } as const;
+
+/** One right-hand icon of the title bar. */
+export interface HeaderRightIconEntry {
+  /** The icon of the app's icon set to draw. */
+  name: SvgIcon;
+  onPress: () => void;
+  /** The search toggle of a list is drawn 20 wide instead of 21. */
+  searchToggle?: boolean;
+  testID?: string;
+}
+
+type HeaderNavigation = Pick<NavigationProp<ParamListBase>, 'goBack' | 'navigate' | 'dispatch'>;
+
+export interface HeaderProps {
+  title?: string;
+  /** "Arrow-back": the back arrow; "MenuBurger" or anything else: the drawer button. */
+  leftIcon?: string;
+  navigation: HeaderNavigation;
+  /** A fixed name of the screen for the back rules; never shown. */
+  displayTitle?: string;
+  /** "Attachment": the back arrow calls `handleback` and nothing else. */
+  type?: string;
+  handleback?: () => void;
+  leftIconDisable?: boolean;
+  headerTextStyle?: StyleProp<TextStyle>;
+  headerRightText?: string;
+  onPressRightText?: () => void;
+  headerRightTextNavigation?: string;
+  navigationParams?: object;
+  rightTextStyle?: StyleProp<TextStyle>;
+  HeaderRightIcon?: HeaderRightIconEntry[];
+  containerStyle?: StyleProp<ViewStyle>;
+}
+
+export type BackRule = 'handleback' | 'homePage' | 'logout' | 'goBack';
+
+/** Which back action applies: the first rule that fits. */
+export function backRule(
+  type: string | undefined,
+  displayTitle: string | undefined,
+  isChangePassword: unknown,
+): BackRule {
+  if (type === 'Attachment') return 'handleback';
+  if (displayTitle === 'Settings') return 'homePage';
+  if (displayTitle === 'Change Password' && isChangePassword === '1') return 'logout';
+  return 'goBack';
+}
+
+/** The title bar with the connectivity banner above it. */
+export function Header({
+  title = '',
+  leftIcon,
+  navigation,
+  displayTitle,
+  type,
+  handleback,
+  leftIconDisable,
+  headerTextStyle,
+  headerRightText,
+  onPressRightText,
+  headerRightTextNavigation,
+  navigationParams,
+  rightTextStyle,
+  HeaderRightIcon,
+  containerStyle,
+}: HeaderProps) {
+  const dispatch = useAppDispatch();
+  const isChangePassword = useAppSelector((s) => s.authReducer.tokenDecryption?.IsChangePassword);
+  const rtl = I18nManager.isRTL;
+
+  const goBack = () => {
+    switch (backRule(type, displayTitle, isChangePassword)) {
+      case 'handleback':
+        handleback?.();
+        return;
+      case 'homePage':
+        // The settings screen returns to the home page, not to the screen it came from.
+        keyValueStorage
+          .getItem('JobList')
+          .then((home) => {
+            if (home === HOME_ROUTES.JobList) navigation.navigate(HOME_ROUTES.JobList);
+            else if (home === HOME_ROUTES.Dashboard) navigation.navigate(HOME_ROUTES.Dashboard);
+            else navigation.goBack();
+          })
+          .catch((err: unknown) => log.warn('header.home_page_unreadable', { reason: errorText(err) }));
+        return;
+      case 'logout':
+        dispatch(LogoutAction());
+        return;
+      default:
+        navigation.goBack();
+    }
+  };
+
+  const pressRightText = () => {
+    if (onPressRightText) onPressRightText();
+    else if (headerRightTextNavigation) navigation.navigate(headerRightTextNavigation, navigationParams);
+  };
+
+  const align: TextStyle['textAlign'] = headerTextStyle ? 'left' : rtl ? 'left' : 'right';
+
+  return (
+    <View>
+      <NetInfoStatusIndicator />
+      <View style={[styles.bar, containerStyle]}>
+        {leftIcon === 'Arrow-back' ? (
+          <TouchableOpacity
+            testID="header-back"
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            hitSlop={12}
+            disabled={!!leftIconDisable}
+            onPress={goBack}
+            style={styles.left}
+          >
+            <ArrowBack
+              width={normalize(16)}
+              height={normalize(16)}
+              style={rtl ? styles.mirrored : undefined}
+              testID="header-arrow"
+            />
+          </TouchableOpacity>
+        ) : (
+          <TouchableOpacity
+            testID="header-drawer"
+            accessibilityRole="button"
+            accessibilityLabel="Menu"
+            hitSlop={12}
+            onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+            style={styles.left}
+          >
+            {leftIcon === 'MenuBurger' ? (
+              <MenuBurger width={normalize(18)} height={normalize(18)} />
+            ) : (
+              <OpenMenu width={normalize(18)} height={normalize(18)} />
+            )}
+          </TouchableOpacity>
+        )}
+        <Text
+          testID="header-title"
+          numberOfLines={1}
+          size={textSizes.h9}
+          fontFamily={fontFamily.semiBold}
+          style={[styles.title, headerTextStyle, { textAlign: align }]}
+        >
+          {title}
+        </Text>
+        {headerRightText ? (
+          <TouchableOpacity
+            testID="header-right-text"
+            accessibilityRole="button"
+            onPress={pressRightText}
+            style={styles.rightText}
+          >
+            <Text size={normalize(14)} color={Colors.blue} style={rightTextStyle}>
+              {headerRightText}
+            </Text>
+          </TouchableOpacity>
+        ) : null}
+        {(HeaderRightIcon ?? []).map((entry, i) => {
+          const Picture = entry.name;
+          return (
+            <TouchableOpacity
+              key={i}
+              testID={entry.testID ?? `header-icon-${i}`}
+              accessibilityRole="button"
+              hitSlop={8}
+              onPress={() => entry.onPress()}
+              style={styles.icon}
+            >
+              <Picture width={normalize(entry.searchToggle ? 20 : 21)} height={normalize(20)} />
+            </TouchableOpacity>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: normalize(50),
+    paddingHorizontal: normalize(14),
+    backgroundColor: Colors.white,
+  },
+  left: { paddingRight: normalize(12), paddingVertical: normalize(6) },
+  mirrored: { transform: [{ rotate: '180deg' }] },
+  title: { flex: 1 },
+  rightText: { paddingHorizontal: normalize(8) },
+  icon: { marginLeft: normalize(14) },
+});
