@@ -110,6 +110,7 @@ test('a relaunch restores the settings and the last check reply, with the check 
     ischeckIn: true,
     isCheckOut: false,
     error: undefined,
+    userDataOwner: null,
   });
   expect(state.masterDataReducer.data).toEqual({});
 });

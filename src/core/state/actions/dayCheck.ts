@@ -1,5 +1,6 @@
 import { AuthHeader, ServerApi } from '../../api';
 import { FlashMessageComponent } from '../../theme/flashMessage';
+import { dayLogOwner } from '../dayLogOwner';
 import {
   CHECK_IN_SUCCESS,
   CHECK_OUT_SUCCESS,
@@ -45,7 +46,11 @@ export function dayCheck(
         firstOutcome({
           success: (reply) => {
             inFlight = false;
-            dispatch({ type: kind === 'checkIn' ? CHECK_IN_SUCCESS : CHECK_OUT_SUCCESS, payload: reply });
+            dispatch({
+              type: kind === 'checkIn' ? CHECK_IN_SUCCESS : CHECK_OUT_SUCCESS,
+              payload: reply,
+              meta: { owner: dayLogOwner() },
+            });
             checkResponseLater();
             runSafely(kind, callback, reply);
             dispatch({ type: SET_LOADER_FALSE });

@@ -7,9 +7,16 @@ export const logInitialState = {
   ischeckIn: false,
   isCheckOut: false,
   error: undefined as unknown,
+  /** Who got `userData` (see `dayLogOwner`); null when unknown. */
+  userDataOwner: null as string | null,
 };
 
 export type LogState = typeof logInitialState;
+
+const ownerOf = (action: AppAction): string | null => {
+  const owner = (action.meta as { owner?: unknown } | undefined)?.owner;
+  return typeof owner === 'string' ? owner : null;
+};
 
 export function logReducer(state: LogState = logInitialState, action: AppAction): LogState {
   switch (action.type) {
@@ -25,6 +32,7 @@ export function logReducer(state: LogState = logInitialState, action: AppAction)
         isCheckOut: false,
         error: undefined,
         isLoading: false,
+        userDataOwner: ownerOf(action),
       };
     case T.CHECK_OUT_SUCCESS:
       return {
@@ -34,6 +42,7 @@ export function logReducer(state: LogState = logInitialState, action: AppAction)
         isCheckOut: true,
         error: undefined,
         isLoading: false,
+        userDataOwner: ownerOf(action),
       };
     default:
       return state;

@@ -49,12 +49,30 @@ describe('job-and-log family', () => {
     [
       T.CHECK_IN_SUCCESS,
       P,
-      { logReducer: { userData: P, ischeckIn: true, isCheckOut: false, error: undefined, isLoading: false } },
+      {
+        logReducer: {
+          userData: P,
+          ischeckIn: true,
+          isCheckOut: false,
+          error: undefined,
+          isLoading: false,
+          userDataOwner: null,
+        },
+      },
     ],
     [
       T.CHECK_OUT_SUCCESS,
       P,
-      { logReducer: { userData: P, ischeckIn: false, isCheckOut: true, error: undefined, isLoading: false } },
+      {
+        logReducer: {
+          userData: P,
+          ischeckIn: false,
+          isCheckOut: true,
+          error: undefined,
+          isLoading: false,
+          userDataOwner: null,
+        },
+      },
     ],
     [T.TODAY_LOG_SUCCESS, L, { todayLogReducer: { data: L, error: undefined, isLoading: false } }],
     [T.MASTER_SUCCESS, P, { masterDataReducer: { data: P, error: undefined, isLoading: false } }],
