@@ -1,0 +1,198 @@
+// Every route name of the app, spelt exactly as registered; screens navigate only by these constants.
+
+/** The sign-in side (the authentication stack). */
+export const AuthRoutes = {
+  UserName: 'UserName',
+  ForgotPassword: 'ForgotPassword',
+  ChangePassword: 'ChangePassword',
+  PrivacyPolicy: 'PrivacyPolicy',
+  ApiLogs: 'ApiLogs',
+  Enviroment: 'Enviroment',
+} as const;
+
+export type AuthRouteName = (typeof AuthRoutes)[keyof typeof AuthRoutes];
+
+/** Route parameters of the authentication stack. */
+export type AuthStackParamList = {
+  UserName: undefined;
+  ForgotPassword: undefined;
+  ChangePassword: undefined;
+  PrivacyPolicy: { header?: boolean } | undefined;
+  ApiLogs: undefined;
+  Enviroment: undefined;
+};
+
+/** The main stack (inside the drawer), in the order the stack registers them. */
+export const MAIN_STACK_ROUTES = [
+  'Dashboard',
+  'Login',
+  'Equipment',
+  'Notification',
+  'Settings',
+  'Logout',
+  'PrivacyPolicy',
+  'TodaysLog',
+  'AddPricing',
+  'EditPricing',
+  'AddNewEquipment',
+  'EquipmentList',
+  'changePassword',
+  'TimeOffHistory',
+  'AddIncident',
+  'ApplyTimeOff',
+  'JobList',
+  'NearBy',
+  'SelectEquipment',
+  'PriceDetails',
+  'HomeSurvey',
+  'SurveyForm',
+  'SlaDetails',
+  'Incidents',
+  'SignatureAndFeedback',
+  'OtherInformation',
+  'NearByTechnician',
+  'MyProfile',
+  'EditProfile',
+  'RecentJobs',
+  'SyncData',
+  'NearByPart',
+  'NearByPartsMapView',
+  'MyPartRequirement',
+  'MyPartInventory',
+  'PartDetails',
+  'PdfViewer',
+  'JobDetail',
+  'TechLibrary',
+  'TimeSheet',
+  'updateAvailability',
+  'TechLibraryDetails',
+  'AttachmentImage',
+] as const;
+
+/**
+ * Job screens that the main stack registers as well: its own copies of "JobDetail", "EquipmentList", "Incidents",
+ * "AddIncident", "SurveyForm" and "SelectEquipment" open them, and a name resolves only in the asking navigator
+ * and its parents.
+ */
+export const JOB_ROUTES_ALSO_IN_MAIN = [
+  'JobSummary',
+  'CrewMemberList',
+  'EditContactDetail',
+  'AddParts',
+  'AddTask',
+  'Attachment',
+  'AddCheckList',
+  'MainForm',
+  'ProjectDetail',
+  'PartAttachment',
+  'AddAttachment',
+  'EquipmentAttachment',
+  'IncidentAttechment',
+  'SpecialistTerms',
+] as const;
+
+/** The job stack (the main stack's "JobList"), in the order the stack registers them; the first is its home. */
+export const JOB_STACK_ROUTES = [
+  'JobList',
+  'JobDetail',
+  'JobSummary',
+  'CrewMemberList',
+  'EditContactDetail',
+  'AddParts',
+  'SelectParts',
+  'Attachment',
+  'LabelAttachment',
+  'AddAttachment',
+  'AddCheckList',
+  'AttachmentList',
+  'MainForm',
+  'EquipmentList',
+  'HomeSurvey',
+  'SurveyForm',
+  'SpecialistTerms',
+  'EquipmentAttachment',
+  'PartAttachment',
+  'AddTask',
+  'Equipment',
+  'Pricing',
+  'ServiceReport',
+  'SignatureAndFeedback',
+  'OtherInformation',
+  'SlaDetails',
+  'Incidents',
+  'AddIncident',
+  'ShowIncidentItem',
+  'RecentJobs',
+  'IncidentAttechment',
+  'FormAttachmentList',
+  'ProjectDetail',
+  'Notification',
+  'AttachmentImage',
+] as const;
+
+export type MainRouteName = (typeof MAIN_STACK_ROUTES)[number] | (typeof JOB_ROUTES_ALSO_IN_MAIN)[number];
+export type JobRouteName = (typeof JOB_STACK_ROUTES)[number];
+export type SignedInRouteName = MainRouteName | JobRouteName;
+
+/** Every signed-in route name as a constant of its own: `Routes.JobDetail` is "JobDetail". */
+export const Routes = Object.freeze(
+  Object.fromEntries([...MAIN_STACK_ROUTES, ...JOB_ROUTES_ALSO_IN_MAIN, ...JOB_STACK_ROUTES].map((n) => [n, n])),
+) as { readonly [N in SignedInRouteName]: N };
+
+/** The drawer's one screen, which shows the main stack; nothing navigates to it by name. */
+export const DRAWER_MAIN_ROUTE = 'Mainstack';
+
+/** A file picked for an attachment, as the picker hands it to "AddAttachment". */
+export interface PickedFile {
+  fileName: string;
+  base64: string;
+  path: string;
+  date: string;
+  type: string;
+  UploadedFrom: string;
+  fileSize: number | string;
+  size?: number | string;
+}
+
+/** What a job card passes to the job details. */
+export interface JobDetailParams {
+  jobId: number | string;
+  isCrewMember: number | boolean;
+  workorderid: number | string;
+  jobTechId: number | string;
+  teamLead: number | boolean;
+}
+
+export interface AddAttachmentParams {
+  attachmentDetail: PickedFile[];
+  edit: boolean;
+  type: 'imageUpload' | 'docUpload';
+}
+
+/** The job list's own parameters: a dashboard tile's status preset. */
+export type JobListParams = { JobStatusId?: number } | undefined;
+
+/** Parameters shared by the routes both stacks hold; a route not named here takes none yet. */
+type SharedJobParams = {
+  JobDetail: JobDetailParams;
+  AddAttachment: AddAttachmentParams;
+};
+
+type NoParams<Names extends string> = { [N in Names]: undefined };
+
+export type MainStackParamList = NoParams<
+  Exclude<MainRouteName, keyof SharedJobParams | 'JobList' | 'PrivacyPolicy' | 'Logout'>
+> &
+  SharedJobParams & {
+    /** The job stack; its job list is addressed as {screen: "JobList", params}. */
+    JobList: { screen: 'JobList'; params?: JobListParams } | undefined;
+    /** Any parameters at all hide the screen's own title bar. */
+    PrivacyPolicy: { header?: boolean } | undefined;
+    /** Reached after a 401 with empty parameters; signs out at once. */
+    Logout: Record<string, never> | undefined;
+  };
+
+export type JobStackParamList = NoParams<Exclude<JobRouteName, keyof SharedJobParams | 'JobList'>> &
+  SharedJobParams & { JobList: JobListParams };
+
+export type DrawerParamList = { Mainstack: { screen?: MainRouteName; params?: object } | undefined };
