@@ -1,8 +1,11 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from '../core/theme/colors';
 import { normalize } from '../core/theme/normalize';
+import { Text } from '../core/theme/Text';
 import { fontFamily, textSizes } from '../core/theme/textSizes';
+import { ButtonRow } from './ButtonRow';
+import { CrossIcon } from './icons';
+import { ModalContainer } from './ModalContainer';
 
 export interface InformationModalProps {
   visibility: boolean;
@@ -12,8 +15,9 @@ export interface InformationModalProps {
   discription?: string;
   buttonText?: string;
   handleConfirm: () => void;
-  /** The button's face: theme blue for true or "", grey for false; it works either way. */
+  /** The button's face: blue for true or "", grey for false; it works either way. */
   permission?: boolean | '';
+  /** Passed by the app root; not read. */
   handleCancle?: () => void;
 }
 
@@ -23,84 +27,48 @@ export function InformationModal({
   handleModalVisibility,
   title,
   discription,
-  buttonText,
+  buttonText = '',
   handleConfirm,
   permission = '',
 }: InformationModalProps) {
   const buttonColour = permission === false ? Colors.darkGray : Colors.primaryColor;
   return (
-    <Modal transparent animationType="fade" visible={visibility} onRequestClose={handleModalVisibility}>
-      <Pressable testID="modal-backdrop" style={styles.backdrop} onPress={handleModalVisibility}>
-        {/* Taps inside the box stay inside it. */}
-        <Pressable style={styles.box} onPress={() => {}} accessibilityRole="none">
-          <View style={styles.closeRow}>
-            <Pressable
-              accessibilityLabel="Close"
-              accessibilityRole="button"
-              hitSlop={12}
-              onPress={handleModalVisibility}
-            >
-              <Svg width={normalize(13)} height={normalize(13)} viewBox="0 0 24 24">
-                <Path d="M4 4l16 16M20 4L4 20" stroke={Colors.secondryBlack} strokeWidth={2.5} />
-              </Svg>
-            </Pressable>
-          </View>
-          <Text allowFontScaling={false} style={styles.title} accessibilityRole="header">
-            {title}
-          </Text>
-          <Text allowFontScaling={false} style={styles.description}>
-            {discription}
-          </Text>
-          <View style={styles.buttonRow}>
-            <Pressable
-              accessibilityRole="button"
-              testID="information-modal-button"
-              onPress={handleConfirm}
-              style={[styles.button, { backgroundColor: buttonColour }]}
-            >
-              <Text allowFontScaling={false} style={styles.buttonText}>
-                {buttonText}
-              </Text>
-            </Pressable>
-          </View>
-        </Pressable>
-      </Pressable>
-    </Modal>
+    <ModalContainer visibility={visibility} handleModalVisibility={handleModalVisibility}>
+      <View style={styles.content}>
+        <View style={styles.closeRow}>
+          <Pressable accessibilityLabel="Close" accessibilityRole="button" hitSlop={12} onPress={handleModalVisibility}>
+            <CrossIcon width={normalize(13)} height={normalize(13)} />
+          </Pressable>
+        </View>
+        <Text size={normalize(25)} fontFamily={fontFamily.bold} accessibilityRole="header" style={styles.centred}>
+          {title}
+        </Text>
+        <Text size={textSizes.h10} style={[styles.centred, styles.description]}>
+          {discription}
+        </Text>
+        <ButtonRow
+          constinerStyles={styles.column}
+          buttons={[
+            {
+              testID: 'information-modal-button',
+              btnName: buttonText,
+              onPress: handleConfirm,
+              btnStyles: [styles.button, { backgroundColor: buttonColour }],
+              btnTxtStyles: styles.buttonText,
+            },
+          ]}
+        />
+      </View>
+    </ModalContainer>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    justifyContent: 'center',
-    alignItems: 'center',
-    backgroundColor: Colors.transparent,
-    padding: normalize(20),
-  },
-  box: {
-    width: '100%',
-    maxWidth: 480,
-    backgroundColor: Colors.white,
-    borderRadius: normalize(10),
-    padding: normalize(23),
-  },
+  content: { padding: normalize(23) },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
-  title: {
-    fontFamily: fontFamily.bold,
-    fontWeight: fontFamily.bold ? undefined : 'bold',
-    fontSize: normalize(25),
-    textAlign: 'center',
-    color: Colors.secondryBlack,
-  },
-  description: {
-    fontFamily: fontFamily.regular,
-    fontSize: textSizes.h10,
-    textAlign: 'center',
-    marginTop: normalize(9),
-    marginBottom: normalize(34),
-    color: Colors.secondryBlack,
-  },
-  buttonRow: { flexDirection: 'column' },
-  button: { height: normalize(36), borderRadius: normalize(6), alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: Colors.white, fontSize: textSizes.h11, fontFamily: fontFamily.regular },
+  centred: { textAlign: 'center' },
+  description: { marginTop: normalize(9), marginBottom: normalize(34) },
+  column: { flexDirection: 'column' },
+  button: { height: normalize(36), width: '100%' },
+  buttonText: { color: Colors.white, fontSize: textSizes.h11 },
 });
