@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { normalize } from '../core/theme/normalize';
 import i18n, { strings } from '../strings';
 import type { DropdownEntry } from './Dropdown';
 import { TaskForm, type TaskFormProps } from './TaskForm';
@@ -19,18 +20,18 @@ afterEach(() => jest.useRealTimers());
 
 const heads = () => screen.queryAllByTestId('dropdown-header');
 const slotWidths = () => screen.getAllByTestId('task-form-slot').map((s) => StyleSheet.flatten(s.props.style).width);
-const isDisabled = (head: ReturnType<typeof heads>[number]) => StyleSheet.flatten(head.props.style).opacity === 0.5;
+const isDisabled = (head: ReturnType<typeof heads>[number]) => head.props.accessibilityState?.disabled === true;
 
 describe('Work Request row', () => {
   const workRequest = () => strings('add_new_task.work_request');
 
-  test.each<[string, Partial<TaskFormProps>, boolean]>([
-    ['no work type chosen, isDisable false', { selectedWorkType: {}, isDisable: false }, true],
-    ['no work type chosen, isDisable absent', { selectedWorkType: {} }, true],
-    ['a work type chosen, isDisable false', { selectedWorkType: { id: 4 }, isDisable: false }, false],
-    ['a work type chosen, isDisable true', { selectedWorkType: { id: 4 }, isDisable: true }, true],
-    ['no selectedWorkType given', {}, false],
-  ])('%s: disabled %s', async (_name, props, disabled) => {
+  test.each<[string, boolean, Partial<TaskFormProps>]>([
+    ['no work type chosen, isDisable false', true, { selectedWorkType: {}, isDisable: false }],
+    ['no work type chosen, isDisable absent', true, { selectedWorkType: {} }],
+    ['a work type chosen, isDisable false', false, { selectedWorkType: { id: 4 }, isDisable: false }],
+    ['a work type chosen, isDisable true', true, { selectedWorkType: { id: 4 }, isDisable: true }],
+    ['no selectedWorkType given', false, {}],
+  ])('%s: disabled %s', async (_name, disabled, props) => {
     const dropdownState = jest.fn();
     await renderThemed(<TaskForm label={workRequest()} list={hours} dropdownState={dropdownState} {...props} />);
     expect(heads()).toHaveLength(1);
@@ -48,10 +49,16 @@ describe('Work Request row', () => {
 describe('Duration row', () => {
   test.each([
     [false, 2, [undefined, undefined]],
-    [true, 3, [110, 110, 110]],
+    [true, 3, [normalize(110), normalize(110), normalize(110)]],
   ])('multidayJob %s: %d drop-downs', async (multidayJob, count, widths) => {
     await renderThemed(
-      <TaskForm label={strings('add_new_task.duration')} multidayJob={multidayJob} list={days} list2={hours} list3={minutes} />,
+      <TaskForm
+        label={strings('add_new_task.duration')}
+        multidayJob={multidayJob}
+        list={days}
+        list2={hours}
+        list3={minutes}
+      />,
     );
     expect(heads()).toHaveLength(count);
     expect(slotWidths()).toEqual(widths);
@@ -84,14 +91,14 @@ test('another row: one full-width drop-down, or three with multidayJob', async (
 });
 
 test.each([
-  ['no choice', undefined, 'select'],
-  ['a choice without a label', { id: 2, value: '2 Hrs' }, 'select'],
-  ['a choice with an empty label', { id: 2, value: '2 Hrs', label: '' }, 'select'],
-  ['a labelled choice', hours[1], '2 Hrs'],
-])('%s: the head shows %s', async (_name, seletedField, shown) => {
+  ['no choice', 'select', null],
+  ['a choice without a label', 'select', { id: 2, value: '2 Hrs' }],
+  ['a choice with an empty label', 'select', { id: 2, value: '2 Hrs', label: '' }],
+  ['a labelled choice', '2 Hrs', hours[1]],
+])('%s: the head shows %s', async (_name, shown, seletedField) => {
   await renderThemed(<TaskForm label="Priority" list={hours} seletedField={seletedField} />);
   const expected = shown === 'select' ? strings('add_new_task.Select') : shown;
-  expect(screen.getByTestId('dropdown-header')).toHaveTextContent(expected);
+  expect(within(screen.getByTestId('dropdown-header')).getByText(expected)).toBeTruthy();
 });
 
 describe('in Arabic', () => {

@@ -110,8 +110,20 @@ export function TaskForm({
   };
 
   const slot1 = { list, selected: seletedField, onChoose: setItem, open: dropdownOpen, onHead: dropdownState };
-  const slot2 = { list: list2, selected: selectedField2, onChoose: setItem2, open: dropDownOpen2, onHead: dropdownState2 };
-  const slot3 = { list: list3, selected: selectedField3, onChoose: setItem3, open: dropDownOpen3, onHead: dropdownState3 };
+  const slot2 = {
+    list: list2,
+    selected: selectedField2,
+    onChoose: setItem2,
+    open: dropDownOpen2,
+    onHead: dropdownState2,
+  };
+  const slot3 = {
+    list: list3,
+    selected: selectedField3,
+    onChoose: setItem3,
+    open: dropDownOpen3,
+    onHead: dropdownState3,
+  };
   const later = { zIndex: overlayIndex, placement: 'top' as const };
 
   let slots: Slot[];
