@@ -15,12 +15,10 @@ import { Colors } from '../core/theme/colors';
 import { normalize } from '../core/theme/normalize';
 import { Text } from '../core/theme/Text';
 import { fontFamily, textSizes } from '../core/theme/textSizes';
+import { Routes } from '../navigation/routes';
 import { keyValueStorage } from '../platform/keyValueStorage';
 import { ArrowBack, MenuBurger, OpenMenu, type SvgIcon } from './icons';
 import { NetInfoStatusIndicator } from './NetInfoStatusIndicator';
-
-// Main-stack routes the settings screen's back arrow returns to.
-export const HOME_ROUTES = { JobList: 'JobList', Dashboard: 'Dashboard' } as const;
 
 /** One right-hand icon of the title bar. */
 export interface HeaderRightIconEntry {
@@ -101,8 +99,8 @@ export function Header({
         keyValueStorage
           .getItem('JobList')
           .then((home) => {
-            if (home === HOME_ROUTES.JobList) navigation.navigate(HOME_ROUTES.JobList);
-            else if (home === HOME_ROUTES.Dashboard) navigation.navigate(HOME_ROUTES.Dashboard);
+            if (home === Routes.JobList) navigation.navigate(Routes.JobList);
+            else if (home === Routes.Dashboard) navigation.navigate(Routes.Dashboard);
             else navigation.goBack();
           })
           .catch((err: unknown) => log.warn('header.home_page_unreadable', { reason: errorText(err) }));
