@@ -21,6 +21,7 @@ export {
   currentOwner,
   fetchMobilePrevBasedOnMenuName,
   getMobilePrevilageFromLocal,
+  ownerOf,
   ownerText,
   preparePrivilegesForSignIn,
   sortedBottomList,
@@ -29,3 +30,4 @@ export {
   type MenuAccess,
   type RecordOwner,
 } from './privileges';
+export { installSignInCheck } from './signInCheck';
