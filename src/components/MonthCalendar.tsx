@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { I18nManager, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 import { Directions, Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { Colors } from '../core/theme/colors';
@@ -7,6 +7,7 @@ import { normalize } from '../core/theme/normalize';
 import { Text } from '../core/theme/Text';
 import { fontFamily } from '../core/theme/textSizes';
 import { alertService } from '../platform/alert';
+import { direction } from '../platform/direction';
 import { fontStack } from '../platform/fonts';
 import { strings } from '../strings';
 import { dayDiff, extendRange, startMark, todayText, type MarksRecord } from './calendarMarks';
@@ -77,6 +78,8 @@ interface HeaderProps {
 function MonthHeader({ month, accent, onMove }: HeaderProps) {
   const title = `${MONTH_NAMES[Number(month.slice(5, 7)) - 1]} ${month.slice(0, 4)}`;
   const arrow = { width: normalize(16), height: normalize(16), fill: accent };
+  // The web's layout direction lives on the document, which the platform's own manager does not see.
+  const rtl = direction.isLayoutRTL();
   return (
     <View>
       <View style={styles.headerRow}>
@@ -87,7 +90,7 @@ function MonthHeader({ month, accent, onMove }: HeaderProps) {
           hitSlop={12}
           onPress={() => onMove(-1)}
         >
-          <ArrowBack {...arrow} style={I18nManager.isRTL ? styles.turned : undefined} />
+          <ArrowBack {...arrow} style={rtl ? styles.turned : undefined} />
         </TouchableOpacity>
         <Text size={normalize(17)} fontFamily={fontFamily.bold} color={accent} testID="calendar-title">
           {title}
@@ -99,7 +102,7 @@ function MonthHeader({ month, accent, onMove }: HeaderProps) {
           hitSlop={12}
           onPress={() => onMove(1)}
         >
-          <ArrowBack {...arrow} style={I18nManager.isRTL ? undefined : styles.turned} />
+          <ArrowBack {...arrow} style={rtl ? undefined : styles.turned} />
         </TouchableOpacity>
       </View>
       <View style={styles.initials}>
