@@ -32,15 +32,13 @@ const PASSWORD_FIELDS = [
 const USER_INFO_FIELDS = PASSWORD_FIELDS.slice(0, 7);
 const REFRESH_FIELDS = ['client_id', 'client_secret', 'grant_type', 'refresh_token'];
 
-/** The sample settings at the repository root, found from wherever this file runs (source or build). */
+/** The sample settings at the repository root, found from wherever this file runs (source or build), or the cwd. */
 function sampleSettings(): Record<string, unknown> {
-  let dir = __dirname;
-  for (let i = 0; i < 6; i++) {
-    const file = join(dir, 'sample-settings.json');
-    if (existsSync(file)) return JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>;
-    dir = dirname(dir);
-  }
-  return {};
+  const candidates: string[] = [];
+  for (let dir = __dirname, i = 0; i < 6; i++, dir = dirname(dir)) candidates.push(join(dir, 'sample-settings.json'));
+  candidates.push(join(process.cwd(), 'sample-settings.json'));
+  const file = candidates.find((f) => existsSync(f));
+  return file ? (JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>) : {};
 }
 
 // The same build setting the app is built with: from the environment, else the committed sample value.
