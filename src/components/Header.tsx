@@ -1,13 +1,5 @@
 import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import {
-  I18nManager,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { errorText, log } from '../core/log';
 import { LogoutAction } from '../core/state/actions/session';
 import { useAppDispatch, useAppSelector } from '../core/state/hooks';
@@ -16,6 +8,7 @@ import { normalize } from '../core/theme/normalize';
 import { Text } from '../core/theme/Text';
 import { fontFamily, textSizes } from '../core/theme/textSizes';
 import { Routes } from '../navigation/routes';
+import { direction } from '../platform/direction';
 import { keyValueStorage } from '../platform/keyValueStorage';
 import { ArrowBack, MenuBurger, OpenMenu, type SvgIcon } from './icons';
 import { NetInfoStatusIndicator } from './NetInfoStatusIndicator';
@@ -87,7 +80,8 @@ export function Header({
 }: HeaderProps) {
   const dispatch = useAppDispatch();
   const isChangePassword = useAppSelector((s) => s.authReducer.tokenDecryption?.IsChangePassword);
-  const rtl = I18nManager.isRTL;
+  // On the web the direction lives on the document, which the platform's own manager does not see.
+  const rtl = direction.isLayoutRTL();
 
   const goBack = () => {
     switch (backRule(type, displayTitle, isChangePassword)) {

@@ -1,6 +1,5 @@
 import { useState, type ReactNode } from 'react';
 import {
-  I18nManager,
   StyleSheet,
   TextInput,
   View,
@@ -11,6 +10,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { direction } from '../platform/direction';
 import { fontStack } from '../platform/fonts';
 import { Colors } from '../core/theme/colors';
 import { normalize } from '../core/theme/normalize';
@@ -102,6 +102,7 @@ export function Input({
   const textColour = inputColor ?? (loginInput ? Colors.white : Colors.black);
   const shownColour = readOnly ? Colors.darkGray : textColour;
   const hasError = !!errorText;
+  const rtl = direction.isLayoutRTL();
   // A password field never teaches the keyboard what is typed into it.
   const secret = !!secureTextEntry || toggle;
 
@@ -141,7 +142,7 @@ export function Input({
               {
                 height,
                 color: shownColour,
-                textAlign: I18nManager.isRTL ? 'right' : 'left',
+                textAlign: rtl ? 'right' : 'left',
                 fontStyle: value === '' ? 'italic' : 'normal',
                 fontFamily: fontStack(fontFamily.regular),
               },
@@ -176,7 +177,7 @@ export function Input({
           <Text
             size={textSizes.h12}
             color={inputColor === 'black' ? Colors.darkRed : Colors.primaryColor}
-            style={styles.error}
+            style={{ textAlign: rtl ? 'right' : 'left' }}
           >
             {errorText}
           </Text>
@@ -193,5 +194,4 @@ const styles = StyleSheet.create({
   loginFrame: { borderWidth: 0.5, borderRadius: 30, height: 50 },
   standardFrame: { borderBottomWidth: 1 },
   field: { flex: 1, fontSize: textSizes.h9 },
-  error: { textAlign: I18nManager.isRTL ? 'right' : 'left' },
 });

@@ -1,8 +1,9 @@
 import type { NativeSyntheticEvent, StyleProp, TextInputEndEditingEventData, TextStyle } from 'react-native';
-import { I18nManager, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Colors } from '../core/theme/colors';
 import { normalize } from '../core/theme/normalize';
 import { textSizes } from '../core/theme/textSizes';
+import { direction } from '../platform/direction';
 import { ANT_DESIGN } from './Icon';
 import { Input } from './Input';
 
@@ -37,7 +38,7 @@ export function SearchBar({
       onFocus={onFocus}
       inputContainer={styles.container}
       containerStyle={styles.frame}
-      style={[styles.text, style]}
+      style={[styles.text, { textAlign: direction.isLayoutRTL() ? 'right' : 'left' }, style]}
       icon="search1"
       iconType={ANT_DESIGN}
       iconStyle={iconColorStyle ?? styles.glyph}
@@ -58,6 +59,6 @@ const styles = StyleSheet.create({
     height: normalize(35),
     paddingHorizontal: normalize(8),
   },
-  text: { fontSize: textSizes.h11, height: normalize(35), textAlign: I18nManager.isRTL ? 'right' : 'left' },
+  text: { fontSize: textSizes.h11, height: normalize(35) },
   glyph: { color: Colors.secondryBlack, fontSize: normalize(18) },
 });

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { I18nManager, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { appGlobals } from '../core/appGlobals';
 import { Colors } from '../core/theme/colors';
 import { normalize } from '../core/theme/normalize';
 import { Text } from '../core/theme/Text';
 import { fontFamily, textSizes } from '../core/theme/textSizes';
+import { direction } from '../platform/direction';
 import type { SvgIcon } from './icons';
 
 export interface SwipeActionEntry {
@@ -105,7 +106,7 @@ export function SwipeableComponent({
 }: SwipeableComponentProps) {
   const shown = grantedButtons(buttons, settings);
   const swipes = canSwipe(settings, enabled, appGlobals);
-  const background = I18nManager.isRTL ? Colors.deleateRed : (shown[0]?.style?.backgroundColor ?? Colors.blue);
+  const background = direction.isLayoutRTL() ? Colors.deleateRed : (shown[0]?.style?.backgroundColor ?? Colors.blue);
 
   return (
     <View testID="swipe-row" style={[styles.block, { backgroundColor: background }, containerStyle]}>
