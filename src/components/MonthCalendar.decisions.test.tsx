@@ -88,7 +88,10 @@ describe('the caller marks in the middle of a range', () => {
     press('2030-03-07');
     expect(calls.setToDate).toHaveBeenLastCalledWith('2030-03-07');
     expect(calls.setSelectedIndex.mock.calls).toEqual([[0], [1]]);
-    expect(Object.keys(calls.setMarkingDates.mock.calls[0][0]).sort()).toEqual(['2030-03-06', '2030-03-07']);
+    expect(Object.keys(calls.setMarkingDates.mock.calls[0][0] as MarksRecord).sort()).toEqual([
+      '2030-03-06',
+      '2030-03-07',
+    ]);
     expect(calls.setFromDate).toHaveBeenCalledTimes(1);
   });
 
@@ -180,7 +183,7 @@ describe('ranges across the clock changes', () => {
     press(end);
     const expected = daysFrom(start, 5);
     expect(expected[4]).toBe(end);
-    const marks: MarksRecord = calls.setMarkingDates.mock.calls[0][0];
+    const marks = calls.setMarkingDates.mock.calls[0][0] as MarksRecord;
     expect(Object.keys(marks).sort()).toEqual(expected);
     expect(kinds(marks)).toEqual({
       [expected[0]]: 'start',
