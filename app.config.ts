@@ -43,7 +43,12 @@ export function resolveBuildSettings(env: Record<string, string | undefined>) {
   checkServerUrl(settings.DEFAULT_SERVER_URL);
   checkStoreUrl('ANDROID_STORE_URL', settings.ANDROID_STORE_URL);
   checkStoreUrl('IOS_STORE_URL', settings.IOS_STORE_URL);
-  return { ...settings, ENABLE_TEST_HOOKS: env.ENABLE_TEST_HOOKS === '1' };
+  return {
+    ...settings,
+    ENABLE_TEST_HOOKS: env.ENABLE_TEST_HOOKS === '1',
+    // The login screen's link to the environments screen; off unless a build turns it on.
+    ADVANCED_SETTINGS: env.ADVANCED_SETTINGS === '1',
+  };
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => ({

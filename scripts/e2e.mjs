@@ -16,7 +16,11 @@ mkdirSync('test-results', { recursive: true });
 
 const compiled = await run('npx', ['tsc', '-p', 'backoffice']);
 if (compiled.code !== 0) process.exit(compiled.code);
-const exported = await exportWeb('dist-web-e2e', { DEFAULT_SERVER_URL: base, ENABLE_TEST_HOOKS: '1' });
+const exported = await exportWeb('dist-web-e2e', {
+  DEFAULT_SERVER_URL: base,
+  ENABLE_TEST_HOOKS: '1',
+  ADVANCED_SETTINGS: '1',
+});
 if (exported.code !== 0) process.exit(exported.code);
 
 const server = spawn('node', ['backoffice/dist/main.js'], {

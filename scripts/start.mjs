@@ -8,6 +8,7 @@ const settings = {
   ...process.env,
   DEFAULT_SERVER_URL: process.env.DEFAULT_SERVER_URL ?? `http://127.0.0.1:${port}`,
   ENABLE_TEST_HOOKS: process.env.ENABLE_TEST_HOOKS ?? '1',
+  ADVANCED_SETTINGS: process.env.ADVANCED_SETTINGS ?? '1',
 };
 
 const compiled = await run('npx', ['tsc', '-p', 'backoffice']);

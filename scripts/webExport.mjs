@@ -21,6 +21,7 @@ const SETTING_NAMES = [
   'IOS_STORE_URL',
   'MAP_TOKEN',
   'ENABLE_TEST_HOOKS',
+  'ADVANCED_SETTINGS',
 ];
 
 function newest(path) {

@@ -3,10 +3,11 @@ import sample from '../../sample-settings.json';
 import { buildSettings } from './buildSettings';
 
 test('the defaults point at the loopback sample back office', () => {
-  expect(resolveBuildSettings({})).toMatchObject({ ...sample, ENABLE_TEST_HOOKS: false });
+  expect(resolveBuildSettings({})).toMatchObject({ ...sample, ENABLE_TEST_HOOKS: false, ADVANCED_SETTINGS: false });
   expect(sample.DEFAULT_SERVER_URL).toBe('http://127.0.0.1:8080');
   expect(buildSettings.DEFAULT_SERVER_URL).toMatch(/^https:|^http:\/\/127\.0\.0\.1/);
   expect(buildSettings.ENABLE_TEST_HOOKS).toBe(false);
+  expect(buildSettings.ADVANCED_SETTINGS).toBe(false);
 });
 
 test('the environment overrides the sample values', () => {
@@ -15,12 +16,14 @@ test('the environment overrides the sample values', () => {
     CLIENT_SECRET: 'from-env',
     IOS_STORE_URL: 'https://apps.example.com/sample',
     ENABLE_TEST_HOOKS: '1',
+    ADVANCED_SETTINGS: '1',
   });
   expect(s).toMatchObject({
     DEFAULT_SERVER_URL: 'https://field.example.com',
     CLIENT_SECRET: 'from-env',
     IOS_STORE_URL: 'https://apps.example.com/sample',
     ENABLE_TEST_HOOKS: true,
+    ADVANCED_SETTINGS: true,
   });
 });
 

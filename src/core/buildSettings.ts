@@ -9,6 +9,8 @@ export interface BuildSettings {
   MAP_TOKEN: string;
   /** Handles for e2e tests and demos (`window.__pushTwin`); never on in a build for users. */
   ENABLE_TEST_HOOKS: boolean;
+  /** Shows the login screen's "Advanced Settings" link to the server environments. */
+  ADVANCED_SETTINGS: boolean;
 }
 
 function read(): BuildSettings {
@@ -24,6 +26,7 @@ function read(): BuildSettings {
     IOS_STORE_URL: text('IOS_STORE_URL'),
     MAP_TOKEN: text('MAP_TOKEN'),
     ENABLE_TEST_HOOKS: extra.ENABLE_TEST_HOOKS === true,
+    ADVANCED_SETTINGS: extra.ADVANCED_SETTINGS === true,
   };
 }
 

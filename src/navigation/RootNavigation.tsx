@@ -1,47 +1,84 @@
-import { useEffect } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import * as SplashScreen from 'expo-splash-screen';
+import { useEffect } from 'react';
+import { enableScreens } from 'react-native-screens';
+import { appGlobals } from '../core/appGlobals';
+import { buildSettings } from '../core/buildSettings';
 import { navigationRef } from '../core/navigation';
-import { log } from '../core/log';
-import { Colors } from '../core/theme/colors';
-import { normalize } from '../core/theme/normalize';
-import { textSizes } from '../core/theme/textSizes';
+import { errorText, log } from '../core/log';
+import { setUrlSetting } from '../core/session/environments';
+import {
+  ASK_AGAIN_KEY,
+  ENABLE_SECURITY_KEY,
+  IS_LOGGED_IN,
+  LANGUAGE,
+  REMEMBER_ME_KEY,
+  decodeStored,
+} from '../core/session/loginFlags';
+import { ASK_AGAIN, ENABLE_SECURITY, REMEMBER_ME } from '../core/state/actionTypes';
+import type { AppDispatch } from '../core/state/store';
+import { useAppDispatch, useAppSelector } from '../core/state/hooks';
+import { themeForMode } from '../core/theme/themes';
+import { direction } from '../platform/direction';
+import { keyValueStorage } from '../platform/keyValueStorage';
+import { splash } from '../platform/splash';
+import i18n from '../strings';
+import { AuthStack } from './AuthStack';
+import { SignedInRoot } from './SignedInRoot';
 
-const Stack = createNativeStackNavigator();
+// Every navigator uses the platform's native screen containers.
+enableScreens(true);
+// The link to the environments screen is a build setting, read once per launch.
+appGlobals.advancedSettings = buildSettings.ADVANCED_SETTINGS;
 
-function markFirstScreen() {
-  if (Platform.OS === 'web' && typeof performance !== 'undefined' && performance.getEntriesByName) {
-    if (performance.getEntriesByName('first-screen').length === 0) performance.mark('first-screen');
+/** The stored language: the lookup's language and the layout direction ("ar" reads right to left). */
+export async function applyStoredLanguage(): Promise<void> {
+  let stored: string | null = null;
+  try {
+    stored = await keyValueStorage.getItem(LANGUAGE);
+  } catch (err) {
+    log.warn('language unreadable', { reason: errorText(err) });
+  }
+  i18n.locale = stored ? stored : 'en';
+  direction.setDirection(stored === 'ar' ? 'rtl' : 'ltr');
+}
+
+/** Restores the security flags of a remembered login, then takes the splash screen away whatever happened. */
+export async function isUserPresent(dispatch: AppDispatch): Promise<void> {
+  try {
+    const read = async (key: string) => decodeStored(await keyValueStorage.getItem(key));
+    if ((await read(IS_LOGGED_IN)) === true) {
+      dispatch({ type: ENABLE_SECURITY, payload: await read(ENABLE_SECURITY_KEY) });
+      const askAgain = await read(ASK_AGAIN_KEY);
+      const rememberMe = await read(REMEMBER_ME_KEY);
+      dispatch({ type: ASK_AGAIN, payload: askAgain });
+      dispatch({ type: REMEMBER_ME, payload: rememberMe });
+    }
+  } catch (err) {
+    log.warn('login flags unreadable', { reason: errorText(err) });
+  }
+  try {
+    await splash.hide();
+  } catch {
+    log.warn('splash: could not hide');
   }
 }
 
-function NothingBuiltYet() {
-  return (
-    <View style={styles.screen} onLayout={markFirstScreen} testID="first-screen">
-      <Text allowFontScaling={false} style={styles.text}>
-        Nothing is built yet
-      </Text>
-    </View>
-  );
-}
-
-/** The root navigator: the sign-in and signed-in stacks come with the shell. */
+/** The navigation container of the whole app: the sign-in side or the signed-in side, in the chosen theme. */
 export function RootNavigation() {
+  const dispatch = useAppDispatch();
+  const mode = useAppSelector((s) => s.SettingReducer.theme?.mode);
+  const isLoggedIn = useAppSelector((s) => s.authReducer.isLoggedIn);
+
   useEffect(() => {
-    SplashScreen.hideAsync().catch(() => log.warn('splash: could not hide'));
-  }, []);
+    // Three independent chains; none holds up the first screen.
+    void applyStoredLanguage();
+    void isUserPresent(dispatch);
+    void setUrlSetting();
+  }, [dispatch]);
+
   return (
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Home" component={NothingBuiltYet} />
-      </Stack.Navigator>
+    <NavigationContainer ref={navigationRef} theme={themeForMode(mode)}>
+      {isLoggedIn ? <SignedInRoot /> : <AuthStack />}
     </NavigationContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
-  text: { fontSize: textSizes.h10, color: Colors.secondryBlack, padding: normalize(20) },
-});

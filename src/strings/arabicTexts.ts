@@ -663,6 +663,7 @@ export const arabicTexts: StringTable = {
     App_is_locked: 'التطبيق مقفل، يرجى المحاولة بعد 30 ثانية',
     Invalid_username_or_password: 'اسم المستخدم أو كلمة المرور غير صحيحة',
     Invalid_username: 'اسم مستخدم غير صالح',
+    Host_Url_must_be_https: 'يجب أن يبدأ عنوان المضيف بـ https://',
     Invalid_password: 'كلمة المرور غير صحيحة',
     Enter_User_Name: 'أدخل اسم المستخدم',
     Manufacture_Date_and_Expiry_Date_cannot_be_same: 'لا يمكن أن يتطابق تاريخ التصنيع مع تاريخ الانتهاء',

@@ -7,6 +7,7 @@ import type * as Tables from './tables';
 const ADDED_KEYS: { key: string; arabic: boolean }[] = [
   { key: 'flashmessage.No_apps_found', arabic: true },
   { key: 'Network.Not_Connected', arabic: true },
+  { key: 'flashmessage.Host_Url_must_be_https', arabic: true },
 ];
 const added = (section: string, inArabic = false) =>
   ADDED_KEYS.filter((a) => a.key.startsWith(`${section}.`) && (!inArabic || a.arabic)).length;

@@ -1,0 +1,137 @@
+// The server environments: the stored list under "URLDATA", the selection the HTTP client follows, and the rules
+// of the environments screen.
+import { keyValueStorage } from '../../platform/keyValueStorage';
+import { URL_List, checkServerUrl, type EnvironmentEntry } from '../api';
+import { appGlobals } from '../appGlobals';
+import { errorText, log } from '../log';
+import { wipeSignInStorage } from '../storage/signInWipe';
+import { URLDATA } from './loginFlags';
+
+export type { EnvironmentEntry } from '../api';
+
+const isSelected = (entry: EnvironmentEntry) => entry.Selected === true || entry.Selected === 'true';
+
+function isEntry(value: unknown): value is EnvironmentEntry {
+  if (!value || typeof value !== 'object') return false;
+  const e = value as Record<string, unknown>;
+  return typeof e.Name === 'string' && typeof e.URL === 'string';
+}
+
+/** The stored list, or null when the text is absent, empty, not JSON or not a list of entries. */
+export function parseEnvironmentList(text: string | null): EnvironmentEntry[] | null {
+  if (!text) return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    if (!Array.isArray(value)) return null;
+    return value.filter(isEntry);
+  } catch {
+    return null;
+  }
+}
+
+/** The first selected entry in list order. */
+export function selectedEntry(list: readonly EnvironmentEntry[]): EnvironmentEntry | undefined {
+  return list.find(isSelected);
+}
+
+function apply(entry: EnvironmentEntry): void {
+  appGlobals.selectedEnviroment = entry.Name;
+  appGlobals.selectedUrl = entry.URL;
+}
+
+/**
+ * Selects the environment at start. A list that would select nothing (absent, unreadable, not a list, empty, or
+ * none selected) is replaced by the built-in list, whose entry is selected even when that write fails: otherwise
+ * every call would go out without a server address.
+ */
+export async function setUrlSetting(): Promise<void> {
+  let stored: string | null = null;
+  try {
+    stored = await keyValueStorage.getItem(URLDATA);
+  } catch (err) {
+    log.warn('environment list unreadable', { reason: errorText(err) });
+  }
+  const found = selectedEntry(parseEnvironmentList(stored) ?? []);
+  if (found) return apply(found);
+  try {
+    await keyValueStorage.setItem(URLDATA, JSON.stringify(URL_List));
+  } catch (err) {
+    log.warn('built-in environment list not stored', { reason: errorText(err) });
+  }
+  apply(URL_List[0]);
+}
+
+/** The list as the environments screen shows it: the stored one, or none. */
+export async function readEnvironmentList(): Promise<EnvironmentEntry[]> {
+  return parseEnvironmentList(await keyValueStorage.getItem(URLDATA)) ?? [];
+}
+
+export function writeEnvironmentList(list: readonly EnvironmentEntry[]): Promise<void> {
+  return keyValueStorage.setItem(URLDATA, JSON.stringify(list));
+}
+
+/** An address compared for duplicates: with one trailing "/" and in lower case. */
+export function normalAddress(address: string): string {
+  const withSlash = address.endsWith('/') ? address : `${address}/`;
+  return withSlash.toLowerCase();
+}
+
+export type NewEnvironmentCheck =
+  | { ok: true; entry: EnvironmentEntry }
+  | {
+      ok: false;
+      /** The string-table key of the refusal. */
+      key:
+        | 'flashmessage.Please_fill_the_host_and_alias'
+        | 'flashmessage.Please_fill_the_Alias'
+        | 'flashmessage.Please_fill_the_Host_Url'
+        | 'flashmessage.Host_Url_must_be_https'
+        | 'flashmessage.Url_Already_Exist';
+    };
+
+/** The add form's checks, in order, on the trimmed texts; a new entry is never selected. */
+export function checkNewEnvironment(
+  host: string,
+  alias: string,
+  list: readonly EnvironmentEntry[],
+): NewEnvironmentCheck {
+  const h = host.trim();
+  const a = alias.trim();
+  if (h === '' && a === '') return { ok: false, key: 'flashmessage.Please_fill_the_host_and_alias' };
+  if (a === '') return { ok: false, key: 'flashmessage.Please_fill_the_Alias' };
+  if (h === '' || h === 'https://') return { ok: false, key: 'flashmessage.Please_fill_the_Host_Url' };
+  if (!checkServerUrl(h).ok) return { ok: false, key: 'flashmessage.Host_Url_must_be_https' };
+  const wanted = normalAddress(h);
+  if (list.some((e) => normalAddress(e.URL) === wanted)) return { ok: false, key: 'flashmessage.Url_Already_Exist' };
+  return { ok: true, entry: { Name: a, URL: h, Default: 'false', Selected: 'false' } };
+}
+
+/** Only an added entry that is not the one in use can be deleted. */
+export function canDeleteEnvironment(entry: EnvironmentEntry, currentAlias: string): boolean {
+  return entry.Default === 'false' && entry.Name !== currentAlias;
+}
+
+/** The list with the chosen entry (and any of the same address) selected, as booleans. */
+export function withSelection(list: readonly EnvironmentEntry[], index: number): EnvironmentEntry[] {
+  const chosen = list[index];
+  return list.map((e) => ({ ...e, Selected: !!chosen && e.URL === chosen.URL }));
+}
+
+/**
+ * Switches to the entry at `index`: the HTTP client follows it from the next call, the list is stored with the
+ * selection, and device storage is wiped but for the list (and the push token). A failed wipe is ignored: the
+ * selection is already made. Resolves with the stored list.
+ */
+export async function changeServer(list: readonly EnvironmentEntry[], index: number): Promise<EnvironmentEntry[]> {
+  const chosen = list[index];
+  if (!chosen) return [...list];
+  apply(chosen);
+  const next = withSelection(list, index);
+  await writeEnvironmentList(next);
+  try {
+    await wipeSignInStorage();
+  } catch (err) {
+    log.warn('storage wipe after environment change failed', { reason: errorText(err) });
+  }
+  return next;
+}
