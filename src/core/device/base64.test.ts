@@ -1,4 +1,6 @@
+import { NO_BYTE_BLOBS } from '../../platform/blob';
 import { b64toBlob, decodeBase64, INVALID_BASE64 } from './base64';
+import type * as Base64Module from './base64';
 
 describe('decodeBase64', () => {
   test.each([
@@ -19,9 +21,19 @@ describe('decodeBase64', () => {
 });
 
 describe('b64toBlob', () => {
-  test('builds a binary object of the given type from the decoded bytes', async () => {
-    const blob = b64toBlob('SGVsbG8sIHdvcmxkIQ==', 'text/plain', 4);
-    expect(blob.type).toBe('text/plain');
-    expect(blob.size).toBe(13);
+  test('in the browser: a binary object of the given type from the decoded bytes', async () => {
+    let web!: typeof Base64Module;
+    jest.isolateModules(() => {
+      jest.doMock('../../platform/blob', () => jest.requireActual('../../platform/blob/index.web'));
+      web = jest.requireActual('./base64');
+    });
+    const made = web.b64toBlob('SGVsbG8sIHdvcmxkIQ==', 'text/plain', 4);
+    expect(made.type).toBe('text/plain');
+    expect(made.size).toBe(13);
+    await expect(made.text()).resolves.toBe('Hello, world!');
+  });
+
+  test('on the phone: a clear refusal, never bytes turned into text', () => {
+    expect(() => b64toBlob('SGVsbG8=')).toThrow(NO_BYTE_BLOBS);
   });
 });

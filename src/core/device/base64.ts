@@ -1,3 +1,5 @@
+import { blob } from '../../platform/blob';
+
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const VALUE = new Map([...ALPHABET].map((ch, i) => [ch, i]));
 
@@ -33,20 +35,11 @@ export function decodeBase64(text: string): string {
   return out;
 }
 
-/**
- * Decodes base64 into a binary object of the given type, built from chunks of `sliceSize` bytes. React Native's
- * Blob cannot hold bytes, so this works only in the web build.
- */
+/** Decodes base64 into a binary object of the given type, built from chunks of `sliceSize` bytes (web build only). */
 export function b64toBlob(base64: string, contentType = '', sliceSize = 512): Blob {
   const bytes = decodeBytes(base64);
   const size = Number.isInteger(sliceSize) && sliceSize > 0 ? sliceSize : 512;
   const chunks: Uint8Array[] = [];
   for (let i = 0; i < bytes.length; i += size) chunks.push(bytes.slice(i, i + size));
-  try {
-    return new Blob(chunks as BlobPart[], { type: contentType });
-  } catch (err) {
-    throw new Error(`Binary objects cannot be built from bytes on this platform (${(err as Error).message})`, {
-      cause: err,
-    });
-  }
+  return blob.fromBytes(chunks, contentType);
 }
