@@ -126,7 +126,6 @@ async function send<T>(
       method: descriptor.type,
       path: descriptor.url,
       status: outcome.reply ? outcome.status : undefined,
-      code: outcome.reply ? undefined : (outcome.failure as { code?: unknown } | null)?.code,
       ms: Date.now() - started,
     });
   }

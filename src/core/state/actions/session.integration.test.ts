@@ -6,7 +6,6 @@ import { apiClient, apiClientSettings, AuthHeader, querySuffix, ServerApi } from
 import { appGlobals } from '../../appGlobals';
 import * as navigation from '../../navigation';
 import * as flash from '../../theme/flashMessage';
-import { strings } from '../../../strings';
 import { LOGOUT } from '../actionTypes';
 import { store } from '../store';
 import { handleUserLogin, LogoutAction, updateToken } from './session';
@@ -96,7 +95,7 @@ test.each([
 });
 
 test.each([
-  ['maria.lopez', 'wrong', strings('password.Invalidpassword')],
+  ['maria.lopez', 'wrong', 'Invalid password.'],
   ['omar.farouk', 'Install#2027', 'User account is locked.'],
 ])('%s with %p is refused with its text and stays signed out', async (login, password, text) => {
   expect(await signIn(login, password)).toEqual({ failed: true, done: false });
@@ -152,7 +151,7 @@ test('a 401 shows the session banner, then leaves for Logout 3,500 ms later', as
   );
   await waitFor(() => failure !== undefined);
   expect(failure).toEqual({ error: 'invalid_token' });
-  expect(shown).toHaveBeenCalledWith('reject', strings('Response_code.SessionTimedOut'), 3000);
+  expect(shown).toHaveBeenCalledWith('reject', 'Session Timed out. Please login again.', 3000);
   await jest.advanceTimersByTimeAsync(3_499);
   expect(go).not.toHaveBeenCalled();
   await jest.advanceTimersByTimeAsync(1);

@@ -5,8 +5,8 @@ import { http, HttpResponse, delay } from 'msw';
 import { setupServer } from 'msw/node';
 import { appGlobals } from '../../appGlobals';
 import * as flash from '../../theme/flashMessage';
-import { strings } from '../../../strings';
-import { CHANGE_LANGUAGE, LOGOUT, SET_LOADER_TRUE } from '../actionTypes';
+import i18n, { strings } from '../../../strings';
+import { LOGOUT, SET_LOADER_TRUE } from '../actionTypes';
 import { store } from '../store';
 import type { AppAction } from '../types';
 import type { LoginParams } from './loginForms';
@@ -409,7 +409,11 @@ describe('the small session actions', () => {
   test('a language change records the code, then runs its continuation; a missing or failing one is ignored', async () => {
     const order: string[] = [];
     const unsubscribe = store.subscribe(() => order.push(`language:${store.getState().authReducer.language}`));
-    await store.dispatch(handleLanguageChange('ar', () => order.push('then')));
+    // The lookup switches when the creator is called, before anything is dispatched.
+    const change = handleLanguageChange('ar', () => order.push('then'));
+    expect(i18n.locale).toBe('ar');
+    expect(order).toEqual([]);
+    await store.dispatch(change);
     await store.dispatch(handleLanguageChange('en'));
     await store.dispatch(
       handleLanguageChange('ar', () => {
@@ -418,7 +422,7 @@ describe('the small session actions', () => {
     );
     unsubscribe();
     expect(order).toEqual(['language:ar', 'then', 'language:en', 'language:ar']);
-    store.dispatch({ type: CHANGE_LANGUAGE, payload: 'en' });
+    store.dispatch(handleLanguageChange('en'));
   });
 
   test('the logout confirmation toggles: twice leaves it hidden, once shows it', () => {

@@ -4,8 +4,7 @@ import { appGlobals } from '../../appGlobals';
 import { decryptToken, type TokenClaims } from '../../device/decryptToken';
 import { errorText, log } from '../../log';
 import { FlashMessageComponent } from '../../theme/flashMessage';
-import * as lookup from '../../../strings';
-import { strings } from '../../../strings';
+import i18n, { strings } from '../../../strings';
 import {
   CHANGE_LANGUAGE,
   CHANGE_SCREEN,
@@ -251,19 +250,9 @@ export function handleRefreshToken(userName: string, password: string): SessionT
 
 export const LogoutAction = (): AppAction => ({ type: LOGOUT });
 
-// The lookup's localisation object is its default export once the string tables are in.
-function setLookupLocale(code: string): void {
-  const i18n = (lookup as unknown as { default?: { locale?: string } }).default;
-  if (i18n && typeof i18n === 'object') i18n.locale = code;
-}
-
 /** Switches the text lookup to `code` at once; the deferred part records the language, then runs `then`. */
 export function handleLanguageChange(code: string, then?: () => void): SessionThunk<Promise<void>> {
-  try {
-    setLookupLocale(code);
-  } catch (err) {
-    log.warn('language switch failed', { reason: errorText(err) });
-  }
+  i18n.locale = code;
   return (dispatch) => {
     dispatch({ type: CHANGE_LANGUAGE, payload: code });
     try {
