@@ -37,14 +37,18 @@ export async function exportWeb(outDir, settings) {
   const stampFile = join(outDir, '.build-stamp.json');
   // The stamp holds digests of the settings, never their values: a secret must not land on disk in clear.
   const fingerprint = SETTING_NAMES.map((n) => `${n}=${settings[n] === undefined ? '' : hash(settings[n])}`).join(';');
+  let sameSettings = false;
   if (existsSync(stampFile)) {
     const stamp = JSON.parse(readFileSync(stampFile, 'utf8'));
     const built = statSync(stampFile).mtimeMs;
-    if (stamp.fingerprint === fingerprint && SOURCES.every((s) => newest(s) <= built)) return { code: 0, fresh: false };
+    sameSettings = stamp.fingerprint === fingerprint;
+    if (sameSettings && SOURCES.every((s) => newest(s) <= built)) return { code: 0, fresh: false };
   }
   const env = { ...expoEnv };
   for (const n of SETTING_NAMES) if (settings[n] !== undefined) env[n] = settings[n];
-  const result = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  // Metro's cache keeps the app config of the last build: other settings need a cleared cache.
+  const clear = sameSettings ? [] : ['--clear'];
+  const result = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...clear], {
     env,
     timeoutMs: 10 * 60_000,
     quiet: true,
