@@ -13,7 +13,7 @@ const outDir = join(repo, 'bench/out');
 mkdirSync(outDir, { recursive: true });
 
 async function exportApp(cwd, dir) {
-  const result = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
+  const result = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'], {
     env: { ...expoEnv },
     timeoutMs: 10 * 60_000,
     quiet: true,
