@@ -135,9 +135,10 @@ export function startTracking(
     tracking.upload = null;
   }
   tracking.user = userInfo;
+  // A start while tracking runs restarts it, so there is never a second period timer.
+  clearTimers();
   if (!appGlobals.locationPermission) return false;
   if (typeof periodMs !== 'number' || !Number.isFinite(periodMs) || periodMs <= 0) return false;
-  clearTimers();
   tracking.periodTimer = backgroundTimer.setInterval(periodTick, periodMs);
   backgroundTimer
     .startKeepAlive()
