@@ -1,10 +1,11 @@
 /** @jest-environment jsdom */
+import type { RestartService } from './types';
 import { restartService as web } from './index.web';
 
 jest.mock('expo', () => ({ reloadAppAsync: jest.fn(() => Promise.resolve()) }));
 
 test('native: the Expo reload with the reason', async () => {
-  const { restartService } = jest.requireActual<typeof import('./index')>('./index');
+  const { restartService } = jest.requireActual<{ restartService: RestartService }>('./index');
   const { reloadAppAsync } = jest.requireMock<{ reloadAppAsync: jest.Mock }>('expo');
   await restartService.restart('language');
   expect(reloadAppAsync).toHaveBeenCalledWith('language');
