@@ -4,6 +4,7 @@ import { extname, join, resolve, sep } from 'node:path';
 import { authenticate } from './auth';
 import { countCall, takeFault } from './faults';
 import { operations as registered } from './routes';
+import { createStagingSeed } from './seed/staging';
 import { StoreHolder } from './store';
 import { findTestHook } from './testHooks';
 import type { Method, Operation, Reply, RequestContext } from './types';
@@ -31,6 +32,7 @@ const TYPES: Record<string, string> = {
 
 const API_ROOTS = /^\/(Tolm|Orvane)(Identity|Integration)(\/|$)/;
 const MAX_BODY = 30 * 1024 * 1024;
+const STAGING_PREFIX = '/staging/';
 
 export function isLoopbackAddress(address: string | undefined): boolean {
   if (!address) return false;
@@ -137,6 +139,8 @@ export async function startBackOffice(options: BackOfficeOptions = {}): Promise<
   const host = options.host ?? '127.0.0.1';
   if (!isLoopbackHost(host)) throw new Error(`The sample back office listens on loopback only, not on ${host}`);
   const holder = options.store ?? new StoreHolder();
+  // A second environment under "/staging/": the same API over a store of its own.
+  const stagingHolder = new StoreHolder(holder.today, createStagingSeed);
   const ops = options.operations ?? registered;
   const base = options.root ? resolve(options.root) : null;
   const stalled = new Set<ServerResponse>();
@@ -157,7 +161,12 @@ export async function startBackOffice(options: BackOfficeOptions = {}): Promise<
           }
         : {};
     try {
-      const url = new URL(req.url ?? '/', 'http://localhost');
+      const requested = new URL(req.url ?? '/', 'http://localhost');
+      const staging = requested.pathname.startsWith(STAGING_PREFIX);
+      const url = staging
+        ? new URL(requested.pathname.slice(STAGING_PREFIX.length - 1) + requested.search, requested)
+        : requested;
+      const env = staging ? stagingHolder : holder;
       const method = (req.method ?? 'GET').toUpperCase();
       if (method === 'OPTIONS') return send(res, { status: 204 }, cors);
 
@@ -165,6 +174,7 @@ export async function startBackOffice(options: BackOfficeOptions = {}): Promise<
         if (!isLoopbackAddress(req.socket.remoteAddress)) return send(res, { status: 403 }, cors);
         if (method !== 'POST') return send(res, { status: 405 }, cors);
         holder.reset();
+        stagingHolder.reset(holder.today);
         releaseStalled();
         return send(res, { status: 204 }, cors);
       }
@@ -172,14 +182,14 @@ export async function startBackOffice(options: BackOfficeOptions = {}): Promise<
       const hook = findTestHook(method, url.pathname);
       if (hook) {
         if (!isLoopbackAddress(req.socket.remoteAddress)) return send(res, { status: 403 }, cors);
-        return send(res, hook.handle(holder.current, url.searchParams), cors);
+        return send(res, hook.handle(env.current, url.searchParams), cors);
       }
 
       if (API_ROOTS.test(url.pathname)) {
         const path = url.pathname.replace(/^\/+/, '').replace(/^Orvane/, 'Tolm');
         const found = match(ops, method, path);
-        countCall(holder.current, found ? found.op.path : path);
-        const fault = takeFault(holder.current, path);
+        countCall(env.current, found ? found.op.path : path);
+        const fault = takeFault(env.current, path);
         if (fault?.stall) {
           // No answer until a reset or the server closes.
           stalled.add(res);
@@ -190,7 +200,7 @@ export async function startBackOffice(options: BackOfficeOptions = {}): Promise<
         if (!found)
           return send(res, { status: 404, body: { error: 'not_found', error_description: 'Unknown operation' } }, cors);
         const raw = await readBody(req);
-        const caller = found.op.auth === false ? null : authenticate(req.headers, holder.current);
+        const caller = found.op.auth === false ? null : authenticate(req.headers, env.current);
         if (found.op.auth !== false && !caller) {
           return send(
             res,
@@ -209,15 +219,16 @@ export async function startBackOffice(options: BackOfficeOptions = {}): Promise<
           headers: req.headers,
           body: parseBody(raw, req.headers['content-type']),
           rawBody: raw,
-          store: holder.current,
+          store: env.current,
           caller,
-          today: holder.today,
+          today: env.today,
         };
         const reply = await found.op.handle(ctx);
         return send(res, reply, cors);
       }
 
-      if (!base || (method !== 'GET' && method !== 'HEAD')) return send(res, { status: 404, body: 'Not found' }, cors);
+      if (!base || staging || (method !== 'GET' && method !== 'HEAD'))
+        return send(res, { status: 404, body: 'Not found' }, cors);
       return await serveStatic(base, url.pathname, res);
     } catch (err) {
       const message = err instanceof Error ? err.message : 'failure';

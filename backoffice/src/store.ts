@@ -12,12 +12,16 @@ export function startOfDay(date = new Date()): Date {
 export class StoreHolder {
   current: Store;
   today: Date;
-  constructor(today = startOfDay()) {
+  /** `seed` builds the store of one environment; the main one by default. */
+  constructor(
+    today = startOfDay(),
+    private readonly seed: (today: Date) => Seed = createSeed,
+  ) {
     this.today = today;
-    this.current = structuredClone(createSeed(today));
+    this.current = structuredClone(this.seed(today));
   }
   reset(today = startOfDay()): void {
     this.today = today;
-    this.current = structuredClone(createSeed(today));
+    this.current = structuredClone(this.seed(today));
   }
 }

@@ -81,9 +81,14 @@ export function verifyAccessToken(token: string): Record<string, unknown> | null
   }
 }
 
+/** Whether `name` is the account's login or its e-mail address (the login screen sends the address). */
+function isAccountName(account: Account, name: string): boolean {
+  const wanted = name.toLowerCase();
+  return account.login.toLowerCase() === wanted || account.email.toLowerCase() === wanted;
+}
+
 function findAccount(store: Store, login: string): Account | undefined {
-  const wanted = login.toLowerCase();
-  return store.accounts.find((a) => a.login.toLowerCase() === wanted);
+  return store.accounts.find((a) => isAccountName(a, login));
 }
 
 /** Who a bearer token belongs to: signed here, not expired, of an account that may sign in. */
@@ -249,7 +254,7 @@ const userinfo: Operation = {
     const form = checkForm(formOf(ctx), USER_INFO_FIELDS);
     if (!(form instanceof Map)) return form;
     const account = findAccount(ctx.store, ctx.caller!.login);
-    if (!account || (form.get('username') ?? '').toLowerCase() !== account.login.toLowerCase()) {
+    if (!account || !isAccountName(account, form.get('username') ?? '')) {
       return oauthError('invalid_request', 'The user name does not match the access token.');
     }
     return ok(userInfoOf(account));

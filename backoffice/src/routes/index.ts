@@ -1,4 +1,5 @@
 import type { Operation } from '../types';
+import { operations as auth } from './auth';
 import { operations as dayLog } from './dayLog';
 import { operations as identity } from './identity';
 import { operations as dashboard } from './dashboard';
@@ -8,6 +9,7 @@ import { operations as masterData } from './masterData';
 
 // One import per area; each area's module exports `operations`.
 export const operations: Operation[] = [
+  ...auth,
   ...identity,
   ...dayLog,
   ...dashboard,

@@ -5,6 +5,8 @@ import { GULF_COMPANY } from './masterData';
 /** A sign-in account. Passwords are kept only as salted scrypt hashes. */
 export interface Account {
   login: string;
+  /** The address the installer signs in with on the login screen, which accepts e-mail addresses only. */
+  email: string;
   passwordHash: string;
   passwordSalt: string;
   companyId: number;
@@ -26,6 +28,7 @@ export interface RefreshGrant {
 
 interface DemoLogin {
   login: string;
+  email: string;
   password: string;
   locked?: boolean;
   mustChangePassword?: boolean;
@@ -35,18 +38,31 @@ interface DemoLogin {
 
 // The demo sign-ins (also listed in the back office README). Never used by a real server.
 const DEMO_LOGINS: DemoLogin[] = [
-  { login: 'maria.lopez', password: 'Install#2027', mpin: '2468' },
-  { login: 'dev.patel', password: 'Install#2027', mpin: '1357' },
+  { login: 'maria.lopez', email: 'maria.lopez@harbourhome.example', password: 'Install#2027', mpin: '2468' },
+  { login: 'dev.patel', email: 'dev.patel@harbourhome.example', password: 'Install#2027', mpin: '1357' },
   {
     login: 'sam.okafor',
+    email: 'sam.okafor@harbourhome.example',
     password: 'Install#2027',
     mpin: '9012',
     passwordExpiryAlert: 'Your password expires in 5 days. Please change it soon.',
   },
   // Holds "&", "=", "+", "%" and blanks, which reach the server only when every form value is encoded.
-  { login: 'layla.haddad', password: 'Gulf & Coast=27%+', mpin: '4321' },
-  { login: 'noah.reed', password: 'Install#2027', mpin: '5678', mustChangePassword: true },
-  { login: 'omar.farouk', password: 'Install#2027', mpin: '8642', locked: true },
+  { login: 'layla.haddad', email: 'layla.haddad@gulfcoast.example', password: 'Gulf & Coast=27%+', mpin: '4321' },
+  {
+    login: 'noah.reed',
+    email: 'noah.reed@harbourhome.example',
+    password: 'Install#2027',
+    mpin: '5678',
+    mustChangePassword: true,
+  },
+  {
+    login: 'omar.farouk',
+    email: 'omar.farouk@gulfcoast.example',
+    password: 'Install#2027',
+    mpin: '8642',
+    locked: true,
+  },
 ];
 
 /** Sign-in accounts beyond the company's installers (who come from the company seed). */
@@ -88,6 +104,7 @@ function buildAccounts(): Account[] {
     if (!person) throw new Error(`No person for the demo login ${demo.login}`);
     return {
       login: demo.login,
+      email: demo.email,
       ...hashPassword(demo.password),
       companyId: person.companyId,
       displayName: person.displayName,

@@ -1,4 +1,5 @@
 import { seedFaults } from '../faults';
+import { seedAuth } from './auth';
 import { seedCompany } from './company';
 import { seedDayLog } from './dayLog';
 import { seedIdentity } from './identity';
@@ -16,6 +17,7 @@ export function createSeed(today: Date) {
   return {
     ...seedCompany(),
     ...seedIdentity(),
+    ...seedAuth(),
     ...seedFaults(),
     ...seedJobs(today),
     ...seedDayLog(today),
