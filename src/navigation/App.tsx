@@ -6,6 +6,8 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { InformationModal } from '../components/InformationModal';
 import { appGlobals } from '../core/appGlobals';
+// Registers route tracking's stop with the session slice, so a logout always ends tracking.
+import '../core/device/routeTracking';
 import { useFirebaseCloudMessaging } from '../core/device/useFirebaseCloudMessaging';
 import { errorText, log } from '../core/log';
 import { NOTIFY_ALERT_OFF } from '../core/state/actionTypes';
