@@ -17,6 +17,7 @@ import { installLocalDataTestHandle } from '../core/storage/localDataTestHandle'
 import { installSignInCheck } from '../core/storage/signInCheck';
 import { FlashMessageArea } from '../core/theme/flashArea';
 import { useAppFonts } from '../core/theme/useAppFonts';
+import { AlertHost } from '../platform/alert';
 import { RootNavigation } from './RootNavigation';
 
 // Before a sign-in completes, another user's privileges on the device are emptied.
@@ -68,6 +69,8 @@ export function App({ navigator: Navigator = RootNavigation, appStore = { store,
           handleCancle={toggleNotificationModal}
         />
       </Provider>
+      {/* System alerts on the web are drawn by the app; on phones the host draws nothing. */}
+      <AlertHost />
       {/* Drawn last, outside the provider, so banners sit above everything. */}
       <FlashMessageArea />
     </>
