@@ -1,9 +1,24 @@
 // Expo's Metro defaults, plus the wasm assets that expo-sqlite and the QR scanner load on the web.
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
 // The sample back office and the baseline app are not part of the bundle.
 config.resolver.blockList = [/\/backoffice\/.*/, /\/bench\/baseline\/.*/, /\/dist-[^/]*\/.*/];
+
+// The e2e widget build (WIDGET_PAGES=1): the same entry, with the app root resolved to the widget pages' root.
+// Without the switch nothing under e2e/ is ever resolved, so the app's exports cannot hold widget-page code.
+if (process.env.WIDGET_PAGES === '1') {
+  const appRoot = path.join(__dirname, 'src', 'navigation', 'App');
+  const widgetRoot = path.join(__dirname, 'e2e', 'widgets', 'WidgetRoot.tsx');
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolved = context.resolveRequest(context, moduleName, platform);
+    if (resolved.type === 'sourceFile' && resolved.filePath.replace(/\.tsx?$/, '') === appRoot) {
+      return { type: 'sourceFile', filePath: widgetRoot };
+    }
+    return resolved;
+  };
+}
 
 module.exports = config;

@@ -1,7 +1,10 @@
 // End-to-end run: compile the back office, export the web build against it, serve both on a free loopback
-// port, and run the Playwright flows in Debian's chromium. The server is stopped whatever happens.
+// port, and run the Playwright flows in Debian's chromium. The widget pages (e2e/widgets) are exported the same
+// way into their own folder and served by a second back office on its own port. The servers are stopped
+// whatever happens.
 import { spawn } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
 import { exportWeb } from './webExport.mjs';
 import { findChromium, freePort, run } from './lib.mjs';
 
@@ -12,36 +15,73 @@ if (!chromium) {
 }
 const port = Number(process.env.E2E_PORT ?? (await freePort()));
 const base = `http://127.0.0.1:${port}`;
+let widgetsPort = Number(process.env.E2E_WIDGETS_PORT ?? (await freePort()));
+while (widgetsPort === port) widgetsPort = await freePort();
+const widgetsBase = `http://127.0.0.1:${widgetsPort}`;
+const WIDGET_MARKER = 'e2e-widget-pages-root';
 mkdirSync('test-results', { recursive: true });
 
 const compiled = await run('npx', ['tsc', '-p', 'backoffice']);
 if (compiled.code !== 0) process.exit(compiled.code);
-const exported = await exportWeb('dist-web-e2e', {
-  DEFAULT_SERVER_URL: base,
-  ENABLE_TEST_HOOKS: '1',
-  ADVANCED_SETTINGS: '1',
-});
+const exported = await exportWeb(
+  'dist-web-e2e',
+  {
+    DEFAULT_SERVER_URL: base,
+    ENABLE_TEST_HOOKS: '1',
+    ADVANCED_SETTINGS: '1',
+  },
+  { env: { WIDGET_PAGES: '0' } },
+);
 if (exported.code !== 0) process.exit(exported.code);
+const widgets = await exportWeb(
+  'dist-widgets-e2e',
+  { DEFAULT_SERVER_URL: widgetsBase, ENABLE_TEST_HOOKS: '1' },
+  { env: { WIDGET_PAGES: '1' }, sources: ['e2e/widgets'] },
+);
+if (widgets.code !== 0) process.exit(widgets.code);
 
-const server = spawn('node', ['backoffice/dist/main.js'], {
-  env: { ...process.env, PORT: String(port), WEB_ROOT: 'dist-web-e2e' },
-  stdio: ['ignore', 'pipe', 'inherit'],
-});
+// The widget pages must never reach the app's own export; and the widget build must really be one.
+function holdsMarker(dir) {
+  return readdirSync(dir).some((entry) => {
+    const path = join(dir, entry);
+    if (statSync(path).isDirectory()) return holdsMarker(path);
+    return /\.(js|html)$/.test(entry) && readFileSync(path, 'utf8').includes(WIDGET_MARKER);
+  });
+}
+if (holdsMarker('dist-web-e2e')) {
+  console.error('The app export holds widget-page code: dist-web-e2e contains the widget pages marker');
+  process.exit(1);
+}
+if (!holdsMarker('dist-widgets-e2e')) {
+  console.error('dist-widgets-e2e is not the widget build: the widget pages marker is missing');
+  process.exit(1);
+}
+
+function startBackOffice(listenPort, webRoot) {
+  const child = spawn('node', ['backoffice/dist/main.js'], {
+    env: { ...process.env, PORT: String(listenPort), WEB_ROOT: webRoot },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const ready = new Promise((ok, fail) => {
+    child.stdout.on('data', (d) => {
+      if (String(d).includes('Sample back office on')) ok();
+    });
+    child.on('exit', (code) => fail(new Error(`back office exited with ${code}`)));
+  });
+  return { child, ready };
+}
+
+const servers = [startBackOffice(port, 'dist-web-e2e'), startBackOffice(widgetsPort, 'dist-widgets-e2e')];
 const stop = () => {
-  if (server.exitCode === null) server.kill('SIGTERM');
+  for (const { child } of servers) if (child.exitCode === null) child.kill('SIGTERM');
 };
 process.on('exit', stop);
-await new Promise((ok, fail) => {
-  server.stdout.on('data', (d) => {
-    if (String(d).includes('Sample back office on')) ok();
-  });
-  server.on('exit', (code) => fail(new Error(`back office exited with ${code}`)));
-});
+await Promise.all(servers.map((s) => s.ready));
 
 let code;
 try {
   const result = await run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...process.argv.slice(2)], {
-    env: { BASE_URL: base, CHROMIUM_PATH: chromium },
+    env: { BASE_URL: base, WIDGETS_URL: widgetsBase, CHROMIUM_PATH: chromium },
   });
   code = result.code;
 } finally {

@@ -33,18 +33,26 @@ function newest(path) {
   return latest;
 }
 
-export async function exportWeb(outDir, settings) {
+// `extra.env` adds build switches (WIDGET_PAGES for the e2e widget build), `extra.sources` further sources.
+export async function exportWeb(outDir, settings, extra = {}) {
   const stampFile = join(outDir, '.build-stamp.json');
+  const extraEnv = extra.env ?? {};
+  const sources = [...SOURCES, ...(extra.sources ?? [])];
   // The stamp holds digests of the settings, never their values: a secret must not land on disk in clear.
-  const fingerprint = SETTING_NAMES.map((n) => `${n}=${settings[n] === undefined ? '' : hash(settings[n])}`).join(';');
+  const fingerprint = [
+    ...SETTING_NAMES.map((n) => `${n}=${settings[n] === undefined ? '' : hash(settings[n])}`),
+    ...Object.keys(extraEnv)
+      .sort()
+      .map((n) => `${n}=${hash(extraEnv[n])}`),
+  ].join(';');
   let sameSettings = false;
   if (existsSync(stampFile)) {
     const stamp = JSON.parse(readFileSync(stampFile, 'utf8'));
     const built = statSync(stampFile).mtimeMs;
     sameSettings = stamp.fingerprint === fingerprint;
-    if (sameSettings && SOURCES.every((s) => newest(s) <= built)) return { code: 0, fresh: false };
+    if (sameSettings && sources.every((s) => newest(s) <= built)) return { code: 0, fresh: false };
   }
-  const env = { ...expoEnv };
+  const env = { ...expoEnv, ...extraEnv };
   for (const n of SETTING_NAMES) if (settings[n] !== undefined) env[n] = settings[n];
   // Metro's cache keeps the app config of the last build: other settings need a cleared cache.
   const clear = sameSettings ? [] : ['--clear'];

@@ -1,0 +1,83 @@
+// One page per address ("/scanner" shows `widgetPages.scanner`). A page goes once a real screen's flow covers
+// its widget.
+import { useCallback, useState, type ComponentType } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { DatePickerModal } from '../../src/components/DatePickerModal';
+import { QRCodeUI } from '../../src/components/QRCodeUI';
+import { Text } from '../../src/core/theme/Text';
+
+/** Every callback call, in order, as "name(arg, ...)" with each argument as JSON. */
+function useCallbackLog() {
+  const [lines, setLines] = useState<string[]>([]);
+  const record = useCallback(
+    (name: string) =>
+      (...args: unknown[]) =>
+        setLines((all) => [...all, `${name}(${args.map((a) => JSON.stringify(a)).join(', ')})`]),
+    [],
+  );
+  return { lines, record };
+}
+
+function CallbackLog({ lines }: { lines: string[] }) {
+  return (
+    <ScrollView style={styles.log} testID="callback-log">
+      {lines.map((line, i) => (
+        <Text key={i} testID="callback-line" size={13}>
+          {line}
+        </Text>
+      ))}
+    </ScrollView>
+  );
+}
+
+function ScannerPage() {
+  const { lines, record } = useCallbackLog();
+  return (
+    <View style={styles.fill}>
+      <View style={styles.scanner}>
+        <QRCodeUI onSuccess={record('onSuccess')} onCancel={record('onCancel')} onDone={record('onDone')} />
+      </View>
+      <CallbackLog lines={lines} />
+    </View>
+  );
+}
+
+function DateTimePickerPage() {
+  const { lines, record } = useCallbackLog();
+  const [visible, setVisible] = useState(true);
+  const [time, setTime] = useState('');
+  return (
+    <View style={styles.fill}>
+      <Text testID="open-picker" onPress={() => setVisible(true)}>
+        Open the picker
+      </Text>
+      <DatePickerModal
+        visibility={visible}
+        dateTimePicker
+        handleModalVisibility={() => {
+          record('handleModalVisibility')();
+          setVisible(false);
+        }}
+        setDate={record('setDate')}
+        selectedDateTimeValue={record('selectedDateTimeValue')}
+        startTimePicked={time}
+        setStartTimePicked={(t) => {
+          record('setStartTimePicked')(t);
+          setTime(t);
+        }}
+      />
+      <CallbackLog lines={lines} />
+    </View>
+  );
+}
+
+export const widgetPages: Record<string, ComponentType> = {
+  scanner: ScannerPage,
+  'date-time-picker': DateTimePickerPage,
+};
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scanner: { height: 560 },
+  log: { flex: 1, padding: 8 },
+});
