@@ -14,15 +14,9 @@ import { dayDiff, extendRange, startMark, todayText, type MarksRecord } from './
 import { useColors } from './hooks/useColors';
 import { ArrowBack } from './icons';
 
-/** Constant view identifiers; only `calendars.FIRST` is read. */
+/** The calendar's view identifier. */
 export const testIDs = {
-  menu: { CONTAINER: 'menu', CALENDARS: 'calendars_btn', CALENDAR_LIST: 'calendar_list_btn', AGENDA: 'agenda_btn' },
-  calendars: { CONTAINER: 'calendars', FIRST: 'first_calendar', LAST: 'last_calendar' },
-  calendarList: { CONTAINER: 'calendarList' },
-  horizontalList: { CONTAINER: 'horizontalList' },
-  agenda: { CONTAINER: 'agenda', ITEM: 'item' },
-  expandableCalendar: { CONTAINER: 'expandableCalendar' },
-  weekCalendar: { CONTAINER: 'weekCalendar' },
+  calendars: { FIRST: 'first_calendar' },
 } as const;
 
 const MONTH_NAMES = [
