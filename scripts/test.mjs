@@ -12,6 +12,7 @@ const steps = [
   { name: 'typecheck backoffice', cmd: 'npx', args: ['tsc', '--noEmit', '-p', 'backoffice'], timeoutMs: 5 * MIN },
   { name: 'typecheck e2e', cmd: 'npx', args: ['tsc', '--noEmit', '-p', 'e2e'], timeoutMs: 5 * MIN },
   { name: 'typecheck bench', cmd: 'npx', args: ['tsc', '--noEmit', '-p', 'bench'], timeoutMs: 5 * MIN },
+  { name: 'typecheck widget pages', cmd: 'npx', args: ['tsc', '--noEmit', '-p', 'e2e/widgets'], timeoutMs: 5 * MIN },
   {
     name: 'jest',
     cmd: 'npx',
