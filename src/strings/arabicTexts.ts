@@ -210,6 +210,8 @@ export const arabicTexts: StringTable = {
     Resend_OTP: 'إعادة إرسال رمز التحقق',
     OTP_Not_Required: 'رمز التحقق غير مطلوب',
     Please_Enter_OTP: 'يرجى إدخال رمز التحقق أو اختيار السبب',
+    Kms: 'كم',
+    Miles: 'ميل',
   },
   timeOff_history: {
     header_title: 'الإجازة',
@@ -325,6 +327,8 @@ export const arabicTexts: StringTable = {
     forms: 'النماذج',
     Completed_Job: 'مهمة مكتملة',
     Current_Status: 'الحالة الحالية',
+    help: 'مساعدة',
+    ok: 'حسناً',
   },
   add_new_task: {
     header_title: 'إضافة مهمة جديدة ',
@@ -676,6 +680,9 @@ export const arabicTexts: StringTable = {
     Job_Rejected: 'تم رفض المهمة',
     No_job_found: 'لم يتم العثور على مهمة',
     No_apps_found: 'لم يتم العثور على تطبيق خرائط',
+    Status_updated: 'تم تحديث الحالة',
+    Saved_successfully: 'تم الحفظ بنجاح',
+    something_went_wrong: 'حدث خطأ ما',
   },
   netinfo: {
     YOU_ARE_OFFLINE: 'أنت غير متصل',

@@ -247,6 +247,8 @@ export const englishTexts: StringTable = {
     Resend_OTP: 'Resend OTP',
     OTP_Not_Required: 'OTP not Required',
     Please_Enter_OTP: 'Please Enter OTP or Select Reason',
+    Kms: "Km's",
+    Miles: 'Miles',
     distance: '6839.49',
     units: 'Mile',
   },
@@ -406,6 +408,8 @@ export const englishTexts: StringTable = {
     Completed_Job: 'Completed Job',
     Current_Status: 'Current Status',
     Select: 'Select',
+    help: 'Help',
+    ok: 'OK',
   },
   add_new_task: {
     header_title: 'Add New Task ',
@@ -830,6 +834,9 @@ export const englishTexts: StringTable = {
     to: 'to',
     actual_size: 'Actual Size ',
     No_apps_found: 'No map app found',
+    Status_updated: 'Status updated',
+    Saved_successfully: 'Saved successfully',
+    something_went_wrong: 'something went wrong',
   },
   netinfo: {
     YOU_ARE_OFFLINE: 'YOU ARE OFFLINE',

@@ -8,6 +8,13 @@ const ADDED_KEYS: { key: string; arabic: boolean }[] = [
   { key: 'flashmessage.No_apps_found', arabic: true },
   { key: 'Network.Not_Connected', arabic: true },
   { key: 'flashmessage.Host_Url_must_be_https', arabic: true },
+  { key: 'job_detail.help', arabic: true },
+  { key: 'job_detail.ok', arabic: true },
+  { key: 'Location_Violation.Kms', arabic: true },
+  { key: 'Location_Violation.Miles', arabic: true },
+  { key: 'flashmessage.Status_updated', arabic: true },
+  { key: 'flashmessage.Saved_successfully', arabic: true },
+  { key: 'flashmessage.something_went_wrong', arabic: true },
 ];
 const added = (section: string, inArabic = false) =>
   ADDED_KEYS.filter((a) => a.key.startsWith(`${section}.`) && (!inArabic || a.arabic)).length;

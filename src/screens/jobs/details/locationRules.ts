@@ -1,0 +1,62 @@
+import { convertKiloMetersToMeters, convertMilesToMeters } from '../../../core/device/distance';
+import { settingText, SettingIds } from '../../../core/storage/settings';
+import { asList, asRecord, sameValue, textOf } from './values';
+
+export type LocationKind = 'Onsite' | 'autoOnsite' | 'Complete' | 'Checklist';
+
+export interface SitePoint {
+  latitude: unknown;
+  longitude: unknown;
+}
+
+const usableLatitude = (value: unknown) =>
+  value !== undefined && value !== null && textOf(value).trim() !== '' && Number(value) !== 0;
+
+/**
+ * Where the job is: the first of the user-set, map and postcode points whose latitude is usable; both empty
+ * texts when none is.
+ */
+export function sitePoint(header: unknown): SitePoint {
+  const h = asRecord(header);
+  for (const [lat, lon] of [
+    ['UserLat', 'UserLon'],
+    ['MapLat', 'MapLon'],
+    ['ZipLat', 'ZipLon'],
+  ] as const) {
+    if (usableLatitude(h[lat])) return { latitude: h[lat], longitude: h[lon] };
+  }
+  return { latitude: '', longitude: '' };
+}
+
+const RADIUS_SETTING: Record<LocationKind, number> = {
+  Onsite: SettingIds.OnsiteRadius,
+  autoOnsite: SettingIds.OnsiteRadius,
+  Complete: SettingIds.CompleteRadius,
+  Checklist: SettingIds.ChecklistRadius,
+};
+
+/** The step's radius in metres: the setting's value in the screen's unit. Not a number when the setting is missing. */
+export function radiusMetres(masterData: unknown, kind: LocationKind, inKm: boolean): number {
+  const value = settingText(asRecord(masterData).SystemSettings, RADIUS_SETTING[kind]);
+  return inKm ? convertKiloMetersToMeters(value) : convertMilesToMeters(value);
+}
+
+/** Whether the job's category is one whose steps are checked against the site. */
+export const isGeofencedCategory = (categories: readonly unknown[], categoryId: unknown): boolean =>
+  categories.some((id) => textOf(id) !== '' && textOf(id) === textOf(categoryId));
+
+/** The banner's distance: "0" until a measurement gave a figure. */
+export const distanceText = (measured: number | string): string =>
+  measured === 0 || measured === '' ? '0' : String(measured);
+
+/** The violation reasons offered after a load: those of the step the job is about to take. */
+export function violationReasons(
+  masterData: unknown,
+  statusId: unknown,
+): { id: unknown; label: string; value: string }[] {
+  const rows = asList(asRecord(masterData).LocationViolationReasons).map(asRecord);
+  const forStatus = sameValue(statusId, 4) ? 5 : sameValue(statusId, 3) ? 4 : undefined;
+  return rows
+    .filter((r) => forStatus === undefined || sameValue(r.JobStatusId, forStatus))
+    .map((r) => ({ id: r.GeoFencingStatusReasonId, label: textOf(r.Description), value: textOf(r.Description) }));
+}
