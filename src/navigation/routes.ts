@@ -1,4 +1,5 @@
 // Every route name of the app, spelt exactly as registered; screens navigate only by these constants.
+import type { PickedFilesRef } from '../core/storage/pickedFiles';
 
 /** The sign-in side (the authentication stack). */
 export const AuthRoutes = {
@@ -142,17 +143,8 @@ export const Routes = Object.freeze(
 /** The drawer's one screen, which shows the main stack; nothing navigates to it by name. */
 export const DRAWER_MAIN_ROUTE = 'Mainstack';
 
-/** A file picked for an attachment, as the picker hands it to "AddAttachment". */
-export interface PickedFile {
-  fileName: string;
-  base64: string;
-  path: string;
-  date: string;
-  type: string;
-  UploadedFrom: string;
-  fileSize: number | string;
-  size?: number | string;
-}
+/** A file picked for an attachment; "AddAttachment" gets the key of the stashed records, not the records. */
+export type { PickedFile, PickedFilesRef } from '../core/storage/pickedFiles';
 
 /** What a job card passes to the job details. */
 export interface JobDetailParams {
@@ -164,7 +156,7 @@ export interface JobDetailParams {
 }
 
 export interface AddAttachmentParams {
-  attachmentDetail: PickedFile[];
+  attachmentDetail: PickedFilesRef;
   edit: boolean;
   type: 'imageUpload' | 'docUpload';
 }

@@ -1,12 +1,11 @@
-import { View } from 'react-native';
+import { BlurView } from 'expo-blur';
 import type { BlurBackdropComponent } from './types';
 
 export type { BlurBackdropProps } from './types';
 
-// Until the native blur view ships with the app, the backdrop is the tint alone: the look the system gives
-// where transparency effects are reduced.
-export const BlurBackdrop = (({ tint, style, children, testID }) => (
-  <View testID={testID} style={[{ backgroundColor: tint }, style]}>
+// A light system blur with the tint laid over it.
+export const BlurBackdrop = (({ intensity, tint, style, children, testID }) => (
+  <BlurView testID={testID} intensity={intensity} tint="light" style={[{ backgroundColor: tint }, style]}>
     {children}
-  </View>
+  </BlurView>
 )) satisfies BlurBackdropComponent;
