@@ -45,7 +45,7 @@ const Stack = createNativeStackNavigator();
 
 /** A bare stack of the given screens, the first one shown. */
 export async function renderScreens(
-  screens: Record<string, ComponentType<never>>,
+  screens: Record<string, unknown>,
   options: { store?: TestStore; initialParams?: object } = {},
 ) {
   const names = Object.keys(screens);
