@@ -61,7 +61,8 @@ export interface AppGlobals {
   CommonModalNotificationMessage: NoticeMessage;
   hideTimeSheet: boolean;
   advancedSettings: boolean;
-  userLocation: { latitude?: number; longitude?: number };
+  /** Both parts are empty texts once a fix has failed. */
+  userLocation: { latitude?: number | string; longitude?: number | string };
 }
 
 export function initialAppGlobals(): AppGlobals {

@@ -1,0 +1,272 @@
+// The job list's rules as plain functions: the date window, sorting and grouping by day, the nearest day with
+// jobs, the search and the filter. The screen only wires them to its state.
+import { isRecord } from '../../../core/storage/records';
+import { settingText, SettingIds } from '../../../core/storage/settings';
+import type { CategoryChoice, JobDayGroup, JobListItem, StatusOption } from './types';
+
+/**
+ * The `JobWindowDays` text for the list's window: "1" while no master data (or no settings list) is held, "0"
+ * (today alone) when the list lacks the setting.
+ */
+export function jobWindowDays(masterData: unknown): string {
+  const settings = isRecord(masterData) ? masterData.SystemSettings : undefined;
+  if (!Array.isArray(settings)) return '1';
+  return settingText(settings, SettingIds.JobWindowDays) ?? '0';
+}
+
+/** The strip's window: n of the setting, 0 without master data or setting. */
+export function stripWindowDays(masterData: unknown): string {
+  const settings = isRecord(masterData) ? masterData.SystemSettings : undefined;
+  return (Array.isArray(settings) && settingText(settings, SettingIds.JobWindowDays)) || '0';
+}
+
+/** "MM-DD-YYYY" as "YYYY-MM-DD". */
+export function windowDayToKey(text: string): string {
+  const [month = '', day = '', year = ''] = text.split('-');
+  return `${year}-${month}-${day}`;
+}
+
+const SERVER_DATE_TIME = /^(\d{1,2})\/(\d{1,2})\/(\d{4})(?: (\d{1,2}):(\d{2})(?::(\d{2}))?)?/;
+
+/**
+ * A sortable number of a "MM/DD/YYYY HH:mm:ss" text, read as local wall-clock time (YYYYMMDDHHmmss); none for a
+ * text of another shape. Cheap enough to run once per job of a long reply.
+ */
+export function serverDateTimeKey(text: unknown): number | undefined {
+  if (typeof text !== 'string') return undefined;
+  const m = SERVER_DATE_TIME.exec(text);
+  if (!m) return undefined;
+  const month = Number(m[1]);
+  const day = Number(m[2]);
+  const hour = Number(m[4] ?? 0);
+  const minute = Number(m[5] ?? 0);
+  const second = Number(m[6] ?? 0);
+  if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 23 || minute > 59 || second > 59) return undefined;
+  return ((((Number(m[3]) * 100 + month) * 100 + day) * 100 + hour) * 100 + minute) * 100 + second;
+}
+
+/** The day key of a job: year, month and day of its `ScheduledDateTime` joined by "-", each part as written. */
+export function dayKeyOf(scheduled: string): string {
+  const [month = '', day = '', year = ''] = scheduled.split(' ')[0].split('/');
+  return `${year}-${month}-${day}`;
+}
+
+export const isRejected = (job: JobListItem): boolean => job.AcceptanceStatusId === 2 || job.AcceptanceStatusId === '2';
+
+export interface SortedJobs {
+  /** The given list in ascending scheduled time, rejected jobs still in it. */
+  sorted: JobListItem[];
+  /** The day groups of the jobs that are not rejected and have a schedule. */
+  groups: JobDayGroup[];
+}
+
+// A job whose schedule can't be read sorts after every readable one, keeping its place among its like.
+const UNREADABLE = Number.POSITIVE_INFINITY;
+
+/**
+ * Sorts a copy of the list by scheduled time and groups by day, in ascending order, the jobs that are not
+ * rejected and have a readable schedule.
+ */
+export function sortJobList(list: readonly JobListItem[]): SortedJobs {
+  const keyed = list.map((job, index) => ({
+    job,
+    index,
+    key: (isRecord(job) && serverDateTimeKey(job.ScheduledDateTime)) || UNREADABLE,
+  }));
+  keyed.sort((a, b) => (a.key === b.key ? a.index - b.index : a.key < b.key ? -1 : 1));
+  const sorted = keyed.map((k) => k.job);
+  const groups: JobDayGroup[] = [];
+  const byDay = new Map<string, JobDayGroup>();
+  for (const { job, key } of keyed) {
+    // A job that has no readable day can't be placed on one.
+    if (key === UNREADABLE || isRejected(job)) continue;
+    const date = dayKeyOf(job.ScheduledDateTime as string);
+    const group = byDay.get(date);
+    if (group) group.event.push(job);
+    else {
+      const fresh = { date, event: [job] };
+      byDay.set(date, fresh);
+      groups.push(fresh);
+    }
+  }
+  return { sorted, groups };
+}
+
+/** Days since the epoch of a "YYYY-M-D" text (parts with or without leading zeros); none when unreadable. */
+export function dayNumber(date: string): number | undefined {
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(date);
+  if (!m) return undefined;
+  const ms = Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  return Number.isNaN(ms) ? undefined : Math.round(ms / 86400000);
+}
+
+/** The index of the group of that calendar day, or -1; "2024-3-5" and "2024-03-05" are the same day. */
+export function indexOfDay(groups: readonly JobDayGroup[], date: string): number {
+  const wanted = dayNumber(date);
+  if (wanted === undefined) return groups.findIndex((g) => g.date === date);
+  return groups.findIndex((g) => g.date === date || dayNumber(g.date) === wanted);
+}
+
+/**
+ * The index of the group nearest to `date` among the days strictly before and after it; the later day on a tie.
+ * -1 without groups. A group of that very day counts as neither side: callers look for it first.
+ */
+export function findNearByDate(date: string, groups: readonly JobDayGroup[]): number {
+  const target = dayNumber(date);
+  if (target === undefined) return -1;
+  let previous = -1;
+  let previousDay = Number.NEGATIVE_INFINITY;
+  let next = -1;
+  let nextDay = Number.POSITIVE_INFINITY;
+  groups.forEach((group, index) => {
+    const day = dayNumber(group.date);
+    if (day === undefined) return;
+    if (day < target && day > previousDay) {
+      previous = index;
+      previousDay = day;
+    } else if (day > target && day < nextDay) {
+      next = index;
+      nextDay = day;
+    }
+  });
+  if (next === -1) return previous;
+  if (previous === -1) return next;
+  return nextDay - target <= target - previousDay ? next : previous;
+}
+
+/** Where the list settles after new groups: today's group, else the nearest day with jobs; -1 without groups. */
+export function scrollTarget(groups: readonly JobDayGroup[], today: string): number {
+  if (groups.length === 0) return -1;
+  const exact = indexOfDay(groups, today);
+  return exact !== -1 ? exact : findNearByDate(today, groups);
+}
+
+const SEARCHED_FIELDS = ['jobno', 'customername', 'wocategory', 'AcctualAddress', 'jobstatus'] as const;
+
+function fieldText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value.toLowerCase();
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+/**
+ * The jobs of the search origin, in order, whose number, customer, category, address or status text contains the
+ * trimmed text in any letter case. Each search starts from the origin again, so deleting characters widens it.
+ */
+export function searchJobs(origin: readonly JobListItem[], text: string): JobListItem[] {
+  const q = text.trim().toLowerCase();
+  return origin.filter(
+    (job) =>
+      isRecord(job) &&
+      SEARCHED_FIELDS.some((field) => {
+        const value = fieldText(job[field]);
+        return value !== undefined && value.includes(q);
+      }),
+  );
+}
+
+/** The filter's status choices: stored statuses 2 and 9 in their stored order, then "Submitted"; none unstored. */
+export function statusOptions(jobStatusRows: unknown): StatusOption[] {
+  if (!Array.isArray(jobStatusRows)) return [];
+  const options: StatusOption[] = [];
+  for (const row of jobStatusRows) {
+    if (!isRecord(row)) continue;
+    const id = Number(row.JobStatusId);
+    if (id !== 2 && id !== 9) continue;
+    options.push({ id: row.JobStatusId as number, label: typeof row.JobStatus === 'string' ? row.JobStatus : '' });
+  }
+  options.push({ id: 11, label: 'Submitted' });
+  return options;
+}
+
+/** One category choice per distinct id and name of the jobs on show, first come first; none for no jobs. */
+export function categoryChoices(groups: readonly JobDayGroup[]): CategoryChoice[] | undefined {
+  if (groups.length === 0) return undefined;
+  const seen = new Set<string>();
+  const choices: CategoryChoice[] = [];
+  for (const group of groups) {
+    for (const job of group.event) {
+      const value = typeof job.wocategory === 'string' ? job.wocategory : '';
+      const key = JSON.stringify([job.wocategoryid ?? null, value]);
+      if (seen.has(key)) continue;
+      seen.add(key);
+      choices.push({ id: job.wocategoryid, label: value, value });
+    }
+  }
+  return choices;
+}
+
+const IN_PROGRESS = new Set(['En Route', 'On Site', 'Completed']);
+
+/** Whether a job satisfies one chosen status. */
+export function satisfiesStatus(job: JobListItem, label: string): boolean {
+  switch (label) {
+    case 'In Progress':
+      return typeof job.jobstatus === 'string' && IN_PROGRESS.has(job.jobstatus) && job.issubmitted !== 'yes';
+    case 'Submitted':
+      return job.issubmitted === 'yes';
+    default:
+      // "Scheduled" and any label without a rule of its own: the status text itself.
+      return job.jobstatus === label;
+  }
+}
+
+export interface FilterChoices {
+  statuses: readonly StatusOption[];
+  customerName: string;
+  category: string | null | undefined;
+}
+
+/**
+ * The filter over the whole last reply: the union of the chosen statuses (each job once, at its first match),
+ * then the customer name (case-insensitive, untrimmed), then the exact category. Nothing chosen gives the base.
+ */
+export function filterJobs(base: readonly JobListItem[], choices: FilterChoices): JobListItem[] {
+  const chosen = choices.statuses.filter((s) => s.selected === true);
+  const name = choices.customerName ?? '';
+  const category = choices.category;
+  const jobs = base.filter(isRecord) as JobListItem[];
+  if (chosen.length === 0 && name === '' && !category) return [...jobs];
+  let result = jobs;
+  if (chosen.length > 0) {
+    const kept = new Set<JobListItem>();
+    result = [];
+    for (const status of chosen) {
+      for (const job of jobs) {
+        if (!kept.has(job) && satisfiesStatus(job, status.label)) {
+          kept.add(job);
+          result.push(job);
+        }
+      }
+    }
+  }
+  if (name !== '') {
+    const wanted = name.toLowerCase();
+    result = result.filter(
+      (job) => typeof job.customername === 'string' && job.customername.toLowerCase().includes(wanted),
+    );
+  }
+  if (category) result = result.filter((job) => job.wocategory === category);
+  return result;
+}
+
+/** The status options after Apply: every tick removed. */
+export const clearedStatuses = (options: readonly StatusOption[]): StatusOption[] =>
+  options.map((o) => ({ ...o, selected: false }));
+
+/**
+ * Numbers the fetches of one screen so that only the newest one's outcome is applied, and none once the screen
+ * has closed.
+ */
+export class FetchSequence {
+  private newest = 0;
+  private closed = false;
+  /** Starts a fetch; the returned check tells whether it is still the one that counts. */
+  begin(): () => boolean {
+    const mine = ++this.newest;
+    return () => !this.closed && mine === this.newest;
+  }
+  close(): void {
+    this.closed = true;
+  }
+}
