@@ -7,6 +7,8 @@ export interface BuildSettings {
   ANDROID_STORE_URL: string;
   IOS_STORE_URL: string;
   MAP_TOKEN: string;
+  /** The fixed placeholder mobile number that every one-time-code resend carries. */
+  OTP_RESEND_MOBILE_NO: string;
   /** Handles for e2e tests and demos (`window.__pushTwin`); never on in a build for users. */
   ENABLE_TEST_HOOKS: boolean;
   /** Shows the login screen's "Advanced Settings" link to the server environments. */
@@ -25,6 +27,7 @@ function read(): BuildSettings {
     ANDROID_STORE_URL: text('ANDROID_STORE_URL'),
     IOS_STORE_URL: text('IOS_STORE_URL'),
     MAP_TOKEN: text('MAP_TOKEN'),
+    OTP_RESEND_MOBILE_NO: text('OTP_RESEND_MOBILE_NO'),
     ENABLE_TEST_HOOKS: extra.ENABLE_TEST_HOOKS === true,
     ADVANCED_SETTINGS: extra.ADVANCED_SETTINGS === true,
   };

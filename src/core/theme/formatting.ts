@@ -2,4 +2,5 @@
 export * from './currency';
 export * from './dateTime';
 export * from './emptyDropDown';
+export * from './money';
 export * from './patterns';

@@ -247,7 +247,9 @@ function listsWorkType(workTypeIds: unknown, workTypeId: unknown): boolean {
   return String(workTypeIds)
     .split(',')
     .map((part) => part.trim())
-    .some((part) => part !== '' && (part === textOf(workTypeId) || (wanted !== undefined && idNumber(part) === wanted)));
+    .some(
+      (part) => part !== '' && (part === textOf(workTypeId) || (wanted !== undefined && idNumber(part) === wanted)),
+    );
 }
 
 /**
@@ -350,7 +352,12 @@ export function statusRecord(i: StatusRecordInputs): Loose {
 }
 
 /** The completion remark as a note of kind 53 on the job. */
-export function remarkNote(jobId: unknown, remark: string, userInfo: { sub?: unknown; CompanyId?: unknown }, now: Date) {
+export function remarkNote(
+  jobId: unknown,
+  remark: string,
+  userInfo: { sub?: unknown; CompanyId?: unknown },
+  now: Date,
+) {
   return {
     NotesID: 0,
     NotesMasterId: 53,
