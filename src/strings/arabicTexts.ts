@@ -668,6 +668,7 @@ export const arabicTexts: StringTable = {
     Invalid_username_or_password: 'اسم المستخدم أو كلمة المرور غير صحيحة',
     Invalid_username: 'اسم مستخدم غير صالح',
     Host_Url_must_be_https: 'يجب أن يبدأ عنوان المضيف بـ https://',
+    Support_number_not_available: 'رقم الدعم غير متوفر',
     Invalid_password: 'كلمة المرور غير صحيحة',
     Enter_User_Name: 'أدخل اسم المستخدم',
     Manufacture_Date_and_Expiry_Date_cannot_be_same: 'لا يمكن أن يتطابق تاريخ التصنيع مع تاريخ الانتهاء',

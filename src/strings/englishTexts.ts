@@ -824,6 +824,7 @@ export const englishTexts: StringTable = {
     Please_fill_the_Host_Url: 'Please fill the Host Url',
     Url_Already_Exist: 'Url Already Exist',
     Host_Url_must_be_https: 'Host Url must start with https://',
+    Support_number_not_available: 'Support number is not available',
     success: 'Success',
     serial_number_does_not_match: 'Serial number does not match',
     Technician_Current_Date_Msg:

@@ -15,6 +15,7 @@ const ADDED_KEYS: { key: string; arabic: boolean }[] = [
   { key: 'flashmessage.Status_updated', arabic: true },
   { key: 'flashmessage.Saved_successfully', arabic: true },
   { key: 'flashmessage.something_went_wrong', arabic: true },
+  { key: 'flashmessage.Support_number_not_available', arabic: true },
 ];
 const added = (section: string, inArabic = false) =>
   ADDED_KEYS.filter((a) => a.key.startsWith(`${section}.`) && (!inArabic || a.arabic)).length;
