@@ -105,8 +105,8 @@ describe('check-in, check-out and today’s log', () => {
 describe('dashboard counts', () => {
   // The seeded month of jobs per installer, counted by hand: see the plan in the job seed.
   test.each([
-    [7, { Todayjobs: 4, InProgressJobs: 2, YettoaccpectedJobs: 2, UpcommingJobs: 2, OverdueJobs: 1 }],
-    [1, { Todayjobs: 4, InProgressJobs: 2, YettoaccpectedJobs: 1, UpcommingJobs: 0, OverdueJobs: 0 }],
+    [7, { Todayjobs: 6, InProgressJobs: 3, YettoaccpectedJobs: 4, UpcommingJobs: 6, OverdueJobs: 2 }],
+    [1, { Todayjobs: 6, InProgressJobs: 3, YettoaccpectedJobs: 1, UpcommingJobs: 0, OverdueJobs: 1 }],
   ])('a window of ±%p days', async (days, counts) => {
     const reply = await call('POST', '/GetDashBoardData', {
       CompanyId: 101,
@@ -119,7 +119,7 @@ describe('dashboard counts', () => {
     expect(reply.body.UnreadNotificationCount).toBe(3);
     expect(reply.body.GetWeeklyReport).toHaveLength(7);
     // Monday first: today's entry sits at its weekday's place.
-    expect(reply.body.GetWeeklyReport[(new Date().getDay() + 6) % 7].TotalJobs).toBe(4);
+    expect(reply.body.GetWeeklyReport[(new Date().getDay() + 6) % 7].TotalJobs).toBe(6);
   });
 
   test('the money and part blocks of a ±7 day window', async () => {
@@ -130,11 +130,11 @@ describe('dashboard counts', () => {
       ToDate: windowDay(7),
     });
     expect(reply.body).toMatchObject({
-      WaitingforSubmissionJobs: 1,
-      TotalPartRequestJobs: 6,
-      WaitingAllocationJobs: 3,
-      TotalAmounttobepaidjobs: 1050,
-      AmountCollectedJob: 525,
+      WaitingforSubmissionJobs: 2,
+      TotalPartRequestJobs: 15,
+      WaitingAllocationJobs: 8,
+      TotalAmounttobepaidjobs: 2985,
+      AmountCollectedJob: 1785,
     });
   });
 });

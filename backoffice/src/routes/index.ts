@@ -6,6 +6,7 @@ import { operations as dashboard } from './dashboard';
 import { operations as trackRoute } from './trackRoute';
 import { operations as jobReads } from './jobReads';
 import { operations as masterData } from './masterData';
+import { operations as jobs } from './jobs';
 
 // One import per area; each area's module exports `operations`.
 export const operations: Operation[] = [
@@ -16,4 +17,5 @@ export const operations: Operation[] = [
   ...trackRoute,
   ...jobReads,
   ...masterData,
+  ...jobs,
 ];

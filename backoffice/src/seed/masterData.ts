@@ -77,7 +77,7 @@ const PROFILES: CompanyProfile[] = [
     dateFormat: 'DD/MM/YYYY',
     checkInRequired: false,
     trackRouteMinutes: '15',
-    jobWindowDays: '30',
+    jobWindowDays: '15',
     supportPhone: '+1 555 0100',
   },
   {
@@ -324,7 +324,7 @@ function masterDataFor(p: CompanyProfile): CompanyMasterData {
       [5, 'Completed', '#27AE60'],
       [6, 'Unresolved', '#EB5757'],
       [7, 'Cancelled', '#828282'],
-      [9, 'Rejected', '#B00020'],
+      [9, 'In Progress', '#FFA500'],
     ].map(([JobStatusId, JobStatus, ColorCode]) => ({
       JobStatusId: JobStatusId as number,
       JobStatus: JobStatus as string,

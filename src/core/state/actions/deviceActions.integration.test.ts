@@ -134,7 +134,7 @@ test('master data, dashboard counts and notices reach their slices', async () =>
     fetchDashboardData({ CompanyId, LoginId: sub, FromDate: startDate, ToDate: endDate, token }, dashboard.done),
   );
   await dashboard.arrived();
-  expect(store.getState().DashboardReducer.data).toMatchObject({ Todayjobs: 4, UnreadNotificationCount: 3 });
+  expect(store.getState().DashboardReducer.data).toMatchObject({ Todayjobs: 6, UnreadNotificationCount: 3 });
 
   store.dispatch(fetchNotificationList({ CompanyId, TechId: sub, FromDate: startDate, ToDate: endDate, token }));
   await waitFor(() => (store.getState().NotificationReducer.data as unknown[]).length > 0);
