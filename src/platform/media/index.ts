@@ -18,7 +18,7 @@ const phone: PickerPlatform = {
 };
 
 export const media = {
-  takePhoto: () => takePhotoWith(phone),
+  takePhoto: (_options) => takePhotoWith(phone),
   pickImages: (limit) => pickImagesWith(phone, limit),
   compressImage: compressWith,
   async requestStoragePermission() {

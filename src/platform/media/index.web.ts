@@ -13,7 +13,7 @@ const browser: PickerPlatform = {
 };
 
 export const media = {
-  takePhoto: () => takePhotoWith(browser),
+  takePhoto: (_options) => takePhotoWith(browser),
   pickImages: (limit) => pickImagesWith(browser, limit),
   compressImage: compressWith,
   requestStoragePermission: async () => undefined,
