@@ -1,4 +1,9 @@
-import { convertKiloMetersToMeters, convertMilesToMeters } from '../../../core/device/distance';
+import {
+  convertKiloMetersToMeters,
+  convertMilesToMeters,
+  isPointInRange,
+  type LatLng,
+} from '../../../core/device/distance';
 import { settingText, SettingIds } from '../../../core/storage/settings';
 import { asList, asRecord, sameValue, textOf } from './values';
 
@@ -59,4 +64,36 @@ export function violationReasons(
   return rows
     .filter((r) => forStatus === undefined || sameValue(r.JobStatusId, forStatus))
     .map((r) => ({ id: r.GeoFencingStatusReasonId, label: textOf(r.Description), value: textOf(r.Description) }));
+}
+
+export interface LocationTestInputs {
+  kind: LocationKind;
+  header: unknown;
+  device: SitePoint;
+  masterData: unknown;
+  geofencedCategories: readonly unknown[];
+  inKm: boolean;
+}
+
+/** Whether the device lies within the step's radius of the job's site; rejects when the test cannot tell. */
+export async function isAtSite(i: LocationTestInputs): Promise<boolean> {
+  if (!Array.isArray(asRecord(i.masterData).SystemSettings)) throw new Error('No master data in memory');
+  return isPointInRange(
+    sitePoint(i.header) as Partial<LatLng>,
+    i.device as Partial<LatLng>,
+    radiusMetres(i.masterData, i.kind, i.inKm),
+  );
+}
+
+/**
+ * A location violation: a geofenced job whose site lies outside the step's radius. Without master data in memory,
+ * or when the in-range test fails, the step goes ahead.
+ */
+export async function isLocationViolation(i: LocationTestInputs): Promise<boolean> {
+  try {
+    const inside = await isAtSite(i);
+    return !inside && isGeofencedCategory(i.geofencedCategories, asRecord(i.header).WoCategoryId);
+  } catch {
+    return false;
+  }
 }

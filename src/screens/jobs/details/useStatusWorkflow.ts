@@ -1,0 +1,165 @@
+// The status block's taps: the check-in and scheduled-day guards of the card, the next-status button, and the
+// En Route / On Site update with its single-active-job guard, its reply, the reload and the tracking start.
+import { useCallback, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+import { appGlobals } from '../../../core/appGlobals';
+import { startTrackingIfWanted } from '../../../core/device/routeTracking';
+import type { RootState } from '../../../core/state/store';
+import { FlashMessageComponent } from '../../../core/theme/flashMessage';
+import { strings } from '../../../strings';
+import { sendStatusUpdate } from './jobDetailsApi';
+import type { StoredSettings } from './loadRules';
+import {
+  activeJobConflict,
+  EN_ROUTE,
+  ON_SITE,
+  scheduleDayAllows,
+  statusTap,
+  statusUpdateRecord,
+  updateVerdict,
+  type StatusOffer,
+} from './statusRules';
+import type { LocationGuard } from './useLocationGuard';
+import type { JobRecord } from './useJobRecord';
+import type { ScreenLife } from './useScreenLife';
+import { asRecord } from './values';
+
+export const RELOAD_AFTER_UPDATE_MS = 1200;
+
+/** Steps of the completion side that the status block hands on; a control shows only once its step is given. */
+export interface CompletionSteps {
+  /** After the completion location guard: the one-time-password step or the completion dialog. */
+  completeStep?: () => void;
+  handleSubmittedOnPress?: () => void;
+  toggleUnresolvedModal?: () => void;
+  toggleCompleteModal?: () => void;
+}
+
+export interface StatusWorkflow {
+  blockOpen: boolean;
+  pressStatusCard: () => void;
+  pressNextStatus: (offer: StatusOffer) => void;
+  /** The completion guard, then the completion side's next step. */
+  handleCompleteStatus: () => Promise<void>;
+  /** The On Site move of the automatic prompt, through the on-site guard. */
+  confirmArrival: () => void;
+}
+
+export function useStatusWorkflow(options: {
+  record: JobRecord;
+  guard: LocationGuard;
+  settings: StoredSettings;
+  life: ScreenLife;
+  canEdit: boolean;
+  steps: CompletionSteps;
+}): StatusWorkflow {
+  const { guard, settings, life, canEdit } = options;
+  const store = useStore<RootState>();
+  const [blockOpen, setBlockOpen] = useState(false);
+  // From a tap until its update's reply, or until a guard refuses or holds the step, taps are ignored.
+  const busy = useRef(false);
+  const latest = useRef(options);
+  latest.current = options;
+
+  const pressStatusCard = useCallback(() => {
+    const { profileReducer, masterDataReducer, jobDetailReducers } = store.getState();
+    const action = statusTap({
+      canEdit,
+      isCrewJob: appGlobals.isCrewJob,
+      isTeamlead: appGlobals.isTeamlead,
+      checkInData: profileReducer.checkInData,
+      checkInRequired: settings.checkInRequired,
+    });
+    if (action === 'checkInRequired') {
+      FlashMessageComponent('reject', strings('flashmessage.Please_Check_In_to_update_job_status'));
+    } else if (action === 'toggle') {
+      const stored = asRecord(jobDetailReducers.data).TechnicianJobInformation;
+      if (scheduleDayAllows(masterDataReducer.data, stored, new Date())) setBlockOpen((open) => !open);
+      else FlashMessageComponent('warning', strings('flashmessage.Technician_Current_Date_Msg'), 3000);
+    }
+  }, [canEdit, settings.checkInRequired, store]);
+
+  const sendUpdate = useCallback(
+    async (status: typeof EN_ROUTE | typeof ON_SITE) => {
+      busy.current = true;
+      try {
+        const { authReducer, masterDataReducer, profileReducer } = store.getState();
+        const job = latest.current.record.job;
+        if (!job) return;
+        const conflict = activeJobConflict(masterDataReducer.data, profileReducer.JobListData, job.header.WoJobId);
+        if (conflict !== undefined) {
+          FlashMessageComponent('warning', strings('Response_code.TECHNICIANALREADY') + conflict, 3000);
+          return;
+        }
+        const records = statusUpdateRecord({
+          header: job.header,
+          appointment: job.appointment,
+          userInfo: authReducer.userInfo,
+          status,
+          travelDistance: 0,
+          device: guard.currentDevice(),
+          autoArrival: guard.isAutoArrival(),
+          now: new Date(),
+        });
+        const outcome = await sendStatusUpdate(authReducer.token, records);
+        if (!outcome.ok || !life.alive()) return;
+        const verdict = updateVerdict(outcome.body);
+        FlashMessageComponent(verdict.type, verdict.text);
+        if (verdict.type === 'success' && status === EN_ROUTE) startTrackingIfWanted('enRoute');
+        life.later(RELOAD_AFTER_UPDATE_MS, () => latest.current.record.fetchJobDetails());
+      } finally {
+        busy.current = false;
+      }
+    },
+    [guard, life, store],
+  );
+
+  const onSite = useCallback(
+    () => guard.guard('Onsite', latest.current.settings.onsiteCheck, () => sendUpdate(ON_SITE)),
+    [guard, sendUpdate],
+  );
+
+  const handleCompleteStatus = useCallback(async () => {
+    const { settings: s, steps } = latest.current;
+    await guard.guard('Complete', s.completeCheck, () => steps.completeStep?.());
+  }, [guard]);
+
+  const pressNextStatus = useCallback(
+    (offer: StatusOffer) => {
+      if (busy.current) return;
+      guard.handleNavigation();
+      const { steps, record: r } = latest.current;
+      switch (offer.row.label) {
+        case 'En Route':
+          void sendUpdate(EN_ROUTE);
+          return;
+        case 'On Site':
+          busy.current = true;
+          void onSite().then((went) => {
+            if (!went) busy.current = false;
+          });
+          return;
+        case 'Completed':
+          void handleCompleteStatus();
+          return;
+        case 'Submitted': {
+          const submittedBy = r.job?.header.SubmittedByUserId;
+          if (submittedBy === undefined || submittedBy === null) steps.handleSubmittedOnPress?.();
+          return;
+        }
+        default:
+      }
+    },
+    [guard, handleCompleteStatus, onSite, sendUpdate],
+  );
+
+  const confirmArrival = useCallback(() => {
+    if (busy.current) return;
+    busy.current = true;
+    void onSite().then((went) => {
+      if (!went) busy.current = false;
+    });
+  }, [onSite]);
+
+  return { blockOpen, pressStatusCard, pressNextStatus, handleCompleteStatus, confirmArrival };
+}
