@@ -8,11 +8,11 @@ import { asList, asRecord, isLoose, sameValue, textOf, type Loose } from './valu
 export type CloseKind = 'Complete' | 'Unresolve';
 
 /** A picker option of the duration pickers. */
-export interface DurationChoice {
+export type DurationChoice = {
   label: string;
   value: string;
   id: number;
-}
+};
 
 /** A held duration part: nothing yet, the appointment's number, a text part, or a picked option. */
 export type HeldDuration = DurationChoice | number | string | null | undefined;
