@@ -1,28 +1,14 @@
 import { StyleSheet, View } from 'react-native';
-import { useAppSelector } from '../core/state/hooks';
-import { Colors } from '../core/theme/colors';
-import { normalize } from '../core/theme/normalize';
-import { Text } from '../core/theme/Text';
-import { fontFamily, textSizes } from '../core/theme/textSizes';
+import { DrawerNavigator } from './DrawerNavigator';
+import type { ScreenRegistry } from './screenRegistry';
 
-/** The signed-in side until the drawer and its stacks are in: the installer's name. */
-export function SignedInRoot() {
-  const name = useAppSelector((s) => s.authReducer.userInfo?.DisplayName);
+/** The signed-in side that the root navigator shows while signed in: the drawer and its stacks. */
+export function SignedInRoot({ registry }: { registry?: ScreenRegistry }) {
   return (
-    <View style={styles.screen} testID="signed-in-root">
-      <Text size={textSizes.h8} fontFamily={fontFamily.semiBold} color={Colors.secondryBlack}>
-        {typeof name === 'string' ? name : ''}
-      </Text>
+    <View style={styles.fill} testID="signed-in-root">
+      <DrawerNavigator registry={registry} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.white,
-    padding: normalize(20),
-  },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,36 @@
+import { useState } from 'react';
+import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { AddMoreModal } from '../components/AddMoreModal';
+import { BlackMoreOptionIcon } from '../components/icons';
+import { normalize } from '../core/theme/normalize';
+
+/** The dashboard header's right part: the more-options icon and its menu (logout behind a confirmation). */
+export function DashBoardHeaderRight({ tintColor }: { tintColor?: string }) {
+  const [visible, setVisible] = useState(false);
+  const toggle = () => setVisible((v) => !v);
+  return (
+    <View style={styles.row}>
+      <TouchableOpacity
+        testID="dashboard-more"
+        accessibilityRole="button"
+        accessibilityLabel="More options"
+        hitSlop={8}
+        onPress={toggle}
+        style={styles.icon}
+      >
+        <BlackMoreOptionIcon width={normalize(20)} height={normalize(20)} fill={tintColor ?? '#ffffff'} />
+      </TouchableOpacity>
+      <AddMoreModal
+        visibility={visible}
+        handleModalVisibility={toggle}
+        showTimeLine={false}
+        containerStyles={{ right: normalize(15), top: Platform.OS === 'ios' ? normalize(42) : 0 }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginRight: normalize(20) },
+  icon: { marginLeft: normalize(15) },
+});

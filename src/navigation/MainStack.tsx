@@ -1,0 +1,126 @@
+import { useState } from 'react';
+import { TouchableOpacity } from 'react-native';
+import { DrawerActions, useNavigation } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { MenuBurger } from '../components/icons';
+import { useColors } from '../components/hooks/useColors';
+import { useAppSelector } from '../core/state/hooks';
+import { Colors } from '../core/theme/colors';
+import { normalize } from '../core/theme/normalize';
+import { DashboardStandIn } from '../screens/settings/DashboardStandIn';
+import { DashBoardHeaderRight } from './DashBoardHeaderRight';
+import { firstMainRoute } from './firstRoute';
+import { JobStack } from './JobStack';
+import {
+  JOB_ROUTES_ALSO_IN_MAIN,
+  MAIN_STACK_ROUTES,
+  Routes,
+  type MainRouteName,
+  type MainStackParamList,
+} from './routes';
+import { registeredScreens, type ScreenComponent, type ScreenRegistry } from './screenRegistry';
+
+const Stack = createNativeStackNavigator<MainStackParamList>();
+
+const common: NativeStackNavigationOptions = {
+  gestureEnabled: false,
+  headerTitleAlign: 'left',
+  headerBackButtonDisplayMode: 'minimal',
+  headerShown: false,
+};
+
+/** The main stack's routes that have a screen, in stack order, each with its screen. */
+export function mainStackScreens(registry: ScreenRegistry): [MainRouteName, ScreenComponent][] {
+  const rows: [MainRouteName, ScreenComponent][] = [];
+  for (const name of [...MAIN_STACK_ROUTES, ...JOB_ROUTES_ALSO_IN_MAIN]) {
+    let screen: ScreenComponent | undefined = registry[name];
+    // Until the dashboard is built, its route shows an honest stand-in.
+    if (name === Routes.Dashboard) screen = registry.Dashboard ?? DashboardStandIn;
+    // The main stack's "JobList" is the whole job stack, there once its job list is.
+    if (name === Routes.JobList) screen = registry.JobList ? jobStackComponent(registry) : undefined;
+    if (name === Routes.NearBy) screen = registry.NearBy ?? registry.NearByPartsMapView;
+    if (screen) rows.push([name, screen]);
+  }
+  return rows;
+}
+
+const jobStackFor = new WeakMap<ScreenRegistry, ScreenComponent>();
+function jobStackComponent(registry: ScreenRegistry): ScreenComponent {
+  let component = jobStackFor.get(registry);
+  if (!component) {
+    component = function JobListStack() {
+      return <JobStack registry={registry} />;
+    };
+    jobStackFor.set(registry, component);
+  }
+  return component;
+}
+
+function MenuButton() {
+  const navigation = useNavigation();
+  return (
+    <TouchableOpacity
+      testID="dashboard-menu"
+      accessibilityRole="button"
+      accessibilityLabel="Menu"
+      activeOpacity={0.8}
+      hitSlop={8}
+      onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+    >
+      <MenuBurger width={normalize(25)} height={normalize(20)} fill={Colors.white} />
+    </TouchableOpacity>
+  );
+}
+
+const renderMenuButton = () => <MenuButton />;
+const renderHeaderRight = (props: { tintColor?: string }) => <DashBoardHeaderRight {...props} />;
+
+/** Every signed-in screen outside the job stack; the first one depends on the token and the home page. */
+export function MainStack({ registry = registeredScreens }: { registry?: ScreenRegistry }) {
+  const { colors } = useColors();
+  const claims = useAppSelector((s) => s.authReducer.tokenDecryption);
+  const homePage = useAppSelector((s) => s.SettingReducer.screen);
+  // Chosen when the stack mounts (each sign-in); later changes do not move an open stack.
+  const [initialRoute] = useState(() => firstMainRoute(claims, homePage, !!registry.JobList));
+  const screens = mainStackScreens(registry);
+
+  const dashboardOptions: NativeStackNavigationOptions = {
+    headerShown: true,
+    title: '',
+    headerStyle: { backgroundColor: colors.PRIMARY_BACKGROUND_COLOR ?? Colors.bagroundBlue },
+    headerShadowVisible: false,
+    headerLeft: renderMenuButton,
+    headerRight: renderHeaderRight,
+  };
+  const equipmentOptions: NativeStackNavigationOptions = {
+    headerShown: true,
+    title: '',
+    headerStyle: { backgroundColor: Colors.white },
+    headerTintColor: Colors.black,
+  };
+
+  return (
+    <>
+      <StatusBar style="dark" />
+      <Stack.Navigator initialRouteName={initialRoute} screenOptions={common}>
+        {screens.map(([name, screen]) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={screen}
+            options={
+              name === Routes.Dashboard
+                ? dashboardOptions
+                : name === Routes.Equipment
+                  ? equipmentOptions
+                  : name === Routes.Login
+                    ? { headerShown: true }
+                    : undefined
+            }
+          />
+        ))}
+      </Stack.Navigator>
+    </>
+  );
+}

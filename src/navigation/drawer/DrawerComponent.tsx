@@ -1,0 +1,244 @@
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Button } from '../../components/Button';
+import { ConfirmationModal } from '../../components/ConfirmationModal';
+import { Icon } from '../../components/Icon';
+import { LogoutIcon } from '../../components/icons';
+import { openDialer } from '../../components/openDialer';
+import { useColors } from '../../components/hooks/useColors';
+import { useNetInfo } from '../../components/hooks/useNetInfo';
+import { appGlobals } from '../../core/appGlobals';
+import { errorText, log } from '../../core/log';
+import { HIDE_LOGOUT_MODAL } from '../../core/state/actionTypes';
+import { handleCheckIn } from '../../core/state/actions/handleCheckIn';
+import { handleCheckOut } from '../../core/state/actions/handleCheckOut';
+import { SaveCheckInOutdata } from '../../core/state/actions/SaveCheckInOutdata';
+import { LogoutAction } from '../../core/state/actions/session';
+import { useLogout } from '../../core/state/actions/useLogout';
+import { checkOutLogId } from '../../core/state/dayLogOwner';
+import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
+import { insertRecord } from '../../core/storage/database';
+import { CHECK_IN } from '../../core/storage/schemas';
+import { Colors } from '../../core/theme/colors';
+import { FlashMessageComponent } from '../../core/theme/flashMessage';
+import { normalize } from '../../core/theme/normalize';
+import { Text } from '../../core/theme/Text';
+import { fontFamily, textSizes } from '../../core/theme/textSizes';
+import { direction } from '../../platform/direction';
+import { strings } from '../../strings';
+import {
+  bottomMenuRows,
+  drawerSettingsPass,
+  mainMenuRows,
+  noDrawerSettings,
+  supportNumber,
+  type MenuRow,
+} from '../menus';
+import { Routes, type MainRouteName } from '../routes';
+import { checkReplyOutcome } from './checkRules';
+import { ProfileAvatar } from './ProfileAvatar';
+
+export interface DrawerComponentProps extends DrawerContentComponentProps {
+  /** Whether a screen serves the route; controls that lead nowhere stay hidden. */
+  isRegistered: (route: MainRouteName) => boolean;
+}
+
+/** The side drawer: who is signed in, the day's check-in or check-out, the menus, and the logout. */
+export function DrawerComponent({ navigation: drawerNavigation, isRegistered }: DrawerComponentProps) {
+  // Every route the drawer opens lies in the main stack inside it; names resolve down to it.
+  const navigation = drawerNavigation as unknown as { navigate: (route: MainRouteName) => void };
+  const dispatch = useAppDispatch();
+  const { colors } = useColors();
+  const insets = useSafeAreaInsets();
+  const accent = colors.PRIMARY_BACKGROUND_COLOR ?? Colors.bagroundBlue;
+  const { isConnected } = useNetInfo();
+  const { showLogoutModal, toggleLogoutModal } = useLogout();
+
+  const checkInData = useAppSelector((s) => s.profileReducer.checkInData);
+  const profileInfo = useAppSelector((s) => s.profileReducer.profileInfo);
+  const logState = useAppSelector((s) => s.logReducer);
+  const token = useAppSelector((s) => s.authReducer.token);
+  const userInfo = useAppSelector((s) => s.authReducer.userInfo);
+  const userName = useAppSelector((s) => s.authReducer.userCredentials?.userName);
+  const privileges = useAppSelector((s) => s.SettingReducer.systemSettings);
+  const masterData = useAppSelector((s) => s.masterDataReducer.data);
+
+  // What this drawer has seen of the settings; a new sign-in mounts a new drawer that starts afresh.
+  const [settings, setSettings] = useState(() => drawerSettingsPass(masterData, noDrawerSettings));
+  useEffect(() => {
+    setSettings((before) => drawerSettingsPass(masterData, before));
+  }, [masterData]);
+
+  const checkedIn = checkInData !== 0 && checkInData !== undefined && checkInData !== null;
+  const online = isConnected !== false;
+
+  const checkCallback = (done: 0 | 1) => (reply: unknown) => {
+    const outcome = checkReplyOutcome(reply);
+    if (!outcome.checked) {
+      FlashMessageComponent(outcome.type, outcome.text);
+      return;
+    }
+    dispatch(SaveCheckInOutdata(done));
+    appGlobals.isCheckinReqd = 1;
+    appGlobals.userCheckedIn = done;
+  };
+
+  const handleBtnClick = () => {
+    // One check at a time: presses while a check is under way do nothing.
+    if (logState.isLoading) return;
+    if (!online) {
+      insertRecord({ id: '1', checkInLabel: checkedIn ? 'Check-Out' : 'Check-In', time: new Date() }, CHECK_IN).catch(
+        (err: unknown) => log.warn('drawer.offline_check_not_stored', { reason: errorText(err) }),
+      );
+      return;
+    }
+    const base = { CompanyId: userInfo?.CompanyId, TechId: userInfo?.sub, token };
+    if (!checkedIn) dispatch(handleCheckIn({ ...base, MobUserLogId: 0 }, checkCallback(1)));
+    else dispatch(handleCheckOut({ ...base, MobUserLogId: checkOutLogId(logState, profileInfo) }, checkCallback(0)));
+  };
+
+  const onPressContact = () => {
+    const number = supportNumber(settings.support);
+    if (!number) {
+      FlashMessageComponent('warning', strings('flashmessage.Support_number_not_available'));
+      return;
+    }
+    void openDialer(number);
+  };
+
+  const handleUserLogout = () => {
+    dispatch({ type: HIDE_LOGOUT_MODAL });
+    dispatch(LogoutAction());
+  };
+
+  const pressMain = (row: MenuRow) => {
+    if (!row.navigation) return;
+    appGlobals.dashboardDataJobList = 0;
+    navigation.navigate(row.navigation);
+  };
+
+  const pressBottom = (row: MenuRow) => {
+    if (row.title === 'contact_support') onPressContact();
+    else if (row.navigation) navigation.navigate(row.navigation);
+  };
+
+  const menuRow = (row: MenuRow, onPress: (row: MenuRow) => void) => (
+    <Pressable
+      key={row.title}
+      testID={`drawer-row-${row.title}`}
+      accessibilityRole="button"
+      style={styles.menuRow}
+      onPress={() => onPress(row)}
+    >
+      <View style={[styles.menuIcon, { width: row.width, height: row.height }]}>
+        <Icon type={row.Icon.type} name={row.Icon.name} size={Math.max(row.width, row.height)} color={accent} />
+      </View>
+      <Text size={textSizes.h10} style={styles.menuText}>
+        {strings(`side_menu.${row.title}`)}
+      </Text>
+    </Pressable>
+  );
+
+  const profileRegistered = isRegistered(Routes.MyProfile);
+  const displayName = typeof userInfo?.DisplayName === 'string' ? userInfo.DisplayName : '';
+
+  return (
+    <View style={styles.drawer} testID="drawer-content">
+      <View style={{ height: insets.top, backgroundColor: accent }} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.profileRow}>
+          <Pressable
+            testID="drawer-profile"
+            accessibilityRole={profileRegistered ? 'button' : undefined}
+            disabled={!profileRegistered}
+            style={styles.profile}
+            onPress={() => navigation.navigate(Routes.MyProfile)}
+          >
+            <ProfileAvatar type={online ? 'online' : 'offline'} size={60} />
+            <View style={styles.who}>
+              <Text testID="drawer-name" size={textSizes.h10} fontFamily={fontFamily.bold} color={accent}>
+                {displayName}
+              </Text>
+              <Text testID="drawer-login" size={textSizes.h11} color={Colors.darkTextGrey}>
+                {typeof userName === 'string' ? userName : ''}
+              </Text>
+            </View>
+          </Pressable>
+          <Pressable
+            testID="drawer-logout"
+            accessibilityRole="button"
+            accessibilityLabel={strings('PrivacyPolicy.logout')}
+            hitSlop={10}
+            onPress={toggleLogoutModal}
+          >
+            <LogoutIcon
+              width={normalize(22)}
+              height={normalize(22)}
+              style={direction.isLayoutRTL() ? styles.mirrored : undefined}
+            />
+          </Pressable>
+        </View>
+
+        {settings.checkRow ? (
+          <View style={styles.checkRow}>
+            <Button
+              testID="drawer-check"
+              title={checkedIn ? strings('side_menu.check-out') : strings('side_menu.check-in')}
+              backgroundColor={checkedIn ? Colors.red : accent}
+              txtColor={Colors.white}
+              width="48%"
+              loading={logState.isLoading}
+              onClick={handleBtnClick}
+            />
+            {isRegistered(Routes.TodaysLog) ? (
+              <Button
+                testID="drawer-todays-log"
+                title={strings('today_log.header_title')}
+                backgroundColor={Colors.white}
+                txtColor={accent}
+                width="48%"
+                style={[styles.logButton, { borderColor: accent }]}
+                onClick={() => navigation.navigate(Routes.TodaysLog)}
+              />
+            ) : null}
+          </View>
+        ) : null}
+
+        <View testID="drawer-main-menu">
+          {mainMenuRows(settings, privileges, isRegistered).map((r) => menuRow(r, pressMain))}
+        </View>
+        <View style={styles.separator} />
+        <View testID="drawer-bottom-menu">{bottomMenuRows(isRegistered).map((r) => menuRow(r, pressBottom))}</View>
+      </ScrollView>
+      <ConfirmationModal
+        visibility={showLogoutModal}
+        handleModalVisibility={toggleLogoutModal}
+        title={strings('confirmation_modal.title')}
+        discription={strings('confirmation_modal.logout')}
+        handleConfirm={handleUserLogout}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  drawer: { flex: 1, backgroundColor: Colors.white },
+  content: { paddingHorizontal: normalize(16), paddingBottom: normalize(24) },
+  profileRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: normalize(16),
+  },
+  profile: { flexDirection: 'row', alignItems: 'center', flex: 1 },
+  who: { marginHorizontal: normalize(12), flexShrink: 1 },
+  mirrored: { transform: [{ scaleX: -1 }] },
+  checkRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: normalize(10) },
+  logButton: { borderWidth: 1 },
+  menuRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: normalize(12) },
+  menuIcon: { alignItems: 'center', justifyContent: 'center' },
+  menuText: { marginHorizontal: normalize(14) },
+  separator: { height: 1, backgroundColor: Colors.lightSilver, marginVertical: normalize(8) },
+});

@@ -1,0 +1,120 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import { ConfirmationModal } from '../../components/ConfirmationModal';
+import { Header } from '../../components/Header';
+import { BlackMoreOptionIcon, LogoutIcon } from '../../components/icons';
+import { MainHoc } from '../../components/MainHoc';
+import { ModalContainer } from '../../components/ModalContainer';
+import { useDimensions } from '../../components/hooks/useDimensions';
+import { HIDE_LOGOUT_MODAL } from '../../core/state/actionTypes';
+import { LogoutAction } from '../../core/state/actions/session';
+import { useLogout } from '../../core/state/actions/useLogout';
+import { useAppDispatch } from '../../core/state/hooks';
+import { Colors } from '../../core/theme/colors';
+import { normalize } from '../../core/theme/normalize';
+import { Text } from '../../core/theme/Text';
+import { fontFamily, textSizes } from '../../core/theme/textSizes';
+import { strings } from '../../strings';
+
+interface Props {
+  navigation: NavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase>;
+}
+
+function PrivacyPolicyScreen({ navigation, route }: Props) {
+  const dispatch = useAppDispatch();
+  const { showLogoutModal, toggleLogoutModal } = useLogout();
+  const { height } = useDimensions();
+  // Decided once: any parameters at all (the sign-in side passes some) leave the screen's own title bar out.
+  const [header] = useState(() => route.params === undefined);
+  const [menu, setMenu] = useState(false);
+  const toggleShowModal = () => setMenu((v) => !v);
+
+  const handleUserLogout = () => {
+    dispatch({ type: HIDE_LOGOUT_MODAL });
+    dispatch(LogoutAction());
+  };
+
+  return (
+    <View style={styles.screen}>
+      {header ? (
+        <Header
+          title={strings('PrivacyPolicy.Privacy_Policy')}
+          leftIcon="Arrow-back"
+          navigation={navigation}
+          HeaderRightIcon={[{ name: BlackMoreOptionIcon, onPress: toggleShowModal, testID: 'privacy-more' }]}
+        />
+      ) : null}
+      {header ? (
+        <ModalContainer
+          visibility={menu}
+          handleModalVisibility={toggleShowModal}
+          containerStyles={[styles.menu, { maxHeight: height / 1.2 }]}
+          testID="privacy-menu"
+        >
+          <View style={styles.pointer} />
+          <Pressable
+            testID="privacy-logout"
+            accessibilityRole="button"
+            style={styles.entry}
+            onPress={toggleLogoutModal}
+          >
+            <LogoutIcon width={normalize(18)} height={normalize(18)} />
+            <Text size={textSizes.h11} style={styles.entryText}>
+              {strings('PrivacyPolicy.logout')}
+            </Text>
+          </Pressable>
+          <ConfirmationModal
+            visibility={showLogoutModal}
+            handleModalVisibility={toggleLogoutModal}
+            title={strings('confirmation_modal.title')}
+            discription={strings('confirmation_modal.logout')}
+            handleConfirm={handleUserLogout}
+            handleCancle={() => setMenu(false)}
+          />
+        </ModalContainer>
+      ) : null}
+      <ScrollView contentContainerStyle={styles.body}>
+        <Text size={textSizes.h10} fontFamily={fontFamily.bold} style={styles.start}>
+          {strings('PrivacyPolicy.Privacy_policy_contentHeading')}
+        </Text>
+        <Text testID="privacy-content" size={textSizes.h11} style={[styles.start, styles.content]}>
+          {strings('PrivacyPolicy.Privacy_content')}
+        </Text>
+      </ScrollView>
+    </View>
+  );
+}
+
+export const PrivacyPolicy = MainHoc(PrivacyPolicyScreen);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  body: { padding: normalize(16) },
+  start: { textAlign: 'auto' },
+  content: { marginTop: normalize(12), lineHeight: normalize(21) },
+  menu: {
+    alignSelf: 'flex-end',
+    top: normalize(56),
+    right: normalize(12),
+    width: undefined,
+    borderRadius: normalize(8),
+    paddingHorizontal: normalize(12),
+  },
+  pointer: {
+    position: 'absolute',
+    top: -normalize(8),
+    right: normalize(10),
+    width: 0,
+    height: 0,
+    borderLeftWidth: normalize(8),
+    borderRightWidth: normalize(8),
+    borderBottomWidth: normalize(8),
+    borderLeftColor: 'transparent',
+    borderRightColor: 'transparent',
+    borderBottomColor: Colors.white,
+  },
+  entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: normalize(10) },
+  entryText: { marginLeft: normalize(8) },
+});
