@@ -1,0 +1,100 @@
+// The job service sheet's tiles: which show for the installer's rights and the job held in the store.
+import type { MenuAccess } from '../../../../core/storage/privileges';
+import { MenuIds } from '../../../../core/storage/settings';
+import { Routes } from '../../../../navigation/routes';
+import { asList, asRecord, isLoose, sameValue } from '../sections/sectionRules';
+
+export type TileLabel =
+  | 'Equipment'
+  | 'Pricing'
+  | 'Signature & Feedback'
+  | 'Other Information'
+  | 'SLA Details'
+  | 'Incidents'
+  | 'Recent Jobs'
+  | 'Home Survey';
+
+export type TileBadge = 'equipment' | 'incident' | 'recent' | null;
+
+export interface Tile {
+  label: TileLabel;
+  /** The menu id, under the name `sortedBottomList` filters by. */
+  labelID: number;
+  route: string;
+  badge: TileBadge;
+}
+
+export const TILES: readonly Tile[] = [
+  { label: 'Equipment', labelID: MenuIds.EquipmentMenu, route: Routes.EquipmentList, badge: 'equipment' },
+  { label: 'Pricing', labelID: MenuIds.PricingMenu, route: Routes.PriceDetails, badge: null },
+  {
+    label: 'Signature & Feedback',
+    labelID: MenuIds.SignatureFeedbackMenu,
+    route: Routes.SignatureAndFeedback,
+    badge: null,
+  },
+  { label: 'Other Information', labelID: MenuIds.OtherInformationMenu, route: Routes.OtherInformation, badge: null },
+  { label: 'SLA Details', labelID: MenuIds.SlaDetailsMenu, route: Routes.SlaDetails, badge: null },
+  { label: 'Incidents', labelID: MenuIds.IncidentsMenu, route: Routes.Incidents, badge: 'incident' },
+  { label: 'Recent Jobs', labelID: MenuIds.RecentJobsMenu, route: Routes.RecentJobs, badge: 'recent' },
+  { label: 'Home Survey', labelID: MenuIds.HomeSurveyMenu, route: Routes.HomeSurvey, badge: null },
+];
+
+/** The menus whose rights the sheet reads, in the order in which their names are matched against a tile. */
+export const SHEET_MENUS: readonly number[] = [
+  MenuIds.EquipmentMenu,
+  MenuIds.PricingMenu,
+  MenuIds.SignatureFeedbackMenu,
+  MenuIds.OtherInformationMenu,
+  MenuIds.SlaDetailsMenu,
+  MenuIds.IncidentsMenu,
+  MenuIds.RecentJobsMenu,
+  MenuIds.HomeSurveyMenu,
+];
+
+/** The tile table for a job: Home Survey only for a job that asks for one. */
+export const tileTable = (isDispalyHomeSurvey: unknown): Tile[] =>
+  TILES.filter((t) => t.label !== 'Home Survey' || isDispalyHomeSurvey === true);
+
+/** The work order's panel 59 has at least one active, viewable field. */
+export function hasWorkOrderFields(customFieldData: unknown): boolean {
+  const panel = asList(customFieldData).find((p) => isLoose(p) && sameValue(p.PanelId, 59));
+  return asList(asRecord(panel).CustomFields).some(
+    (f) => isLoose(f) && sameValue(f.IsActive, 1) && (f.IsViewable === true || sameValue(f.IsViewable, 1)),
+  );
+}
+
+export interface TileContext {
+  /** The privilege results of `SHEET_MENUS`, by menu id. */
+  access: Readonly<Record<number, MenuAccess>>;
+  workOrderFields: boolean;
+  jobStatusId: unknown;
+  registered: (route: string) => boolean;
+}
+
+/**
+ * Whether a tile left by the privilege filter is drawn. Its label is matched against the menus' names in a fixed
+ * order, the first equal name deciding by its view right; Incidents takes the view right of its menu whatever the
+ * menu's name, and Other Information counts only while the work order has fields to show. A tile whose screen is
+ * not registered stays hidden.
+ */
+export function tileDrawn(tile: Tile, ctx: TileContext): boolean {
+  if (!ctx.registered(tile.route)) return false;
+  if (tile.label === 'Signature & Feedback' && ![4, 5, 6].some((s) => sameValue(ctx.jobStatusId, s))) return false;
+  for (const menu of SHEET_MENUS) {
+    if (menu === MenuIds.OtherInformationMenu && !ctx.workOrderFields) continue;
+    const access = ctx.access[menu];
+    const name = menu === MenuIds.IncidentsMenu ? 'Incidents' : access?.menu;
+    if (name === tile.label) return !!access?.View;
+  }
+  return false;
+}
+
+/** A tile's badge number, or nothing: Equipment and Incidents unless 0, Recent Jobs above 0. */
+export function badgeText(badge: TileBadge, counts: { equipment: unknown; incident: unknown; recent: unknown }) {
+  if (badge === null) return null;
+  const n = Number(counts[badge]);
+  if (!Number.isFinite(n) || counts[badge] === null || counts[badge] === '' || n === 0) return null;
+  if (badge === 'recent' && !(n > 0)) return null;
+  return String(n);
+}
