@@ -2,7 +2,7 @@ import { expect, shot, storedRoot, test } from './fixtures';
 
 test('the app starts, keeps its settings across a reload and shows a push notice', async ({ page, errors }) => {
   await page.goto('/');
-  await expect(page.getByText('Nothing is built yet')).toBeVisible({ timeout: 60_000 });
+  await expect(page.getByPlaceholder('User Name')).toBeVisible({ timeout: 60_000 });
   await shot(page, 'foundation-1-first-screen');
 
   // A first launch stores the three persisted slices at their initial records.
@@ -39,7 +39,7 @@ test('the app starts, keeps its settings across a reload and shows a push notice
     );
   });
   await page.reload();
-  await expect(page.getByText('Nothing is built yet')).toBeVisible();
+  await expect(page.getByPlaceholder('User Name')).toBeVisible();
 
   // Restored, then saved back, and the session slice is gone.
   await expect
@@ -77,7 +77,7 @@ test('the app starts, keeps its settings across a reload and shows a push notice
   await deliver('Job 4712 cancelled', 'The customer cancelled.');
   await expect(page.getByText('Job 4712 cancelled')).toBeVisible();
   await page.reload();
-  await expect(page.getByText('Nothing is built yet')).toBeVisible();
+  await expect(page.getByPlaceholder('User Name')).toBeVisible();
   await expect(page.getByText('Job 4712 cancelled')).toBeHidden();
 
   expect(errors.list).toEqual([]);

@@ -34,7 +34,8 @@ function shownHeader(): NativeStackNavigationOptions {
 export function AuthStack() {
   return (
     <>
-      <StatusBar translucent backgroundColor={Colors.completeTransparent} style="dark" />
+      {/* Edge to edge: the status bar is always translucent over a transparent background. */}
+      <StatusBar style="dark" />
       <Stack.Navigator initialRouteName={AuthRoutes.UserName} screenOptions={common}>
         <Stack.Screen name={AuthRoutes.UserName} component={UserName} options={{ headerShown: false }} />
         <Stack.Screen

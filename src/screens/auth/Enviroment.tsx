@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { Button } from '../../components/Button';
@@ -78,7 +78,8 @@ export function Enviroment() {
     try {
       const next = await changeServer(list, index);
       if (mounted.current) setList(next);
-      navigation.navigate(AuthRoutes.UserName);
+      // Back to the stack's first screen, not a second login screen on top.
+      navigation.dispatch(StackActions.popTo(AuthRoutes.UserName));
     } catch (err) {
       log.warn('Enviroment changeServer failed', { reason: errorText(err) });
     }

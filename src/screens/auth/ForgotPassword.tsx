@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from '../../components/Button';
@@ -89,7 +89,8 @@ export function ForgotPassword() {
         visibility={sent}
         handleModalBtn={() => {
           setSent(false);
-          navigation.navigate(AuthRoutes.UserName);
+          // Back to the stack's first screen, not a second login screen on top.
+          navigation.dispatch(StackActions.popTo(AuthRoutes.UserName));
         }}
       />
     </View>
