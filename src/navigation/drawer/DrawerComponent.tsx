@@ -36,7 +36,7 @@ import {
   supportNumber,
   type MenuRow,
 } from '../menus';
-import { Routes, type MainRouteName } from '../routes';
+import { DRAWER_MAIN_ROUTE, Routes, type MainRouteName } from '../routes';
 import { checkReplyOutcome } from './checkRules';
 import { ProfileAvatar } from './ProfileAvatar';
 
@@ -47,8 +47,11 @@ export interface DrawerComponentProps extends DrawerContentComponentProps {
 
 /** The side drawer: who is signed in, the day's check-in or check-out, the menus, and the logout. */
 export function DrawerComponent({ navigation: drawerNavigation, isRegistered }: DrawerComponentProps) {
-  // Every route the drawer opens lies in the main stack inside it; names resolve down to it.
-  const navigation = drawerNavigation as unknown as { navigate: (route: MainRouteName) => void };
+  // Every route the drawer opens lies in the main stack, its one screen; a name is addressed through it, since a
+  // navigator looks for names only in itself and its parents.
+  const navigation = {
+    navigate: (route: MainRouteName) => drawerNavigation.navigate(DRAWER_MAIN_ROUTE, { screen: route }),
+  };
   const dispatch = useAppDispatch();
   const { colors } = useColors();
   const insets = useSafeAreaInsets();

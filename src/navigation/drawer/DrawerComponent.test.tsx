@@ -1,0 +1,381 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import NetInfo from '@react-native-community/netinfo';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { Platform, StyleSheet, Text } from 'react-native';
+import { appGlobals } from '../../core/appGlobals';
+import { log } from '../../core/log';
+import {
+  CHECK_IN_SUCCESS,
+  CHECK_REQUEST,
+  FETCH_PROFILE_DATA,
+  LOGIN_SUCCESS,
+  MASTER_SUCCESS,
+  SAVE_CHECKINOUT_DATA,
+  SAVE_SETTINGS,
+  TOKEN_DECRYPTION,
+} from '../../core/state/actionTypes';
+import { dayLogOwner } from '../../core/state/dayLogOwner';
+import { createAppStore } from '../../core/state/store';
+import { deleteAllRecords, queryAllRecords } from '../../core/storage/database';
+import { storedMasterData } from '../../core/storage/masterData';
+import { CHECK_IN, MASTER_DATA } from '../../core/storage/schemas';
+import * as flash from '../../core/theme/flashMessage';
+import { links } from '../../platform/links';
+import { SignedInRoot } from '../SignedInRoot';
+import type { ScreenRegistry } from '../screenRegistry';
+import { renderWithStore, settle } from '../testNavigation';
+
+jest.mock('../../platform/sqlite', () => ({
+  sqliteDriver: jest.requireActual('../../platform/sqlite/memorySqliteDriver').createMemorySqliteDriver(),
+}));
+
+const BASE = 'https://office.example.com';
+const MOBILE = `${BASE}/TolmIntegration/api/Mobile`;
+const sent: { path: string; body: unknown }[] = [];
+let checkReply: () => Response;
+const server = setupServer(
+  http.post(`${MOBILE}/InsertMobUsercheckin`, async ({ request }) => {
+    sent.push({ path: 'checkIn', body: await request.json() });
+    return checkReply();
+  }),
+  http.post(`${MOBILE}/UpdateMobUserCheckout`, async ({ request }) => {
+    sent.push({ path: 'checkOut', body: await request.json() });
+    return checkReply();
+  }),
+  http.post(`${MOBILE}/GetAllMobileMasterData/`, () =>
+    HttpResponse.json({
+      SystemSettings: [{ SettingId: 124, Setting: 'Check-in required', SettingValue: '1' }],
+      GetLanguageList: [{ LanguageId: 1, LanguageName: 'English' }],
+    }),
+  ),
+  http.get(`${MOBILE}/GetUserProfile`, ({ request }) => {
+    const q = new URL(request.url).searchParams;
+    return HttpResponse.json({ CompanyId: q.get('CompanyId'), MobUserLogId: 555, IsCheckIn: 1, IsAssistEnable: 0 });
+  }),
+);
+
+let banner: jest.SpyInstance;
+const shown = () => banner.mock.calls.map(([type, text]: unknown[]) => ({ type, text }));
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+beforeEach(async () => {
+  // The check's follow-up timer is fake so nothing outlives a test; the HTTP mock needs the real queues.
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+  await AsyncStorage.clear();
+  await deleteAllRecords(CHECK_IN);
+  await deleteAllRecords(MASTER_DATA);
+  appGlobals.selectedUrl = BASE;
+  appGlobals.isCheckinReqd = 0;
+  appGlobals.userCheckedIn = 0;
+  appGlobals.isLogout = false;
+  sent.length = 0;
+  checkReply = () => HttpResponse.json({ Message: { Severity: 1, MessageCode: '1002' }, Data: '4242~08:05 AM' });
+  banner = jest.spyOn(flash, 'FlashMessageComponent').mockImplementation(() => {});
+  jest.spyOn(log, 'warn').mockImplementation(() => {});
+});
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  server.resetHandlers();
+  jest.restoreAllMocks();
+});
+
+const probe = (name: string) => {
+  const P = () => <Text>{`screen:${name}`}</Text>;
+  P.displayName = name;
+  return P;
+};
+const ALL: ScreenRegistry = {
+  Dashboard: probe('Dashboard'),
+  JobList: probe('JobList'),
+  TechLibrary: probe('TechLibrary'),
+  updateAvailability: probe('updateAvailability'),
+  NearByTechnician: probe('NearByTechnician'),
+  TimeOffHistory: probe('TimeOffHistory'),
+  TimeSheet: probe('TimeSheet'),
+  TodaysLog: probe('TodaysLog'),
+  MyProfile: probe('MyProfile'),
+  Settings: probe('Settings'),
+  PrivacyPolicy: probe('PrivacyPolicy'),
+};
+
+const settingsOf = (...pairs: [number, string][]) => ({
+  SystemSettings: pairs.map(([SettingId, SettingValue]) => ({ SettingId, SettingValue })),
+});
+
+function signedIn(login = 'dev.patel') {
+  const { store } = createAppStore();
+  store.dispatch({ type: TOKEN_DECRYPTION, payload: { IsChangePassword: '0' } });
+  const userInfo = { sub: login, CompanyId: '101', DisplayName: 'Dev Patel' };
+  appGlobals.userData = userInfo;
+  store.dispatch({
+    type: LOGIN_SUCCESS,
+    payload: { userCredentials: { userName: login, password: 'x' }, userInfo, tokenData: { access_token: 'tok' } },
+  });
+  return store;
+}
+
+async function mount(store = signedIn(), registry: ScreenRegistry = ALL) {
+  const result = await renderWithStore(<SignedInRoot registry={registry} />, { store });
+  await settle();
+  return result;
+}
+
+const mainRows = () =>
+  within(screen.getByTestId('drawer-main-menu'))
+    .queryAllByTestId(/^drawer-row-/)
+    .map((r) => String(r.props.testID).replace('drawer-row-', ''));
+
+async function pressCheck() {
+  fireEvent.press(screen.getByTestId('drawer-check'));
+  for (let i = 0; i < 8; i++) await settle();
+}
+
+function goOffline() {
+  const listeners = (NetInfo.addEventListener as jest.Mock).mock.calls.map((c) => c[0] as (s: object) => void);
+  act(() => listeners.forEach((l) => l({ isConnected: false })));
+}
+
+test('who is signed in: name, login and the online dot; offline shows the badge', async () => {
+  await mount();
+  expect(screen.getByTestId('drawer-name')).toHaveTextContent('Dev Patel');
+  expect(screen.getByTestId('drawer-login')).toHaveTextContent('dev.patel');
+  expect(screen.getByTestId('avatar-online')).toBeTruthy();
+  goOffline();
+  expect(screen.queryByTestId('avatar-online')).toBeNull();
+  expect(screen.getByTestId('avatar-badge')).toBeTruthy();
+});
+
+describe('settings pass', () => {
+  test('124 at "1" shows the check row, 386 at "1" the time-sheet row, from the master data in the store', async () => {
+    const store = signedIn();
+    store.dispatch({ type: MASTER_SUCCESS, payload: settingsOf([124, '1'], [386, '1'], [105, '+1 555']) });
+    await mount(store);
+    expect(screen.getByTestId('drawer-check')).toHaveTextContent('Check-In');
+    expect(screen.getByTestId('drawer-todays-log')).toBeTruthy();
+    expect(mainRows()).toEqual([
+      'Dashboard',
+      'Jobs',
+      'TechLibrary',
+      'UpdateAvailability',
+      'nearByTechnician',
+      'timeOff',
+      'TimeSheet',
+    ]);
+  });
+
+  test('124 and 386 off or missing: no check row and no time-sheet row; a later load turns them on for good', async () => {
+    const store = signedIn();
+    store.dispatch({ type: MASTER_SUCCESS, payload: settingsOf([124, '0'], [386, '0']) });
+    await mount(store);
+    expect(screen.queryByTestId('drawer-check')).toBeNull();
+    expect(mainRows()).not.toContain('TimeSheet');
+    act(() => {
+      store.dispatch({ type: MASTER_SUCCESS, payload: settingsOf([124, '1'], [386, '1']) });
+    });
+    expect(screen.getByTestId('drawer-check')).toBeTruthy();
+    act(() => {
+      store.dispatch({ type: MASTER_SUCCESS, payload: settingsOf([124, '0'], [386, '0']) });
+    });
+    expect(screen.getByTestId('drawer-check')).toBeTruthy();
+    expect(mainRows().filter((r) => r === 'TimeSheet')).toHaveLength(1);
+  });
+});
+
+test('privileges: a first record with view right 0 hides its row; no record, or no list, shows it', async () => {
+  const store = signedIn();
+  store.dispatch({
+    type: SAVE_SETTINGS,
+    payload: [
+      { MenuId: 1015, ViewRights: 0 },
+      { MenuId: 1015, ViewRights: 1 },
+      { MenuId: 4233, ViewRights: 1 },
+    ],
+  });
+  const view = await mount(store);
+  expect(mainRows()).toEqual(['Dashboard', 'Jobs', 'TechLibrary', 'UpdateAvailability', 'timeOff']);
+  view.unmount();
+  const again = signedIn();
+  again.dispatch({ type: SAVE_SETTINGS, payload: undefined });
+  await mount(again);
+  expect(mainRows()).toHaveLength(6);
+});
+
+test('rows, "Today\'s Log" and the profile press whose routes have no screen stay hidden', async () => {
+  const store = signedIn();
+  store.dispatch({ type: MASTER_SUCCESS, payload: settingsOf([124, '1']) });
+  await mount(store, { TechLibrary: probe('TechLibrary'), Settings: probe('Settings') });
+  expect(mainRows()).toEqual(['TechLibrary']);
+  expect(
+    within(screen.getByTestId('drawer-bottom-menu'))
+      .queryAllByTestId(/^drawer-row-/)
+      .map((r) => r.props.testID),
+  ).toEqual(['drawer-row-setting', 'drawer-row-contact_support']);
+  expect(screen.queryByTestId('drawer-todays-log')).toBeNull();
+  expect(screen.getByTestId('drawer-check')).toBeTruthy();
+  expect(screen.getByTestId('drawer-profile').props.accessibilityState?.disabled).toBe(true);
+  expect(screen.getByTestId('drawer-name')).toHaveTextContent('Dev Patel');
+  expect(screen.getByTestId('drawer-logout')).toBeTruthy();
+});
+
+test('a main-menu row resets the job-list preset and opens its route', async () => {
+  await mount();
+  appGlobals.dashboardDataJobList = 4;
+  fireEvent.press(screen.getByTestId('drawer-row-TechLibrary'));
+  await settle();
+  expect(appGlobals.dashboardDataJobList).toBe(0);
+  expect(screen.getByText('screen:TechLibrary')).toBeTruthy();
+});
+
+describe('check button', () => {
+  const withCheckRow = () => {
+    const store = signedIn();
+    store.dispatch({ type: MASTER_SUCCESS, payload: settingsOf([124, '1']) });
+    return store;
+  };
+
+  test('online: a check-in turns it into a red "Check-Out"; the check-out sends the log id of that reply', async () => {
+    const store = withCheckRow();
+    await mount(store);
+    await pressCheck();
+    expect(sent).toEqual([{ path: 'checkIn', body: { MobUserLogId: 0, CompanyId: '101', TechId: 'dev.patel' } }]);
+    expect(store.getState().profileReducer.checkInData).toBe(1);
+    expect([appGlobals.isCheckinReqd, appGlobals.userCheckedIn]).toEqual([1, 1]);
+    expect(screen.getByTestId('drawer-check')).toHaveTextContent('Check-Out');
+    expect(StyleSheet.flatten(screen.getByTestId('drawer-check').props.style).backgroundColor).toBe('#E53935');
+    await pressCheck();
+    expect(sent[1]).toEqual({
+      path: 'checkOut',
+      body: { MobUserLogId: '4242', CompanyId: '101', TechId: 'dev.patel' },
+    });
+    expect(store.getState().profileReducer.checkInData).toBe(0);
+    expect([appGlobals.isCheckinReqd, appGlobals.userCheckedIn]).toEqual([1, 0]);
+    expect(screen.getByTestId('drawer-check')).toHaveTextContent('Check-In');
+  });
+
+  test('offline: one CHECK_IN record, nothing sent, no message, the button unchanged', async () => {
+    const store = withCheckRow();
+    await mount(store);
+    goOffline();
+    await pressCheck();
+    expect(sent).toEqual([]);
+    expect(shown()).toEqual([]);
+    const records = await queryAllRecords(CHECK_IN);
+    expect(records).toHaveLength(1);
+    expect(records[0]).toMatchObject({ id: '1', checkInLabel: 'Check-In' });
+    expect(store.getState().profileReducer.checkInData).toBe(0);
+    expect(screen.getByTestId('drawer-check')).toHaveTextContent('Check-In');
+  });
+
+  test('while a check is under way presses are ignored', async () => {
+    const store = withCheckRow();
+    await mount(store);
+    act(() => {
+      store.dispatch({ type: CHECK_REQUEST });
+    });
+    await pressCheck();
+    expect(sent).toEqual([]);
+  });
+
+  test.each([
+    [2, '2002', 'warning', 'Record already exists'],
+    [3, '2001', 'reject', 'Record not found'],
+  ])('a refusal at severity %d shows its text as a %s and keeps the state', async (Severity, code, type, text) => {
+    checkReply = () => HttpResponse.json({ Message: { Severity, MessageCode: code }, Data: null });
+    const store = withCheckRow();
+    await mount(store);
+    await pressCheck();
+    expect(shown()).toEqual([{ type, text }]);
+    expect(store.getState().profileReducer.checkInData).toBe(0);
+    expect(screen.getByTestId('drawer-check')).toHaveTextContent('Check-In');
+  });
+
+  test.each([
+    ['the installer who got the last reply', 'dev.patel', '4242'],
+    ['another installer after a logout', 'sam.okafor', 555],
+  ])('check-out by %s sends %j', async (_, login, expected) => {
+    appGlobals.userData = { sub: 'dev.patel', CompanyId: '101' };
+    const owner = dayLogOwner();
+    const store = signedIn(login);
+    store.dispatch({ type: MASTER_SUCCESS, payload: settingsOf([124, '1']) });
+    store.dispatch({ type: CHECK_IN_SUCCESS, payload: { Data: '4242~08:05 AM' }, meta: { owner } });
+    store.dispatch({ type: FETCH_PROFILE_DATA, payload: { MobUserLogId: 555 } });
+    store.dispatch({ type: SAVE_CHECKINOUT_DATA, payload: 1 });
+    await mount(store);
+    await pressCheck();
+    expect(sent).toEqual([{ path: 'checkOut', body: { MobUserLogId: expected, CompanyId: '101', TechId: login } }]);
+  });
+});
+
+describe('contact support', () => {
+  const withSupport = (value?: string) => {
+    const store = signedIn();
+    store.dispatch({ type: MASTER_SUCCESS, payload: value === undefined ? settingsOf() : settingsOf([105, value]) });
+    return store;
+  };
+
+  test('dials the cleaned number', async () => {
+    const open = jest.spyOn(links, 'open').mockResolvedValue();
+    await mount(withSupport('+1 (555) 010-4477'));
+    fireEvent.press(screen.getByTestId('drawer-row-contact_support'));
+    await settle();
+    expect(open).toHaveBeenCalledWith(Platform.OS === 'ios' ? 'telprompt:+15550104477' : 'tel:+15550104477');
+  });
+
+  test.each([[undefined], [''], ['call us']])('setting %j: a warning and nothing dialled', async (value) => {
+    const open = jest.spyOn(links, 'open').mockResolvedValue();
+    await mount(withSupport(value));
+    fireEvent.press(screen.getByTestId('drawer-row-contact_support'));
+    await settle();
+    expect(open).not.toHaveBeenCalled();
+    expect(shown()).toEqual([{ type: 'warning', text: 'Support number is not available' }]);
+  });
+
+  test('iOS without a dialler: "Dialer is not supported"', async () => {
+    const os = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { configurable: true, get: () => 'ios' });
+    try {
+      jest.spyOn(links, 'canOpen').mockResolvedValue(false);
+      const open = jest.spyOn(links, 'open').mockResolvedValue();
+      await mount(withSupport('+1 555 0100'));
+      fireEvent.press(screen.getByTestId('drawer-row-contact_support'));
+      await settle();
+      expect(links.canOpen).toHaveBeenCalledWith('telprompt:+15550100');
+      expect(open).not.toHaveBeenCalled();
+      expect(shown()).toEqual([{ type: 'warning', text: 'Dialer is not supported' }]);
+    } finally {
+      Object.defineProperty(Platform, 'OS', { configurable: true, get: () => os });
+    }
+  });
+});
+
+test('logout: cancel keeps the installer, confirm signs out without touching isLogout', async () => {
+  const store = signedIn();
+  await mount(store);
+  fireEvent.press(screen.getByTestId('drawer-logout'));
+  expect(store.getState().authReducer.showLogoutModal).toBe(true);
+  fireEvent.press(screen.getAllByTestId('confirmation-cancel')[0]);
+  expect(store.getState().authReducer.showLogoutModal).toBe(false);
+  expect(store.getState().authReducer.isLoggedIn).toBe(true);
+  fireEvent.press(screen.getByTestId('drawer-logout'));
+  fireEvent.press(screen.getAllByTestId('confirmation-confirm')[0]);
+  expect(store.getState().authReducer.isLoggedIn).toBe(false);
+  expect(appGlobals.isLogout).toBe(false);
+});
+
+test('the stand-in home loads the master data (stored too) and the profile with its check-in state', async () => {
+  const store = signedIn();
+  const { Dashboard: _, ...withoutDashboard } = ALL;
+  await mount(store, withoutDashboard);
+  for (let i = 0; i < 10; i++) await settle();
+  expect(store.getState().masterDataReducer.data).toMatchObject({ SystemSettings: [{ SettingId: 124 }] });
+  expect((await storedMasterData())?.GetLanguageList).toEqual([{ LanguageId: 1, LanguageName: 'English' }]);
+  expect(store.getState().profileReducer.profileInfo).toMatchObject({ MobUserLogId: 555, CompanyId: '101' });
+  expect(store.getState().profileReducer.checkInData).toBe(1);
+  expect(appGlobals.showAssistIcon).toBe(false);
+  expect(screen.getByTestId('drawer-check')).toHaveTextContent('Check-Out');
+  expect(mainRows()).not.toContain('Dashboard');
+});
