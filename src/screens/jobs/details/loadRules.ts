@@ -1,11 +1,12 @@
 import { pathSuffix, querySuffix, type Suffix } from '../../../core/api';
 import { findSetting, settingText, SettingIds } from '../../../core/storage/settings';
 import { isMultiDay } from './headerRules';
+import { reasonId, type ReasonId } from './locationRules';
 import { asList, asRecord, isLoose, isSet, sameValue, textOf, type Loose } from './values';
 
 /** A master-data reason as the job screen's pickers take it, followed by the row's own fields. */
 export interface ReasonOption {
-  id: unknown;
+  id: ReasonId;
   label: string;
   value: string;
   [field: string]: unknown;
@@ -52,7 +53,7 @@ export function storedSettingsFrom(record: unknown): StoredSettings {
     .filter(isLoose)
     .map((row) => ({
       ...row,
-      id: row.StatusReasonId,
+      id: reasonId(row.StatusReasonId),
       label: textOf(row.StatusReason),
       value: textOf(row.StatusReason),
       JobStatusId: row.JobStatusId,

@@ -7,6 +7,12 @@ import {
 import { settingText, SettingIds } from '../../../core/storage/settings';
 import { asList, asRecord, sameValue, textOf } from './values';
 
+export type ReasonId = number | string | undefined;
+
+/** A reason's id as the pickers carry it. */
+export const reasonId = (value: unknown): ReasonId =>
+  typeof value === 'number' || typeof value === 'string' ? value : undefined;
+
 export type LocationKind = 'Onsite' | 'autoOnsite' | 'Complete' | 'Checklist';
 
 export interface SitePoint {
@@ -58,12 +64,16 @@ export const distanceText = (measured: number | string): string =>
 export function violationReasons(
   masterData: unknown,
   statusId: unknown,
-): { id: unknown; label: string; value: string }[] {
+): { id: ReasonId; label: string; value: string }[] {
   const rows = asList(asRecord(masterData).LocationViolationReasons).map(asRecord);
   const forStatus = sameValue(statusId, 4) ? 5 : sameValue(statusId, 3) ? 4 : undefined;
   return rows
     .filter((r) => forStatus === undefined || sameValue(r.JobStatusId, forStatus))
-    .map((r) => ({ id: r.GeoFencingStatusReasonId, label: textOf(r.Description), value: textOf(r.Description) }));
+    .map((r) => ({
+      id: reasonId(r.GeoFencingStatusReasonId),
+      label: textOf(r.Description),
+      value: textOf(r.Description),
+    }));
 }
 
 export interface LocationTestInputs {

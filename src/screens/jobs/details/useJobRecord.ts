@@ -35,7 +35,7 @@ import {
   type HeldJob,
   type JobIds,
 } from './loadRules';
-import { violationReasons } from './locationRules';
+import { violationReasons, type ReasonId } from './locationRules';
 import { useSequences, type ScreenLife } from './useScreenLife';
 import { asList, asRecord, isLoose, type Loose } from './values';
 
@@ -64,7 +64,7 @@ export interface JobRecord {
   /** Counts the successful loads, so steps that follow a load can run after it. */
   loadCount: number;
   scheduleText: string;
-  violationReasons: { id: unknown; label: string; value: string }[];
+  violationReasons: { id: ReasonId; label: string; value: string }[];
   crewPending: boolean;
   notes: { serviceNotes: NoteList; techRemarks: NoteList; instructions: NoteList };
   contact: Loose | undefined;

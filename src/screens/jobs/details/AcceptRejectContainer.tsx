@@ -1,0 +1,167 @@
+// The accept/reject bar of a job offered to the installer. Accept reports "accept" to the job screen a second
+// after the acceptance reply (once, however many replies succeed); a rejection reports "reject" at once.
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+import { ButtonRow } from '../../../components/ButtonRow';
+import { useNetInfo } from '../../../components/hooks/useNetInfo';
+import { appGlobals } from '../../../core/appGlobals';
+import { SET_LOADER_FALSE, SET_LOADER_TRUE } from '../../../core/state/actionTypes';
+import { useAppDispatch } from '../../../core/state/hooks';
+import type { RootState } from '../../../core/state/store';
+import { Colors } from '../../../core/theme/colors';
+import { FlashMessageComponent } from '../../../core/theme/flashMessage';
+import { normalize } from '../../../core/theme/normalize';
+import { strings } from '../../../strings';
+import {
+  ACCEPTED,
+  acceptSchedulePermission,
+  crewDecisionBody,
+  jobDecisionBody,
+  sendsCrewDecision,
+  sendsJobDecision,
+} from './acceptRejectRules';
+import { sendCrewDecision, sendJobDecision, type Outcome } from './jobDetailsApi';
+import { RejectReasonModal, type DecisionCallbacks } from './RejectReasonModal';
+import { useScreenLife } from './useScreenLife';
+import { asRecord, sameValue } from './values';
+
+export const ACCEPT_REPORT_DELAY_MS = 1000;
+
+export interface AcceptRejectContainerProps {
+  getWorkOrderAppointment: unknown;
+  isCrewJobAccept: unknown;
+  isTeamLead: unknown;
+  toggleContainer: (outcome: string) => void;
+}
+
+/** Only an installer checked in where the home screens require it may decide. */
+function checkedInToDecide(): boolean {
+  if (sameValue(appGlobals.isCheckinReqd, 1) && sameValue(appGlobals.userCheckedIn, 1)) return true;
+  FlashMessageComponent('reject', strings('flashmessage.Please_Check_In_to_update_job_status'));
+  return false;
+}
+
+export function AcceptRejectContainer({
+  getWorkOrderAppointment,
+  isCrewJobAccept,
+  isTeamLead,
+  toggleContainer,
+}: AcceptRejectContainerProps) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const { isConnected } = useNetInfo();
+  const life = useScreenLife();
+  const storedHeader = () => asRecord(store.getState().jobDetailReducers.data).TechnicianJobInformation;
+  // Decided once each time the bar is shown.
+  const [permitted] = useState(() =>
+    acceptSchedulePermission(store.getState().masterDataReducer.data, storedHeader(), new Date()),
+  );
+  const [dialog, setDialog] = useState(false);
+  const lastOutcome = useRef('');
+  const accepting = useRef(false);
+
+  const report = (outcome: string) => {
+    if (outcome === lastOutcome.current) return;
+    lastOutcome.current = outcome;
+    toggleContainer(outcome);
+  };
+
+  const refuseOutsideDay = () => FlashMessageComponent('warning', strings('flashmessage.Technician_Current_Date_Msg'));
+
+  const onAccepted = (outcome: Outcome) => {
+    dispatch({ type: SET_LOADER_FALSE });
+    if (!outcome.ok || !life.alive()) return;
+    FlashMessageComponent('success', strings('flashmessage.Job_accepted'));
+    life.later(ACCEPT_REPORT_DELAY_MS, () => report('accept'));
+  };
+
+  /** Sends the decision to whoever keeps it; resolves once every reply has come. */
+  const handleAcceptRejectPayload = async (
+    decision = ACCEPTED,
+    reasonId: unknown = null,
+    callbacks?: DecisionCallbacks,
+  ) => {
+    if (!permitted) {
+      refuseOutsideDay();
+      return;
+    }
+    const { authReducer, masterDataReducer } = store.getState();
+    const now = new Date();
+    const done = (outcome: Outcome) => {
+      if (decision === ACCEPTED) return onAccepted(outcome);
+      dispatch({ type: SET_LOADER_FALSE });
+      // A reply that finds the job screen gone changes nothing.
+      if (life.alive()) callbacks?.(outcome);
+    };
+    const sends: Promise<void>[] = [];
+    dispatch({ type: SET_LOADER_TRUE });
+    if (sendsJobDecision(isCrewJobAccept, isTeamLead)) {
+      const body = jobDecisionBody(getWorkOrderAppointment, decision, reasonId, now, isConnected);
+      sends.push(sendJobDecision(authReducer.token, body).then(done));
+    }
+    if (sendsCrewDecision(masterDataReducer.data, isCrewJobAccept, storedHeader())) {
+      const body = crewDecisionBody(
+        getWorkOrderAppointment,
+        authReducer.userInfo?.sub,
+        decision,
+        reasonId,
+        now,
+        isConnected,
+      );
+      sends.push(sendCrewDecision(authReducer.token, body).then(done));
+    }
+    if (sends.length === 0) dispatch({ type: SET_LOADER_FALSE });
+    await Promise.all(sends);
+  };
+
+  const accept = () => {
+    if (accepting.current || !checkedInToDecide()) return;
+    accepting.current = true;
+    void handleAcceptRejectPayload().finally(() => {
+      accepting.current = false;
+    });
+  };
+
+  const toggleRejectModal = () => {
+    if (!permitted) {
+      refuseOutsideDay();
+      return;
+    }
+    setDialog((open) => !open);
+  };
+
+  const reject = () => {
+    if (checkedInToDecide()) toggleRejectModal();
+  };
+
+  return (
+    <View testID="accept-reject-bar" style={styles.bar}>
+      <ButtonRow
+        buttons={[
+          {
+            btnName: strings('job_detail.accept'),
+            onPress: accept,
+            btnStyles: styles.accept,
+            testID: 'job-accept',
+          },
+          { btnName: strings('job_detail.reject'), onPress: reject, btnStyles: styles.reject, testID: 'job-reject' },
+        ]}
+      />
+      <RejectReasonModal
+        visibility={dialog}
+        handleModalVisibility={() => setDialog(false)}
+        updateAcceptanceStatus={handleAcceptRejectPayload}
+        toggle={(outcome) => {
+          if (outcome === 'reject') toggleContainer('reject');
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { paddingVertical: normalize(10), backgroundColor: Colors.white },
+  accept: { backgroundColor: Colors.successGreen, height: normalize(40) },
+  reject: { backgroundColor: Colors.violationColor, height: normalize(40) },
+});

@@ -1,0 +1,303 @@
+// The installer's page for one job: loaded on every visit, kept in the store for the job's other screens, with
+// the accept/reject bar, the status block and its guards, and the banners under the title bar.
+import { useFocusEffect } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+import { AddMoreModal } from '../../../components/AddMoreModal';
+import { ConfirmationModal } from '../../../components/ConfirmationModal';
+import { DataNotFound } from '../../../components/DataNotFound';
+import { Loader } from '../../../components/Loader';
+import { MainHoc } from '../../../components/MainHoc';
+import { PhoneNumberModal } from '../../../components/PhoneNumberModal';
+import { appGlobals } from '../../../core/appGlobals';
+import { useAppSelector } from '../../../core/state/hooks';
+import type { RootState } from '../../../core/state/store';
+import { Colors } from '../../../core/theme/colors';
+import { normalize } from '../../../core/theme/normalize';
+import { Routes, type JobDetailParams, type JobStackParamList } from '../../../navigation/routes';
+import { alertService } from '../../../platform/alert';
+import { strings } from '../../../strings';
+import { acceptBarShown } from './acceptRejectRules';
+import { AcceptRejectContainer } from './AcceptRejectContainer';
+import { headerIconKinds, type HeaderIconKind } from './headerRules';
+import { JobActions } from './JobActions';
+import { sendHelpRequest } from './jobDetailsApi';
+import { JobHeaderBar } from './JobHeaderBar';
+import { CustomerLines, ProjectBlock } from './JobInfoCard';
+import { distanceText } from './locationRules';
+import { StatusBlock } from './StatusBlock';
+import { useJobRecord } from './useJobRecord';
+import { formCheckOn, useLocationGuard } from './useLocationGuard';
+import { useScreenLife } from './useScreenLife';
+import { JobScreenContext, type JobScreen } from './JobScreenContext';
+import { useStatusWorkflow, type CompletionSteps } from './useStatusWorkflow';
+import { useStoredSettings } from './useStoredSettings';
+import { asRecord, isSet, sameValue, textOf, type Loose } from './values';
+
+type Props = NativeStackScreenProps<JobStackParamList, 'JobDetail'>;
+
+/** The route's parameters; the map view names the technician id `techId`. */
+type OpenedWith = Partial<JobDetailParams> & { techId?: number | string };
+
+// The completion side's steps; until they exist, "Completed", "Submit" and "Unresolved" stay hidden.
+const COMPLETION_STEPS: CompletionSteps = {};
+
+/** The first privilege record of the menu in the persisted list. */
+function privilegeRow(list: unknown, menuId: number): Loose | undefined {
+  if (!Array.isArray(list)) return undefined;
+  const row: unknown = list.find((r) => sameValue(asRecord(r).MenuId, menuId));
+  return row === undefined ? undefined : asRecord(row);
+}
+
+function JobDetailScreen({ route, navigation }: Props) {
+  const params = (route.params ?? {}) as OpenedWith;
+  const { jobId, isCrewMember, workorderid, teamLead } = params;
+  const jobTechId = params.jobTechId ?? params.techId;
+  const store = useStore<RootState>();
+  const life = useScreenLife();
+  const settings = useStoredSettings();
+  const record = useJobRecord({ jobId, isCrewMember, workorderid }, life);
+  const header = record.job?.header;
+  const [bannerExpanded, setBannerExpanded] = useState(false);
+  const [phoneModal, setPhoneModal] = useState(false);
+  const [moreMenu, setMoreMenu] = useState(false);
+
+  const isLoading = useAppSelector((s) => s.authReducer.isLoading);
+  const privileges = useAppSelector((s) => s.SettingReducer.systemSettings);
+  const companyCode = useAppSelector((s) => textOf(s.authReducer.userInfo?.CompanyCode).trim());
+  const statusRow = privilegeRow(privileges, 1004);
+  const projectRow = privilegeRow(privileges, 1003);
+
+  // Yes, Confirm in the automatic prompt moves the job On Site through the same guard as a tap.
+  const arrival = useRef<() => void>(() => undefined);
+  const guard = useLocationGuard({
+    header,
+    settings,
+    loadCount: record.loadCount,
+    life,
+    onConfirmArrival: () => arrival.current(),
+  });
+  const workflow = useStatusWorkflow({
+    record,
+    guard,
+    settings,
+    life,
+    canEdit: isSet(statusRow?.EditRights),
+    steps: COMPLETION_STEPS,
+  });
+  arrival.current = workflow.confirmArrival;
+
+  useEffect(() => {
+    appGlobals.companyCode = companyCode;
+  }, [companyCode]);
+
+  const load = useRef(record.fetchJobDetails);
+  load.current = record.fetchJobDetails;
+  useFocusEffect(useCallback(() => load.current(), []));
+
+  const onGetMsg = useCallback(async () => {
+    const { authReducer } = store.getState();
+    const sub = authReducer.userInfo?.sub;
+    const login = Number.parseInt(textOf(sub), 10);
+    const release = record.holdLoader();
+    const outcome = await sendHelpRequest(authReducer.token, {
+      CompanyId: authReducer.userInfo?.CompanyId,
+      JobId: jobId,
+      WorkOrderId: record.job ? record.job.workOrderId : workorderid,
+      TechId: sub,
+      LoginId: Number.isNaN(login) ? null : login,
+    });
+    release();
+    if (!outcome.ok || !life.alive()) return;
+    // The reply's code is shown as it came, not looked up.
+    const code = asRecord(asRecord(outcome.body).Message).MessageCode;
+    alertService.alert(strings('job_detail.help'), textOf(code), [{ text: strings('job_detail.ok') }]);
+  }, [jobId, life, record, store, workorderid]);
+
+  const icons = useMemo(
+    () => headerIconKinds(record.contact, isCrewMember, appGlobals.showAssistIcon),
+    [record.contact, isCrewMember],
+  );
+  const iconActions: Partial<Record<HeaderIconKind, () => void>> = {
+    assist: () => void onGetMsg(),
+    call: () => setPhoneModal(true),
+    more: () => setMoreMenu(true),
+  };
+
+  /** The form guard: a form opens at once, or behind the banner when the device is too far from the site. */
+  const handleLocationCheck = useCallback(
+    (screenName = '', data: Loose = {}) => {
+      guard.handleNavigation();
+      const open = () => {
+        if (screenName !== '') {
+          navigation.navigate(Routes.MainForm, {
+            screenName,
+            data,
+            preview: false,
+            flag: 1,
+            isAccept: header?.IsAccept,
+          } as never);
+        } else {
+          navigation.navigate(Routes.AddCheckList, { getWOJobChecklist: record.checklists } as never);
+        }
+      };
+      void guard.guard('Checklist', formCheckOn(store.getState().masterDataReducer.data), open);
+    },
+    [guard, header?.IsAccept, navigation, record.checklists, store],
+  );
+
+  /** Reloads the checklists and, when asked, opens the checklist picker with them. */
+  const fetchJobCkecklistCallBack = useCallback(
+    async (open: boolean) => {
+      const list = await record.reloadChecklists();
+      if (open && list && life.alive()) {
+        navigation.navigate(Routes.AddCheckList, {
+          checklistCallBack: () => void fetchJobCkecklistCallBack(false),
+          getWOJobChecklist: list,
+        } as never);
+      }
+    },
+    [life, navigation, record],
+  );
+  // What the sections and the screens this one opens are handed.
+  const jobScreen: JobScreen = {
+    jobId,
+    isCrewMember,
+    jobTechId,
+    record,
+    guard,
+    workflow,
+    settings,
+    handleLocationCheck,
+    fetchJobCkecklistCallBack,
+    onAddChecklistCallBack: () => void fetchJobCkecklistCallBack(false),
+    addFormCallBackData: () => void fetchJobCkecklistCallBack(true),
+    onAddAttachmentCallBack: () => void record.GetAttachments(),
+    onAddPartsCallBack: () => void record.getPartListCallBack(),
+  };
+
+  const toggleContainer = useCallback(
+    (outcome: string) => {
+      if (outcome === 'accept') record.fetchJobDetails();
+      else if (outcome === 'reject') navigation.goBack();
+    },
+    [navigation, record],
+  );
+
+  const showBar =
+    !!header &&
+    acceptBarShown({
+      isCrewJob: appGlobals.isCrewJob,
+      isTeamlead: appGlobals.isTeamlead,
+      showAcceptReject: appGlobals.showAcceptReject,
+      isCrewMember,
+      crewPending: record.crewPending,
+      acceptanceRequired: settings.acceptanceRequired,
+      isAccept: header.IsAccept,
+    });
+  const showStatus = !!header && sameValue(header.IsAccept, 1) && isSet(statusRow?.ViewRights) && !record.crewPending;
+
+  return (
+    <View style={styles.screen} testID="job-detail">
+      <JobHeaderBar jobId={jobId} navigation={navigation} icons={icons} actions={iconActions} />
+      {guard.violation ? (
+        <JobActions
+          type="location_violation"
+          expandView={bannerExpanded}
+          setExpandView={setBannerExpanded}
+          distance={distanceText(guard.measured)}
+          units={strings(settings.inKm ? 'Location_Violation.Kms' : 'Location_Violation.Miles')}
+          reasonList={record.violationReasons}
+          selectedReason={guard.chosenReason}
+          handleReasonSelection={guard.setChosenReason}
+          onSave={() => {
+            setBannerExpanded(false);
+            guard.saveViolation();
+          }}
+          onCancle={() => {
+            setBannerExpanded(false);
+            guard.cancelViolation();
+          }}
+        />
+      ) : null}
+      {header && textOf(header.ApprovalStatus) === 'Rejected' ? (
+        <JobActions
+          type="approval_rejected"
+          expandView={bannerExpanded}
+          setExpandView={setBannerExpanded}
+          rejectedReason={record.job?.appointment.AcceptRejectRemarks}
+        />
+      ) : null}
+      {header ? (
+        <JobScreenContext.Provider value={jobScreen}>
+          <ScrollView
+            testID="job-body"
+            keyboardShouldPersistTaps="handled"
+            refreshControl={<RefreshControl refreshing={false} onRefresh={record.fetchJobDetails} />}
+          >
+            {showBar ? (
+              <AcceptRejectContainer
+                getWorkOrderAppointment={record.job?.appointment}
+                isCrewJobAccept={isCrewMember}
+                isTeamLead={teamLead}
+                toggleContainer={toggleContainer}
+              />
+            ) : null}
+            <View style={styles.body}>
+              <CustomerLines header={header} companyCode={companyCode} />
+              {showStatus ? (
+                <StatusBlock
+                  header={header}
+                  isCrewJob={appGlobals.isCrewJob}
+                  isTeamlead={appGlobals.isTeamlead}
+                  open={workflow.blockOpen}
+                  onCardPress={workflow.pressStatusCard}
+                  onNextPress={workflow.pressNextStatus}
+                  steps={COMPLETION_STEPS}
+                />
+              ) : null}
+              {isSet(projectRow?.ViewRights) ? (
+                <ProjectBlock header={header} scheduleText={record.scheduleText} />
+              ) : null}
+            </View>
+          </ScrollView>
+        </JobScreenContext.Provider>
+      ) : record.notFound !== '' ? (
+        <DataNotFound />
+      ) : null}
+      <Loader visibility={isLoading} />
+      <PhoneNumberModal
+        visibility={phoneModal}
+        handleModalVisibility={() => setPhoneModal(false)}
+        workPhoneNo={textOf(record.contact?.Phone1)}
+        mobileNo={textOf(record.contact?.Phone2)}
+      />
+      <AddMoreModal
+        visibility={moreMenu}
+        handleModalVisibility={() => setMoreMenu((open) => !open)}
+        containerStyles={{ top: normalize(Platform.OS === 'ios' ? 44 : 10) }}
+        handleJobTimeLine={() => {
+          setMoreMenu(false);
+          navigation.navigate(Routes.JobSummary, { data: header } as never);
+        }}
+      />
+      <ConfirmationModal
+        visibility={guard.promptShown}
+        handleModalVisibility={guard.closePrompt}
+        handleCancle={guard.cancelPrompt}
+        handleConfirm={guard.confirmPrompt}
+        title={strings('confirmation_modal.title')}
+        discription={strings('Response_code.AutoOnsite')}
+      />
+    </View>
+  );
+}
+
+export const JobDetail = MainHoc(JobDetailScreen);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  body: { paddingHorizontal: normalize(16), paddingBottom: normalize(24) },
+});
