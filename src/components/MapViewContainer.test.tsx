@@ -1,4 +1,6 @@
+import type * as ReactModule from 'react';
 import type { ReactNode } from 'react';
+import type * as ReactNativeModule from 'react-native';
 import { View } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import { Colors } from '../core/theme/colors';
@@ -9,8 +11,8 @@ import { renderThemed } from './testUtils';
 // The native map library, faked at its boundary: a view that records its props and the camera flights asked of it.
 const mockFlights: { region: unknown; duration?: number }[] = [];
 jest.mock('react-native-maps', () => {
-  const React = jest.requireActual<typeof import('react')>('react');
-  const { View: NativeView } = jest.requireActual<typeof import('react-native')>('react-native');
+  const React = jest.requireActual<typeof ReactModule>('react');
+  const { View: NativeView } = jest.requireActual<typeof ReactNativeModule>('react-native');
   class MapView extends React.Component<{ children?: ReactNode }> {
     animateToRegion(region: unknown, duration?: number) {
       mockFlights.push({ region, duration });
