@@ -680,7 +680,7 @@ export const arabicTexts: StringTable = {
     Choose_the_proper_reject_reason: 'اختر سبب الرفض المناسب',
     Job_Rejected: 'تم رفض المهمة',
     No_job_found: 'لم يتم العثور على مهمة',
-    No_apps_found: 'لم يتم العثور على تطبيق خرائط',
+    No_apps_found: 'لا توجد تطبيقات خرائط',
     Status_updated: 'تم تحديث الحالة',
     Saved_successfully: 'تم الحفظ بنجاح',
     something_went_wrong: 'حدث خطأ ما',

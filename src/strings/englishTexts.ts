@@ -834,7 +834,7 @@ export const englishTexts: StringTable = {
     MB: 'mb',
     to: 'to',
     actual_size: 'Actual Size ',
-    No_apps_found: 'No map app found',
+    No_apps_found: 'No map apps found',
     Status_updated: 'Status updated',
     Saved_successfully: 'Saved successfully',
     something_went_wrong: 'something went wrong',

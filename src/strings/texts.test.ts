@@ -19,7 +19,7 @@ test.each([
   ['project_deatil.WBS', 'WBS'],
   ['add_part.RMA', 'RMA #'],
   ['PARTDETAILS.No_DATA_AVAILABLE', 'No data available'],
-  ['flashmessage.No_apps_found', 'لم يتم العثور على تطبيق خرائط'],
+  ['flashmessage.No_apps_found', 'لا توجد تطبيقات خرائط'],
   ['Network.Not_Connected', 'لا يوجد اتصال بالشبكة'],
   ['flashmessage.Dialer_is_not_supported', 'Dialer غير مدعوم'],
 ])('Arabic %s is %p', (key, text) => {
