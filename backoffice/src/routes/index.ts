@@ -5,6 +5,7 @@ import { operations as identity } from './identity';
 import { operations as dashboard } from './dashboard';
 import { operations as trackRoute } from './trackRoute';
 import { operations as jobReads } from './jobReads';
+import { operations as jobSections } from './jobSections';
 import { operations as masterData } from './masterData';
 import { operations as jobs } from './jobs';
 
@@ -16,6 +17,7 @@ export const operations: Operation[] = [
   ...dashboard,
   ...trackRoute,
   ...jobReads,
+  ...jobSections,
   ...masterData,
   ...jobs,
 ];

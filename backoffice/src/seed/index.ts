@@ -4,6 +4,7 @@ import { seedCompany } from './company';
 import { seedDayLog } from './dayLog';
 import { seedIdentity } from './identity';
 import { seedJobs } from './jobs';
+import { seedJobSections } from './jobSections';
 import { seedMasterData } from './masterData';
 import { seedNotifications } from './notifications';
 import { seedTrackRoute } from './trackRoute';
@@ -19,7 +20,7 @@ export function createSeed(today: Date) {
     ...seedIdentity(),
     ...seedAuth(),
     ...seedFaults(),
-    ...seedJobs(today),
+    ...seedJobSections(seedJobs(today), today),
     ...seedDayLog(today),
     ...seedNotifications(today),
     ...seedTrackRoute(),
