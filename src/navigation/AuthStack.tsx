@@ -6,6 +6,8 @@ import { Enviroment } from '../screens/auth/Enviroment';
 import { ForgotPassword } from '../screens/auth/ForgotPassword';
 import { HeaderBack } from '../screens/auth/HeaderBack';
 import { UserName } from '../screens/auth/UserName';
+import { ChangePassword } from '../screens/settings/ChangePassword';
+import { PrivacyPolicy } from '../screens/settings/PrivacyPolicy';
 import { AuthRoutes, type AuthStackParamList } from './routes';
 
 // Built with the stack, though no route opens it: the sign-in is one step.
@@ -41,6 +43,12 @@ export function AuthStack() {
         <Stack.Screen
           name={AuthRoutes.ForgotPassword}
           component={ForgotPassword}
+          options={({ navigation }) => ({ ...shownHeader(), headerLeft: () => <HeaderBack navigation={navigation} /> })}
+        />
+        <Stack.Screen name={AuthRoutes.ChangePassword} component={ChangePassword} options={{ headerShown: false }} />
+        <Stack.Screen
+          name={AuthRoutes.PrivacyPolicy}
+          component={PrivacyPolicy}
           options={({ navigation }) => ({ ...shownHeader(), headerLeft: () => <HeaderBack navigation={navigation} /> })}
         />
         <Stack.Screen

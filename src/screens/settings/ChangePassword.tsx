@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { Header } from '../../components/Header';
 import { Input } from '../../components/Input';
@@ -51,7 +51,9 @@ function BackgroundCP() {
   );
 }
 
-function ChangePasswordScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+function ChangePasswordScreen() {
+  // Registered in both the main stack and the sign-in stack, so it takes its navigation from the context.
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
   const { colors } = useColors();
   const accent = colors.PRIMARY_BACKGROUND_COLOR ?? Colors.blue;

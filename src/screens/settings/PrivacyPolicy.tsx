@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { ConfirmationModal } from '../../components/ConfirmationModal';
 import { Header } from '../../components/Header';
 import { BlackMoreOptionIcon, LogoutIcon } from '../../components/icons';
@@ -17,12 +17,10 @@ import { Text } from '../../core/theme/Text';
 import { fontFamily, textSizes } from '../../core/theme/textSizes';
 import { strings } from '../../strings';
 
-interface Props {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
-}
-
-function PrivacyPolicyScreen({ navigation, route }: Props) {
+function PrivacyPolicyScreen() {
+  // Registered in both the main stack and the sign-in stack, so it takes its navigation from the context.
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute();
   const dispatch = useAppDispatch();
   const { showLogoutModal, toggleLogoutModal } = useLogout();
   const { height } = useDimensions();
