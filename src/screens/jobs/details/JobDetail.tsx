@@ -27,22 +27,23 @@ import { sendHelpRequest } from './jobDetailsApi';
 import { JobHeaderBar } from './JobHeaderBar';
 import { CustomerLines, ProjectBlock } from './JobInfoCard';
 import { distanceText } from './locationRules';
+import { ResumeJobModal } from './ResumeJobModal';
 import { StatusBlock } from './StatusBlock';
+import { useCompletionOtp } from './useCompletionOtp';
+import { useJobCompletion } from './useJobCompletion';
 import { useJobRecord } from './useJobRecord';
 import { formCheckOn, useLocationGuard } from './useLocationGuard';
 import { useScreenLife } from './useScreenLife';
 import { JobScreenContext, type JobScreen } from './JobScreenContext';
 import { useStatusWorkflow, type CompletionSteps } from './useStatusWorkflow';
 import { useStoredSettings } from './useStoredSettings';
+import { useSubmitJob } from './useSubmitJob';
 import { asRecord, isSet, sameValue, textOf, type Loose } from './values';
 
 type Props = NativeStackScreenProps<JobStackParamList, 'JobDetail'>;
 
 /** The route's parameters; the map view names the technician id `techId`. */
 type OpenedWith = Partial<JobDetailParams> & { techId?: number | string };
-
-// The completion side's steps; until they exist, "Completed", "Submit" and "Unresolved" stay hidden.
-const COMPLETION_STEPS: CompletionSteps = {};
 
 /** The first privilege record of the menu in the persisted list. */
 function privilegeRow(list: unknown, menuId: number): Loose | undefined {
@@ -79,13 +80,30 @@ function JobDetailScreen({ route, navigation }: Props) {
     life,
     onConfirmArrival: () => arrival.current(),
   });
+  const completion = useJobCompletion({ jobId, record, settings, guard, life });
+  const otp = useCompletionOtp({
+    record,
+    life,
+    expandView: bannerExpanded,
+    setExpandView: setBannerExpanded,
+    toggleCompleteModal: completion.toggleCompleteModal,
+  });
+  // The submit check also keeps the price lines it read, for the service report.
+  const { handleSubmittedOnPress } = useSubmitJob({ jobId, record, life, navigation });
+  const [resumeShown, setResumeShown] = useState(false);
+  const steps: CompletionSteps = {
+    completeStep: otp.completeStep,
+    handleSubmittedOnPress,
+    toggleUnresolvedModal: completion.toggleUnresolvedModal,
+    toggleCompleteModal: completion.toggleCompleteModal,
+  };
   const workflow = useStatusWorkflow({
     record,
     guard,
     settings,
     life,
     canEdit: isSet(statusRow?.EditRights),
-    steps: COMPLETION_STEPS,
+    steps,
   });
   arrival.current = workflow.confirmArrival;
 
@@ -222,6 +240,7 @@ function JobDetailScreen({ route, navigation }: Props) {
           }}
         />
       ) : null}
+      {otp.bannerShown ? <JobActions {...otp.bannerProps} /> : null}
       {header && textOf(header.ApprovalStatus) === 'Rejected' ? (
         <JobActions
           type="approval_rejected"
@@ -229,6 +248,9 @@ function JobDetailScreen({ route, navigation }: Props) {
           setExpandView={setBannerExpanded}
           rejectedReason={record.job?.appointment.AcceptRejectRemarks}
         />
+      ) : null}
+      {header && isSet(header.Ishold) ? (
+        <JobActions type="resume_job" handleResumeJob={() => setResumeShown((shown) => !shown)} />
       ) : null}
       {header ? (
         <JobScreenContext.Provider value={jobScreen}>
@@ -255,7 +277,7 @@ function JobDetailScreen({ route, navigation }: Props) {
                   open={workflow.blockOpen}
                   onCardPress={workflow.pressStatusCard}
                   onNextPress={workflow.pressNextStatus}
-                  steps={COMPLETION_STEPS}
+                  steps={steps}
                 />
               ) : null}
               {isSet(projectRow?.ViewRights) ? (
@@ -283,6 +305,15 @@ function JobDetailScreen({ route, navigation }: Props) {
           navigation.navigate(Routes.JobSummary, { data: header } as never);
         }}
       />
+      {resumeShown ? (
+        <ResumeJobModal
+          navigation={navigation}
+          visibility
+          handleModalVisibility={() => setResumeShown((shown) => !shown)}
+          multidayJob={record.job?.multiDay ?? false}
+        />
+      ) : null}
+      {completion.dialogs}
       <ConfirmationModal
         visibility={guard.promptShown}
         handleModalVisibility={guard.closePrompt}

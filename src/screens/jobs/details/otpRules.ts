@@ -2,7 +2,7 @@
 // save reply leads on. The code itself never leaves these records: nothing here logs.
 import { pathSuffix, querySuffix, type Suffix } from '../../../core/api';
 import { buildSettings } from '../../../core/buildSettings';
-import { asList, asRecord, isLoose, isSet, sameValue, textOf, type Loose } from './values';
+import { asRecord, isLoose, isSet, sameValue, textOf, type Loose } from './values';
 
 /** The mobile number every resend carries: a fixed placeholder, set per build. */
 export const OTP_RESEND_MOBILE_NO = buildSettings.OTP_RESEND_MOBILE_NO;
@@ -23,16 +23,16 @@ export function otpAlreadyGiven(record: unknown): boolean {
 }
 
 /** A reason of the no-code list, as the banner's drop-down takes it. */
-export interface OtpReasonOption {
-  id: unknown;
+export type OtpReasonOption = {
+  id: number | string | undefined;
   label: string;
   value: string;
-}
+};
 
 export function otpReasonOptions(reply: unknown): OtpReasonOption[] {
   if (!Array.isArray(reply)) return [];
   return reply.filter(isLoose).map((row) => ({
-    id: row.OTPReasonId,
+    id: typeof row.OTPReasonId === 'number' || typeof row.OTPReasonId === 'string' ? row.OTPReasonId : undefined,
     label: textOf(row.OTPReason),
     value: textOf(row.OTPReason),
   }));
@@ -147,6 +147,3 @@ export function otpSaveOutcome(reply: unknown): OtpSaveOutcome {
   if (code.length > 5) return { kind: 'warning', code };
   return code.startsWith('1') ? { kind: 'complete' } : { kind: 'warning', code };
 }
-
-/** Whether the customer contact rows hold a first row. */
-export const firstContact = (rows: unknown): unknown => asList(rows)[0];

@@ -1,0 +1,242 @@
+// The completion code step of the job screen: it asks the back office for the appointment's code record, shows
+// the enter-OTP banner until the code is validated (or a reason for needing none is recorded), and then hands on
+// to the completion dialog. The code is never logged.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
+import { useStore } from 'react-redux';
+import { useNetInfo } from '../../../components/hooks/useNetInfo';
+import { errorText, log } from '../../../core/log';
+import type { RootState } from '../../../core/state/store';
+import { FlashMessageComponent } from '../../../core/theme/flashMessage';
+import { strings } from '../../../strings';
+import { judgeReply } from './completionRules';
+import type { JobActionsProps } from './JobActions';
+import {
+  loadOtpDetails,
+  loadOtpReasons,
+  loadOtpResend,
+  loadOtpType,
+  sendOtpSave,
+  sendOtpValidation,
+} from './jobCompletionApi';
+import {
+  isFourDigitCode,
+  isOtpEnabled,
+  isReasonChosen,
+  joinedCode,
+  otpAlreadyGiven,
+  otpDetailsSuffix,
+  otpReasonOptions,
+  otpReasonSuffix,
+  otpResendSuffix,
+  otpSaveOutcome,
+  otpSaveRecord,
+  otpTypeSuffix,
+  otpValidationSuffix,
+  type OtpIds,
+  type OtpReasonOption,
+} from './otpRules';
+import { OtpInput } from './OtpInput';
+import { TimerFile } from './TimerFile';
+import type { JobRecord } from './useJobRecord';
+import type { ScreenLife } from './useScreenLife';
+import { isLoose, type Loose } from './values';
+
+export interface CompletionOtp {
+  /** After the completion guard: the code step when the job asks for a code, else the completion dialog. */
+  completeStep: () => void;
+  /** Whether the enter-OTP banner stands above the job: the step waits and the device is online. */
+  bannerShown: boolean;
+  /** What the screen hands the enter-OTP banner. */
+  bannerProps: JobActionsProps;
+}
+
+export function useCompletionOtp(options: {
+  record: JobRecord;
+  life: ScreenLife;
+  expandView: boolean;
+  setExpandView: (expanded: boolean) => void;
+  /** The completion dialog's opening. */
+  toggleCompleteModal: () => void;
+}): CompletionOtp {
+  const { life } = options;
+  const store = useStore<RootState>();
+  const { isConnected } = useNetInfo();
+  const latest = useRef(options);
+  latest.current = options;
+
+  const [switchOn, setSwitchOn] = useState(false);
+  const [otpDetails, setOtpDetails] = useState<unknown>({});
+  const [mobileOptTypeID, setMobileOptTypeID] = useState<unknown>(null);
+  const [reasonList, setReasonList] = useState<OtpReasonOption[]>([]);
+  const [selectedReason, setSelectedReason] = useState<Loose>({});
+  const [notRequired, setNotRequired] = useState<0 | 1>(0);
+  const [boxes, setBoxes] = useState<[string, string, string, string]>(['', '', '', '']);
+  const held = useRef({ otpDetails, selectedReason, notRequired, boxes });
+  held.current = { otpDetails, selectedReason, notRequired, boxes };
+  // Presses of Save and Resend are ignored while their request is out.
+  const saving = useRef(false);
+  const resending = useRef(false);
+
+  const ids = useCallback((): OtpIds & { token: string } => {
+    const { authReducer } = store.getState();
+    const job = latest.current.record.job;
+    return {
+      token: authReducer.token,
+      companyId: authReducer.userInfo?.CompanyId,
+      loginId: authReducer.userInfo?.sub,
+      header: job?.header,
+      appointment: job?.appointment,
+    };
+  }, [store]);
+
+  const getOtpDetails = useCallback(async () => {
+    const release = Platform.OS === 'android' ? latest.current.record.holdLoader() : () => {};
+    try {
+      const { token, ...rest } = ids();
+      const outcome = await loadOtpDetails(token, otpDetailsSuffix(rest));
+      if (!outcome.ok || !life.alive()) return;
+      if (!isLoose(outcome.body)) {
+        log.warn('JobDetail.getOtpDetails: no code record');
+        return;
+      }
+      setOtpDetails(outcome.body);
+      setSwitchOn(false);
+      void latest.current.record.customerDetailCallback();
+      if (otpAlreadyGiven(outcome.body)) {
+        latest.current.toggleCompleteModal();
+      } else {
+        setSwitchOn(true);
+        FlashMessageComponent('success', strings('validator.OTPDetails'));
+      }
+    } catch (err) {
+      log.error('JobDetail.getOtpDetails: failed', { reason: errorText(err) });
+    } finally {
+      release();
+    }
+  }, [ids, life]);
+
+  // Each time the step starts waiting, the no-code reasons and the channel are read, side by side.
+  useEffect(() => {
+    if (!switchOn) return;
+    const { token, companyId, ...rest } = ids();
+    void loadOtpReasons(token, otpReasonSuffix(companyId)).then((outcome) => {
+      if (outcome.ok && life.alive()) setReasonList(otpReasonOptions(outcome.body));
+    });
+    void loadOtpType(token, otpTypeSuffix({ companyId, ...rest })).then((outcome) => {
+      if (outcome.ok && life.alive()) setMobileOptTypeID(outcome.body);
+    });
+  }, [switchOn, ids, life]);
+
+  const handleOtpOnSave = useCallback(async () => {
+    const { boxes: typed, selectedReason: reason, notRequired: noCode, otpDetails: details } = held.current;
+    if (!isFourDigitCode(joinedCode(typed)) && !(noCode === 1 && isReasonChosen(reason))) {
+      FlashMessageComponent('reject', strings('Location_Violation.Please_Enter_OTP'));
+      return;
+    }
+    const { token, ...rest } = ids();
+    const contact = latest.current.record.contact;
+    const outcome = await sendOtpSave(
+      token,
+      otpSaveRecord({
+        ...rest,
+        otpDetails: details,
+        contact,
+        boxes: typed,
+        notRequired: noCode,
+        selectedReason: reason,
+      }),
+    );
+    if (!outcome.ok || !life.alive()) return;
+    setSwitchOn(false);
+    latest.current.setExpandView(false);
+    const next = otpSaveOutcome(outcome.body);
+    if (next.kind === 'complete') latest.current.toggleCompleteModal();
+    else if (next.kind === 'warning') FlashMessageComponent('warning', strings(`Response_code.${next.code}`));
+  }, [ids, life]);
+
+  const validateOtp = useCallback(async () => {
+    const code = joinedCode(held.current.boxes);
+    if (!isFourDigitCode(code)) {
+      FlashMessageComponent('reject', strings('Location_Violation.Please_Enter_OTP'));
+      return;
+    }
+    const { token, ...rest } = ids();
+    const outcome = await sendOtpValidation(token, otpValidationSuffix(rest, code));
+    if (!outcome.ok || !life.alive()) return;
+    const verdict = judgeReply(outcome.body);
+    const text = verdict.code === undefined ? undefined : strings(`Response_code.${verdict.code}`);
+    if (verdict.severity !== 'success') {
+      FlashMessageComponent(verdict.severity, text);
+      return;
+    }
+    FlashMessageComponent('success', text ?? strings('flashmessage.Saved_successfully'));
+    await handleOtpOnSave();
+  }, [handleOtpOnSave, ids, life]);
+
+  const onSave = useCallback(() => {
+    if (saving.current) return;
+    saving.current = true;
+    const run = held.current.notRequired === 1 ? handleOtpOnSave : validateOtp;
+    run()
+      .catch((err: unknown) => log.error('JobDetail.onSave: failed', { reason: errorText(err) }))
+      .finally(() => {
+        saving.current = false;
+      });
+  }, [handleOtpOnSave, validateOtp]);
+
+  const onResendOTP = useCallback(() => {
+    if (resending.current) return;
+    resending.current = true;
+    const { token, ...rest } = ids();
+    void loadOtpResend(token, otpResendSuffix(rest))
+      .then((outcome) => {
+        if (!outcome.ok || !life.alive()) return;
+        setOtpDetails(outcome.body);
+        FlashMessageComponent('success', strings('validator.OTPRESEND'));
+      })
+      .finally(() => {
+        resending.current = false;
+      });
+  }, [ids, life]);
+
+  const completeStep = useCallback(() => {
+    const job = latest.current.record.job;
+    if (!job) return;
+    if (isOtpEnabled(job.otpEnable)) void getOtpDetails();
+    else latest.current.toggleCompleteModal();
+  }, [getOtpDetails]);
+
+  const setBox = (index: 0 | 1 | 2 | 3) => (text: string) =>
+    setBoxes((b) => {
+      const next: [string, string, string, string] = [...b];
+      next[index] = text;
+      return next;
+    });
+
+  const bannerProps: JobActionsProps = {
+    type: 'enter_otp',
+    expandView: options.expandView,
+    setExpandView: options.setExpandView,
+    reasonList,
+    selectedReason,
+    handleReasonSelection: setSelectedReason,
+    setOTPNotRequired: setNotRequired,
+    mobileOptTypeID,
+    onResendOTP,
+    onCancle: () => options.setExpandView(false),
+    onSave,
+    renderCodeInput: (setCode) => (
+      <OtpInput
+        saveOtp={(r) => setCode(joinedCode([r[1], r[2], r[3], r[4]]))}
+        setfirst={setBox(0)}
+        setSecond={setBox(1)}
+        setThird={setBox(2)}
+        setFour={setBox(3)}
+      />
+    ),
+    renderCountdown: () => <TimerFile />,
+  };
+
+  return { completeStep, bannerShown: switchOn && isConnected !== false, bannerProps };
+}
