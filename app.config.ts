@@ -70,6 +70,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         locationAlwaysAndWhenInUsePermission:
           'Allow $(PRODUCT_NAME) to use your location, also in the background, to record your route while tracking is on.',
         locationAlwaysPermission: 'Allow $(PRODUCT_NAME) to record your route while tracking is on.',
+        isAndroidBackgroundLocationEnabled: true,
+        isAndroidForegroundServiceEnabled: true,
+        isIosBackgroundLocationEnabled: true,
       },
     ],
     ['expo-local-authentication', { faceIDPermission: 'Allow $(PRODUCT_NAME) to sign you in with Face ID.' }],

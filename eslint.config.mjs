@@ -10,6 +10,7 @@ const deviceLibraries = [
   'expo-font',
   'expo-crypto',
   'expo-localization',
+  'expo-task-manager',
   'expo-device',
   'expo-application',
   'expo-location',

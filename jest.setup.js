@@ -1,5 +1,7 @@
 // Native modules that have no JS implementation under Jest.
 require('react-native-gesture-handler/jestSetup');
+// FlashList lays out against fixed measurements under Jest (a 400 by 900 window, 100 by 100 items).
+require('@shopify/flash-list/jestSetup');
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -48,3 +50,6 @@ jest.mock('expo-crypto', () => ({
 jest.mock('./src/platform/sqlite', () => ({
   sqliteDriver: jest.requireActual('./src/platform/sqlite/memorySqliteDriver').createMemorySqliteDriver(),
 }));
+
+// Background tasks are native; under Jest a task is only recorded.
+jest.mock('expo-task-manager', () => ({ defineTask: jest.fn(), isTaskRegisteredAsync: jest.fn(async () => false) }));

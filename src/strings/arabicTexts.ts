@@ -70,6 +70,8 @@ export const arabicTexts: StringTable = {
     today_job: 'مهمة اليوم',
     back: 'رجوع',
     timeline: 'الخط الزمني',
+    Tracking_notice_title: 'تتبع المسار قيد التشغيل',
+    Tracking_notice_text: 'يُسجَّل مسارك أثناء عملك.',
   },
   calender: {
     Select_an_upcoming_date: 'اختر تاريخًا قادمًا!',

@@ -89,6 +89,8 @@ export const englishTexts: StringTable = {
     today_job: "Today's Job",
     back: 'Back',
     timeline: 'Timeline',
+    Tracking_notice_title: 'Route tracking is on',
+    Tracking_notice_text: 'Your route is recorded while you work.',
   },
   calender: {
     Select_an_upcoming_date: 'Select an upcoming date!',

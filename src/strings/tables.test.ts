@@ -16,6 +16,8 @@ const ADDED_KEYS: { key: string; arabic: boolean }[] = [
   { key: 'flashmessage.Saved_successfully', arabic: true },
   { key: 'flashmessage.something_went_wrong', arabic: true },
   { key: 'flashmessage.Support_number_not_available', arabic: true },
+  { key: 'common.Tracking_notice_title', arabic: true },
+  { key: 'common.Tracking_notice_text', arabic: true },
 ];
 const added = (section: string, inArabic = false) =>
   ADDED_KEYS.filter((a) => a.key.startsWith(`${section}.`) && (!inArabic || a.arabic)).length;

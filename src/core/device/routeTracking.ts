@@ -1,3 +1,4 @@
+import { strings } from '../../strings';
 import { backgroundTimer, type TimerHandle } from '../../platform/backgroundTimer';
 import { AuthHeader, ServerApi } from '../api';
 import { appGlobals, type UserInfo } from '../appGlobals';
@@ -141,7 +142,7 @@ export function startTracking(
   if (typeof periodMs !== 'number' || !Number.isFinite(periodMs) || periodMs <= 0) return false;
   tracking.periodTimer = backgroundTimer.setInterval(periodTick, periodMs);
   backgroundTimer
-    .startKeepAlive()
+    .startKeepAlive({ title: strings('common.Tracking_notice_title'), body: strings('common.Tracking_notice_text') })
     .catch((err: unknown) => log.warn('tracking: no keep-alive', { reason: errorText(err) }));
   return true;
 }
