@@ -1,7 +1,18 @@
 // Native modules that have no JS implementation under Jest.
 require('react-native-gesture-handler/jestSetup');
-// FlashList lays out against fixed measurements under Jest (a 400 by 900 window, 100 by 100 items).
-require('@shopify/flash-list/jestSetup');
+// FlashList lays out against fixed measurements under Jest (a 400 by 900 window, 100 by 100 items). The package's
+// own jestSetup also swaps FlashList for a RecyclerView export that version 2.0 no longer has, so only its
+// measurements are taken here.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const box = (width, height) => jest.fn(() => ({ x: 0, y: 0, width, height }));
+  return {
+    ...actual,
+    measureParentSize: box(400, 900),
+    measureFirstChildLayout: box(400, 900),
+    measureItemLayout: box(100, 100),
+  };
+});
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
