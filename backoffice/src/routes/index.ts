@@ -8,6 +8,7 @@ import { operations as jobReads } from './jobReads';
 import { operations as jobSections } from './jobSections';
 import { operations as masterData } from './masterData';
 import { operations as jobs } from './jobs';
+import { operations as shell } from './shell';
 
 // One import per area; each area's module exports `operations`.
 export const operations: Operation[] = [
@@ -20,4 +21,5 @@ export const operations: Operation[] = [
   ...jobSections,
   ...masterData,
   ...jobs,
+  ...shell,
 ];

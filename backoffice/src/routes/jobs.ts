@@ -141,7 +141,7 @@ const getUserProfile: Operation = {
       IsAssistEnable: NO_ASSIST.has(login) ? 0 : 1,
       IsCheckIn: open ? 1 : 0,
       MobUserLogId: open ? open.MobUserLogId : 0,
-      ProfileImage: '',
+      ProfileImage: ctx.store.profilePhotos[login] ?? '',
     });
   },
 };

@@ -7,6 +7,7 @@ import { seedJobs } from './jobs';
 import { seedJobSections } from './jobSections';
 import { seedMasterData } from './masterData';
 import { seedNotifications } from './notifications';
+import { seedShell } from './shell';
 import { seedTrackRoute } from './trackRoute';
 
 /**
@@ -25,6 +26,7 @@ export function createSeed(today: Date) {
     ...seedNotifications(today),
     ...seedTrackRoute(),
     ...seedMasterData(),
+    ...seedShell(),
   };
 }
 

@@ -66,7 +66,9 @@ interface CompanyProfile {
   checkInRequired: boolean;
   trackRouteMinutes: string;
   jobWindowDays: string;
+  /** Empty: the company has no support line set up. */
   supportPhone: string;
+  timeSheets: boolean;
 }
 
 const PROFILES: CompanyProfile[] = [
@@ -78,7 +80,8 @@ const PROFILES: CompanyProfile[] = [
     checkInRequired: false,
     trackRouteMinutes: '15',
     jobWindowDays: '15',
-    supportPhone: '+1 555 0100',
+    supportPhone: '',
+    timeSheets: false,
   },
   {
     companyId: GULF_COMPANY.companyId,
@@ -88,7 +91,8 @@ const PROFILES: CompanyProfile[] = [
     checkInRequired: true,
     trackRouteMinutes: '5',
     jobWindowDays: '7',
-    supportPhone: '+971 4 555 0199',
+    supportPhone: '+1 (555) 010-4477',
+    timeSheets: true,
   },
 ];
 
@@ -159,7 +163,7 @@ function systemSettings(p: CompanyProfile): Row[] {
     [347, 'Automatic on-site prompt', flag(!p.miles)],
     [357, 'Crew member acceptance', '0'],
     [360, 'Show planned arrival time', '0'],
-    [386, 'Time sheet enabled', '1'],
+    [386, 'Time sheet enabled', flag(p.timeSheets)],
   ];
   return values.map(([SettingId, Setting, SettingValue]) => ({
     CompanyId: p.companyId,
