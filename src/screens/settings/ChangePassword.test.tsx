@@ -293,8 +293,11 @@ test('a double press sends once', async () => {
   expect(changes).toHaveLength(1);
 });
 
-test('a refusal shows "went wrong" and keeps the installer and both fields', async () => {
-  changeReply = () => HttpResponse.json({ error_description: 'Password is empty' }, { status: 400 });
+test.each([
+  ['an HTTP 400', () => HttpResponse.json({ error_description: 'Password is empty' }, { status: 400 })],
+  ['a 200 refusal at severity 3', () => HttpResponse.json({ Message: { Severity: 3, MessageCode: '2001' } })],
+])('%s shows "went wrong" and keeps the installer and both fields', async (_, reply) => {
+  changeReply = reply;
   const store = signedIn();
   await open(store);
   type('Abcdefg1!', 'Abcdefg1!');

@@ -9,9 +9,15 @@ export interface PasswordChange {
   Password: string;
 }
 
+/** A 200 whose envelope says severity 3 is a refusal all the same: the password was not changed. */
+function refused(reply: unknown): boolean {
+  const severity = (reply as { Message?: { Severity?: unknown } } | null | undefined)?.Message?.Severity;
+  return severity === 3 || severity === '3';
+}
+
 /**
- * Sends a voluntary or forced password change. `success` runs on an HTTP 200 (its body is not judged), `error`
- * on any other outcome, including a call that cannot be started. Nothing is stored here.
+ * Sends a voluntary or forced password change. `success` runs on an HTTP 200 that is not a refusal, `error` on
+ * any other outcome, including a call that cannot be started. Nothing is stored here.
  */
 export function updatePassword(
   change: PasswordChange,
@@ -33,7 +39,10 @@ export function updatePassword(
           UserChangePassword: 1,
           UserResetPassword: 0,
         },
-        firstOutcome({ success: () => runSafely('changePssword', callbacks.success), error: fail }),
+        firstOutcome({
+          success: (reply) => (refused(reply) ? fail(reply) : runSafely('changePssword', callbacks.success)),
+          error: fail,
+        }),
         AuthHeader(token),
       );
     } catch (err) {
