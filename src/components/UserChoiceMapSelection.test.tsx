@@ -15,7 +15,7 @@ let mockInstalled: string[] = [];
 jest.mock('react-native-map-link', () => {
   const { createElement: h } = jest.requireActual<typeof ReactModule>('react');
   const RN = jest.requireActual<typeof ReactNativeModule>('react-native');
-  const showLocation = jest.fn(async () => undefined);
+  const showLocation = jest.fn(async (_options: object) => undefined);
   const Popup = (props: {
     isVisible: boolean;
     customHeader: ReactNode;

@@ -19,7 +19,7 @@ function ChooserSheet({ visible, header, footer, onBack }: ChooserSheetProps) {
 
 export const mapApps = {
   listApps: async () => [],
-  openDirections: async () => {
+  openDirections: async (_request, _app) => {
     throw new Error('No map app can be opened from the browser');
   },
   ChooserSheet,
