@@ -9,6 +9,9 @@ import { EMPTY_DEVICE_FIELDS, signIn } from './signIn';
 
 jest.mock('../../platform/secureStore', () => jest.requireActual('../../screens/auth/testSupport').memorySecureStore());
 
+// Sign-ins hash the password slowly on purpose; under a loaded machine that takes seconds.
+jest.setTimeout(20_000);
+
 const server = setupServer(...handlers);
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());

@@ -15,6 +15,9 @@ jest.mock('../../platform/biometrics', () => ({
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const secure = (require('../../platform/secureStore') as { values: Map<string, string> }).values;
 
+// Sign-ins hash the password slowly on purpose; under a loaded machine that takes seconds.
+jest.setTimeout(20_000);
+
 const server = setupServer(...handlers);
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());

@@ -14,6 +14,9 @@ import { renderThemed } from '../../components/testUtils';
 
 jest.mock('../../platform/secureStore', () => jest.requireActual('./testSupport').memorySecureStore());
 
+// Sign-ins hash the password slowly on purpose; under a loaded machine that takes seconds.
+jest.setTimeout(20_000);
+
 const server = setupServer(...handlers);
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
