@@ -76,6 +76,19 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     ['expo-local-authentication', { faceIDPermission: 'Allow $(PRODUCT_NAME) to sign you in with Face ID.' }],
+    [
+      'expo-image-picker',
+      {
+        cameraPermission: 'Allow $(PRODUCT_NAME) to take photos of your work for the job.',
+        photosPermission: 'Allow $(PRODUCT_NAME) to attach photos from your library to the job.',
+        microphonePermission: false,
+      },
+    ],
+    'react-native-image-marker',
+    // Declares the map apps' link schemes, so the app can tell which of them are installed.
+    'react-native-map-link',
+    // The map tiles' token comes from the build environment (MAP_TOKEN), never from source.
+    ['react-native-maps', { androidGoogleMapsApiKey: resolveBuildSettings(process.env).MAP_TOKEN || undefined }],
   ],
   extra: resolveBuildSettings(process.env),
 });
