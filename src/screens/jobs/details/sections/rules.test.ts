@@ -26,7 +26,7 @@ import {
   partSwipe,
   seeMoreLink,
 } from './listRules';
-import { addTaskLink, durationText, taskControls, taskHeader } from './taskRules';
+import { addTaskLink, durationText, taskControls, taskHeader, taskOwner } from './taskRules';
 
 const open = { isAccept: 1, submittedSource: null };
 const single = { isCrewJob: 0, isTeamlead: 0 };
@@ -58,27 +58,29 @@ describe('tasks', () => {
 
   const ctx = { job: open, crew: single, sub: 'maria.lopez' };
   test.each([
-    ['owner with both rights', 'maria.lopez', ctx, access({ Edit: true, Delete: true }), { edit: true, remove: true }],
-    ['owner without the edit right', 'maria.lopez', ctx, access({ Delete: true }), { edit: false, remove: true }],
-    ['owner without the delete right', 'maria.lopez', ctx, access({ Edit: true }), { edit: true, remove: false }],
-    ['rights not read yet', 'maria.lopez', ctx, null, { edit: false, remove: false }],
-    ['another user', 'dispatch.desk', ctx, access({ Edit: true, Delete: true }), { edit: false, remove: false }],
-    [
-      'a submitted job',
-      'maria.lopez',
-      { ...ctx, job: { isAccept: 1, submittedSource: 2 } },
-      access({ Edit: true, Delete: true }),
-      { edit: false, remove: false },
-    ],
+    ['the creator on an open job', 'maria.lopez', ctx, true],
+    ['another user', 'dispatch.desk', ctx, false],
+    ['a submitted job', 'maria.lopez', { ...ctx, job: { isAccept: 1, submittedSource: 2 } }, false],
+    ['a job not accepted', 'maria.lopez', { ...ctx, job: { isAccept: '0', submittedSource: null } }, false],
+  ])('owner flag for %s: %p', (_name, createdBy, context, owner) => {
+    expect(taskOwner(createdBy, context)).toBe(owner);
+  });
+
+  test.each([
+    ['owner with both rights', true, single, access({ Edit: true, Delete: true }), { edit: true, remove: true }],
+    ['owner without the edit right', true, single, access({ Delete: true }), { edit: false, remove: true }],
+    ['owner without the delete right', true, single, access({ Edit: true }), { edit: true, remove: false }],
+    ['rights not read yet', true, single, null, { edit: false, remove: false }],
+    ['not the owner', false, single, access({ Edit: true, Delete: true }), { edit: false, remove: false }],
     [
       'a crew member who does not lead',
-      'maria.lopez',
-      { ...ctx, crew: crewMember },
+      true,
+      crewMember,
       access({ Edit: true, Delete: true }),
       { edit: false, remove: false },
     ],
-  ])('%s', (_name, createdBy, context, rights, expected) => {
-    expect(taskControls(createdBy, context, rights)).toEqual(expected);
+  ])('%s', (_name, owner, crew, rights, expected) => {
+    expect(taskControls(owner, crew, rights)).toEqual(expected);
   });
 
   test.each([

@@ -45,17 +45,19 @@ export interface TaskContext {
   sub: unknown;
 }
 
+/** The owner flag of a task: its creator, on a job open for changes. */
+export const taskOwner = (createdBy: unknown, ctx: TaskContext): boolean => ownsRow(createdBy, ctx.sub, ctx.job);
+
 /**
- * A card's pencil and bin: the task's owner on a job open for changes, never a crew member who does not lead,
- * and the card's own rights of the tasks menu for each.
+ * A card's pencil and bin: only with the owner flag, never for a crew member who does not lead, and each by the
+ * card's own stored rights of the tasks menu (none until they are read).
  */
 export function taskControls(
-  createdBy: unknown,
-  ctx: TaskContext,
+  owner: boolean,
+  crew: CrewFlags,
   access: MenuAccess | null,
 ): { edit: boolean; remove: boolean } {
-  if (isCrewNonLead(ctx.crew) || !ownsRow(createdBy, ctx.sub, ctx.job) || !access)
-    return { edit: false, remove: false };
+  if (isCrewNonLead(crew) || !owner || !access) return { edit: false, remove: false };
   return { edit: access.Edit, remove: access.Delete };
 }
 
