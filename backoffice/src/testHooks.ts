@@ -1,6 +1,7 @@
 import { testHooks as faults } from './faults';
 import { testHooks as auth } from './routes/auth';
 import { testHooks as identity } from './routes/identity';
+import { testHooks as jobCompletion } from './routes/jobCompletion';
 import { testHooks as trackRoute } from './routes/trackRoute';
 import type { Store } from './store';
 import type { Method, Reply } from './types';
@@ -14,7 +15,7 @@ export interface TestHook {
 }
 
 // One entry per area that offers hooks.
-export const testHooks: TestHook[] = [...auth, ...trackRoute, ...identity, ...faults];
+export const testHooks: TestHook[] = [...auth, ...trackRoute, ...identity, ...faults, ...jobCompletion];
 
 export function findTestHook(method: string, pathname: string): TestHook | undefined {
   if (!pathname.startsWith('/__test/')) return undefined;

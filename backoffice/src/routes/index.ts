@@ -9,6 +9,7 @@ import { operations as jobSections } from './jobSections';
 import { operations as masterData } from './masterData';
 import { operations as jobs } from './jobs';
 import { operations as shell } from './shell';
+import { operations as jobCompletion } from './jobCompletion';
 
 // One import per area; each area's module exports `operations`.
 export const operations: Operation[] = [
@@ -22,4 +23,5 @@ export const operations: Operation[] = [
   ...masterData,
   ...jobs,
   ...shell,
+  ...jobCompletion,
 ];

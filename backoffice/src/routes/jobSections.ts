@@ -1,5 +1,6 @@
 import type { SeedJob, SeedNote } from '../seed/jobs';
 import { badRequest, envelope, ok, type Operation, type Reply, type RequestContext } from '../types';
+import { saveCompletionRemark } from './jobCompletion';
 
 // The job's sections: notes, tasks, the job's custom fields, part requests, attachments, forms and recent jobs.
 // Reads of notes, part requests, contacts and custom fields are served by the job reads; the writes here change
@@ -65,6 +66,7 @@ const insertNote: Operation = {
   path: `${MOBILE}/InsertWojobServiceNotes`,
   handle(ctx) {
     const b = body(ctx);
+    if (Number(b.NotesMasterId) === 53) return saveCompletionRemark(ctx, b);
     if (typeof b.CompanyId !== 'number' || !sameCompany(ctx, b.CompanyId))
       return badRequest('CompanyId must be the company number');
     if (b.CreatedBy !== ctx.caller!.login) return refuse(INVALID);

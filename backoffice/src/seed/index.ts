@@ -3,6 +3,7 @@ import { seedAuth } from './auth';
 import { seedCompany } from './company';
 import { seedDayLog } from './dayLog';
 import { seedIdentity } from './identity';
+import { seedJobCompletion } from './jobCompletion';
 import { seedJobs } from './jobs';
 import { seedJobSections } from './jobSections';
 import { seedMasterData } from './masterData';
@@ -21,7 +22,7 @@ export function createSeed(today: Date) {
     ...seedIdentity(),
     ...seedAuth(),
     ...seedFaults(),
-    ...seedJobSections(seedJobs(today), today),
+    ...seedJobCompletion(seedJobSections(seedJobs(today), today), today),
     ...seedDayLog(today),
     ...seedNotifications(today),
     ...seedTrackRoute(),
