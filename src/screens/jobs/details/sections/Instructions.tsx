@@ -243,10 +243,10 @@ export function Instructions(props: InstructionsProps) {
           accessibilityRole="button"
           accessibilityState={{ disabled: !addLink.active }}
           onPress={addLink.active ? () => setEditor((e) => ({ ...e, open: true, edit: false })) : undefined}
-          style={[styles.add, { borderColor: addLink.active ? accent : Colors.darkGray2 }]}
+          style={[styles.add, { borderColor: addLink.active ? accent : Colors.darkGray }]}
         >
-          <Icon type={FEATHER} name="plus" size={normalize(14)} color={addLink.active ? accent : Colors.darkGray2} />
-          <Text size={textSizes.h11} color={addLink.active ? accent : Colors.darkGray2} style={styles.addText}>
+          <Icon type={FEATHER} name="plus" size={normalize(14)} color={addLink.active ? accent : Colors.darkGray} />
+          <Text size={textSizes.h11} color={addLink.active ? accent : Colors.darkGray} style={styles.addText}>
             {`${strings('notes.add')} ${strings(`notes.${noteKindOf(shown)}`)}`}
           </Text>
         </Pressable>

@@ -261,10 +261,10 @@ export function JobTasks({ tasks, header, appointment, fetchJobDetails, navigati
               ? () => navigation.navigate(Routes.AddTask, { data: list[0], list, edit: false, jobDetail })
               : undefined
           }
-          style={[styles.add, { borderColor: link.active ? accent : Colors.darkGray2 }]}
+          style={[styles.add, { borderColor: link.active ? accent : Colors.darkGray }]}
         >
-          <Icon type={FEATHER} name="plus" size={normalize(14)} color={link.active ? accent : Colors.darkGray2} />
-          <Text size={textSizes.h11} color={link.active ? accent : Colors.darkGray2} style={styles.addText}>
+          <Icon type={FEATHER} name="plus" size={normalize(14)} color={link.active ? accent : Colors.darkGray} />
+          <Text size={textSizes.h11} color={link.active ? accent : Colors.darkGray} style={styles.addText}>
             {strings('add_new_task.add_task')}
           </Text>
         </Pressable>

@@ -1,5 +1,6 @@
 // Custom-field panels: which panels and field types render, what each field shows and accepts, and the job
 // section's mandatory test and save link.
+import type { DropdownEntry } from '../../../../components/Dropdown';
 import { emptyDropDown } from '../../../../core/theme/emptyDropDown';
 import { MenuIds } from '../../../../core/storage/settings';
 import {
@@ -133,12 +134,10 @@ export function pickerDay(value: unknown, today = new Date()): string {
   return day ? `${day.y}-${two(day.m)}-${two(day.d)}` : isoDay(today);
 }
 
-export interface DropdownItem {
-  id?: unknown;
-  label?: string;
-  value?: string;
-  [field: string]: unknown;
-}
+export type DropdownItem = DropdownEntry;
+
+const idOf = (value: unknown): number | string | undefined =>
+  typeof value === 'number' || typeof value === 'string' ? value : undefined;
 
 /** The entries of a dropdown field, or the shared "Not Found" placeholder when it has none. */
 export function dropdownItems(field: Loose): DropdownItem[] {
@@ -146,7 +145,7 @@ export function dropdownItems(field: Loose): DropdownItem[] {
   if (entries.length === 0) return emptyDropDown.map((item) => ({ ...item }));
   return entries.map((entry) => ({
     ...entry,
-    id: entry.DropdownId,
+    id: idOf(entry.DropdownId),
     label: textOf(entry.DropdownValue),
     value: textOf(entry.DropdownValue),
   }));
