@@ -1,0 +1,25 @@
+import { tempFiles } from './index.web';
+
+const PNG = 'iVBORw0KGgo=';
+
+test('a temporary file is a Blob URL of the decoded bytes, unique per write, revoked on removal', async () => {
+  const created: Blob[] = [];
+  const revoked: string[] = [];
+  let n = 0;
+  jest.spyOn(URL, 'createObjectURL').mockImplementation((blob) => {
+    created.push(blob as Blob);
+    return `blob:page/${++n}`;
+  });
+  jest.spyOn(URL, 'revokeObjectURL').mockImplementation((url) => void revoked.push(url));
+  const first = await tempFiles.writeTempBase64(PNG, 'png');
+  const second = await tempFiles.writeTempBase64(PNG, 'png');
+  expect(first).not.toBe(second);
+  expect(created[0].type).toBe('image/png');
+  expect(Array.from(new Uint8Array(await created[0].arrayBuffer()))).toEqual([
+    0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a,
+  ]);
+  await tempFiles.removeTemp(first);
+  await tempFiles.removeTemp('file:///not/ours.png');
+  expect(revoked).toEqual([first]);
+  jest.restoreAllMocks();
+});
