@@ -3,6 +3,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { extname, join, resolve, sep } from 'node:path';
 import { authenticate } from './auth';
 import { countCall, takeFault } from './faults';
+import { logRequest } from './requestLog';
 import { operations as registered } from './routes';
 import { createStagingSeed } from './seed/staging';
 import { StoreHolder } from './store';
@@ -189,6 +190,7 @@ export async function startBackOffice(options: BackOfficeOptions = {}): Promise<
         const path = url.pathname.replace(/^\/+/, '').replace(/^Orvane/, 'Tolm');
         const found = match(ops, method, path);
         countCall(env.current, found ? found.op.path : path);
+        logRequest(env.current, method, url);
         const fault = takeFault(env.current, path);
         if (fault?.stall) {
           // No answer until a reset or the server closes.

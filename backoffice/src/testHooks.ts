@@ -1,4 +1,5 @@
 import { testHooks as faults } from './faults';
+import { testHooks as requestLog } from './requestLog';
 import { testHooks as auth } from './routes/auth';
 import { testHooks as identity } from './routes/identity';
 import { testHooks as jobCompletion } from './routes/jobCompletion';
@@ -15,7 +16,7 @@ export interface TestHook {
 }
 
 // One entry per area that offers hooks.
-export const testHooks: TestHook[] = [...auth, ...trackRoute, ...identity, ...faults, ...jobCompletion];
+export const testHooks: TestHook[] = [...auth, ...trackRoute, ...identity, ...faults, ...requestLog, ...jobCompletion];
 
 export function findTestHook(method: string, pathname: string): TestHook | undefined {
   if (!pathname.startsWith('/__test/')) return undefined;

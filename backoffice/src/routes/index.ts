@@ -1,4 +1,5 @@
 import type { Operation } from '../types';
+import { operations as attachments } from './attachments';
 import { operations as auth } from './auth';
 import { operations as dayLog } from './dayLog';
 import { operations as identity } from './identity';
@@ -13,6 +14,7 @@ import { operations as jobCompletion } from './jobCompletion';
 
 // One import per area; each area's module exports `operations`.
 export const operations: Operation[] = [
+  ...attachments,
   ...auth,
   ...identity,
   ...dayLog,

@@ -1,4 +1,6 @@
 import { seedFaults } from '../faults';
+import { seedRequestLog } from '../requestLog';
+import { seedAttachments } from './attachments';
 import { seedAuth } from './auth';
 import { seedCompany } from './company';
 import { seedDayLog } from './dayLog';
@@ -22,6 +24,8 @@ export function createSeed(today: Date) {
     ...seedIdentity(),
     ...seedAuth(),
     ...seedFaults(),
+    ...seedRequestLog(),
+    ...seedAttachments(today),
     ...seedJobCompletion(seedJobSections(seedJobs(today), today), today),
     ...seedDayLog(today),
     ...seedNotifications(today),

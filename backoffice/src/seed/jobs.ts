@@ -153,9 +153,16 @@ function at(today: Date, dayOffset: number, hour: number, minute = 0): Date {
   return d;
 }
 
-const CUSTOMERS = [
-  { name: 'Eleanor Whitfield', address: '14 Harbour View Road, Portside', lat: 40.7128, lon: -74.006 },
-  { name: 'Marcus Bell', address: '220 Juniper Lane, Eastfield', lat: 40.7306, lon: -73.9866 },
+// Network customers (exchanges and cabinets) carry a CLLI code; the others are households.
+const CUSTOMERS: { name: string; address: string; lat: number; lon: number; clli?: string }[] = [
+  {
+    name: 'Eleanor Whitfield',
+    address: '14 Harbour View Road, Portside',
+    lat: 40.7128,
+    lon: -74.006,
+    clli: 'NYCMNYBWDS0',
+  },
+  { name: 'Marcus Bell', address: '220 Juniper Lane, Eastfield', lat: 40.7306, lon: -73.9866, clli: 'BRKLNYAO01T' },
   { name: 'Priya Raman', address: '8 Orchard Close, Millbrook', lat: 40.6782, lon: -73.9442 },
   { name: 'Tomás Herrera', address: '51 Canal Street, Old Town', lat: 40.7209, lon: -74.0007 },
   { name: 'Grace Odum', address: '3 Beacon Hill Court, Northgate', lat: 40.758, lon: -73.9855 },
@@ -399,8 +406,8 @@ function buildJob(
         Email: `${customer.name.split(' ')[0].toLowerCase()}@example.com`,
         Phone1: `+1 555 01${pad(n + 10)}`,
         Phone2: '',
-        CustomerType: 'Residential',
-        ClliCode: `CL${CustomerId}`,
+        CustomerType: customer.clli ? 'Network' : 'Residential',
+        ClliCode: customer.clli ?? '',
         IsPrimary: 1,
       },
     ],

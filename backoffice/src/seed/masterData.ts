@@ -126,7 +126,7 @@ function systemSettings(p: CompanyProfile): Row[] {
     [101, 'Completion radius', p.miles ? '0.5' : '1'],
     [102, 'Skip completion geofence', '0'],
     [105, 'Support phone number', p.supportPhone],
-    [106, 'Maximum attachment size (MB)', '10'],
+    [106, 'Maximum attachment size (MB)', '5'],
     [119, 'Android forced update version', '86.0'],
     [120, 'Android latest version', '86.4'],
     [121, 'Android release date', '01/15/2027'],
@@ -151,11 +151,15 @@ function systemSettings(p: CompanyProfile): Row[] {
     [
       333,
       'Watermark labels',
+      // Id: 1 work order, 2 CLLI code (network customers), 3 date, 4 time, 5 installer, 6 latitude, 7 longitude.
       JSON.stringify([
-        { Id: 1, LabelName: 'Job Number', ShowLabel: 1, OrderById: 1 },
-        { Id: 2, LabelName: 'Date & Time', ShowLabel: 1, OrderById: 2 },
-        { Id: 3, LabelName: 'Location', ShowLabel: 1, OrderById: 3 },
-        { Id: 4, LabelName: 'Technician', ShowLabel: 0, OrderById: 4 },
+        { Id: 1, LabelName: 'WO', ShowLabel: true, OrderById: 1 },
+        { Id: 5, LabelName: 'Installer', ShowLabel: true, OrderById: 2 },
+        { Id: 3, LabelName: 'Date', ShowLabel: true, OrderById: 3 },
+        { Id: 4, LabelName: 'Time', ShowLabel: true, OrderById: 4 },
+        { Id: 2, LabelName: 'CLLI', ShowLabel: true, OrderById: 5 },
+        { Id: 6, LabelName: 'Lat', ShowLabel: true, OrderById: 6 },
+        { Id: 7, LabelName: 'Long', ShowLabel: false, OrderById: 7 },
       ]),
     ],
     [335, 'Add checklist when scheduled', '1'],

@@ -1,0 +1,142 @@
+/** @jest-environment node */
+import { request } from 'node:http';
+import { setTokenResolver } from '../auth';
+import { EDGE_EQUIPMENT, attachmentIds } from '../seed/attachments';
+import { startBackOffice, type RunningBackOffice } from '../server';
+
+// The attachment downloads over real HTTP, with plain test names for tokens.
+const CALLERS: Record<string, { login: string; companyId: number }> = {
+  maria: { login: 'maria.lopez', companyId: 101 },
+  layla: { login: 'layla.haddad', companyId: 202 },
+};
+
+let office: RunningBackOffice;
+beforeAll(async () => {
+  setTokenResolver((token) => CALLERS[token] ?? null);
+  office = await startBackOffice({ port: 0 });
+});
+afterAll(() => office.close());
+beforeEach(() => office.store.reset());
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Json = any;
+function get(path: string, token: string | null = 'maria'): Promise<{ status: number; body: Json }> {
+  const url = new URL(office.url);
+  return new Promise((ok, fail) => {
+    const req = request(
+      {
+        host: url.hostname,
+        port: url.port,
+        path,
+        method: 'GET',
+        headers: token ? { Authorization: `Bearer ${token}` } : {},
+      },
+      (res) => {
+        let text = '';
+        res.on('data', (d) => (text += d));
+        res.on('end', () => ok({ status: res.statusCode ?? 0, body: text ? JSON.parse(text) : text }));
+      },
+    );
+    req.on('error', fail);
+    req.end();
+  });
+}
+
+const M = '/TolmIntegration/api/Mobile';
+const T = '/TolmIntegration/api/MobileTransaction';
+const job = 7005;
+const eq = attachmentIds.equipment(job);
+const inc = attachmentIds.incident(job);
+const form = attachmentIds.checklist(job);
+
+test.each([
+  `${M}/JobAttachmentDownload/?CompanyId=101&WoAttachmentId=700501`,
+  `${M}/GetCheckListDownloadFile/?CompanyId=101&WoJobChklistDtlListId=${form.WoJobChklistDtlListId}`,
+  `${T}/GetPartDownloadFile/?CompanyId=101&PartAttachmentId=92101&PartRequestId=70051`,
+  `${T}/GetEquipmentDownloadFile/?CompanyId=101&WoEquipmentId=${eq.WoEquipmentId}&ModelAttachmentId=${eq.ModelAttachmentId}`,
+  `${T}/GetPunchPointsDownloadFile/?CompanyId=101&WOPunchPointsId=${inc.WOPunchPointsId}&WoPunchPointsAttachment=${inc.WoPunchPointsAttachmentId}`,
+  `${M}/GetCustomerContactOnline/?CompanyId=101&JobId=7005`,
+  `${T}/GetCustomerTimeZone/35`,
+])('%s answers 401 without a valid token and a real picture or record with one', async (path) => {
+  expect((await get(path, null)).status).toBe(401);
+  expect((await get(path, 'stranger')).status).toBe(401);
+  const reply = await get(path);
+  expect(reply.status).toBe(200);
+  if ('byteData' in reply.body) {
+    expect(reply.body).toEqual({
+      IsS3Enabled: false,
+      FilePath: '',
+      byteData: expect.stringMatching(/^(\/9j\/|iVBORw0KGgo)/),
+      fileName: expect.any(String),
+      Description: expect.any(String),
+    });
+  }
+});
+
+test('a job’s document downloads as its PDF', async () => {
+  const reply = await get(`${M}/JobAttachmentDownload/?CompanyId=101&WoAttachmentId=700504`);
+  expect(reply.body).toMatchObject({ fileName: 'quotation.pdf', byteData: expect.stringMatching(/^JVBERi0/) });
+});
+
+test.each([
+  [
+    'an object-storage file',
+    EDGE_EQUIPMENT.https,
+    { IsS3Enabled: true, FilePath: expect.stringMatching(/^https:\/\//) },
+  ],
+  ['a plain-http file', EDGE_EQUIPMENT.http, { IsS3Enabled: true, FilePath: expect.stringMatching(/^http:\/\//) }],
+  ['a file without content', EDGE_EQUIPMENT.empty, { IsS3Enabled: false, FilePath: '', byteData: '' }],
+])('equipment: %s', async (_name, ids, shape) => {
+  const reply = await get(
+    `${T}/GetEquipmentDownloadFile/?CompanyId=101&WoEquipmentId=${ids.WoEquipmentId}&ModelAttachmentId=${ids.ModelAttachmentId}`,
+  );
+  expect(reply.status).toBe(200);
+  expect(reply.body).toMatchObject(shape);
+});
+
+test.each([
+  ['a missing id', `${M}/JobAttachmentDownload/?CompanyId=101`, 400],
+  ['a non-numeric id', `${M}/JobAttachmentDownload/?CompanyId=101&WoAttachmentId=abc`, 400],
+  ['a non-numeric company', `${M}/JobAttachmentDownload/?CompanyId=x&WoAttachmentId=700501`, 400],
+  ['the text null', `${T}/GetPartDownloadFile/?CompanyId=101&PartAttachmentId=92101&PartRequestId=null`, 400],
+  ['an unknown id', `${M}/JobAttachmentDownload/?CompanyId=101&WoAttachmentId=999999`, 404],
+  ['another company in the query', `${M}/JobAttachmentDownload/?CompanyId=202&WoAttachmentId=700501`, 404],
+  [
+    'a part request the part’s file is not of',
+    `${T}/GetPartDownloadFile/?CompanyId=101&PartAttachmentId=92101&PartRequestId=70052`,
+    404,
+  ],
+])('%s answers %p', async (_name, path, status) => {
+  const reply = await get(path);
+  expect(reply.status).toBe(status);
+  expect(reply.body.Message).toMatchObject({ Severity: 3, MessageCode: expect.any(String) });
+});
+
+test('another company’s installer does not get the file, even naming their own company', async () => {
+  const path = `${M}/JobAttachmentDownload/?CompanyId=202&WoAttachmentId=700501`;
+  expect((await get(path, 'layla')).status).toBe(404);
+});
+
+test('network customers carry a CLLI code, households none', async () => {
+  const types = new Map<string, string>();
+  for (let id = 7001; id <= 7010; id += 1) {
+    const reply = await get(`${M}/GetCustomerContactOnline/?CompanyId=101&JobId=${id}`);
+    for (const contact of reply.body) types.set(contact.CustomerType, contact.ClliCode);
+  }
+  expect(types.get('Network')).toMatch(/^[A-Z]{6}[A-Z0-9]{5}$/);
+  expect(types.has('Residential')).toBe(true);
+  expect((await get(`${M}/GetCustomerContactOnline/?CompanyId=101&JobId=1`)).body).toEqual([]);
+});
+
+test('the request log hook shows the paths and queries that arrived, as sent', async () => {
+  await get(`${M}/JobAttachmentDownload/?CompanyId=101&WoAttachmentId=700501`);
+  await get(`${T}/GetCustomerTimeZone/Eastern%20Standard%20Time`);
+  const log = await get('/__test/requests?path=GetCustomerTimeZone', null);
+  expect(log.body).toEqual([{ method: 'GET', path: `${T}/GetCustomerTimeZone/Eastern%20Standard%20Time`, query: '' }]);
+  const all = await get('/__test/requests', null);
+  expect(all.body[0]).toEqual({
+    method: 'GET',
+    path: `${M}/JobAttachmentDownload/`,
+    query: '?CompanyId=101&WoAttachmentId=700501',
+  });
+});
