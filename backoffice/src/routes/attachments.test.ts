@@ -140,3 +140,17 @@ test('the request log hook shows the paths and queries that arrived, as sent', a
     query: '?CompanyId=101&WoAttachmentId=700501',
   });
 });
+
+test.each([
+  ['Eastern%20Standard%20Time', 200],
+  ['Arabian%20Standard%20Time', 200],
+  ['35', 200],
+  ['Mars%20Standard%20Time', 404],
+  ['__proto__', 404],
+])('the customer clock of time zone %s answers %p', async (id, status) => {
+  const reply = await get(`${T}/GetCustomerTimeZone/${id}`);
+  expect(reply.status).toBe(status);
+  if (status === 200) {
+    expect(reply.body.CustomerDateTime).toMatch(/^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}:\d{2} (AM|PM)$/);
+  }
+});

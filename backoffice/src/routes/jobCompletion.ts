@@ -1,5 +1,6 @@
 import {
   newOtp,
+  TIME_ZONE_NAMES,
   TIME_ZONES,
   zoneDateTime,
   type SeedOtp,
@@ -68,7 +69,8 @@ const getCustomerTimeZone: Operation = {
   method: 'GET',
   path: `${TRANSACTION}/GetCustomerTimeZone`,
   handle(ctx) {
-    const zone = ctx.params.length === 1 ? TIME_ZONES[Number(ctx.params[0])] : undefined;
+    const id = ctx.params.length === 1 ? ctx.params[0] : '';
+    const zone = /^\d+$/.test(id) ? TIME_ZONES[Number(id)] : TIME_ZONE_NAMES.get(id);
     if (!zone) return notFound('Unknown time zone');
     return ok({ CustomerDateTime: zoneDateTime(new Date(), zone) });
   },

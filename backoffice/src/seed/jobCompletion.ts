@@ -98,6 +98,14 @@ export const TIME_ZONES: Record<number, string> = {
   41: 'Asia/Dubai',
 };
 
+/** The same zones by their Windows names, which job headers carry too ("Eastern Standard Time"). */
+export const TIME_ZONE_NAMES: ReadonlyMap<string, string> = new Map([
+  ['Pacific Standard Time', 'America/Los_Angeles'],
+  ['GMT Standard Time', 'Europe/London'],
+  ['Eastern Standard Time', 'America/New_York'],
+  ['Arabian Standard Time', 'Asia/Dubai'],
+]);
+
 export const OTP_REASONS = [
   { OTPReasonId: 1, OTPReason: 'Customer not reachable by phone' },
   { OTPReasonId: 2, OTPReason: 'Customer has no mobile phone' },
