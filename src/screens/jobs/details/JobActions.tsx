@@ -118,7 +118,7 @@ export function JobActions(props: JobActionsProps) {
   const [notRequired, setNotRequired] = useState(false);
   const [reasonMode, setReasonMode] = useState<0 | 1>(0);
   const [code, setCode] = useState('');
-  const appointment = useAppSelector((s) => asRecord(asRecord(s.jobDetailReducers.data).GetWorkOrderAppointment));
+  const appointment = asRecord(useAppSelector((s) => asRecord(s.jobDetailReducers.data).GetWorkOrderAppointment));
   if (!isBannerType(type)) return null;
 
   const expand = () => setExpandView?.(true);

@@ -1,0 +1,156 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { appGlobals } from '../../../core/appGlobals';
+import { TOKEN_REFRESH } from '../../../core/state/actionTypes';
+import { location } from '../../../platform/location';
+import {
+  answer,
+  calls,
+  FAR,
+  gate,
+  jobRecord,
+  openJob,
+  pass,
+  pullToRefresh,
+  resetKit,
+  server,
+  storeSettings,
+} from './testKit';
+
+jest.mock('../../../platform/location', () => ({
+  location: { requestPermission: jest.fn(), getCurrentPosition: jest.fn() },
+}));
+const mockLocation = location as jest.Mocked<typeof location>;
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+beforeEach(async () => {
+  jest.useFakeTimers();
+  resetKit();
+  await AsyncStorage.clear();
+  await storeSettings();
+  mockLocation.requestPermission.mockResolvedValue('granted');
+  mockLocation.getCurrentPosition.mockResolvedValue(FAR);
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const field = (id: number, IsActive: number, IsViewable: number) => ({ CustomFieldId: id, IsActive, IsViewable });
+
+describe('loading the job', () => {
+  test('the load fills the screen, the stored record and the custom fields, with panels reduced and their flags', async () => {
+    appGlobals.EquiEditCustomField = true;
+    const panels = [
+      { PanelId: 56, CustomFields: [field(1, 0, 1)] },
+      { PanelId: 60, CustomFields: [field(2, 1, 1), field(3, 1, 0)] },
+    ];
+    answer('GetJobDetailList', { body: [jobRecord({}, { CustomFields: panels })] });
+    const { store } = await openJob();
+
+    expect(screen.getByTestId('header-title').props.children).toBe('Job 7002');
+    expect(screen.getByTestId('job-customer-name').props.children).toBe('Marcus Bell,');
+    expect(screen.getByTestId('job-schedule').props.children).toBe('03/14/2024 09:00 - 11:00');
+    expect(screen.getByTestId('job-reference').props.children).toBe('Olivia Grant');
+    const [load] = calls('GetJobDetailList');
+    expect(load.body).toEqual({ TechId: 'maria.lopez', WojobId: 7002, CompanyId: '101', customFieldentity: '3,16' });
+    expect(load.authorization).toBe('Bearer token-1');
+
+    const reduced = [
+      { PanelId: 56, CustomFields: [] },
+      { PanelId: 60, CustomFields: [field(2, 1, 1)] },
+    ];
+    const state = store.getState();
+    expect(state.jobDetailReducers.data.CustomFields).toEqual(reduced);
+    expect(state.jobDetailReducers.TechnicianJobInformation).toMatchObject({ WoJobId: 7002 });
+    expect(state.profileReducer.CustomFieldData).toEqual(reduced);
+    expect(appGlobals.EquiAddCustomField).toBe(false);
+    expect(appGlobals.EquiEditCustomField).toBe(true);
+    expect(state.authReducer.isLoading).toBe(false);
+    expect(await AsyncStorage.getItem('allowWaterMark')).toBe('1');
+  });
+
+  test.each([
+    ['an empty list', { body: [] }],
+    ['an error reply', { status: 500, body: { error: 'server_error' } }],
+    ['no connection', { fail: true }],
+  ])('%s on the first load shows "No Data Available"', async (_name, reply) => {
+    answer('GetJobDetailList', reply);
+    await openJob();
+    expect(screen.getByText('No Data Available')).toBeTruthy();
+    expect(screen.queryByTestId('job-body')).toBeNull();
+  });
+
+  test('a failed reload keeps the job on screen; an empty reply then clears it and the stored record', async () => {
+    answer('GetJobDetailList', { body: [jobRecord()] });
+    const { store } = await openJob();
+    answer('GetJobDetailList', { status: 500 });
+    pullToRefresh();
+    await waitFor(() => expect(calls('GetJobDetailList')).toHaveLength(2));
+    await pass(0);
+    expect(screen.getByTestId('job-customer-name')).toBeTruthy();
+    answer('GetJobDetailList', { body: [] });
+    pullToRefresh();
+    await waitFor(() => expect(screen.getByText('No Data Available')).toBeTruthy());
+    expect(store.getState().jobDetailReducers.data).toEqual({});
+  });
+
+  test('of two loads the newer reply wins, and the older one arriving later changes neither screen nor store', async () => {
+    answer('GetJobDetailList', { body: [jobRecord()] });
+    const { store } = await openJob();
+    const late = gate();
+    answer('GetJobDetailList', { body: [jobRecord({ CustomerName: 'Old reply' })], gate: late.promise });
+    pullToRefresh();
+    answer('GetJobDetailList', { body: [jobRecord({ CustomerName: 'New reply' })] });
+    pullToRefresh();
+    await waitFor(() => expect(screen.getByTestId('job-customer-name').props.children).toBe('New reply,'));
+    await act(async () => late.open());
+    await pass(10);
+    expect(screen.getByTestId('job-customer-name').props.children).toBe('New reply,');
+    expect(store.getState().jobDetailReducers.TechnicianJobInformation).toMatchObject({ CustomerName: 'New reply' });
+    expect(store.getState().authReducer.isLoading).toBe(false);
+  });
+
+  test('a reply that arrives after the screen closed stores nothing and leaves no loader on', async () => {
+    answer('GetJobDetailList', { body: [jobRecord()] });
+    const { store, navRef } = await openJob();
+    const late = gate();
+    answer('GetJobDetailList', { body: [jobRecord({ CustomerName: 'Late' })], gate: late.promise });
+    pullToRefresh();
+    await waitFor(() => expect(calls('GetJobDetailList')).toHaveLength(2));
+    expect(store.getState().authReducer.isLoading).toBe(true);
+    act(() => navRef.goBack());
+    await pass(0);
+    expect(store.getState().authReducer.isLoading).toBe(false);
+    await act(async () => late.open());
+    await pass(10);
+    expect(store.getState().jobDetailReducers.TechnicianJobInformation).toMatchObject({ CustomerName: 'Marcus Bell' });
+  });
+
+  test('instructions are read once, after the first load, with every path value encoded', async () => {
+    answer('GetJobDetailList', { body: [jobRecord()] });
+    answer('GetNotesOnline', { status: 500 });
+    await openJob();
+    await pass(0);
+    pullToRefresh();
+    await waitFor(() => expect(calls('GetJobDetailList')).toHaveLength(2));
+    await pass(0);
+    const notes = calls('GetNotesOnline');
+    expect(notes.map((n) => n.path)).toEqual([
+      '/TolmIntegration/api/Mobile/GetNotesOnline/101/maria.lopez/3002/5001/7002/2',
+    ]);
+  });
+
+  test('a reload after the token was renewed sends the new token', async () => {
+    answer('GetJobDetailList', { body: [jobRecord()] });
+    const { store } = await openJob();
+    act(() => {
+      store.dispatch({ type: TOKEN_REFRESH, payload: { access_token: 'token-2' } });
+    });
+    pullToRefresh();
+    await waitFor(() => expect(calls('GetJobDetailList')).toHaveLength(2));
+    expect(calls('GetJobDetailList')[1].authorization).toBe('Bearer token-2');
+  });
+});
