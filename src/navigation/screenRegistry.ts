@@ -3,6 +3,7 @@
 // stacks, and every control that would open one stays hidden.
 import type { ComponentType } from 'react';
 import { UserName } from '../screens/auth/UserName';
+import { JobDetail } from '../screens/jobs/details/JobDetail';
 import { ChangePassword } from '../screens/settings/ChangePassword';
 import { Logout } from '../screens/settings/Logout';
 import { PrivacyPolicy } from '../screens/settings/PrivacyPolicy';
@@ -25,6 +26,7 @@ export const registeredScreens: ScreenRegistry = {
   changePassword: ChangePassword,
   PrivacyPolicy,
   Logout,
+  JobDetail,
 };
 
 /** Whether a screen serves the route. */
