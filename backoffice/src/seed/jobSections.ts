@@ -409,8 +409,16 @@ function fullSections(job: SeedJob, today: Date): SectionRefusals {
     CreatedDate: serverDateTime(daysFrom(today, -1, 9 + (k % 8))),
     ...extra,
   });
+  // Photos carry when and where they were taken, as the camera recorded it.
   const photo = (k: number, name: string, by = TechId) =>
-    attachment(k, name, { AttachmentTumbnail: PHOTO(k), CreatedBy: by, Description: `Site photo ${k}` });
+    attachment(k, name, {
+      AttachmentTumbnail: PHOTO(k),
+      CreatedBy: by,
+      Description: `Site photo ${k}`,
+      CapturedDate: serverDateTime(daysFrom(today, -1, 9 + (k % 8))),
+      Latitude: Number((Number(job.Latitude) + k * 0.0001).toFixed(6)),
+      Longitude: Number((Number(job.Longitude) - k * 0.0001).toFixed(6)),
+    });
   const document = (k: number, name: string, by = TechId) =>
     attachment(k, name, {
       AttachmentCategoryId: 68,
