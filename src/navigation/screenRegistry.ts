@@ -4,6 +4,7 @@
 import type { ComponentType } from 'react';
 import { UserName } from '../screens/auth/UserName';
 import { JobDetail } from '../screens/jobs/details/JobDetail';
+import { JobList } from '../screens/jobs/list/JobList';
 import { ChangePassword } from '../screens/settings/ChangePassword';
 import { Logout } from '../screens/settings/Logout';
 import { PrivacyPolicy } from '../screens/settings/PrivacyPolicy';
@@ -27,6 +28,7 @@ export const registeredScreens: ScreenRegistry = {
   PrivacyPolicy,
   Logout,
   JobDetail,
+  JobList,
 };
 
 /** Whether a screen serves the route. */

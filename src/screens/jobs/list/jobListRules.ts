@@ -4,15 +4,8 @@ import { isRecord } from '../../../core/storage/records';
 import { settingText, SettingIds } from '../../../core/storage/settings';
 import type { CategoryChoice, JobDayGroup, JobListItem, StatusOption } from './types';
 
-/**
- * The `JobWindowDays` text for the list's window: "1" while no master data (or no settings list) is held, "0"
- * (today alone) when the list lacks the setting.
- */
-export function jobWindowDays(masterData: unknown): string {
-  const settings = isRecord(masterData) ? masterData.SystemSettings : undefined;
-  if (!Array.isArray(settings)) return '1';
-  return settingText(settings, SettingIds.JobWindowDays) ?? '0';
-}
+/** The list's window is the home screens' window: ±1 day without master data, today alone without the setting. */
+export { homeWindowDays as jobWindowDays } from '../../../core/startup/startupRules';
 
 /** The strip's window: n of the setting, 0 without master data or setting. */
 export function stripWindowDays(masterData: unknown): string {

@@ -1,0 +1,97 @@
+// The one handle through which the job list moves whichever day list is on show (the agenda or the map strip).
+import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
+
+export interface DayListHandle {
+  /** Scrolls to the day group; a request the list can't serve (nothing drawn, out of range) is dropped. */
+  scrollToIndex(index: number): void;
+}
+
+/** What the handle needs of a drawn list. */
+export interface ScrollableList {
+  scrollToIndex(params: { index: number; animated?: boolean }): Promise<void> | void;
+  computeVisibleIndices(): { startIndex: number; endIndex: number };
+}
+
+export const SCROLL_RETRY_MS = 500;
+
+/**
+ * Scrolls the list to the group; when the group is not in view afterwards (not laid out yet), tries once more
+ * later (the owner's `schedule` sets the timer and clears it when it goes away), animated.
+ */
+export function scrollWithRetry(
+  list: () => ScrollableList | null,
+  index: number,
+  count: number,
+  schedule: (retry: () => void) => void,
+): void {
+  if (!Number.isInteger(index) || index < 0 || index >= count) return;
+  const landed = () => {
+    const shown = list()?.computeVisibleIndices();
+    return !!shown && shown.startIndex <= index && index <= shown.endIndex;
+  };
+  const retry = () => {
+    try {
+      void Promise.resolve(list()?.scrollToIndex({ index, animated: true })).catch(() => undefined);
+    } catch {
+      // A list that went away meanwhile: nothing to move.
+    }
+  };
+  const afterFirst = () => {
+    if (!landed()) schedule(retry);
+  };
+  const current = list();
+  if (!current) {
+    schedule(retry);
+    return;
+  }
+  try {
+    Promise.resolve(current.scrollToIndex({ index, animated: false })).then(afterFirst, afterFirst);
+  } catch {
+    schedule(retry);
+  }
+}
+
+/**
+ * Attaches a day list to the screen's handle: scroll requests go to the drawn list with one retry, and the retry
+ * timer is cleared when the view goes away.
+ */
+export function useDayListHandle(
+  handle: Ref<DayListHandle> | undefined,
+  list: () => ScrollableList | null,
+  count: number,
+): void {
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const mounted = useRef(true);
+  const countRef = useRef(count);
+  const listRef = useRef(list);
+  useEffect(() => {
+    countRef.current = count;
+    listRef.current = list;
+  });
+  useImperativeHandle(
+    handle,
+    () => ({
+      scrollToIndex(index: number) {
+        if (timer.current) clearTimeout(timer.current);
+        timer.current = null;
+        scrollWithRetry(
+          () => listRef.current(),
+          index,
+          countRef.current,
+          (retry) => {
+            // The first scroll settles later; by then the view may be gone.
+            if (mounted.current) timer.current = setTimeout(retry, SCROLL_RETRY_MS);
+          },
+        );
+      },
+    }),
+    [],
+  );
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      if (timer.current) clearTimeout(timer.current);
+    };
+  }, []);
+}
