@@ -1,6 +1,6 @@
 // Small hooks the sections share: who is calling, which reply is the newest, write buttons that ignore presses while
 // their request runs, one open swipe row per list, and whether a screen is registered in the navigators.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { appGlobals } from '../../../../core/appGlobals';
 import { useAppSelector } from '../../../../core/state/hooks';
 import type { RowHandle } from '../../../../components/SwipeableComponent';
@@ -11,7 +11,7 @@ export function useCaller(): Caller {
   const token = useAppSelector((s) => s.authReducer.token);
   const sub = useAppSelector((s) => s.authReducer.userInfo?.sub);
   const companyId = useAppSelector((s) => s.authReducer.userInfo?.CompanyId);
-  return { token: typeof token === 'string' ? token : '', sub, companyId };
+  return useMemo(() => ({ token: typeof token === 'string' ? token : '', sub, companyId }), [token, sub, companyId]);
 }
 
 /** The crew flags of the opened job, as the job list left them. */

@@ -1,0 +1,235 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { AttachmentPopup } from '../../../../components/AttachmentPopup';
+import { ConfirmationModal } from '../../../../components/ConfirmationModal';
+import { SwipeableComponent, type RowHandle, type SwipeActionEntry } from '../../../../components/SwipeableComponent';
+import { errorText, log } from '../../../../core/log';
+import { failureMessage } from '../../../../core/state/actions/serverCall';
+import { useAppSelector } from '../../../../core/state/hooks';
+import { Colors } from '../../../../core/theme/colors';
+import { FlashMessageComponent } from '../../../../core/theme/flashMessage';
+import { normalize } from '../../../../core/theme/normalize';
+import { Text } from '../../../../core/theme/Text';
+import { textSizes } from '../../../../core/theme/textSizes';
+import { tempFiles } from '../../../../platform/fileSystem';
+import { Routes } from '../../../../navigation/routes';
+import { strings } from '../../../../strings';
+import { DocumentIcon } from './DocumentIcon';
+import { attachmentSwipe, documentTarget, extensionOf, thumbnailOf } from './listRules';
+import { deleteAttachment, writeVerdict } from './sectionCalls';
+import { crewFlags, routeRegistered, useCaller, useInFlight, useMounted, type SectionNavigation } from './sectionHooks';
+import { textOf, type Loose } from './sectionRules';
+
+export interface AttachmentRenderItemProps {
+  item: Loose;
+  index: number;
+  rows: (RowHandle | null | undefined)[];
+  rowOpened: (index: number) => void;
+  isAccept: unknown;
+  submittedSource: unknown;
+  navigation: SectionNavigation;
+  /** The attachments reload. */
+  getAttachments: () => void;
+  /** The whole list, for the document viewer. */
+  data: Loose[];
+  settings: Loose | undefined | null;
+  /** Tile mode: a picture and a name, no swipe. */
+  tile: boolean;
+  /** Keeps a temporary file made for the editor, so the list removes it when the job is shown again. */
+  keepEditFile: (uri: string) => void;
+}
+
+/** One photo or document of the job: its thumbnail or document icon and name, with its swipe in row mode. */
+export function AttachmentRenderItem({
+  item,
+  index,
+  rows,
+  rowOpened,
+  isAccept,
+  submittedSource,
+  navigation,
+  getAttachments,
+  data,
+  settings,
+  tile,
+  keepEditFile,
+}: AttachmentRenderItemProps) {
+  const caller = useCaller();
+  const userInfo = useAppSelector((s) => s.authReducer.userInfo) ?? {};
+  const mounted = useMounted();
+  const [preview, setPreview] = useState(false);
+  const [confirming, setConfirming] = useState(false);
+  const [, runDelete] = useInFlight();
+  const [, runEdit] = useInFlight();
+  const thumbnail = thumbnailOf(item);
+  const name = textOf(item.FileName);
+  const viewer = routeRegistered(navigation, Routes.AttachmentImage);
+  const editor = routeRegistered(navigation, Routes.AddAttachment);
+  const swipe = attachmentSwipe(
+    item,
+    { isAccept, submittedSource, crew: crewFlags(), sub: caller.sub, settings },
+    editor,
+  );
+
+  const onPressDocument = () => {
+    const { data: documents, Index } = documentTarget(data, item);
+    navigation.navigate(Routes.AttachmentImage, {
+      source: thumbnail === '' ? '' : `data:image/png;base64,${thumbnail}`,
+      WoAttachmentId: item.WoAttachmentId,
+      PartRequestId: item.WoAttachmentId,
+      data: documents,
+      Index,
+      type: 'Attachment',
+      docType: 'Document',
+    });
+  };
+
+  const handleEdit = () =>
+    runEdit(async () => {
+      rows[index]?.close();
+      let Path = '';
+      if (thumbnail !== '') {
+        try {
+          Path = await tempFiles.writeTempBase64(thumbnail, 'png');
+        } catch (err) {
+          log.warn('attachments: edit file not written', { reason: errorText(err) });
+          FlashMessageComponent('reject', strings('rejectMsg.went_wrong'));
+          return;
+        }
+        keepEditFile(Path);
+      }
+      if (!mounted()) return;
+      navigation.navigate(Routes.AddAttachment, {
+        attachmentDetail: item,
+        edit: true,
+        attachmentCallBack: getAttachments,
+        type: item.AttachementCategoryType === 'Photo' ? 'imageUpload' : 'docUpload',
+        screenName: strings('attachments.edit_attachment'),
+        Path,
+        formDetail: {},
+      });
+    });
+
+  const handleDeleteAttachment = () =>
+    runDelete(async () => {
+      try {
+        const outcome = await deleteAttachment(caller, item.WoAttachmentId);
+        if (!outcome.ok) {
+          FlashMessageComponent('reject', failureMessage(outcome.failure));
+          if (mounted()) setConfirming(false);
+          return;
+        }
+        const verdict = writeVerdict(outcome.body);
+        if (verdict.kind !== 'success') {
+          FlashMessageComponent(verdict.kind, verdict.text);
+          return;
+        }
+        getAttachments();
+        if (mounted()) setConfirming(false);
+        FlashMessageComponent('success', verdict.text);
+      } catch (err) {
+        log.error('attachments: delete failed', { reason: errorText(err) });
+        if (mounted()) setConfirming(false);
+      }
+    });
+
+  const picture =
+    thumbnail !== '' ? (
+      <Pressable accessibilityRole="button" accessibilityLabel={`Preview ${name}`} onPress={() => setPreview(true)}>
+        <Image
+          testID="attachment-thumbnail"
+          source={{ uri: `data:image/png;base64,${thumbnail}` }}
+          style={tile ? styles.tileImage : styles.rowImage}
+        />
+      </Pressable>
+    ) : (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Open ${name}`}
+        onPress={viewer ? onPressDocument : undefined}
+      >
+        <DocumentIcon extension={extensionOf(name)} size={normalize(tile ? 60 : 40)} />
+      </Pressable>
+    );
+
+  const buttons: SwipeActionEntry[] = [];
+  if (swipe.edit)
+    buttons.push({ title: strings('attachments.Edit'), action: handleEdit, style: { backgroundColor: Colors.blue } });
+  if (swipe.remove) {
+    buttons.push({
+      title: strings('attachments.Delete'),
+      action: () => {
+        rows[index]?.close();
+        setConfirming(true);
+      },
+      style: { backgroundColor: Colors.deleateRed },
+    });
+  }
+
+  const popup = preview ? (
+    <AttachmentPopup
+      item={item}
+      modal={preview}
+      setModal={setPreview}
+      userInfo={userInfo}
+      token={caller.token}
+      type="Attachment"
+    />
+  ) : null;
+
+  if (tile) {
+    return (
+      <View style={styles.tile} testID="attachment-tile">
+        {picture}
+        <Text size={textSizes.h12} numberOfLines={2} ellipsizeMode="tail" style={styles.tileName}>
+          {name}
+        </Text>
+        {popup}
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.spacing} testID="attachment-row">
+      <SwipeableComponent
+        buttons={buttons}
+        settings={settings}
+        enabled={swipe.enabled}
+        row={rows}
+        index={index}
+        rowOpened={rowOpened}
+      >
+        <View style={styles.card}>
+          {picture}
+          <Text size={textSizes.h11} style={styles.rowName} numberOfLines={1}>
+            {name}
+          </Text>
+        </View>
+      </SwipeableComponent>
+      {popup}
+      <ConfirmationModal
+        visibility={confirming}
+        handleModalVisibility={() => setConfirming(false)}
+        title={strings('confirmation_modal.title')}
+        discription={strings('confirmation_modal.Delete_Discription')}
+        handleConfirm={handleDeleteAttachment}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  spacing: { marginBottom: normalize(8) },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.white,
+    padding: normalize(8),
+    borderRadius: normalize(8),
+  },
+  rowImage: { width: normalize(40), height: normalize(40), borderRadius: normalize(4) },
+  rowName: { flex: 1, marginLeft: normalize(10) },
+  tile: { width: '33.3%', alignItems: 'center', padding: normalize(6) },
+  tileImage: { width: normalize(70), height: normalize(70), borderRadius: normalize(6) },
+  tileName: { marginTop: normalize(4), textAlign: 'center' },
+});

@@ -1,0 +1,150 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { ConfirmationModal } from '../../../../components/ConfirmationModal';
+import { SwipeableComponent, type RowHandle, type SwipeActionEntry } from '../../../../components/SwipeableComponent';
+import { errorText, log } from '../../../../core/log';
+import { SET_LOADER_FALSE, SET_LOADER_TRUE } from '../../../../core/state/actionTypes';
+import { useAppDispatch, useAppSelector } from '../../../../core/state/hooks';
+import { Colors } from '../../../../core/theme/colors';
+import { FlashMessageComponent } from '../../../../core/theme/flashMessage';
+import { normalize } from '../../../../core/theme/normalize';
+import { Text } from '../../../../core/theme/Text';
+import { fontFamily, textSizes } from '../../../../core/theme/textSizes';
+import { Routes } from '../../../../navigation/routes';
+import { strings } from '../../../../strings';
+import { formMandatory, formSwipe } from './listRules';
+import { deleteForm, writeVerdict } from './sectionCalls';
+import { crewFlags, routeRegistered, useCaller, useInFlight, useMounted, type SectionNavigation } from './sectionHooks';
+import { asRecord, textOf, type Loose } from './sectionRules';
+
+export interface FormRenderItemProps {
+  item: Loose;
+  index: number;
+  rows: (RowHandle | null | undefined)[];
+  rowOpened: (index: number) => void;
+  isAccept: unknown;
+  submittedSource: unknown;
+  /** The forms reload. */
+  reload: () => void;
+  /** The job screen's form opener, given the form's name and row. */
+  onPressFormSave?: (name: unknown, form: Loose) => void;
+  settings: Loose | undefined | null;
+  navigation: SectionNavigation;
+}
+
+/** One form of the job: a card that opens it, with a swipe to edit or remove it. */
+export function FormRenderItem({
+  item,
+  index,
+  rows,
+  rowOpened,
+  isAccept,
+  submittedSource,
+  reload,
+  onPressFormSave,
+  settings,
+  navigation,
+}: FormRenderItemProps) {
+  const caller = useCaller();
+  const dispatch = useAppDispatch();
+  const techId = useAppSelector((s) => asRecord(s.jobDetailReducers.TechnicianJobInformation).TechId);
+  const mounted = useMounted();
+  const [confirming, setConfirming] = useState(false);
+  const [, run] = useInFlight();
+  const formScreen = routeRegistered(navigation, Routes.MainForm);
+  const swipe = formSwipe(
+    item,
+    { isAccept, submittedSource, crew: crewFlags(), sub: caller.sub, settings, techId },
+    formScreen,
+  );
+  const open = formScreen && onPressFormSave ? () => onPressFormSave(item.ChklistName, item) : undefined;
+
+  const handleDeleteForm = () =>
+    run(async () => {
+      const finish = () => {
+        if (mounted()) setConfirming(false);
+        dispatch({ type: SET_LOADER_FALSE });
+      };
+      try {
+        dispatch({ type: SET_LOADER_TRUE });
+        const outcome = await deleteForm(caller, item);
+        if (!outcome.ok) {
+          finish();
+          return;
+        }
+        const verdict = writeVerdict(outcome.body);
+        FlashMessageComponent(verdict.kind, verdict.text);
+        // Whatever the severity, the list shows what the server now holds.
+        finish();
+        reload();
+      } catch (err) {
+        log.error('forms: delete failed', { reason: errorText(err) });
+        finish();
+      }
+    });
+
+  const buttons: SwipeActionEntry[] = [];
+  if (swipe.edit && open)
+    buttons.push({ title: strings('add_part.Edit'), action: open, style: { backgroundColor: Colors.blue } });
+  if (swipe.remove) {
+    buttons.push({
+      title: strings('attachments.Delete'),
+      action: () => {
+        rows[index]?.close();
+        setConfirming(true);
+      },
+      style: { backgroundColor: Colors.deleateRed },
+    });
+  }
+  const description = textOf(item.Description);
+
+  return (
+    <View style={styles.spacing} testID="form-row">
+      <SwipeableComponent
+        buttons={buttons}
+        settings={settings}
+        enabled={buttons.length > 0 && swipe.enabled}
+        row={rows}
+        index={index}
+        rowOpened={rowOpened}
+      >
+        <Pressable accessibilityRole="button" onPress={open} style={styles.card}>
+          <View
+            testID={formMandatory(item) ? 'form-dot-mandatory' : 'form-dot-optional'}
+            style={[styles.dot, { backgroundColor: formMandatory(item) ? Colors.deleateRed : Colors.darkGray }]}
+          />
+          <View style={styles.texts}>
+            <Text size={textSizes.h11} fontFamily={fontFamily.bold} numberOfLines={1}>
+              {textOf(item.ChklistName)}
+            </Text>
+            {description !== '' ? (
+              <Text size={textSizes.h12} numberOfLines={1} color={Colors.darkGray2}>
+                {description}
+              </Text>
+            ) : null}
+          </View>
+        </Pressable>
+      </SwipeableComponent>
+      <ConfirmationModal
+        visibility={confirming}
+        handleModalVisibility={() => setConfirming(false)}
+        title={strings('confirmation_modal.title')}
+        discription={strings('confirmation_modal.Delete_Discription')}
+        handleConfirm={handleDeleteForm}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  spacing: { marginBottom: normalize(8) },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.white,
+    padding: normalize(10),
+    borderRadius: normalize(8),
+  },
+  dot: { width: normalize(10), height: normalize(10), borderRadius: normalize(5) },
+  texts: { flex: 1, marginLeft: normalize(10) },
+});

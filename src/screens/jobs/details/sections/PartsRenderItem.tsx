@@ -1,0 +1,248 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { ConfirmationModal } from '../../../../components/ConfirmationModal';
+import { FEATHER, Icon, MATERIAL_COMMUNITY_ICONS } from '../../../../components/Icon';
+import { SwipeableComponent, type RowHandle, type SwipeActionEntry } from '../../../../components/SwipeableComponent';
+import { errorText, log } from '../../../../core/log';
+import { failureMessage } from '../../../../core/state/actions/serverCall';
+import { useAppSelector } from '../../../../core/state/hooks';
+import type { MenuAccess } from '../../../../core/storage/privileges';
+import { Colors } from '../../../../core/theme/colors';
+import { FlashMessageComponent } from '../../../../core/theme/flashMessage';
+import { normalize } from '../../../../core/theme/normalize';
+import { Text } from '../../../../core/theme/Text';
+import { fontFamily, textSizes } from '../../../../core/theme/textSizes';
+import { Routes } from '../../../../navigation/routes';
+import { strings } from '../../../../strings';
+import { partApprovalShown, partRequestLine, partStatusGreen, partSwipe } from './listRules';
+import { cancelPart, writeVerdict } from './sectionCalls';
+import { crewFlags, routeRegistered, useCaller, useInFlight, useMounted, type SectionNavigation } from './sectionHooks';
+import { sameValue, textOf, type Loose } from './sectionRules';
+
+export interface PartsRenderItemProps {
+  item: Loose;
+  index: number;
+  rows: (RowHandle | null | undefined)[];
+  rowOpened: (index: number) => void;
+  isAccept: unknown;
+  submittedSource: unknown;
+  navigation: SectionNavigation;
+  getWorkOrderAppointment: unknown;
+  /** The parts reload. */
+  callback: () => void;
+  /** The stored rights of the part-requests menu; none until read. */
+  access: MenuAccess | null;
+  settings: Loose | undefined | null;
+  /** The part's attachments as the list fetched them, or nothing yet. */
+  attachments: unknown[] | undefined;
+  /** Asks the list for the part's attachments; the list fetches each part once per visit. */
+  loadAttachments: (partId: unknown) => void;
+}
+
+/** The body sent to cancel one part request: the row's fields, with the cancelled status. */
+export function cancelBody(row: Loose, companyId: unknown, sub: unknown) {
+  return {
+    CompanyId: companyId,
+    loginid: sub,
+    PartRequestId: [
+      {
+        WoJobId: row.WoJobId,
+        PartNo: row.PartNo,
+        PartRequestNo: row.PartRequestNo,
+        Description: row.Description,
+        PartReqStatus: row.PartReqStatus,
+        RequestedQty: row.RequestedQty,
+        PartId: row.PartId,
+        PartReqStatusId: 5,
+        PartRequestId: row.PartRequestId,
+        AttachmentExists: row.AttachmentExists,
+        ApprovalStatus: row.ApprovalStatus,
+        ApprovalStatusId: row.ApprovalStatusId,
+        IsBOQRequest: row.IsBOQRequest,
+        VendorId: row.VendorId,
+        ApproveReason: row.ApproveReason,
+        ApprovedQty: row.ApprovedQty,
+      },
+    ],
+    SourceID: 2,
+  };
+}
+
+/** One part request of the job, with its swipe to edit or cancel it. */
+export function PartsRenderItem({
+  item,
+  index,
+  rows,
+  rowOpened,
+  isAccept,
+  submittedSource,
+  navigation,
+  getWorkOrderAppointment,
+  callback,
+  access,
+  settings,
+  attachments,
+  loadAttachments,
+}: PartsRenderItemProps) {
+  const caller = useCaller();
+  const storedHeader = useAppSelector((s) => s.jobDetailReducers.TechnicianJobInformation);
+  const mounted = useMounted();
+  const [confirming, setConfirming] = useState(false);
+  const [, run] = useInFlight();
+  // Asked when the row is first drawn; the list keeps what each part brought for the rest of the visit.
+  const load = useRef(loadAttachments);
+  load.current = loadAttachments;
+  const partId = item.PartId;
+  useEffect(() => {
+    load.current(partId);
+  }, [partId]);
+
+  const editor = routeRegistered(navigation, Routes.AddParts);
+  const swipe = partSwipe(item, { isAccept, submittedSource, crew: crewFlags(), sub: caller.sub, settings }, editor);
+  const mayEdit = !!access?.Edit;
+  const mayDelete = !!access?.Delete;
+  const cancelled = item.PartReqStatus === 'Cancelled';
+
+  const handleEdit = () => {
+    if (!mayEdit) return;
+    rows[index]?.close();
+    navigation.navigate(Routes.AddParts, {
+      partsData: item,
+      technicianJobInformation: storedHeader,
+      partsType: item.type,
+      jobId: item.WoJobId,
+      edit: true,
+      getWorkOrderAppointment,
+      partsCallBack: callback,
+    });
+  };
+
+  const handleCancel = () => {
+    if (cancelled || !mayDelete) return;
+    rows[index]?.close();
+    setConfirming(true);
+  };
+
+  const handleDeleteParts = () => {
+    if (!mayDelete) return;
+    run(async () => {
+      try {
+        const outcome = await cancelPart(caller, cancelBody(item, caller.companyId, caller.sub));
+        if (!outcome.ok) {
+          FlashMessageComponent('reject', failureMessage(outcome.failure));
+          if (mounted()) setConfirming(false);
+          return;
+        }
+        const verdict = writeVerdict(outcome.body);
+        if (verdict.kind !== 'success') {
+          // The dialog stays open for another try.
+          FlashMessageComponent(verdict.kind, verdict.text);
+          return;
+        }
+        callback();
+        if (mounted()) setConfirming(false);
+        FlashMessageComponent('success', verdict.text);
+      } catch (err) {
+        log.error('parts: cancel failed', { reason: errorText(err) });
+      }
+    });
+  };
+
+  const buttons: SwipeActionEntry[] = [];
+  if (swipe.edit) {
+    buttons.push({
+      title: strings('add_part.Edit'),
+      action: handleEdit,
+      style: { backgroundColor: mayEdit ? Colors.blue : Colors.darkGray },
+    });
+  }
+  if (swipe.cancel) {
+    buttons.push({
+      title: strings('add_part.Cancel'),
+      action: handleCancel,
+      style: { backgroundColor: !swipe.loneCancel && mayDelete ? Colors.deleateRed : Colors.darkGray },
+    });
+  }
+
+  const attachmentScreen = routeRegistered(navigation, Routes.PartAttachment);
+  const status = textOf(item.PartReqStatus);
+  return (
+    <View style={styles.spacing} testID="part-row">
+      <SwipeableComponent
+        buttons={buttons}
+        settings={settings}
+        enabled={swipe.enabled}
+        row={rows}
+        index={index}
+        rowOpened={rowOpened}
+      >
+        <View style={styles.card}>
+          <View style={styles.firstLine}>
+            <Text size={textSizes.h11} fontFamily={fontFamily.semiBold} style={styles.grow}>
+              {partRequestLine(item)}
+            </Text>
+            <Icon
+              type={MATERIAL_COMMUNITY_ICONS}
+              name="package-variant"
+              size={normalize(16)}
+              color={Colors.darkGray2}
+            />
+            <Text size={textSizes.h11} style={styles.qty}>
+              {textOf(item.RequestedQty)}
+            </Text>
+          </View>
+          <View style={styles.details}>
+            {sameValue(item.AttachmentExists, 1) ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Part attachments"
+                onPress={
+                  attachmentScreen
+                    ? () =>
+                        navigation.navigate(Routes.PartAttachment, {
+                          attachmentData: attachments ?? [],
+                          PartRequestId: item.PartRequestId,
+                        })
+                    : undefined
+                }
+                style={styles.fileIcon}
+              >
+                <Icon type={FEATHER} name="image" size={normalize(26)} color={Colors.secondryBlue} />
+              </Pressable>
+            ) : null}
+            <View style={styles.grow}>
+              <Text size={textSizes.h12}>{`# ${textOf(item.PartNo)}`}</Text>
+              {textOf(item.Description) !== '' ? <Text size={textSizes.h12}>{textOf(item.Description)}</Text> : null}
+              {partApprovalShown(item) ? <Text size={textSizes.h12}>{textOf(item.ApprovalStatus)}</Text> : null}
+              <Text
+                size={textSizes.h12}
+                fontFamily={fontFamily.bold}
+                color={partStatusGreen(item) ? Colors.successGreen : Colors.dangerRed}
+              >
+                {status}
+              </Text>
+            </View>
+          </View>
+        </View>
+      </SwipeableComponent>
+      <ConfirmationModal
+        visibility={confirming}
+        handleModalVisibility={() => setConfirming(false)}
+        title={strings('confirmation_modal.title')}
+        discription={strings('confirmation_modal.Delete_Discription')}
+        permission={mayDelete}
+        handleConfirm={handleDeleteParts}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  spacing: { marginBottom: normalize(8) },
+  card: { backgroundColor: Colors.white, padding: normalize(10), borderRadius: normalize(8) },
+  firstLine: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  qty: { marginLeft: normalize(4) },
+  details: { flexDirection: 'row', alignItems: 'flex-start', marginTop: normalize(6) },
+  fileIcon: { marginRight: normalize(10) },
+});
