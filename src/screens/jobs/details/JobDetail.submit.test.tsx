@@ -1,0 +1,210 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { stopTracking } from '../../../core/device/routeTracking';
+import { MASTER_SUCCESS } from '../../../core/state/actionTypes';
+import { location } from '../../../platform/location';
+import {
+  answer,
+  calls,
+  flashText,
+  gate,
+  jobRecord,
+  LIVE_SETTINGS,
+  masterData,
+  openJob,
+  pass,
+  resetKit,
+  server,
+  SITE,
+  storeSettings,
+} from './testKit';
+
+jest.mock('../../../platform/location', () => ({
+  location: { requestPermission: jest.fn(), getCurrentPosition: jest.fn() },
+}));
+const mockLocation = location as jest.Mocked<typeof location>;
+
+const PRICING = {
+  GetConfigDetail: [
+    { ConfigDtlId: 80, ConfigMasterId: 27, Description: 'Flat' },
+    { ConfigDtlId: 81, ConfigMasterId: 27, Description: 'Percentage' },
+  ],
+  PaymentModes: [
+    { PaymentModeId: 1, PaymentModeDesc: 'Cash' },
+    { PaymentModeId: 2, PaymentModeDesc: 'Cheque' },
+  ],
+};
+const live = (check: string) => masterData({ ...LIVE_SETTINGS, 39: check }, PRICING);
+
+// 2 × 50 less 10 flat plus 10 % tax, and 1 × 20 less 50 %: 109.
+const LINES = [
+  { WoJobPriceId: 1, Qty: 2, UnitPrice: 50, DiscountTypeId: 80, Discount: 10, Percentage: 10 },
+  { WoJobPriceId: 2, Qty: 1, UnitPrice: 20, DiscountTypeId: 81, Discount: 50, Percentage: null },
+];
+const cash = (amount: number) => ({ WoJobPaymentId: 9, PaymentModeId: 1, CashReceived: amount, OtherAmount: 0 });
+
+function completed() {
+  return {
+    body: [
+      jobRecord(
+        { IsAccept: 1, JobStatusid: 5, JobStatus: 'Completed', SubmittedSource: null, VendorId: 61 },
+        {
+          GetWorkOrderAppointment: {
+            CompanyId: 101,
+            WorkOrderId: 5001,
+            WoJobId: 7002,
+            WoAppointmentId: 91,
+            TechId: 'maria.lopez',
+            CreatedBy: 'dispatch.desk',
+          },
+          WOJobDetails: [{ WorkTypeId: 7, Hours: 2 }],
+          GetPriceDetailsEntity: [],
+          GetJobPaymentDetailsEntity: null,
+        },
+      ),
+    ],
+  };
+}
+
+const submits = () => calls('TechJobSubmitButtonValidate');
+
+async function tapSubmit() {
+  fireEvent.press(screen.getByTestId('status-next'));
+  await pass(0);
+}
+
+async function openCompleted(check: string) {
+  answer('GetJobDetailList', completed());
+  const opened = await openJob();
+  opened.store.dispatch({ type: MASTER_SUCCESS, payload: live(check) });
+  fireEvent.press(screen.getByTestId('status-card'));
+  expect(screen.getByTestId('status-next')).toHaveTextContent('Submit');
+  return opened;
+}
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+beforeEach(async () => {
+  jest.useFakeTimers({ now: new Date('2024-03-14T15:00:00.000Z') });
+  resetKit();
+  await AsyncStorage.clear();
+  await storeSettings();
+  mockLocation.requestPermission.mockResolvedValue('granted');
+  mockLocation.getCurrentPosition.mockResolvedValue(SITE);
+  answer('GetCompletedStausReasonOnline', { body: { Reasons: [], Remarks: '' } });
+  answer('GetJobPriceOnline', { body: LINES });
+  answer('GetWoJobPaymentOnline', { body: cash(108) });
+  answer('TechJobSubmitButtonValidate', { body: { Message: { Severity: 1, MessageCode: null } } });
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => {
+  stopTracking();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+test('without the payment check one request goes; its success says so and goes back after 100 ms', async () => {
+  await openCompleted('0');
+  await tapSubmit();
+  expect(calls('GetJobPriceOnline')).toHaveLength(0);
+  expect(calls('GetWoJobPaymentOnline')).toHaveLength(0);
+  expect(submits().map((c) => c.body)).toEqual([
+    {
+      CompanyId: 101,
+      WoJobId: 7002,
+      WoAppointMentId: 91,
+      UserId: 'maria.lopez',
+      SubmittedDate: '03/14/2024',
+      SubmittedSource: 2,
+      VendorId: 61,
+      TechId: 'maria.lopez',
+      CreatedBy: 'dispatch.desk',
+      WorkOrderId: 5001,
+      IsInhouse: null,
+    },
+  ]);
+  expect(flashText()).toBe('Saved successfully');
+  await pass(99);
+  expect(screen.getByTestId('job-detail')).toBeTruthy();
+  await pass(1);
+  expect(screen.queryByTestId('job-detail')).toBeNull();
+  expect(screen.getByTestId('job-list-probe')).toBeTruthy();
+});
+
+describe('with the payment check', () => {
+  test('108 collected against 109 warns and sends nothing; both fresh parts are merged back', async () => {
+    const { store } = await openCompleted('1');
+    await tapSubmit();
+    expect(calls('GetJobPriceOnline').map((c) => c.path)).toEqual([
+      '/TolmIntegration/api/Mobile/GetJobPriceOnline/?CompanyId=101&woJobId=7002',
+    ]);
+    expect(calls('GetWoJobPaymentOnline').map((c) => c.path)).toEqual([
+      '/TolmIntegration/api/Mobile/GetWoJobPaymentOnline/?CompanyId=101&Wojobid=7002',
+    ]);
+    expect(flashText()).toBe(
+      'Payment information captured should match with the Pricing details while submitting the job',
+    );
+    expect(submits()).toHaveLength(0);
+    const { jobDetailReducers, profileReducer, authReducer } = store.getState();
+    expect(jobDetailReducers.data).toMatchObject({
+      GetPriceDetailsEntity: LINES,
+      GetJobPaymentDetailsEntity: cash(108),
+    });
+    expect(profileReducer).toMatchObject({ priceListData: LINES, paymentData: cash(108) });
+    expect(authReducer.isLoading).toBe(false);
+  });
+
+  test.each([
+    ['109 in cash', LINES, cash(109)],
+    ['no lines and no payment', [], null],
+    ['a cheque adding up to 109', LINES, { PaymentModeId: 2, CashReceived: 100, OtherAmount: 9 }],
+  ])('%s submits', async (_name, lines, payment) => {
+    answer('GetJobPriceOnline', { body: lines });
+    answer('GetWoJobPaymentOnline', { body: payment });
+    await openCompleted('1');
+    await tapSubmit();
+    expect(submits()).toHaveLength(1);
+  });
+
+  test.each([
+    ['the price read fails', 'GetJobPriceOnline'],
+    ['the payment read fails', 'GetWoJobPaymentOnline'],
+  ])('%s: "Something went wrong" and nothing is sent', async (_name, op) => {
+    answer(op, { status: 500, body: { error: 'server_error' } });
+    const { store } = await openCompleted('1');
+    await tapSubmit();
+    expect(flashText()).toBe('Something went wrong');
+    expect(submits()).toHaveLength(0);
+    expect(store.getState().authReducer.isLoading).toBe(false);
+  });
+
+  test('without master data in memory the check cannot be decided, and nothing is sent', async () => {
+    const { store } = await openCompleted('1');
+    store.dispatch({ type: MASTER_SUCCESS, payload: {} });
+    await tapSubmit();
+    expect(flashText()).toBe('Something went wrong');
+    expect([calls('GetJobPriceOnline').length, submits().length]).toEqual([0, 0]);
+  });
+
+  test('taps are ignored from the first until the submit reply, the reads included', async () => {
+    const prices = gate();
+    answer('GetJobPriceOnline', { gate: prices.promise, body: LINES });
+    answer('GetWoJobPaymentOnline', { body: cash(109) });
+    await openCompleted('1');
+    await tapSubmit();
+    await tapSubmit();
+    prices.open();
+    await pass(0);
+    await tapSubmit();
+    expect([calls('GetJobPriceOnline').length, submits().length]).toEqual([2, 2]);
+  });
+});
+
+test('a refused submit shows the reason and stays on the job', async () => {
+  answer('TechJobSubmitButtonValidate', { body: { Message: { Severity: 3, MessageCode: '6005' } } });
+  await openCompleted('0');
+  await tapSubmit();
+  expect(flashText()).toBe('Payment information is mandatory to submit the job');
+  await pass(500);
+  expect(screen.getByTestId('job-detail')).toBeTruthy();
+});
