@@ -2,10 +2,11 @@ import { useState } from 'react';
 import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AddMoreModal } from '../components/AddMoreModal';
 import { BlackMoreOptionIcon } from '../components/icons';
+import { Colors } from '../core/theme/colors';
 import { normalize } from '../core/theme/normalize';
 
 /** The dashboard header's right part: the more-options icon and its menu (logout behind a confirmation). */
-export function DashBoardHeaderRight({ tintColor }: { tintColor?: string }) {
+export function DashBoardHeaderRight(_headerProps: { tintColor?: string }) {
   const [visible, setVisible] = useState(false);
   const toggle = () => setVisible((v) => !v);
   return (
@@ -18,7 +19,7 @@ export function DashBoardHeaderRight({ tintColor }: { tintColor?: string }) {
         onPress={toggle}
         style={styles.icon}
       >
-        <BlackMoreOptionIcon width={normalize(20)} height={normalize(20)} fill={tintColor ?? '#ffffff'} />
+        <BlackMoreOptionIcon width={normalize(20)} height={normalize(20)} fill={Colors.white} />
       </TouchableOpacity>
       <AddMoreModal
         visibility={visible}

@@ -96,6 +96,13 @@ test.each([
   expect(force).toHaveBeenLastCalledWith(rtl);
 });
 
+test('a stored Arabic draws the login again in Arabic once it is read', async () => {
+  i18n.locale = 'en';
+  await AsyncStorage.setItem('Language', 'ar');
+  await launch();
+  expect(screen.getByPlaceholderText('اسم المستخدم')).toBeTruthy();
+});
+
 test('"Green" gives the green theme, "green" the defaults; login and logout swap, a renewal keeps the history', async () => {
   const store = await launch();
   const signIn = () =>

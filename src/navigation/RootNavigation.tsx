@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { enableScreens } from 'react-native-screens';
 import { appGlobals } from '../core/appGlobals';
 import { buildSettings } from '../core/buildSettings';
@@ -22,6 +22,7 @@ import { direction } from '../platform/direction';
 import { keyValueStorage } from '../platform/keyValueStorage';
 import { splash } from '../platform/splash';
 import i18n from '../strings';
+import { languageOf } from '../strings/lookup';
 import { AuthStack } from './AuthStack';
 import { SignedInRoot } from './SignedInRoot';
 
@@ -30,8 +31,12 @@ enableScreens(true);
 // The link to the environments screen is a build setting, read once per launch.
 appGlobals.advancedSettings = buildSettings.ADVANCED_SETTINGS;
 
-/** The stored language: the lookup's language and the layout direction ("ar" reads right to left). */
-export async function applyStoredLanguage(): Promise<void> {
+/**
+ * The stored language: the lookup's language and the layout direction ("ar" reads right to left). Resolves with
+ * whether the lookup's language changed, so the screens drawn before the read can be drawn again.
+ */
+export async function applyStoredLanguage(): Promise<boolean> {
+  const before = i18n.locale;
   let stored: string | null = null;
   try {
     stored = await keyValueStorage.getItem(LANGUAGE);
@@ -40,6 +45,9 @@ export async function applyStoredLanguage(): Promise<void> {
   }
   i18n.locale = stored ? stored : 'en';
   direction.setDirection(stored === 'ar' ? 'rtl' : 'ltr');
+  // Only Arabic has a table of its own; every other language reads English.
+  const arabic = (locale: unknown) => languageOf(String(locale)) === 'ar';
+  return arabic(i18n.locale) !== arabic(before);
 }
 
 /** Restores the security flags of a remembered login, then takes the splash screen away whatever happened. */
@@ -68,17 +76,22 @@ export function RootNavigation() {
   const dispatch = useAppDispatch();
   const mode = useAppSelector((s) => s.SettingReducer.theme?.mode);
   const isLoggedIn = useAppSelector((s) => s.authReducer.isLoggedIn);
+  // Texts are looked up while drawing: a stored language other than the one the first screen was drawn in draws
+  // the sign-in side again in the stored one (within moments of the start).
+  const [textsKey, setTextsKey] = useState(0);
 
   useEffect(() => {
     // Three independent chains; none holds up the first screen.
-    void applyStoredLanguage();
+    void applyStoredLanguage().then((changed) => {
+      if (changed) setTextsKey((k) => k + 1);
+    });
     void isUserPresent(dispatch);
     void setUrlSetting();
   }, [dispatch]);
 
   return (
     <NavigationContainer ref={navigationRef} theme={themeForMode(mode)}>
-      {isLoggedIn ? <SignedInRoot /> : <AuthStack />}
+      {isLoggedIn ? <SignedInRoot /> : <AuthStack key={textsKey} />}
     </NavigationContainer>
   );
 }

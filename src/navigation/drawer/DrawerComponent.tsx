@@ -50,7 +50,10 @@ export function DrawerComponent({ navigation: drawerNavigation, isRegistered }: 
   // Every route the drawer opens lies in the main stack, its one screen; a name is addressed through it, since a
   // navigator looks for names only in itself and its parents.
   const navigation = {
-    navigate: (route: MainRouteName) => drawerNavigation.navigate(DRAWER_MAIN_ROUTE, { screen: route }),
+    navigate: (route: MainRouteName) => {
+      drawerNavigation.navigate(DRAWER_MAIN_ROUTE, { screen: route });
+      drawerNavigation.closeDrawer();
+    },
   };
   const dispatch = useAppDispatch();
   const { colors } = useColors();
@@ -192,6 +195,8 @@ export function DrawerComponent({ navigation: drawerNavigation, isRegistered }: 
               backgroundColor={checkedIn ? Colors.red : accent}
               txtColor={Colors.white}
               width="48%"
+              fontSize={textSizes.h11}
+              fontFamily={fontFamily.semiBold}
               loading={logState.isLoading}
               onClick={handleBtnClick}
             />
@@ -202,6 +207,8 @@ export function DrawerComponent({ navigation: drawerNavigation, isRegistered }: 
                 backgroundColor={Colors.white}
                 txtColor={accent}
                 width="48%"
+                fontSize={textSizes.h11}
+                fontFamily={fontFamily.semiBold}
                 style={[styles.logButton, { borderColor: accent }]}
                 onClick={() => navigation.navigate(Routes.TodaysLog)}
               />

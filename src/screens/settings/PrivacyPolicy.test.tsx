@@ -148,7 +148,10 @@ describe('an expired session', () => {
     appGlobals.selectedUrl = BASE;
     banner.mockClear();
     store.dispatch(fetchUserProfile({ CompanyId: '101', LoginId: 'dev.patel', token: 't' }));
-    for (let i = 0; i < 20 && banner.mock.calls.length === 0; i++) await settle();
+    for (let i = 0; i < 20 && banner.mock.calls.length === 0; i++) {
+      await settle();
+      act(() => jest.advanceTimersByTime(0));
+    }
     expect(banner).toHaveBeenCalledWith('reject', 'Session Timed out. Please login again.', expect.anything());
     act(() => jest.advanceTimersByTime(3499));
     expect(store.getState().authReducer.isLoggedIn).toBe(true);
