@@ -11,6 +11,7 @@ import { operations as masterData } from './masterData';
 import { operations as jobs } from './jobs';
 import { operations as shell } from './shell';
 import { operations as jobCompletion } from './jobCompletion';
+import { operations as jobDetails } from './jobDetails';
 
 // One import per area; each area's module exports `operations`.
 export const operations: Operation[] = [
@@ -26,4 +27,5 @@ export const operations: Operation[] = [
   ...jobs,
   ...shell,
   ...jobCompletion,
+  ...jobDetails,
 ];

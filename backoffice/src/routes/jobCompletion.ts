@@ -11,6 +11,7 @@ import { parseServerDateTime, serverDateTime, type SeedJob } from '../seed/jobs'
 import type { Store } from '../store';
 import type { TestHook } from '../testHooks';
 import { badRequest, envelope, notFound, ok, type Operation, type Reply, type RequestContext } from '../types';
+import { moveJobStatus } from './jobDetails';
 
 // Closing a job: the customer's clock, completion and unresolve, the completion remark, the completion code, the
 // submit with its price and payment check, and the booking that resumes a job on hold. Only the caller's own
@@ -181,6 +182,7 @@ const updateStatus: Operation = {
     if (!update) return badRequest('The status record must be a record');
     const status = whole(update.jobstatus);
     if (status === 5 || status === 6) return closeJobStatus(ctx, update);
+    if (status === 3 || status === 4) return moveJobStatus(ctx, update);
     return badRequest(`jobstatus ${String(update.jobstatus)} is not served here`);
   },
 };

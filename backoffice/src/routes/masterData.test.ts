@@ -95,7 +95,8 @@ describe('GetAllMobileMasterData', () => {
   });
 
   test('the two companies differ: miles and day-first dates against kilometres with check-in required', async () => {
-    const harbour = (await masterData('maria.lopez', 101)).body;
+    // Maria Lopez's own job-screen settings lie over her company's, so the company's are read through Dev Patel.
+    const harbour = (await masterData('dev.patel', 101)).body;
     const gulf = (await masterData('layla.haddad', 202)).body;
     expect([setting(harbour, 71), setting(harbour, 293)]).toEqual(['0', 'DD/MM/YYYY']);
     expect([setting(gulf, 71), setting(gulf, 124), setting(gulf, 23), setting(gulf, 77)]).toEqual(['1', '1', '5', '7']);

@@ -1,3 +1,4 @@
+import { withJobDetailSettings } from '../seed/jobDetails';
 import { withTrackRouteSettings } from '../seed/trackRoute';
 import { badRequest, ok, notFound, type Operation, type Reply, type RequestContext } from '../types';
 
@@ -43,7 +44,7 @@ const masterData: Operation = {
     if (refused) return refused;
     const data = ctx.store.masterData[ctx.caller!.companyId];
     return data
-      ? ok(withTrackRouteSettings(data, ctx.caller!.login))
+      ? ok(withJobDetailSettings(withTrackRouteSettings(data, ctx.caller!.login), ctx.caller!.login))
       : notFound('No master data is set up for this company');
   },
 };

@@ -6,6 +6,7 @@ import { seedCompany } from './company';
 import { seedDayLog } from './dayLog';
 import { seedIdentity } from './identity';
 import { seedJobCompletion } from './jobCompletion';
+import { seedJobDetails } from './jobDetails';
 import { seedJobs } from './jobs';
 import { seedJobSections } from './jobSections';
 import { seedMasterData } from './masterData';
@@ -26,7 +27,7 @@ export function createSeed(today: Date) {
     ...seedFaults(),
     ...seedRequestLog(),
     ...seedAttachments(today),
-    ...seedJobCompletion(seedJobSections(seedJobs(today), today), today),
+    ...seedJobDetails(seedJobCompletion(seedJobSections(seedJobs(today), today), today), today),
     ...seedDayLog(today),
     ...seedNotifications(today),
     ...seedTrackRoute(),
