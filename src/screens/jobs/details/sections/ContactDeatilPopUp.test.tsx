@@ -44,7 +44,7 @@ beforeEach(() => {
 });
 
 async function show(
-  data: object = contact,
+  data: Record<string, unknown> = contact,
   site: object = { ZipLat: 40.758, ZipLon: -73.9855 },
   routes = ['EditContactDetail'],
 ) {
