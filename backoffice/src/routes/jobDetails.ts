@@ -1,3 +1,4 @@
+import { closingAppointment, closingHeader } from '../seed/jobCompletion';
 import { approvalText, type SeedCrewDecision } from '../seed/jobDetails';
 import { parseServerDateTime, type SeedJob } from '../seed/jobs';
 import { badRequest, envelope, ok, type Operation, type Reply, type RequestContext } from '../types';
@@ -141,6 +142,7 @@ export function jobDetailsRecord(job: SeedJob, displayName: string): Record<stri
     Hours: job.Hours,
     Minutes: job.Minutes,
     IsDispalyHomeSurvey: 0,
+    ...closingHeader(job),
   };
   // Only jobs with a planned arrival carry the field.
   if (job.PlannedArrivalTime) header.PlannedArrivalTime = job.PlannedArrivalTime;
@@ -166,6 +168,7 @@ export function jobDetailsRecord(job: SeedJob, displayName: string): Record<stri
       TravelDistance: job.TravelDistance ?? 0,
       ActualTravelDistance: job.ActualTravelDistance ?? null,
       IsMobGeoOnsite: job.IsMobGeoOnsite ?? 0,
+      ...closingAppointment(job),
     },
     WOJobDetails: (job.tasks ?? []).map((t) => ({ ...t, IsMultidayJob: job.Days > 0 ? 1 : t.IsMultidayJob })),
     GetWojobServiceNotesDetails: notes(0),

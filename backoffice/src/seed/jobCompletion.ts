@@ -262,6 +262,22 @@ function closingJob(base: SeedJob, id: number, today: Date, extra: Partial<SeedJ
   return job;
 }
 
+/** The job header's fields of closing a job, as the job's record carries them. */
+export const closingHeader = (job: SeedJob) => ({
+  // Work requests beyond the first: 0 for a job of one task.
+  WorkRequestCount: Math.max(0, (job.tasks ?? []).length - 1),
+});
+
+/** The appointment's fields of closing a job, as the job's record carries them. */
+export const closingAppointment = (job: SeedJob) => ({
+  ScheduleStartDate: job.ScheduledDateTime,
+  JobDuration: job.JobDuration ?? `${job.Days}:${job.Hours}:${job.Minutes}`,
+  ActualWorkedDays: job.ActualWorkedDays ?? null,
+  ActualWorkedHours: job.ActualWorkedHours ?? null,
+  ActualWorkedMinutes: job.ActualWorkedMinutes ?? null,
+  CreatedBy: job.CreatedBy ?? null,
+});
+
 export interface ClosingSeed {
   /** Code records by appointment id. */
   otp: Record<number, SeedOtp>;
