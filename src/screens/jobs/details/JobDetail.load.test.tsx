@@ -1,12 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { appGlobals } from '../../../core/appGlobals';
 import { TOKEN_REFRESH } from '../../../core/state/actionTypes';
 import { location } from '../../../platform/location';
+import { mapApps } from '../../../platform/mapApps';
+import { strings } from '../../../strings';
 import {
   answer,
   calls,
   FAR,
+  flashText,
   gate,
   jobRecord,
   openJob,
@@ -152,5 +155,38 @@ describe('loading the job', () => {
     pullToRefresh();
     await waitFor(() => expect(calls('GetJobDetailList')).toHaveLength(2));
     expect(calls('GetJobDetailList')[1].authorization).toBe('Bearer token-2');
+  });
+});
+
+describe('the title bar', () => {
+  test('assist, directions and more; directions open the one map app with the address and the device as origin', async () => {
+    const open = jest.spyOn(mapApps, 'openDirections').mockResolvedValue(undefined);
+    jest.spyOn(mapApps, 'listApps').mockResolvedValue([{ id: 'google-maps', name: 'Google Maps' }]);
+    answer('GetJobDetailList', { body: [jobRecord()] });
+    await openJob();
+    const icons = screen.getAllByTestId(/^job-icon-/).map((icon) => icon.props.testID);
+    expect(icons).toEqual(['job-icon-assist', 'job-icon-directions', 'job-icon-more']);
+    fireEvent.press(screen.getByTestId('job-icon-directions'));
+    await pass(10);
+    expect(open).toHaveBeenCalledWith(
+      { address: '220 Juniper Lane, Eastfield', origin: { latitude: FAR.latitude, longitude: FAR.longitude } },
+      'google-maps',
+    );
+  });
+
+  test('without a map app the directions say so', async () => {
+    jest.spyOn(mapApps, 'listApps').mockResolvedValue([]);
+    answer('GetJobDetailList', { body: [jobRecord()] });
+    await openJob();
+    fireEvent.press(screen.getByTestId('job-icon-directions'));
+    await pass(10);
+    expect(flashText()).toBe(strings('flashmessage.No_apps_found'));
+  });
+
+  test('the site name stands for the customer of "kestrin", with blanks and letter case ignored', async () => {
+    answer('GetJobDetailList', { body: [jobRecord()] });
+    await openJob({ user: { CompanyCode: ' Kestrin ' } });
+    expect(screen.getByTestId('job-customer-name').props.children).toBe('Juniper Lane site,');
+    expect(appGlobals.addressName).toBe('Juniper Lane site');
   });
 });

@@ -11,6 +11,7 @@ import { DataNotFound } from '../../../components/DataNotFound';
 import { Loader } from '../../../components/Loader';
 import { MainHoc } from '../../../components/MainHoc';
 import { PhoneNumberModal } from '../../../components/PhoneNumberModal';
+import { UserChoiceMapSelection, userChoiceSelectionMap } from '../../../components/UserChoiceMapSelection';
 import { appGlobals } from '../../../core/appGlobals';
 import { useAppSelector } from '../../../core/state/hooks';
 import type { RootState } from '../../../core/state/store';
@@ -64,6 +65,7 @@ function JobDetailScreen({ route, navigation }: Props) {
   const [bannerExpanded, setBannerExpanded] = useState(false);
   const [phoneModal, setPhoneModal] = useState(false);
   const [moreMenu, setMoreMenu] = useState(false);
+  const [mapChooser, setMapChooser] = useState(false);
 
   const isLoading = useAppSelector((s) => s.authReducer.isLoading);
   const privileges = useAppSelector((s) => s.SettingReducer.systemSettings);
@@ -138,8 +140,16 @@ function JobDetailScreen({ route, navigation }: Props) {
     () => headerIconKinds(record.contact, isCrewMember, appGlobals.showAssistIcon),
     [record.contact, isCrewMember],
   );
+  const origin = () => {
+    const { latitude, longitude } = guard.currentDevice();
+    return typeof latitude === 'number' && typeof longitude === 'number' ? { latitude, longitude } : null;
+  };
   const iconActions: Partial<Record<HeaderIconKind, () => void>> = {
     assist: () => void onGetMsg(),
+    directions: () =>
+      void userChoiceSelectionMap(record.job?.address, origin(), () => life.alive() && setMapChooser(true), {
+        iosOffset: true,
+      }),
     call: () => setPhoneModal(true),
     more: () => setMoreMenu(true),
   };
@@ -314,6 +324,12 @@ function JobDetailScreen({ route, navigation }: Props) {
         />
       ) : null}
       {completion.dialogs}
+      <UserChoiceMapSelection
+        data={{ AcctualAddress: record.job?.address ?? '' }}
+        currentLocation={origin()}
+        condition={mapChooser}
+        onClose={() => setMapChooser(false)}
+      />
       <ConfirmationModal
         visibility={guard.promptShown}
         handleModalVisibility={guard.closePrompt}

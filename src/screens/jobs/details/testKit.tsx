@@ -224,6 +224,8 @@ export interface OpenOptions {
   /** A store and its persistor; a fresh pair when none is given. */
   app?: { store: TestStore; persistor: Persistor };
   checkedIn?: boolean;
+  /** Fields of the signed-in user that differ from `USER`. */
+  user?: Record<string, unknown>;
 }
 
 /** Waits until the persisted slices are restored, so the restore cannot overwrite what a test puts there. */
@@ -240,7 +242,10 @@ async function restored(persistor: Persistor) {
 export async function openJob(options: OpenOptions = {}) {
   const { store, persistor } = options.app ?? createAppStore();
   await restored(persistor);
-  store.dispatch({ type: LOGIN_SUCCESS, payload: { userInfo: USER, tokenData: { access_token: 'token-1' } } });
+  store.dispatch({
+    type: LOGIN_SUCCESS,
+    payload: { userInfo: { ...USER, ...options.user }, tokenData: { access_token: 'token-1' } },
+  });
   store.dispatch({ type: MASTER_SUCCESS, payload: masterData(options.live ?? LIVE_SETTINGS) });
   store.dispatch({ type: SAVE_SETTINGS, payload: PRIVILEGES });
   store.dispatch(SaveCheckInOutdata(options.checkedIn === false ? 0 : 1));
