@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { DatePickerModal } from '../../src/components/DatePickerModal';
 import { QRCodeUI } from '../../src/components/QRCodeUI';
 import { Text } from '../../src/core/theme/Text';
+import { attachmentsMapsPages } from './attachmentsMaps';
 
 /** Every callback call, in order, as "name(arg, ...)" with each argument as JSON. */
 function useCallbackLog() {
@@ -74,6 +75,7 @@ function DateTimePickerPage() {
 export const widgetPages: Record<string, ComponentType> = {
   scanner: ScannerPage,
   'date-time-picker': DateTimePickerPage,
+  ...attachmentsMapsPages,
 };
 
 const styles = StyleSheet.create({
