@@ -31,12 +31,8 @@ enableScreens(true);
 // The link to the environments screen is a build setting, read once per launch.
 appGlobals.advancedSettings = buildSettings.ADVANCED_SETTINGS;
 
-/**
- * The stored language: the lookup's language and the layout direction ("ar" reads right to left). Resolves with
- * whether the lookup's language changed, so the screens drawn before the read can be drawn again.
- */
-export async function applyStoredLanguage(): Promise<boolean> {
-  const before = i18n.locale;
+/** The stored language: the lookup's language and the layout direction ("ar" reads right to left). */
+export async function applyStoredLanguage(): Promise<void> {
   let stored: string | null = null;
   try {
     stored = await keyValueStorage.getItem(LANGUAGE);
@@ -45,10 +41,10 @@ export async function applyStoredLanguage(): Promise<boolean> {
   }
   i18n.locale = stored ? stored : 'en';
   direction.setDirection(stored === 'ar' ? 'rtl' : 'ltr');
-  // Only Arabic has a table of its own; every other language reads English.
-  const arabic = (locale: unknown) => languageOf(String(locale)) === 'ar';
-  return arabic(i18n.locale) !== arabic(before);
 }
+
+// Only Arabic has a table of its own; every other language reads English.
+const readsArabic = (locale: unknown) => languageOf(String(locale)) === 'ar';
 
 /** Restores the security flags of a remembered login, then takes the splash screen away whatever happened. */
 export async function isUserPresent(dispatch: AppDispatch): Promise<void> {
@@ -79,15 +75,16 @@ export function RootNavigation() {
   // Texts are looked up while drawing: a stored language other than the one the first screen was drawn in draws
   // the sign-in side again in the stored one (within moments of the start).
   const [textsKey, setTextsKey] = useState(0);
+  const [drawnIn] = useState(() => i18n.locale);
 
   useEffect(() => {
     // Three independent chains; none holds up the first screen.
-    void applyStoredLanguage().then((changed) => {
-      if (changed) setTextsKey((k) => k + 1);
+    void applyStoredLanguage().then(() => {
+      if (readsArabic(i18n.locale) !== readsArabic(drawnIn)) setTextsKey((k) => k + 1);
     });
     void isUserPresent(dispatch);
     void setUrlSetting();
-  }, [dispatch]);
+  }, [dispatch, drawnIn]);
 
   return (
     <NavigationContainer ref={navigationRef} theme={themeForMode(mode)}>

@@ -355,15 +355,26 @@ describe('contact support', () => {
 test('logout: cancel keeps the installer, confirm signs out without touching isLogout', async () => {
   const store = signedIn();
   await mount(store);
+  fireEvent.press(screen.getByTestId('dashboard-menu'));
+  await settle();
   fireEvent.press(screen.getByTestId('drawer-logout'));
   expect(store.getState().authReducer.showLogoutModal).toBe(true);
-  fireEvent.press(screen.getAllByTestId('confirmation-cancel')[0]);
+  fireEvent.press(screen.getByTestId('confirmation-cancel'));
   expect(store.getState().authReducer.showLogoutModal).toBe(false);
   expect(store.getState().authReducer.isLoggedIn).toBe(true);
   fireEvent.press(screen.getByTestId('drawer-logout'));
-  fireEvent.press(screen.getAllByTestId('confirmation-confirm')[0]);
+  fireEvent.press(screen.getByTestId('confirmation-confirm'));
   expect(store.getState().authReducer.isLoggedIn).toBe(false);
   expect(appGlobals.isLogout).toBe(false);
+});
+
+test("a closed drawer draws no confirmation for another menu's logout", async () => {
+  const store = signedIn();
+  await mount(store);
+  act(() => {
+    store.dispatch({ type: 'SHOW_LOGOUT_MODAL' });
+  });
+  expect(screen.queryByTestId('confirmation-confirm')).toBeNull();
 });
 
 test('the stand-in home loads the master data (stored too) and the profile with its check-in state', async () => {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Button } from '../../components/Button';
 import { ConfirmationModal } from '../../components/ConfirmationModal';
@@ -61,6 +61,9 @@ export function DrawerComponent({ navigation: drawerNavigation, isRegistered }: 
   const accent = colors.PRIMARY_BACKGROUND_COLOR ?? Colors.bagroundBlue;
   const { isConnected } = useNetInfo();
   const { showLogoutModal, toggleLogoutModal } = useLogout();
+  // The confirmation's flag is shared with the other logout menus; the drawer stays mounted while closed, so it
+  // answers the flag only while it is open.
+  const open = useDrawerStatus() === 'open';
 
   const checkInData = useAppSelector((s) => s.profileReducer.checkInData);
   const profileInfo = useAppSelector((s) => s.profileReducer.profileInfo);
@@ -223,7 +226,7 @@ export function DrawerComponent({ navigation: drawerNavigation, isRegistered }: 
         <View testID="drawer-bottom-menu">{bottomMenuRows(isRegistered).map((r) => menuRow(r, pressBottom))}</View>
       </ScrollView>
       <ConfirmationModal
-        visibility={showLogoutModal}
+        visibility={open && showLogoutModal}
         handleModalVisibility={toggleLogoutModal}
         title={strings('confirmation_modal.title')}
         discription={strings('confirmation_modal.logout')}
