@@ -55,7 +55,7 @@ export function ContactDeatilPopUp({
   const { colors } = useColors();
   const accent = colors.PRIMARY_BACKGROUND_COLOR;
   const mounted = useMounted();
-  const header = useAppSelector((s) => asRecord(asRecord(s.jobDetailReducers.data).TechnicianJobInformation));
+  const header = asRecord(useAppSelector((s) => asRecord(s.jobDetailReducers.data).TechnicianJobInformation));
   const [chooser, setChooser] = useState(false);
   // The device position of the last directions request; none when no fix was had.
   const [currentLocation, setCurrentLocation] = useState<DirectionsOrigin | null>(null);

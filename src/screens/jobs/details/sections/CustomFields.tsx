@@ -30,7 +30,7 @@ export interface CustomFieldsProps {
 export function CustomFields({ settings, editable, CustomFields: panel, callBack }: CustomFieldsProps) {
   const { colors } = useColors();
   const caller = useCaller();
-  const storedHeader = useAppSelector((s) => asRecord(asRecord(s.jobDetailReducers.data).TechnicianJobInformation));
+  const storedHeader = asRecord(useAppSelector((s) => asRecord(s.jobDetailReducers.data).TechnicianJobInformation));
   // The working copy: edits are written into it, never into the record the screen (or the store) holds. A new
   // panel from the screen drops unsaved edits.
   const [source, setSource] = useState<unknown>(panel);
