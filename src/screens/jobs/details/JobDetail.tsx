@@ -36,6 +36,7 @@ import { useJobRecord } from './useJobRecord';
 import { formCheckOn, useLocationGuard } from './useLocationGuard';
 import { useScreenLife } from './useScreenLife';
 import { JobScreenContext, type JobScreen } from './JobScreenContext';
+import { JobContactDetails, JobLowerSections, JobProjectSections, JobTabBar } from './sections/JobSections';
 import { useStatusWorkflow, type CompletionSteps } from './useStatusWorkflow';
 import { useStoredSettings } from './useStoredSettings';
 import { useSubmitJob } from './useSubmitJob';
@@ -75,6 +76,7 @@ function JobDetailScreen({ route, navigation }: Props) {
 
   // Yes, Confirm in the automatic prompt moves the job On Site through the same guard as a tap.
   const arrival = useRef<() => void>(() => undefined);
+  const bodyScroll = useRef<ScrollView>(null);
   const guard = useLocationGuard({
     header,
     settings,
@@ -265,6 +267,7 @@ function JobDetailScreen({ route, navigation }: Props) {
       {header ? (
         <JobScreenContext.Provider value={jobScreen}>
           <ScrollView
+            ref={bodyScroll}
             testID="job-body"
             keyboardShouldPersistTaps="handled"
             refreshControl={<RefreshControl refreshing={false} onRefresh={record.fetchJobDetails} />}
@@ -278,7 +281,7 @@ function JobDetailScreen({ route, navigation }: Props) {
               />
             ) : null}
             <View style={styles.body}>
-              <CustomerLines header={header} companyCode={companyCode} />
+              <CustomerLines header={header} companyCode={companyCode} nameRowEnd={<JobContactDetails />} />
               {showStatus ? (
                 <StatusBlock
                   header={header}
@@ -291,10 +294,16 @@ function JobDetailScreen({ route, navigation }: Props) {
                 />
               ) : null}
               {isSet(projectRow?.ViewRights) ? (
-                <ProjectBlock header={header} scheduleText={record.scheduleText} />
+                <ProjectBlock
+                  header={header}
+                  scheduleText={record.scheduleText}
+                  projectBottom={<JobProjectSections />}
+                />
               ) : null}
+              <JobLowerSections scrollRef={bodyScroll} />
             </View>
           </ScrollView>
+          <JobTabBar />
         </JobScreenContext.Provider>
       ) : record.notFound !== '' ? (
         <DataNotFound />

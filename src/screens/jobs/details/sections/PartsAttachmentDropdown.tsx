@@ -64,10 +64,10 @@ const isKind = (type: unknown): type is ListKind => type === 'parts' || type ===
 /** One of the job's collapsible lists: part requests, attachments or forms. */
 export function PartsAttachmentDropdown(props: PartsAttachmentDropdownProps) {
   if (!isKind(props.type)) return null;
-  return <JobList {...props} type={props.type} />;
+  return <JobItemsList {...props} type={props.type} />;
 }
 
-function JobList({
+function JobItemsList({
   type,
   settings,
   data,
