@@ -155,10 +155,99 @@ export interface JobDetailParams {
   teamLead: number | boolean;
 }
 
-export interface AddAttachmentParams {
+/** A record as the server sent it; the screen that receives it reads its own fields. */
+type ServerRecord = Record<string, unknown>;
+
+/** A new attachment from the files just picked. */
+export interface AddAttachmentPickedParams {
   attachmentDetail: PickedFilesRef;
-  edit: boolean;
+  edit: false;
   type: 'imageUpload' | 'docUpload';
+}
+
+/**
+ * An attachment of the job to change. The editor tells edit mode by `edit` alone: `screenName` is its title in
+ * the active language. `Path` is a temporary file holding the thumbnail, or "" when the row has none.
+ */
+export interface AddAttachmentEditParams {
+  attachmentDetail: ServerRecord;
+  edit: true;
+  type: 'imageUpload' | 'docUpload';
+  screenName: string;
+  Path: string;
+  formDetail: ServerRecord;
+  attachmentCallBack: () => void;
+}
+
+export type AddAttachmentParams = AddAttachmentPickedParams | AddAttachmentEditParams;
+
+/** The source chooser of a new attachment of the job. */
+export interface AttachmentParams {
+  attachmentDetail: undefined;
+  edit: false;
+  type: undefined;
+  screenName: string;
+  formDetail: ServerRecord;
+  attachmentCallBack: () => void;
+  color?: string;
+}
+
+/** The full view of one attachment, or the download of a document among the job's documents. */
+export interface AttachmentImageParams {
+  source: string;
+  WoAttachmentId: unknown;
+  PartRequestId: unknown;
+  data: ServerRecord[];
+  /** The place of the tapped attachment in `data`; -1 when it is none of them. */
+  Index: number;
+  type: 'Attachment';
+  docType: 'Document';
+}
+
+/** The attachments of one part request, as its row fetched them. */
+export interface PartAttachmentParams {
+  attachmentData: unknown[];
+  PartRequestId: unknown;
+}
+
+/** Adding (`edit` false, `data` the first task as a template) or editing one task of the job. */
+export interface AddTaskParams {
+  data: ServerRecord | undefined;
+  edit: boolean;
+  list: ServerRecord[];
+  jobDetail: { jobId: unknown; woOrderId: unknown; CustomerId: unknown };
+}
+
+/** Adding (no `partsData`) or editing one part request; `partsCallBack` reloads the job's parts after a save. */
+export interface AddPartsParams {
+  partsData: ServerRecord | undefined;
+  partsType: unknown;
+  edit: boolean;
+  jobId: unknown;
+  technicianJobInformation: unknown;
+  woJobDetails?: unknown[];
+  getWorkOrderAppointment: unknown;
+  partsCallBack: () => void;
+}
+
+/** One form of the job, filled in or previewed. */
+export interface MainFormParams {
+  screenName: string;
+  data: ServerRecord;
+  preview: boolean;
+  flag: number;
+  isAccept: unknown;
+}
+
+/** The checklist picker; `checklistCallBack` reloads the job's forms after each one added. */
+export interface AddCheckListParams {
+  checklistCallBack?: () => void;
+  getWOJobChecklist: unknown;
+}
+
+/** The editor of the job's customer contact, given the contact card's record. */
+export interface EditContactDetailParams {
+  contactDetail: ServerRecord;
 }
 
 /** The job list's own parameters: a dashboard tile's status preset. */
@@ -168,6 +257,14 @@ export type JobListParams = { JobStatusId?: number } | undefined;
 type SharedJobParams = {
   JobDetail: JobDetailParams;
   AddAttachment: AddAttachmentParams;
+  Attachment: AttachmentParams;
+  AttachmentImage: AttachmentImageParams;
+  PartAttachment: PartAttachmentParams;
+  AddTask: AddTaskParams;
+  AddParts: AddPartsParams;
+  MainForm: MainFormParams;
+  AddCheckList: AddCheckListParams;
+  EditContactDetail: EditContactDetailParams;
 };
 
 type NoParams<Names extends string> = { [N in Names]: undefined };

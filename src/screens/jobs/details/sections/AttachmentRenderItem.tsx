@@ -17,7 +17,15 @@ import { strings } from '../../../../strings';
 import { DocumentIcon } from './DocumentIcon';
 import { attachmentSwipe, documentTarget, extensionOf, thumbnailOf } from './listRules';
 import { deleteAttachment, writeVerdict } from './sectionCalls';
-import { crewFlags, routeRegistered, useCaller, useInFlight, useMounted, type SectionNavigation } from './sectionHooks';
+import {
+  crewFlags,
+  routeRegistered,
+  useCaller,
+  useInFlight,
+  useMounted,
+  type SectionNavigation,
+  openRoute,
+} from './sectionHooks';
 import { textOf, type Loose } from './sectionRules';
 
 export interface AttachmentRenderItemProps {
@@ -73,7 +81,7 @@ export function AttachmentRenderItem({
 
   const onPressDocument = () => {
     const { data: documents, Index } = documentTarget(data, item);
-    navigation.navigate(Routes.AttachmentImage, {
+    openRoute(navigation, Routes.AttachmentImage, {
       source: thumbnail === '' ? '' : `data:image/png;base64,${thumbnail}`,
       WoAttachmentId: item.WoAttachmentId,
       PartRequestId: item.WoAttachmentId,
@@ -99,7 +107,7 @@ export function AttachmentRenderItem({
         keepEditFile(Path);
       }
       if (!mounted()) return;
-      navigation.navigate(Routes.AddAttachment, {
+      openRoute(navigation, Routes.AddAttachment, {
         attachmentDetail: item,
         edit: true,
         attachmentCallBack: getAttachments,

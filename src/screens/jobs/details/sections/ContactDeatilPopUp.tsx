@@ -19,7 +19,7 @@ import type { DirectionsOrigin } from '../../../../platform/mapApps';
 import { Routes } from '../../../../navigation/routes';
 import { strings } from '../../../../strings';
 import { contactEditShown, contactRows, siteCentre, twoSectionForm, type ContactRow } from './contactRules';
-import { crewFlags, routeRegistered, useMounted, type SectionNavigation } from './sectionHooks';
+import { crewFlags, routeRegistered, useMounted, type SectionNavigation, openRoute } from './sectionHooks';
 import { asRecord, textOf, type Loose } from './sectionRules';
 
 export interface ContactDeatilPopUpProps {
@@ -144,7 +144,7 @@ export function ContactDeatilPopUp({
           testID="contact-edit"
           accessibilityRole="button"
           onPress={() => {
-            navigation.navigate(Routes.EditContactDetail, { contactDetail: data });
+            openRoute(navigation, Routes.EditContactDetail, { contactDetail: data });
             handleModalVisibility();
           }}
           style={styles.edit}

@@ -19,7 +19,7 @@ import { CustomFields } from './CustomFields';
 import { Instructions } from './Instructions';
 import { JobTasks } from './JobTasks';
 import { PartsAttachmentDropdown } from './PartsAttachmentDropdown';
-import type { SectionNavigation } from './sectionHooks';
+import { openRoute, type SectionNavigation } from './sectionHooks';
 import { asRecord, grants, jobOpenForChanges, privilegeRow, sameValue, textOf, type Loose } from './sectionRules';
 
 type ScreenNavigation = SectionNavigation & { addListener?: (event: 'focus', listener: () => void) => () => void };
@@ -163,7 +163,7 @@ export function JobLowerSections({ scrollRef }: { scrollRef?: RefObject<ScrollVi
           onAdd={
             accepted
               ? () =>
-                  navigation.navigate(Routes.AddParts, {
+                  openRoute(navigation, Routes.AddParts, {
                     partsData: undefined,
                     partsType: undefined,
                     edit: false,
@@ -188,7 +188,7 @@ export function JobLowerSections({ scrollRef }: { scrollRef?: RefObject<ScrollVi
           onAdd={
             accepted
               ? () =>
-                  navigation.navigate(Routes.Attachment, {
+                  openRoute(navigation, Routes.Attachment, {
                     attachmentDetail: undefined,
                     edit: false,
                     type: undefined,

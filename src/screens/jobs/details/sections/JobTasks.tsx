@@ -17,7 +17,15 @@ import { fontFamily, textSizes } from '../../../../core/theme/textSizes';
 import { Routes } from '../../../../navigation/routes';
 import { strings } from '../../../../strings';
 import { deleteTask, writeVerdict } from './sectionCalls';
-import { crewFlags, routeRegistered, useCaller, useInFlight, useMounted, type SectionNavigation } from './sectionHooks';
+import {
+  crewFlags,
+  routeRegistered,
+  useCaller,
+  useInFlight,
+  useMounted,
+  type SectionNavigation,
+  openRoute,
+} from './sectionHooks';
 import { asList, asRecord, isLoose, textOf, type Loose } from './sectionRules';
 import { addTaskLink, durationText, taskControls, taskHeader, taskOwner } from './taskRules';
 
@@ -244,7 +252,7 @@ export function JobTasks({ tasks, header, appointment, fetchJobDetails, navigati
                 showTaskOption={owner}
                 hideDeleteButton={owner}
                 editAvailable={editor}
-                handleEdit={() => navigation.navigate(Routes.AddTask, { data: task, edit: true, list, jobDetail })}
+                handleEdit={() => openRoute(navigation, Routes.AddTask, { data: task, edit: true, list, jobDetail })}
                 handleDelete={() => onPresDeleteTask(task)}
                 containerStyles={styles.cardSpacing}
               />
@@ -258,7 +266,7 @@ export function JobTasks({ tasks, header, appointment, fetchJobDetails, navigati
           accessibilityState={{ disabled: !link.active }}
           onPress={
             link.active
-              ? () => navigation.navigate(Routes.AddTask, { data: list[0], list, edit: false, jobDetail })
+              ? () => openRoute(navigation, Routes.AddTask, { data: list[0], list, edit: false, jobDetail })
               : undefined
           }
           style={[styles.add, { borderColor: link.active ? accent : Colors.darkGray }]}

@@ -16,7 +16,15 @@ import { Routes } from '../../../../navigation/routes';
 import { strings } from '../../../../strings';
 import { partApprovalShown, partRequestLine, partStatusGreen, partSwipe } from './listRules';
 import { cancelPart, writeVerdict } from './sectionCalls';
-import { crewFlags, routeRegistered, useCaller, useInFlight, useMounted, type SectionNavigation } from './sectionHooks';
+import {
+  crewFlags,
+  routeRegistered,
+  useCaller,
+  useInFlight,
+  useMounted,
+  type SectionNavigation,
+  openRoute,
+} from './sectionHooks';
 import { sameValue, textOf, type Loose } from './sectionRules';
 
 export interface PartsRenderItemProps {
@@ -106,7 +114,7 @@ export function PartsRenderItem({
   const handleEdit = () => {
     if (!mayEdit) return;
     rows[index]?.close();
-    navigation.navigate(Routes.AddParts, {
+    openRoute(navigation, Routes.AddParts, {
       partsData: item,
       technicianJobInformation: storedHeader,
       partsType: item.type,
@@ -199,7 +207,7 @@ export function PartsRenderItem({
                 onPress={
                   attachmentScreen
                     ? () =>
-                        navigation.navigate(Routes.PartAttachment, {
+                        openRoute(navigation, Routes.PartAttachment, {
                           attachmentData: attachments ?? [],
                           PartRequestId: item.PartRequestId,
                         })

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { appGlobals } from '../../../../core/appGlobals';
 import { useAppSelector } from '../../../../core/state/hooks';
 import type { RowHandle } from '../../../../components/SwipeableComponent';
+import type { JobStackParamList } from '../../../../navigation/routes';
 import type { Caller } from './sectionCalls';
 
 /** The signed-in user as the section calls need them: the token, the company id and the login. */
@@ -106,4 +107,13 @@ export function routeRegistered(navigation: SectionNavigation | undefined, name:
     at = at.getParent?.();
   }
   return false;
+}
+
+/** Opens a job screen with the parameters its route declares. */
+export function openRoute<N extends keyof JobStackParamList>(
+  navigation: SectionNavigation,
+  name: N,
+  ...params: JobStackParamList[N] extends undefined ? [] : [JobStackParamList[N]]
+): void {
+  navigation.navigate(name, params[0] as object | undefined);
 }
