@@ -8,6 +8,9 @@ import { appGlobals } from '../core/appGlobals';
 import { log } from '../core/log';
 import { LOGIN_SUCCESS, TOKEN_DECRYPTION } from '../core/state/actionTypes';
 import { createAppStore } from '../core/state/store';
+import { JobListMainStack, jobListMainStackScreens } from './JobListMainStack';
+import { mainStackScreens } from './MainStack';
+import { JOB_ROUTES_ALSO_IN_MAIN, MAIN_STACK_ROUTES } from './routes';
 import { SignedInRoot } from './SignedInRoot';
 import type { ScreenRegistry } from './screenRegistry';
 import { renderWithStore, settle } from './testNavigation';
@@ -77,12 +80,14 @@ function focusedPath(state: NavigationState | undefined): string[] {
   return path;
 }
 
-async function mount(registry: ScreenRegistry, store = signedIn()) {
+async function mountTree(tree: React.ReactElement, store = signedIn()) {
   const ref = createNavigationContainerRef<ParamListBase>();
-  const result = await renderWithStore(<SignedInRoot registry={registry} />, { store, navRef: ref });
+  const result = await renderWithStore(tree, { store, navRef: ref });
   await settle();
   return { ...result, ref };
 }
+
+const mount = (registry: ScreenRegistry, store = signedIn()) => mountTree(<SignedInRoot registry={registry} />, store);
 
 const changePassword = probe('changePassword');
 
@@ -169,4 +174,40 @@ test("the signed-in root keeps its test id and shows the installer's name", asyn
   await mount({ changePassword });
   expect(screen.getByTestId('signed-in-root')).toHaveTextContent(/Dev Patel/);
   expect(StyleSheet.flatten(screen.getByTestId('signed-in-root').props.style).flex).toBe(1);
+});
+
+describe('the unshown job-list variant of the main stack', () => {
+  const everything: ScreenRegistry = Object.fromEntries(
+    [...MAIN_STACK_ROUTES, ...JOB_ROUTES_ALSO_IN_MAIN].map((name) => [name, probe(name)]),
+  );
+
+  test('37 routes, the job stack under "JobList" and "TechLibrary"; the main stack has all 57', () => {
+    const rows = jobListMainStackScreens(everything);
+    expect(rows).toHaveLength(37);
+    for (const gone of [
+      'Logout',
+      'JobDetail',
+      'TimeSheet',
+      'updateAvailability',
+      'TechLibraryDetails',
+      'AttachmentImage',
+    ])
+      expect(rows.map(([n]) => n)).not.toContain(gone);
+    const byName = new Map(rows);
+    expect(byName.get('JobList')).toBe(byName.get('TechLibrary'));
+    expect(byName.get('JobList')).not.toBe(everything.JobList);
+    expect(mainStackScreens(everything)).toHaveLength(57);
+  });
+
+  test('opens on the job list; its dashboard header toggles the search bar', async () => {
+    const store = signedIn();
+    const { ref } = await mountTree(<JobListMainStack registry={everything} />, store);
+    expect(screen.getByText('screen:JobList')).toBeTruthy();
+    ref.navigate('Dashboard');
+    await settle();
+    fireEvent.press(screen.getByTestId('dashboard-search'));
+    expect(store.getState().profileReducer.isSearch).toBe(true);
+    fireEvent.press(screen.getByTestId('dashboard-search'));
+    expect(store.getState().profileReducer.isSearch).toBe(false);
+  });
 });

@@ -6,6 +6,9 @@ import { MainStack } from './MainStack';
 import { DRAWER_MAIN_ROUTE, type DrawerParamList } from './routes';
 import { isRegisteredIn, registeredScreens, type ScreenRegistry } from './screenRegistry';
 
+// Loaded with the drawer, though no navigator shows it.
+export { JobListMainStack } from './JobListMainStack';
+
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
 /** The signed-in side: the drawer with the app's menu, whose one screen is the main stack. */

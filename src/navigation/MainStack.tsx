@@ -23,7 +23,7 @@ import { registeredScreens, type ScreenComponent, type ScreenRegistry } from './
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
-const common: NativeStackNavigationOptions = {
+export const mainStackOptions: NativeStackNavigationOptions = {
   gestureEnabled: false,
   headerTitleAlign: 'left',
   headerBackButtonDisplayMode: 'minimal',
@@ -46,7 +46,8 @@ export function mainStackScreens(registry: ScreenRegistry): [MainRouteName, Scre
 }
 
 const jobStackFor = new WeakMap<ScreenRegistry, ScreenComponent>();
-function jobStackComponent(registry: ScreenRegistry): ScreenComponent {
+/** The job stack as a screen of a stack, one component per registry so it is not remounted on redraws. */
+export function jobStackComponent(registry: ScreenRegistry): ScreenComponent {
   let component = jobStackFor.get(registry);
   if (!component) {
     component = function JobListStack() {
@@ -76,6 +77,29 @@ function MenuButton() {
 const renderMenuButton = () => <MenuButton />;
 const renderHeaderRight = (props: { tintColor?: string }) => <DashBoardHeaderRight {...props} />;
 
+/** The dashboard's own header: the theme's colour, the drawer button, and the given right part. */
+export function dashboardHeaderOptions(
+  accent: string | undefined,
+  headerRight: NativeStackNavigationOptions['headerRight'] = renderHeaderRight,
+): NativeStackNavigationOptions {
+  return {
+    headerShown: true,
+    title: '',
+    headerStyle: { backgroundColor: accent ?? Colors.bagroundBlue },
+    headerShadowVisible: false,
+    headerLeft: renderMenuButton,
+    headerRight,
+  };
+}
+
+/** The demo equipment screen's header: white, a light shadow, no title. */
+export const equipmentHeaderOptions: NativeStackNavigationOptions = {
+  headerShown: true,
+  title: '',
+  headerStyle: { backgroundColor: Colors.white },
+  headerTintColor: Colors.black,
+};
+
 /** Every signed-in screen outside the job stack; the first one depends on the token and the home page. */
 export function MainStack({ registry = registeredScreens }: { registry?: ScreenRegistry }) {
   const { colors } = useColors();
@@ -85,25 +109,12 @@ export function MainStack({ registry = registeredScreens }: { registry?: ScreenR
   const [initialRoute] = useState(() => firstMainRoute(claims, homePage, !!registry.JobList));
   const screens = mainStackScreens(registry);
 
-  const dashboardOptions: NativeStackNavigationOptions = {
-    headerShown: true,
-    title: '',
-    headerStyle: { backgroundColor: colors.PRIMARY_BACKGROUND_COLOR ?? Colors.bagroundBlue },
-    headerShadowVisible: false,
-    headerLeft: renderMenuButton,
-    headerRight: renderHeaderRight,
-  };
-  const equipmentOptions: NativeStackNavigationOptions = {
-    headerShown: true,
-    title: '',
-    headerStyle: { backgroundColor: Colors.white },
-    headerTintColor: Colors.black,
-  };
+  const dashboardOptions = dashboardHeaderOptions(colors.PRIMARY_BACKGROUND_COLOR);
 
   return (
     <>
       <StatusBar style="dark" />
-      <Stack.Navigator initialRouteName={initialRoute} screenOptions={common}>
+      <Stack.Navigator initialRouteName={initialRoute} screenOptions={mainStackOptions}>
         {screens.map(([name, screen]) => (
           <Stack.Screen
             key={name}
@@ -113,7 +124,7 @@ export function MainStack({ registry = registeredScreens }: { registry?: ScreenR
               name === Routes.Dashboard
                 ? dashboardOptions
                 : name === Routes.Equipment
-                  ? equipmentOptions
+                  ? equipmentHeaderOptions
                   : name === Routes.Login
                     ? { headerShown: true }
                     : undefined

@@ -26,6 +26,7 @@ import { links } from '../../platform/links';
 import { SignedInRoot } from '../SignedInRoot';
 import type { ScreenRegistry } from '../screenRegistry';
 import { renderWithStore, settle } from '../testNavigation';
+import { DrawerMenuRow } from './DrawerComponent';
 
 jest.mock('../../platform/sqlite', () => ({
   sqliteDriver: jest.requireActual('../../platform/sqlite/memorySqliteDriver').createMemorySqliteDriver(),
@@ -389,4 +390,44 @@ test('the stand-in home loads the master data (stored too) and the profile with 
   expect(appGlobals.showAssistIcon).toBe(false);
   expect(screen.getByTestId('drawer-check')).toHaveTextContent('Check-Out');
   expect(mainRows()).not.toContain('Dashboard');
+});
+
+describe('a sub-menu row', () => {
+  const inventory = {
+    title: 'Inventory',
+    navigation: '' as const,
+    Icon: { type: 'Feather', name: 'box' },
+    width: 20,
+    height: 20,
+    subTitle: [
+      { title: 'my_part_inventory', navigation: 'MyPartInventory' as const },
+      { title: 'my_part_requirement', navigation: 'MyPartRequirement' as const },
+    ],
+  };
+
+  test('"Inventory" opens and closes its sub-rows, tinted while open; a sub-row navigates', async () => {
+    const onPress = jest.fn();
+    const onSubPress = jest.fn();
+    await renderWithStore(<DrawerMenuRow row={inventory} accent="#17338D" onPress={onPress} onSubPress={onSubPress} />);
+    expect(screen.queryByTestId('drawer-subrow-my_part_inventory')).toBeNull();
+    fireEvent.press(screen.getByTestId('drawer-row-Inventory'));
+    expect(screen.getByTestId('drawer-subrow-my_part_inventory')).toHaveTextContent('My Part Inventory');
+    expect(StyleSheet.flatten(screen.getByTestId('drawer-rowbox-Inventory').props.style)?.backgroundColor).toBe(
+      '#F9FCFF',
+    );
+    fireEvent.press(screen.getByTestId('drawer-subrow-my_part_requirement'));
+    expect(onSubPress).toHaveBeenCalledWith('MyPartRequirement');
+    fireEvent.press(screen.getByTestId('drawer-row-Inventory'));
+    expect(screen.queryByTestId('drawer-subrow-my_part_inventory')).toBeNull();
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  test('another title with sub-rows is an ordinary row', async () => {
+    const onPress = jest.fn();
+    const row = { ...inventory, title: 'setting' };
+    await renderWithStore(<DrawerMenuRow row={row} accent="#17338D" onPress={onPress} onSubPress={jest.fn()} />);
+    fireEvent.press(screen.getByTestId('drawer-row-setting'));
+    expect(onPress).toHaveBeenCalledWith(row);
+    expect(screen.queryByTestId('drawer-subrow-my_part_inventory')).toBeNull();
+  });
 });

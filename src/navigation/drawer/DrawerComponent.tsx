@@ -4,7 +4,7 @@ import { useDrawerStatus, type DrawerContentComponentProps } from '@react-naviga
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Button } from '../../components/Button';
 import { ConfirmationModal } from '../../components/ConfirmationModal';
-import { Icon } from '../../components/Icon';
+import { FEATHER, Icon } from '../../components/Icon';
 import { LogoutIcon } from '../../components/icons';
 import { openDialer } from '../../components/openDialer';
 import { useColors } from '../../components/hooks/useColors';
@@ -134,20 +134,16 @@ export function DrawerComponent({ navigation: drawerNavigation, isRegistered }: 
   };
 
   const menuRow = (row: MenuRow, onPress: (row: MenuRow) => void) => (
-    <Pressable
+    <DrawerMenuRow
       key={row.title}
-      testID={`drawer-row-${row.title}`}
-      accessibilityRole="button"
-      style={styles.menuRow}
-      onPress={() => onPress(row)}
-    >
-      <View style={[styles.menuIcon, { width: row.width, height: row.height }]}>
-        <Icon type={row.Icon.type} name={row.Icon.name} size={Math.max(row.width, row.height)} color={accent} />
-      </View>
-      <Text size={textSizes.h10} style={styles.menuText}>
-        {strings(`side_menu.${row.title}`)}
-      </Text>
-    </Pressable>
+      row={row}
+      accent={accent}
+      onPress={onPress}
+      onSubPress={(route) => {
+        appGlobals.dashboardDataJobList = 0;
+        navigation.navigate(route);
+      }}
+    />
   );
 
   const profileRegistered = isRegistered(Routes.MyProfile);
@@ -236,7 +232,62 @@ export function DrawerComponent({ navigation: drawerNavigation, isRegistered }: 
   );
 }
 
+export interface DrawerMenuRowProps {
+  row: MenuRow;
+  accent: string;
+  onPress: (row: MenuRow) => void;
+  onSubPress: (route: MainRouteName) => void;
+}
+
+/**
+ * One menu row: its icon and its label. A row titled "Inventory" with sub-rows opens and closes them instead of
+ * navigating.
+ */
+export function DrawerMenuRow({ row, accent, onPress, onSubPress }: DrawerMenuRowProps) {
+  const [subOpen, setSubOpen] = useState(false);
+  const hasSubMenu = row.title === 'Inventory' && !!row.subTitle?.length;
+  return (
+    <View testID={`drawer-rowbox-${row.title}`} style={hasSubMenu && subOpen ? styles.subOpen : undefined}>
+      <Pressable
+        testID={`drawer-row-${row.title}`}
+        accessibilityRole="button"
+        accessibilityState={hasSubMenu ? { expanded: subOpen } : undefined}
+        style={styles.menuRow}
+        onPress={() => (hasSubMenu ? setSubOpen((v) => !v) : onPress(row))}
+      >
+        <View style={[styles.menuIcon, { width: row.width, height: row.height }]}>
+          <Icon type={row.Icon.type} name={row.Icon.name} size={Math.max(row.width, row.height)} color={accent} />
+        </View>
+        <Text size={textSizes.h10} style={styles.menuText}>
+          {strings(`side_menu.${row.title}`)}
+        </Text>
+        {hasSubMenu ? (
+          <View style={subOpen ? styles.arrowOpen : undefined}>
+            <Icon type={FEATHER} name="chevron-down" size={normalize(16)} color={accent} />
+          </View>
+        ) : null}
+      </Pressable>
+      {hasSubMenu && subOpen
+        ? row.subTitle?.map((sub) => (
+            <Pressable
+              key={sub.title}
+              testID={`drawer-subrow-${sub.title}`}
+              accessibilityRole="button"
+              style={styles.subRow}
+              onPress={() => onSubPress(sub.navigation)}
+            >
+              <Text size={textSizes.h11}>{strings(`side_menu.${sub.title}`)}</Text>
+            </Pressable>
+          ))
+        : null}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  subOpen: { backgroundColor: Colors.aliceBlue },
+  arrowOpen: { transform: [{ rotate: '180deg' }] },
+  subRow: { paddingVertical: normalize(10), paddingStart: normalize(48) },
   drawer: { flex: 1, backgroundColor: Colors.white },
   content: { paddingHorizontal: normalize(16), paddingBottom: normalize(24) },
   profileRow: {
