@@ -23,6 +23,7 @@ import { storedMasterData } from '../../core/storage/masterData';
 import { CHECK_IN, MASTER_DATA } from '../../core/storage/schemas';
 import * as flash from '../../core/theme/flashMessage';
 import { links } from '../../platform/links';
+import { drawerMenuArray } from '../menus';
 import { SignedInRoot } from '../SignedInRoot';
 import type { ScreenRegistry } from '../screenRegistry';
 import { renderWithStore, settle } from '../testNavigation';
@@ -166,6 +167,7 @@ describe('settings pass', () => {
       'timeOff',
       'TimeSheet',
     ]);
+    expect(drawerMenuArray).toHaveLength(6);
   });
 
   test('124 and 386 off or missing: no check row and no time-sheet row; a later load turns them on for good', async () => {
