@@ -25,6 +25,8 @@ const server = setupServer(
     HttpResponse.json({ SystemSettings: [] }),
   ),
   http.get(`${BASE}/TolmIntegration/api/Mobile/GetUserProfile`, () => HttpResponse.json({ IsCheckIn: 0 })),
+  http.post(`${BASE}/TolmIntegration/api/Mobile/GetDashBoardData`, () => HttpResponse.json({})),
+  http.get(`${BASE}/TolmIntegration/api/Mobile/GetMobileChildPrivileges/`, () => HttpResponse.json([])),
 );
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());

@@ -52,6 +52,8 @@ const server = setupServer(
       GetLanguageList: [{ LanguageId: 1, LanguageName: 'English' }],
     }),
   ),
+  http.post(`${MOBILE}/GetDashBoardData`, () => HttpResponse.json({ UnreadNotificationCount: 0 })),
+  http.get(`${MOBILE}/GetMobileChildPrivileges/`, () => HttpResponse.json([{ MenuId: 1015, ViewRights: 0 }])),
   http.get(`${MOBILE}/GetUserProfile`, ({ request }) => {
     const q = new URL(request.url).searchParams;
     return HttpResponse.json({ CompanyId: q.get('CompanyId'), MobUserLogId: 555, IsCheckIn: 1, IsAssistEnable: 0 });
@@ -380,7 +382,7 @@ test("a closed drawer draws no confirmation for another menu's logout", async ()
   expect(screen.queryByTestId('confirmation-confirm')).toBeNull();
 });
 
-test('the stand-in home loads the master data (stored too) and the profile with its check-in state', async () => {
+test('the stand-in home runs the home loads: master data (stored too), profile, privileges', async () => {
   const store = signedIn();
   const { Dashboard: _, ...withoutDashboard } = ALL;
   await mount(store, withoutDashboard);
@@ -390,6 +392,7 @@ test('the stand-in home loads the master data (stored too) and the profile with 
   expect(store.getState().profileReducer.profileInfo).toMatchObject({ MobUserLogId: 555, CompanyId: '101' });
   expect(store.getState().profileReducer.checkInData).toBe(1);
   expect(appGlobals.showAssistIcon).toBe(false);
+  expect(store.getState().SettingReducer.systemSettings).toEqual([{ MenuId: 1015, ViewRights: 0 }]);
   expect(screen.getByTestId('drawer-check')).toHaveTextContent('Check-Out');
   expect(mainRows()).not.toContain('Dashboard');
 });
