@@ -19,7 +19,7 @@ async function signIn(page: Page) {
   await expect(page.getByTestId('dashboard-menu')).toBeVisible({ timeout: 30_000 });
   await page.getByTestId('dashboard-menu').click();
   await page.getByTestId('drawer-row-setting').click();
-  await page.getByTestId('settings-home').click();
+  await page.getByTestId('settings-home-value').click();
   await page.getByText('Job List View', { exact: true }).click();
   await page.getByTestId('header-back').click();
   await expect(page.getByTestId('job-list')).toBeVisible();
@@ -39,6 +39,12 @@ async function openStatus(page: Page) {
   const offers = page.locator('[data-testid="status-next"], [data-testid^="status-view-"]');
   if ((await offers.count()) === 0) await page.getByTestId('status-card').click();
   await expect(offers.first()).toBeVisible();
+}
+
+/** A screenshot once a dialog's fade-in is over. */
+async function dialogShot(page: Page, name: string) {
+  await page.waitForTimeout(400);
+  await shot(page, name);
 }
 
 async function typeCode(page: Page, code: string) {
@@ -88,7 +94,7 @@ test('complete with the code: a wrong code, the right one, the elapsed time, and
   await expect(dialog.getByTestId('duration-minute')).toContainText('30 Mins');
   await chooseReason(page, 'Installed and tested');
   await dialog.getByTestId('close-remark').fill('Customer shown the controller.');
-  await shot(page, 'job-completion-3-dialog');
+  await dialogShot(page, 'job-completion-3-dialog');
   await dialog.getByTestId('close-update').click();
   await expect(page.getByText(/is greater than the Planned duration/)).toBeVisible();
   await page.getByTestId('confirmation-confirm').click();
@@ -101,7 +107,7 @@ test('complete with the code: a wrong code, the right one, the elapsed time, and
   await expect(dialog.getByTestId('reason-chip')).toHaveText(['Installed and tested']);
   await expect(dialog.getByTestId('close-remark')).toHaveValue('Customer shown the controller.');
   await expect(dialog.getByTestId('close-update')).toHaveCount(0);
-  await shot(page, 'job-completion-5-view-completed');
+  await dialogShot(page, 'job-completion-5-view-completed');
   await dialog.getByTestId('close-cancel').click();
   await expect(dialog).toHaveCount(0);
   expect(errors.list.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
@@ -129,7 +135,7 @@ test('complete without a code, then submit after the payment check', async ({ pa
   await dialog.getByTestId('duration-info').click();
   await expect(dialog.getByTestId('duration-tooltip')).toBeVisible();
   await chooseReason(page, 'Installed and tested');
-  await shot(page, 'job-completion-6-two-tasks');
+  await dialogShot(page, 'job-completion-6-two-tasks');
   await dialog.getByTestId('close-update').click();
   await expect(page.getByTestId('confirmation-confirm')).toHaveCount(0);
   await expect(page.getByTestId('status-current')).toHaveText('Completed');
@@ -169,7 +175,7 @@ test('unresolve with a reason, then view the unresolved details', async ({ page,
   await expect(dialog.getByTestId('multiselect-badge')).toHaveText(['Access refused on site']);
   await expect(dialog.getByTestId('close-remark')).toHaveValue('Gate locked, nobody home.');
   await expect(dialog.getByTestId('close-update')).toHaveCount(0);
-  await shot(page, 'job-completion-9-view-unresolved');
+  await dialogShot(page, 'job-completion-9-view-unresolved');
   expect(errors.list.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
 });
 
@@ -205,11 +211,11 @@ test('resume a job on hold: a day off has no slots; a working day is booked and 
 
   await pick(true);
   await expect(modal.getByText('No availability for the selected date')).toBeVisible();
-  await shot(page, 'job-completion-10-day-off');
+  await dialogShot(page, 'job-completion-10-day-off');
   await pick(false);
   await expect(modal.getByText('Available Hours')).toBeVisible();
   await modal.getByTestId('resume-slot-0').click();
-  await shot(page, 'job-completion-11-slot');
+  await dialogShot(page, 'job-completion-11-slot');
   await modal.getByTestId('resume-save').click();
   await expect(page.getByTestId('job-list')).toBeVisible();
   await expect(page.getByText('Saved successfully')).toBeVisible();
