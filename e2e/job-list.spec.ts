@@ -1,0 +1,211 @@
+import type { Page } from '@playwright/test';
+import { expect, shot, test } from './fixtures';
+
+// Dev Patel's month of seeded jobs: his jobs are 7101…, and 7120 and 7121 are the ones he rejected.
+const DEV = { email: 'dev.patel@harbourhome.example', password: 'Install#2027' };
+const REJECTED = ['7120', '7121'];
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+test.use({
+  timezoneId: 'UTC',
+  permissions: ['geolocation'],
+  geolocation: { latitude: 40.7128, longitude: -74.006 },
+});
+
+const pad = (n: number) => String(n).padStart(2, '0');
+function dayKey(offset: number): string {
+  const d = new Date();
+  d.setUTCDate(d.getUTCDate() + offset);
+  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
+}
+
+async function signIn(page: Page) {
+  await expect(page.getByPlaceholder('User Name')).toBeVisible({ timeout: 60_000 });
+  await page.getByPlaceholder('User Name').fill(DEV.email);
+  await page.getByPlaceholder('Password').fill(DEV.password);
+  await page.getByText('LOGIN', { exact: true }).click();
+}
+
+/** The day rows drawn, top to bottom by their place on the page. */
+async function dayRows(page: Page): Promise<string[]> {
+  const rows = page.locator('[data-testid^="agenda-day-"]');
+  const found: { date: string; y: number }[] = [];
+  for (const row of await rows.all()) {
+    const box = await row.boundingBox();
+    const id = await row.getAttribute('data-testid');
+    if (box && id) found.push({ date: id.slice('agenda-day-'.length), y: box.y });
+  }
+  return found.sort((a, b) => a.y - b.y).map((r) => r.date);
+}
+
+/** The day row nearest the top of the agenda. */
+async function topDay(page: Page): Promise<string | undefined> {
+  const list = await page.getByTestId('agenda-list').boundingBox();
+  const rows = page.locator('[data-testid^="agenda-day-"]');
+  let best: { date: string; distance: number } | undefined;
+  for (const row of await rows.all()) {
+    const box = await row.boundingBox();
+    const id = await row.getAttribute('data-testid');
+    if (!box || !id || !list) continue;
+    // The row that covers the top edge of the list.
+    if (box.y <= list.y + 2 && box.y + box.height > list.y + 2) return id.slice('agenda-day-'.length);
+    const distance = Math.abs(box.y - list.y);
+    if (!best || distance < best.distance) best = { date: id.slice('agenda-day-'.length), distance };
+  }
+  return best?.date;
+}
+
+/** A tap beside the filter panel, below it. */
+async function closeFilter(page: Page) {
+  const box = await page.getByTestId('filter-backdrop').boundingBox();
+  await page.getByTestId('filter-backdrop').click({ position: { x: 20, y: (box?.height ?? 100) - 20 } });
+}
+
+const cardNumbers = async (page: Page) =>
+  (
+    await page
+      .locator('[data-testid^="event-card-"]')
+      .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-testid')))
+  ).map((id) => String(id).slice('event-card-'.length));
+
+test('the job list as the home page: days, strip, search, filter, map and opening a job', async ({ page, errors }) => {
+  const listCalls: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/GetJobList')) listCalls.push(r.url());
+  });
+
+  // The installer makes the job list the home page on the settings screen.
+  await page.goto('/');
+  await signIn(page);
+  await expect(page.getByTestId('dashboard-stand-in')).toBeVisible();
+  await page.getByTestId('dashboard-menu').click();
+  await page.getByTestId('drawer-row-setting').click();
+  await page.getByTestId('settings-home-value').click();
+  await page.getByText('Job List View', { exact: true }).click();
+  await page.getByTestId('header-back').click();
+  await expect(page.getByTestId('job-list')).toBeVisible();
+
+  // A relaunch: the job list opens as home, with the master data already on the device.
+  await page.reload();
+  await signIn(page);
+  await expect(page.getByTestId('job-list')).toBeVisible();
+  await expect(page.getByTestId('header-drawer')).toBeVisible();
+
+  // Day rows, settled on today about two seconds after the list arrives; no rejected job shows.
+  await expect.poll(() => topDay(page), { timeout: 10_000 }).toBe(dayKey(0));
+  const numbers = await cardNumbers(page);
+  expect(numbers.length).toBeGreaterThan(2);
+  for (const rejected of REJECTED) expect(numbers).not.toContain(rejected);
+  await expect(
+    page.getByTestId(`agenda-day-${dayKey(0)}`).getByText(MONTHS[new Date().getUTCMonth()].toUpperCase()),
+  ).toBeVisible();
+  await shot(page, 'job-list-1-today');
+  expect((await dayRows(page)).length).toBeGreaterThan(0);
+
+  // The strip: a day with jobs comes first; an empty day says so and goes to the nearest day.
+  await page.getByTestId('month-label').click();
+  await expect(page.getByTestId('week-strip')).toBeVisible();
+  await page.getByTestId(`strip-day-${dayKey(3)}`).click();
+  await expect.poll(() => topDay(page)).toBe(dayKey(3));
+  await page.getByTestId(`strip-day-${dayKey(4)}`).click();
+  await expect(page.getByText('No job found')).toBeVisible();
+  // Days 3 and 5 are equally near: the later one.
+  await expect.poll(() => topDay(page)).toBe(dayKey(5));
+  await shot(page, 'job-list-2-no-job-found');
+
+  // Paging a week: the label names the month of the week's first day.
+  const firstDayShown = async () =>
+    String(
+      await page
+        .getByTestId('week-strip-page')
+        .locator('[data-testid^="strip-day-"]')
+        .first()
+        .getAttribute('data-testid'),
+    ).slice('strip-day-'.length);
+  const labelOf = (day: string) => `${MONTHS[Number(day.slice(5, 7)) - 1]} ${day.slice(0, 4)}`;
+  const before = await firstDayShown();
+  await page.getByTestId('week-next').click();
+  await expect.poll(firstDayShown).not.toBe(before);
+  await expect(page.getByTestId('month-label')).toHaveText(labelOf(await firstDayShown()));
+  await page.getByTestId('week-previous').click();
+  await page.getByTestId('week-previous').click();
+  await expect(page.getByTestId('month-label')).toHaveText(labelOf(await firstDayShown()));
+  await shot(page, 'job-list-3-strip');
+  await page.getByTestId('month-label').click();
+
+  // Search a customer fragment, delete a character to see more, close the search to fetch again.
+  await page.getByTestId('job-search').click();
+  const field = page.getByTestId('job-search-field');
+  await field.fill('Marc');
+  await expect.poll(async () => (await cardNumbers(page)).length).toBeGreaterThan(0);
+  const narrow = (await cardNumbers(page)).length;
+  await field.fill('Mar');
+  await expect.poll(async () => (await cardNumbers(page)).length).toBeGreaterThan(narrow);
+  await shot(page, 'job-list-4-search');
+  const callsBefore = listCalls.length;
+  await page.getByTestId('job-search').click();
+  await expect.poll(() => listCalls.length).toBe(callsBefore + 1);
+
+  // Filter by "Scheduled / Accepted": only scheduled jobs remain; the next opening shows no ticks.
+  await page.getByTestId('job-filter').click();
+  await page.getByText('Scheduled / Accepted', { exact: true }).click();
+  await page.getByTestId('check-Scheduled').click();
+  await page.getByText('Apply', { exact: true }).click();
+  await expect(page.getByTestId('filter-panel')).toHaveCount(0);
+  const statuses = await page.locator('[data-testid^="event-card-"] [data-testid="card-status"]').allInnerTexts();
+  expect(statuses.length).toBeGreaterThan(0);
+  expect(statuses.every((s) => s === 'Scheduled' || s === 'Accepted')).toBe(true);
+  await shot(page, 'job-list-5-filtered');
+  await page.getByTestId('job-filter').click();
+  await expect(page.getByTestId('check-Scheduled')).toBeVisible();
+  await expect(page.getByTestId('filter-panel').getByTestId('checkbox-tick')).toHaveCount(0);
+  await closeFilter(page);
+
+  // The map: paging within a day keeps the centre, the next day moves it; back to the list without a fetch.
+  await page.getByTestId('job-search').click();
+  await page.getByTestId('job-search').click();
+  await expect.poll(() => topDay(page), { timeout: 10_000 }).toBe(dayKey(0));
+  await page.getByTestId('mode-switch').click();
+  const centre = () => page.getByTestId('map-centre').getAttribute('aria-label');
+  await expect.poll(centre).not.toContain('-122.406417');
+  const todayCentre = await centre();
+  const aCard = page.getByTestId('map-strip').locator('[data-testid^="map-page-"]').first();
+  const scroller = page.getByTestId(`map-day-${dayKey(0)}`);
+  await expect(scroller).toBeVisible();
+  const pageWidth = (await page.viewportSize())!.width;
+  // The strip's scroller is the first element above a card that scrolls sideways.
+  const scrollBy = (dx: number) =>
+    aCard.evaluate((node, by) => {
+      let el: HTMLElement | null = node as HTMLElement;
+      while (el && el.scrollWidth <= el.clientWidth + 1) el = el.parentElement;
+      if (!el) throw new Error('no scroller');
+      const from = el.scrollLeft;
+      el.scrollBy({ left: by });
+      return el.scrollLeft - from;
+    }, dx);
+  expect(await scrollBy(pageWidth)).toBe(pageWidth);
+  await page.waitForTimeout(600);
+  expect(await centre()).toBe(todayCentre);
+  const todayCards = await scroller.locator('[data-testid^="map-page-"]').count();
+  await scrollBy(pageWidth * (todayCards - 1));
+  await expect.poll(centre).not.toBe(todayCentre);
+  await shot(page, 'job-list-6-map');
+  const callsOnMap = listCalls.length;
+  await page.getByTestId('mode-switch').click();
+  await expect(page.getByTestId('agenda-list')).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(listCalls.length).toBe(callsOnMap);
+
+  // The card's marker: no map app in a browser.
+  await page.locator('[data-testid="card-directions"]').first().click();
+  await expect(page.getByText('No map apps found')).toBeVisible();
+  await shot(page, 'job-list-7-no-map-app');
+
+  // A card opens its job.
+  const [first] = await cardNumbers(page);
+  await page.getByTestId(`agenda-card-${first}`).click();
+  await expect(page.getByText(`Job ${first}`, { exact: true }).last()).toBeVisible();
+  await shot(page, 'job-list-8-job');
+
+  expect(errors.list.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
+});
