@@ -176,6 +176,23 @@ describe('completing a job of one task', () => {
     expect(loads()).toHaveLength(before + 1);
   });
 
+  test('of two clock reads only the newer one presets the dialog', async () => {
+    answer('GetJobDetailList', onSite());
+    await openJob();
+    const older = gate();
+    answer('GetCustomerTimeZone', { gate: older.promise, body: { CustomerDateTime: '03/14/2024 01:40:00 PM' } });
+    await tapCompleted();
+    answer('GetCustomerTimeZone', { body: { CustomerDateTime: '03/14/2024 10:20:00 AM' } });
+    fireEvent.press(screen.getByTestId('status-next'));
+    await pass(0);
+    older.open();
+    await pass(0);
+    expect(calls('GetCustomerTimeZone')).toHaveLength(2);
+    // 9:10 to 10:20 is 1 hour and 10 minutes, taken up to 1:15.
+    expect(within(dialog().getByTestId('duration-hour')).getByText('1 Hr')).toBeTruthy();
+    expect(within(dialog().getByTestId('duration-minute')).getByText('15 Mins')).toBeTruthy();
+  });
+
   test('without a reason the dialog alerts and sends nothing; a failed clock read opens nothing', async () => {
     const alert = jest.spyOn(alertService, 'alert').mockImplementation(() => {});
     answer('GetJobDetailList', onSite());

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { stopTracking } from '../../../core/device/routeTracking';
 import { MASTER_SUCCESS } from '../../../core/state/actionTypes';
 import { location } from '../../../platform/location';
@@ -76,7 +76,9 @@ async function tapSubmit() {
 async function openCompleted(check: string) {
   answer('GetJobDetailList', completed());
   const opened = await openJob();
-  opened.store.dispatch({ type: MASTER_SUCCESS, payload: live(check) });
+  act(() => {
+    opened.store.dispatch({ type: MASTER_SUCCESS, payload: live(check) });
+  });
   fireEvent.press(screen.getByTestId('status-card'));
   expect(screen.getByTestId('status-next')).toHaveTextContent('Submit');
   return opened;
@@ -180,7 +182,9 @@ describe('with the payment check', () => {
 
   test('without master data in memory the check cannot be decided, and nothing is sent', async () => {
     const { store } = await openCompleted('1');
-    store.dispatch({ type: MASTER_SUCCESS, payload: {} });
+    act(() => {
+      store.dispatch({ type: MASTER_SUCCESS, payload: {} });
+    });
     await tapSubmit();
     expect(flashText()).toBe('Something went wrong');
     expect([calls('GetJobPriceOnline').length, submits().length]).toEqual([0, 0]);

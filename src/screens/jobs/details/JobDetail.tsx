@@ -92,12 +92,12 @@ function JobDetailScreen({ route, navigation }: Props) {
     setExpandView: setBannerExpanded,
     toggleCompleteModal: completion.toggleCompleteModal,
   });
-  // The submit check also keeps the price lines it read, for the service report.
-  const { handleSubmittedOnPress } = useSubmitJob({ jobId, record, life, navigation });
+  // The submit check also keeps the price lines it read (`priceDetailsNew`), for the service report.
+  const submit = useSubmitJob({ jobId, record, life, navigation });
   const [resumeShown, setResumeShown] = useState(false);
   const steps: CompletionSteps = {
     completeStep: otp.completeStep,
-    handleSubmittedOnPress,
+    handleSubmittedOnPress: submit.handleSubmittedOnPress,
     toggleUnresolvedModal: completion.toggleUnresolvedModal,
     toggleCompleteModal: completion.toggleCompleteModal,
   };

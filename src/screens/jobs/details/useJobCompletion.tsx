@@ -25,8 +25,7 @@ import {
   type DurationPreset,
   type HeldDuration,
 } from './completionRules';
-import { sendStatusUpdate } from './jobDetailsApi';
-import { loadCustomerTimeZone, loadSavedReasons, sendRemarkNote } from './jobCompletionApi';
+import { loadCustomerTimeZone, loadSavedReasons, sendCloseStatus, sendRemarkNote } from './jobCompletionApi';
 import { jobQuery, type ReasonOption, type StoredSettings } from './loadRules';
 import { UnResolvedCompleteModal } from './UnResolvedCompleteModal';
 import { NOTE_TYPES, type JobRecord } from './useJobRecord';
@@ -211,7 +210,7 @@ export function useJobCompletion(options: {
             now: new Date(),
           }),
         ];
-        const outcome = await sendStatusUpdate(token, records);
+        const outcome = await sendCloseStatus(token, records);
         release();
         if (!life.alive()) return;
         const verdict = outcome.ok ? judgeReply(outcome.body) : undefined;
