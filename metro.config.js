@@ -9,13 +9,19 @@ config.resolver.blockList = [/\/backoffice\/.*/, /\/bench\/baseline\/.*/, /\/dis
 
 // The e2e widget build (WIDGET_PAGES=1): the same entry, with the app root resolved to the widget pages' root.
 // Without the switch nothing under e2e/ is ever resolved, so the app's exports cannot hold widget-page code.
-if (process.env.WIDGET_PAGES === '1') {
+// The job-list benchmark build (BENCH_ROOT=job-list) swaps in its own root the same way.
+const swappedRoot =
+  process.env.WIDGET_PAGES === '1'
+    ? path.join(__dirname, 'e2e', 'widgets', 'WidgetRoot.tsx')
+    : process.env.BENCH_ROOT === 'job-list'
+      ? path.join(__dirname, 'bench', 'job-list', 'BenchRoot.tsx')
+      : null;
+if (swappedRoot) {
   const appRoot = path.join(__dirname, 'src', 'navigation', 'App');
-  const widgetRoot = path.join(__dirname, 'e2e', 'widgets', 'WidgetRoot.tsx');
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     const resolved = context.resolveRequest(context, moduleName, platform);
     if (resolved.type === 'sourceFile' && resolved.filePath.replace(/\.tsx?$/, '') === appRoot) {
-      return { type: 'sourceFile', filePath: widgetRoot };
+      return { type: 'sourceFile', filePath: swappedRoot };
     }
     return resolved;
   };

@@ -93,10 +93,25 @@ describe('sortJobList', () => {
     expect(numbers(list)).toEqual([1, 2, 3, 4, 5]);
   });
 
-  test('an unreadable schedule sorts after the readable ones and is on no day', () => {
-    const { sorted, groups } = sortJobList([job(1, { ScheduledDateTime: 'soon' }), job(2)]);
-    expect(numbers(sorted)).toEqual([2, 1]);
-    expect(groups.map((g) => numbers(g.event))).toEqual([[2]]);
+  test.each(['soon', '13/01/2024 09:00:00', '01/01/2200 09:00:00'])(
+    'an unreadable schedule (%s) sorts after the readable ones, in list order, and is on no day',
+    (scheduled) => {
+      const list = [job(1, { ScheduledDateTime: scheduled }), job(2), job(3, { ScheduledDateTime: scheduled })];
+      const { sorted, groups } = sortJobList(list);
+      expect(numbers(sorted)).toEqual([2, 1, 3]);
+      expect(groups.map((g) => numbers(g.event))).toEqual([[2]]);
+    },
+  );
+
+  test('equal times keep their order in the list, also before 1970', () => {
+    const at = (n: number, when: string) => job(n, { ScheduledDateTime: when });
+    const list = [
+      at(1, '03/05/2024 09:00:00'),
+      at(2, '07/04/1969 08:00:00'),
+      at(3, '03/05/2024 09:00:00'),
+      at(4, '07/04/1969 08:00:00'),
+    ];
+    expect(numbers(sortJobList(list).sorted)).toEqual([2, 4, 1, 3]);
   });
 });
 

@@ -21,11 +21,21 @@ export function windowDayToKey(text: string): string {
 
 const SERVER_DATE_TIME = /^(\d{1,2})\/(\d{1,2})\/(\d{4})(?: (\d{1,2}):(\d{2})(?::(\d{2}))?)?/;
 
-/**
- * A sortable number of a "MM/DD/YYYY HH:mm:ss" text, read as local wall-clock time (YYYYMMDDHHmmss); none for a
- * text of another shape. Cheap enough to run once per job of a long reply.
- */
-export function serverDateTimeKey(text: unknown): number | undefined {
+// Sorting packs each job's schedule (seconds, read as wall-clock time) and its place in the list into one number,
+// so a native numeric sort orders by time and keeps equal times in list order.
+const INDEX_SPAN = 2 ** 20;
+const SECONDS_SPAN = 2 ** 32;
+/** A job whose schedule can't be read sorts after every readable one, keeping its place among its like. */
+const UNREADABLE = SECONDS_SPAN;
+
+interface Schedule {
+  seconds: number;
+  /** Year, month and day joined by "-", each part as written. */
+  day: string;
+}
+
+/** A "MM/DD/YYYY HH:mm:ss" text as sortable seconds and its day key; none for a text of another shape. */
+export function readSchedule(text: unknown): Schedule | undefined {
   if (typeof text !== 'string') return undefined;
   const m = SERVER_DATE_TIME.exec(text);
   if (!m) return undefined;
@@ -35,13 +45,9 @@ export function serverDateTimeKey(text: unknown): number | undefined {
   const minute = Number(m[5] ?? 0);
   const second = Number(m[6] ?? 0);
   if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 23 || minute > 59 || second > 59) return undefined;
-  return ((((Number(m[3]) * 100 + month) * 100 + day) * 100 + hour) * 100 + minute) * 100 + second;
-}
-
-/** The day key of a job: year, month and day of its `ScheduledDateTime` joined by "-", each part as written. */
-export function dayKeyOf(scheduled: string): string {
-  const [month = '', day = '', year = ''] = scheduled.split(' ')[0].split('/');
-  return `${year}-${month}-${day}`;
+  const seconds = Date.UTC(Number(m[3]), month - 1, day, hour, minute, second) / 1000;
+  if (!(seconds > -SECONDS_SPAN && seconds < SECONDS_SPAN)) return undefined;
+  return { seconds, day: `${m[3]}-${m[1]}-${m[2]}` };
 }
 
 export const isRejected = (job: JobListItem): boolean => job.AcceptanceStatusId === 2 || job.AcceptanceStatusId === '2';
@@ -53,27 +59,45 @@ export interface SortedJobs {
   groups: JobDayGroup[];
 }
 
-// A job whose schedule can't be read sorts after every readable one, keeping its place among its like.
-const UNREADABLE = Number.POSITIVE_INFINITY;
+/** The list's indices in ascending schedule, equal schedules in list order. */
+function sortedOrder(seconds: Float64Array): ArrayLike<number> {
+  const n = seconds.length;
+  if (n > INDEX_SPAN) {
+    return Array.from({ length: n }, (_, i) => i).sort((a, b) => seconds[a] - seconds[b] || a - b);
+  }
+  const packed = new Float64Array(n);
+  for (let i = 0; i < n; i++) packed[i] = seconds[i] * INDEX_SPAN + i;
+  packed.sort();
+  const order = new Int32Array(n);
+  for (let i = 0; i < n; i++) order[i] = packed[i] - Math.floor(packed[i] / INDEX_SPAN) * INDEX_SPAN;
+  return order;
+}
 
 /**
  * Sorts a copy of the list by scheduled time and groups by day, in ascending order, the jobs that are not
  * rejected and have a readable schedule.
  */
 export function sortJobList(list: readonly JobListItem[]): SortedJobs {
-  const keyed = list.map((job, index) => ({
-    job,
-    index,
-    key: (isRecord(job) && serverDateTimeKey(job.ScheduledDateTime)) || UNREADABLE,
-  }));
-  keyed.sort((a, b) => (a.key === b.key ? a.index - b.index : a.key < b.key ? -1 : 1));
-  const sorted = keyed.map((k) => k.job);
+  const n = list.length;
+  const seconds = new Float64Array(n);
+  const days = new Array<string | undefined>(n);
+  for (let i = 0; i < n; i++) {
+    const job = list[i];
+    const schedule = isRecord(job) ? readSchedule(job.ScheduledDateTime) : undefined;
+    seconds[i] = schedule ? schedule.seconds : UNREADABLE;
+    days[i] = schedule?.day;
+  }
+  const order = sortedOrder(seconds);
+  const sorted = new Array<JobListItem>(n);
   const groups: JobDayGroup[] = [];
   const byDay = new Map<string, JobDayGroup>();
-  for (const { job, key } of keyed) {
+  for (let k = 0; k < n; k++) {
+    const i = order[k];
+    const job = list[i];
+    sorted[k] = job;
+    const date = days[i];
     // A job that has no readable day can't be placed on one.
-    if (key === UNREADABLE || isRejected(job)) continue;
-    const date = dayKeyOf(job.ScheduledDateTime as string);
+    if (date === undefined || isRejected(job)) continue;
     const group = byDay.get(date);
     if (group) group.event.push(job);
     else {
