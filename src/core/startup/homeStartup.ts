@@ -18,11 +18,11 @@ import type { AppDispatch, RootState } from '../state/store';
 import { storeMasterData } from '../storage/masterData';
 import { currentOwner, ownerText, storeMobilePrevilageInLocal } from '../storage/privileges';
 import { isRecord } from '../storage/records';
-import { settingText, SettingIds } from '../storage/settings';
 import { StartEndDate } from '../theme/dateTime';
 import {
   checkInGlobals,
   dateCulture,
+  homeWindowDays,
   isDashboardDataEmpty,
   isHttpsLink,
   versionPrompt,
@@ -30,21 +30,13 @@ import {
   type VersionPrompt,
 } from './startupRules';
 
+export { homeWindowDays } from './startupRules';
+
 type GetState = () => RootState;
 export type StartupThunk = (dispatch: AppDispatch, getState: GetState) => void;
 
 /** The web build has no store of its own: it checks against the Android version settings and link. */
 export const storePlatform = (): StorePlatform => (Platform.OS === 'ios' ? 'ios' : 'android');
-
-/**
- * The `JobWindowDays` text of the home screens' date window: "1" while no master data is held, "0" when the
- * settings list lacks it.
- */
-export function homeWindowDays(masterData: unknown): string {
-  const settings = isRecord(masterData) ? masterData.SystemSettings : undefined;
-  if (!Array.isArray(settings)) return '1';
-  return settingText(settings, SettingIds.JobWindowDays) ?? '0';
-}
 
 /** Sets the check-in and culture globals from what the store holds; absent settings leave them as they are. */
 export function applyStartupGlobals(state: RootState): void {

@@ -3,6 +3,16 @@
 import { isRecord } from '../storage/records';
 import { findSetting, settingText, SettingIds } from '../storage/settings';
 
+/**
+ * The `JobWindowDays` text of the home screens' date window: "1" while no master data is held, "0" when the
+ * settings list lacks it.
+ */
+export function homeWindowDays(masterData: unknown): string {
+  const settings = isRecord(masterData) ? masterData.SystemSettings : undefined;
+  if (!Array.isArray(settings)) return '1';
+  return settingText(settings, SettingIds.JobWindowDays) ?? '0';
+}
+
 /** The check-in globals from `CheckInRequired`; none when the setting is absent (the globals keep their values). */
 export function checkInGlobals(
   settings: unknown,
