@@ -34,12 +34,10 @@ const bundledStickers: ImageSourcePropType[] = [
   require('../assets/images/stickers/sticker28.png') as ImageSourcePropType,
   require('../assets/images/stickers/sticker29.png') as ImageSourcePropType,
 ];
+// React Native's URL class can't read a protocol, so the address is checked by its form: https and a host.
+const HTTPS_ADDRESS = /^https:\/\/[^\s/?#@\\]+(?:[/?#]\S*)?$/i;
 function isHttps(address: string): boolean {
-  try {
-    return new URL(address).protocol === 'https:';
-  } catch {
-    return false;
-  }
+  return HTTPS_ADDRESS.test(address);
 }
 
 /**
