@@ -4,6 +4,7 @@ import { appGlobals } from '../../../core/appGlobals';
 import * as distance from '../../../core/device/distance';
 import { stopTracking } from '../../../core/device/routeTracking';
 import { MASTER_SUCCESS } from '../../../core/state/actionTypes';
+import * as masterDataStore from '../../../core/storage/masterData';
 import { SaveJoblistdata } from '../../../core/state/actions/SaveJoblistdata';
 import { persistor as appPersistor, store as appStore } from '../../../core/state/store';
 import { alertService } from '../../../platform/alert';
@@ -254,6 +255,42 @@ describe('On Site outside the radius', () => {
     await waitFor(() => expect(banner()).toBeTruthy());
     fireEvent.press(screen.getByText('Location Violation'));
     expect(screen.getByTestId('banner-save')).toBeTruthy();
+  });
+
+  test('a tap before the position fix has come waits for it, and the check still holds the step', async () => {
+    const fix = gate();
+    mockLocation.getCurrentPosition.mockImplementation(async () => {
+      await fix.promise;
+      return FAR;
+    });
+    enRoute();
+    await openJob();
+    openBlock();
+    fireEvent.press(screen.getByTestId('status-next'));
+    await pass(100);
+    expect(banner()).toBeNull();
+    expect(updates()).toHaveLength(0);
+    await act(async () => fix.open());
+    await waitFor(() => expect(banner()).toBeTruthy());
+    expect(updates()).toHaveLength(0);
+  });
+
+  test('a tap before the stored settings have been read waits for them, so the check is not skipped', async () => {
+    const read = gate();
+    const actual = masterDataStore.storedMasterData;
+    jest.spyOn(masterDataStore, 'storedMasterData').mockImplementation(async () => {
+      await read.promise;
+      return actual();
+    });
+    enRoute();
+    await openJob();
+    openBlock();
+    fireEvent.press(screen.getByTestId('status-next'));
+    await pass(100);
+    expect(updates()).toHaveLength(0);
+    await act(async () => read.open());
+    await waitFor(() => expect(banner()).toBeTruthy());
+    expect(updates()).toHaveLength(0);
   });
 
   test('inside the radius the update goes at once', async () => {

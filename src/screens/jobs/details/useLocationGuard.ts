@@ -10,6 +10,7 @@ import { SettingIds } from '../../../core/storage/settings';
 import { liveSetting, wantsAutoOnsitePoll, type StoredSettings } from './loadRules';
 import { isAtSite, isLocationViolation, sitePoint, type LocationKind, type SitePoint } from './locationRules';
 import type { ScreenLife } from './useScreenLife';
+import type { ScreenSettings } from './useStoredSettings';
 import type { Loose } from './values';
 
 export const POLL_PERIOD_MS = 5000;
@@ -35,7 +36,11 @@ export interface LocationGuard {
    * Runs `step` unless a check of `kind` finds a violation; then `step` waits behind the banner. Resolves true
    * when the step ran, false when it was held back.
    */
-  guard: (kind: LocationKind, enabled: boolean, step: () => void | Promise<void>) => Promise<boolean>;
+  guard: (
+    kind: LocationKind,
+    enabled: boolean | ((settings: StoredSettings) => boolean),
+    step: () => void | Promise<void>,
+  ) => Promise<boolean>;
   /** The banner's Save: the held-back step goes ahead. */
   saveViolation: () => void;
   /** The banner's Cancel: the held-back step is dropped. */
@@ -52,7 +57,7 @@ interface Poll {
 
 export function useLocationGuard(options: {
   header: Loose | undefined;
-  settings: StoredSettings;
+  settings: ScreenSettings;
   loadCount: number;
   life: ScreenLife;
   /** What Yes, Confirm in the automatic prompt runs, after it has set the arrival flag. */
@@ -68,16 +73,22 @@ export function useLocationGuard(options: {
   const [promptShown, setPromptShown] = useState(false);
 
   // Timers, replies and taps read the newest values, not those of the drawing they were made in.
-  const latest = useRef({ header, settings, device, onConfirmArrival: options.onConfirmArrival });
-  latest.current = { header, settings, device, onConfirmArrival: options.onConfirmArrival };
+  const latest = useRef({ header, settings, onConfirmArrival: options.onConfirmArrival });
+  latest.current = { header, settings, onConfirmArrival: options.onConfirmArrival };
+  // The one fix, and its arrival: a check asked for before the fix has come waits for it, so a quick tap is
+  // measured against the device's position rather than against none.
+  const fix = useRef<SitePoint>(NO_POSITION);
+  const fixed = useRef<Promise<void>>(Promise.resolve());
   const continuation = useRef<(() => void | Promise<void>) | null>(null);
   const poll = useRef<Poll | null>(null);
 
   useEffect(() => {
     let live = true;
-    getCurrentLocation().then(
+    fixed.current = getCurrentLocation().then(
       ([longitude, latitude]) => {
-        if (live) setDevice({ latitude, longitude });
+        if (!live) return;
+        fix.current = { latitude, longitude };
+        setDevice(fix.current);
       },
       (err: unknown) => {
         log.info('job details: no position fix', { reason: errorText(err) });
@@ -89,38 +100,55 @@ export function useLocationGuard(options: {
     };
   }, []);
 
+  // Checks wait for the fix and for the stored settings, then read both as they are.
+  const ready = useCallback(async () => {
+    await fixed.current;
+    return latest.current.settings.whenRead();
+  }, []);
+
   const inputs = useCallback(
-    (kind: LocationKind, header: unknown) => ({
+    (kind: LocationKind, header: unknown, s: StoredSettings) => ({
       kind,
       header,
-      device: latest.current.device,
+      device: fix.current,
       masterData: store.getState().masterDataReducer.data,
-      geofencedCategories: latest.current.settings.geofencedCategories,
-      inKm: latest.current.settings.inKm,
+      geofencedCategories: s.geofencedCategories,
+      inKm: s.inKm,
     }),
     [store],
   );
 
   const handleNavigation = useCallback(() => {
-    const { device: d, header: h, settings: s } = latest.current;
-    const site = sitePoint(h);
-    getDistanceFromLatLong(
-      d.latitude as number,
-      d.longitude as number,
-      site.latitude as number,
-      site.longitude as number,
-      s.inKm,
-    ).then(
-      (result) => {
-        if (life.alive()) setMeasured(s.inKm ? result.kmDistance : result.milesDistance);
-      },
-      (err: unknown) => log.info('job details: distance not measured', { reason: errorText(err) }),
-    );
-  }, [life]);
+    const site = sitePoint(latest.current.header);
+    let inKm = false;
+    ready()
+      .then((s) => {
+        inKm = s.inKm;
+        return getDistanceFromLatLong(
+          fix.current.latitude as number,
+          fix.current.longitude as number,
+          site.latitude as number,
+          site.longitude as number,
+          inKm,
+        );
+      })
+      .then(
+        (result) => {
+          if (life.alive()) setMeasured(inKm ? result.kmDistance : result.milesDistance);
+        },
+        (err: unknown) => log.info('job details: distance not measured', { reason: errorText(err) }),
+      );
+  }, [life, ready]);
 
   const guard = useCallback(
-    async (kind: LocationKind, enabled: boolean, step: () => void | Promise<void>) => {
-      if (enabled && (await isLocationViolation(inputs(kind, latest.current.header)))) {
+    async (
+      kind: LocationKind,
+      enabled: boolean | ((settings: StoredSettings) => boolean),
+      step: () => void | Promise<void>,
+    ) => {
+      const s = await ready();
+      const on = typeof enabled === 'function' ? enabled(s) : enabled;
+      if (on && (await isLocationViolation(inputs(kind, latest.current.header, s)))) {
         if (!life.alive()) return false;
         continuation.current = step;
         setViolation(true);
@@ -130,7 +158,7 @@ export function useLocationGuard(options: {
       await step();
       return true;
     },
-    [inputs, life],
+    [inputs, life, ready],
   );
 
   const saveViolation = useCallback(() => {
@@ -159,7 +187,8 @@ export function useLocationGuard(options: {
       const p: Poll = {};
       poll.current = p;
       p.interval = setInterval(() => {
-        isAtSite(inputs('autoOnsite', loaded))
+        ready()
+          .then((s) => isAtSite(inputs('autoOnsite', loaded, s)))
           .then(
             (inside) => inside,
             () => false,
@@ -174,7 +203,7 @@ export function useLocationGuard(options: {
           });
       }, POLL_PERIOD_MS);
     },
-    [inputs, stopPoll],
+    [inputs, ready, stopPoll],
   );
 
   // Each load that brings an En Route job starts a new poll, where the company wants the prompt.
@@ -206,7 +235,7 @@ export function useLocationGuard(options: {
     chosenReason,
     setChosenReason,
     isAutoArrival: useCallback(() => autoArrival.current, []),
-    currentDevice: useCallback(() => latest.current.device, []),
+    currentDevice: useCallback(() => fix.current, []),
     promptShown,
     handleNavigation,
     guard,

@@ -115,13 +115,21 @@ export function useStatusWorkflow(options: {
   );
 
   const onSite = useCallback(
-    () => guard.guard('Onsite', latest.current.settings.onsiteCheck, () => sendUpdate(ON_SITE)),
+    () =>
+      guard.guard(
+        'Onsite',
+        (s) => s.onsiteCheck,
+        () => sendUpdate(ON_SITE),
+      ),
     [guard, sendUpdate],
   );
 
   const handleCompleteStatus = useCallback(async () => {
-    const { settings: s, steps } = latest.current;
-    await guard.guard('Complete', s.completeCheck, () => steps.completeStep?.());
+    await guard.guard(
+      'Complete',
+      (s) => s.completeCheck,
+      () => latest.current.steps.completeStep?.(),
+    );
   }, [guard]);
 
   const pressNextStatus = useCallback(
