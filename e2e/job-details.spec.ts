@@ -120,7 +120,7 @@ test('accept a new job, move it En Route, meet the location guard, and arrive th
   await page.getByTestId('status-next').click();
   await expect(page.getByText('Location Violation')).toBeVisible();
   await page.getByText('Location Violation').click();
-  await expect(page.getByText(/^You are 3\.\d+ Km's Away from customer location\.$/)).toBeVisible();
+  await expect(page.getByText(/^You are 3\.\d{2} Km's Away from customer location\.$/)).toBeVisible();
   await expect(page.getByText('Please select the reason to continue.')).toBeVisible();
   await shot(page, 'job-details-5-location-violation');
   await page.getByTestId('banner-cancel').click();

@@ -12,6 +12,7 @@ import type { RootState } from '../../../core/state/store';
 import { Colors } from '../../../core/theme/colors';
 import { FlashMessageComponent } from '../../../core/theme/flashMessage';
 import { normalize } from '../../../core/theme/normalize';
+import { fontFamily, textSizes } from '../../../core/theme/textSizes';
 import { strings } from '../../../strings';
 import {
   ACCEPTED,
@@ -143,9 +144,16 @@ export function AcceptRejectContainer({
             btnName: strings('job_detail.accept'),
             onPress: accept,
             btnStyles: styles.accept,
+            btnTxtStyles: styles.text,
             testID: 'job-accept',
           },
-          { btnName: strings('job_detail.reject'), onPress: reject, btnStyles: styles.reject, testID: 'job-reject' },
+          {
+            btnName: strings('job_detail.reject'),
+            onPress: reject,
+            btnStyles: styles.reject,
+            btnTxtStyles: styles.text,
+            testID: 'job-reject',
+          },
         ]}
       />
       <RejectReasonModal
@@ -164,4 +172,5 @@ const styles = StyleSheet.create({
   bar: { paddingVertical: normalize(10), backgroundColor: Colors.white },
   accept: { backgroundColor: Colors.successGreen, height: normalize(40) },
   reject: { backgroundColor: Colors.violationColor, height: normalize(40) },
+  text: { color: Colors.white, fontSize: textSizes.h10, fontFamily: fontFamily.semiBold },
 });

@@ -107,8 +107,9 @@ function MultiBtnContainer({
   onCancel: () => void;
   onSave: () => void;
 }) {
-  const cancel = { btnName: strings('pair_button.cancel'), onPress: onCancel, testID: 'banner-cancel' };
-  const save = { btnName: strings('pair_button.save'), onPress: onSave, testID: 'banner-save' };
+  const look = { btnStyles: styles.button, btnTxtStyles: styles.buttonText };
+  const cancel = { btnName: strings('pair_button.cancel'), onPress: onCancel, testID: 'banner-cancel', ...look };
+  const save = { btnName: strings('pair_button.save'), onPress: onSave, testID: 'banner-save', ...look };
   return <ButtonRow constinerStyles={styles.buttons} buttons={withSave ? [cancel, save] : [cancel]} />;
 }
 
@@ -262,6 +263,8 @@ const styles = StyleSheet.create({
   reason: { marginTop: normalize(8), zIndex: 2 },
   dropdown: { marginTop: normalize(4), backgroundColor: Colors.white, borderRadius: normalize(6) },
   buttons: { marginTop: normalize(12) },
+  button: { backgroundColor: Colors.white, height: normalize(34) },
+  buttonText: { color: Colors.secondryBlack, fontSize: textSizes.h11, fontFamily: fontFamily.semiBold },
   resend: { flexDirection: 'row', alignItems: 'center', marginTop: normalize(6) },
   checkRow: { flexDirection: 'row', alignItems: 'center', marginTop: normalize(8) },
   checkLabel: { marginLeft: normalize(8) },

@@ -219,7 +219,7 @@ describe('On Site outside the radius', () => {
     fireEvent.press(screen.getByTestId('status-next'));
     await waitFor(() => expect(banner()).toBeTruthy());
     fireEvent.press(screen.getByText('Location Violation'));
-    expect(screen.getByText(/^You are 3\.\d+ Km's Away from customer location\.$/)).toBeTruthy();
+    expect(screen.getByText(/^You are 3\.\d{2} Km's Away from customer location\.$/)).toBeTruthy();
     expect(screen.queryByTestId('banner-save')).toBeNull();
     fireEvent.press(screen.getByTestId('banner-cancel'));
     expect(banner()).toBeNull();

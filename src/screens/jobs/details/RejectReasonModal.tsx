@@ -89,8 +89,14 @@ export function RejectReasonModal({
     });
   };
 
-  const cancel = { btnName: strings('job_detail.cancel'), onPress: handleModalVisibility, testID: 'reject-cancel' };
-  const saveButton = { btnName: strings('job_detail.save'), onPress: save, testID: 'reject-save' };
+  const look = { btnStyles: styles.button, btnTxtStyles: styles.buttonText };
+  const cancel = {
+    btnName: strings('job_detail.cancel'),
+    onPress: handleModalVisibility,
+    testID: 'reject-cancel',
+    ...look,
+  };
+  const saveButton = { btnName: strings('job_detail.save'), onPress: save, testID: 'reject-save', ...look };
 
   return (
     <ModalContainer
@@ -127,4 +133,6 @@ const styles = StyleSheet.create({
   title: { marginBottom: normalize(12) },
   dropdown: { marginTop: normalize(6), zIndex: 2 },
   buttons: { marginTop: normalize(20) },
+  button: { height: normalize(38) },
+  buttonText: { fontSize: textSizes.h11, fontFamily: fontFamily.semiBold },
 });

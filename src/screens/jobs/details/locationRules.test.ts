@@ -89,7 +89,8 @@ describe('location test', () => {
 test.each([
   [0, '0'],
   ['', '0'],
-  [3.217, '3.217'],
+  [3.0060000000000002, '3.01'],
+  [3.2, '3.20'],
   ['1.99', '1.99'],
 ])('distance %p reads %p', (measured, text) => {
   expect(distanceText(measured)).toBe(text);

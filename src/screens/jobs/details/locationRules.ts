@@ -56,9 +56,14 @@ export function radiusMetres(masterData: unknown, kind: LocationKind, inKm: bool
 export const isGeofencedCategory = (categories: readonly unknown[], categoryId: unknown): boolean =>
   categories.some((id) => textOf(id) !== '' && textOf(id) === textOf(categoryId));
 
-/** The banner's distance: "0" until a measurement gave a figure. */
-export const distanceText = (measured: number | string): string =>
-  measured === 0 || measured === '' ? '0' : String(measured);
+/**
+ * The banner's distance: "0" until a measurement gave a figure; kilometres with two decimals like miles, since
+ * the raw figure carries floating-point noise ("3.0060000000000002").
+ */
+export function distanceText(measured: number | string): string {
+  if (measured === 0 || measured === '') return '0';
+  return typeof measured === 'number' && Number.isFinite(measured) ? measured.toFixed(2) : String(measured);
+}
 
 /** The violation reasons offered after a load: those of the step the job is about to take. */
 export function violationReasons(
