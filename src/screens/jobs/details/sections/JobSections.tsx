@@ -1,7 +1,7 @@
 // The sections as the job details screen places them: each part reads the screen's record, reloads and guards
 // through the screen's context, so the screen mounts them without handing each prop on.
 import { useNavigation } from '@react-navigation/native';
-import { useState, type RefObject } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, View, type ScrollView } from 'react-native';
 import { useColors } from '../../../../components/hooks/useColors';
 import { useAppSelector } from '../../../../core/state/hooks';
@@ -108,6 +108,46 @@ export function JobContactDetails() {
   );
 }
 
+type NoteKey = 'serviceNotes' | 'techRemarks' | 'instructions';
+type ScreenNotes = Record<NoteKey, { list: unknown; count: unknown }>;
+
+/**
+ * The screen's note lists and counts: every load sets the service notes and all three counts from the record,
+ * every reload of a kind sets that kind's list and count; the later of the two stands.
+ */
+function useScreenNotes(): ScreenNotes {
+  const { record } = useJobScreen();
+  const job = record.job;
+  const { serviceNotes, techRemarks, instructions } = record.notes;
+  const [notes, setNotes] = useState<ScreenNotes>(() => ({
+    serviceNotes: { list: job?.serviceNotes ?? [], count: job?.counts.serviceNotes },
+    techRemarks: { list: [], count: job?.counts.techRemarks },
+    instructions: { list: instructions.list, count: job?.counts.instructions },
+  }));
+  useEffect(() => {
+    if (!job) return;
+    setNotes((n) => ({
+      serviceNotes: { list: job.serviceNotes, count: job.counts.serviceNotes },
+      techRemarks: { ...n.techRemarks, count: job.counts.techRemarks },
+      instructions: { ...n.instructions, count: job.counts.instructions },
+    }));
+  }, [job]);
+  const reloaded = (key: NoteKey, fresh: { list: unknown[]; count: number }) =>
+    setNotes((n) => ({ ...n, [key]: { list: fresh.list, count: fresh.count } }));
+  // A kind's reload gives a new record; the ones held at mount stand for "not reloaded yet".
+  const atMount = useRef(record.notes).current;
+  useEffect(() => {
+    if (serviceNotes !== atMount.serviceNotes) reloaded('serviceNotes', serviceNotes);
+  }, [serviceNotes, atMount]);
+  useEffect(() => {
+    if (techRemarks !== atMount.techRemarks) reloaded('techRemarks', techRemarks);
+  }, [techRemarks, atMount]);
+  useEffect(() => {
+    if (instructions !== atMount.instructions) reloaded('instructions', instructions);
+  }, [instructions, atMount]);
+  return notes;
+}
+
 /** Below the project block: the notes, then the part requests, the attachments and the forms. */
 export function JobLowerSections({ scrollRef }: { scrollRef?: RefObject<ScrollView | null> }) {
   const screen = useJobScreen();
@@ -115,6 +155,7 @@ export function JobLowerSections({ scrollRef }: { scrollRef?: RefObject<ScrollVi
   const { colors } = useColors();
   const navigation = useScreenNavigation();
   const systemSettings = useAppSelector((s) => s.SettingReducer.systemSettings);
+  const notes = useScreenNotes();
   const job = record.job;
   if (!job) return null;
   const { header, appointment, counts } = job;
@@ -139,12 +180,12 @@ export function JobLowerSections({ scrollRef }: { scrollRef?: RefObject<ScrollVi
     <View>
       <Instructions
         Selected={1}
-        SNCount={record.notes.serviceNotes.count}
-        TRCount={record.notes.techRemarks.count}
-        ICount={record.notes.instructions.count}
-        serviceNote={record.notes.serviceNotes.list}
-        techRemark={record.notes.techRemarks.list}
-        instruction={record.notes.instructions.list}
+        SNCount={notes.serviceNotes.count}
+        TRCount={notes.techRemarks.count}
+        ICount={notes.instructions.count}
+        serviceNote={notes.serviceNotes.list}
+        techRemark={notes.techRemarks.list}
+        instruction={notes.instructions.list}
         WorkOrderId={header.WorkOrderId}
         CustomerId={header.CustomerId}
         jobId={screen.jobId}

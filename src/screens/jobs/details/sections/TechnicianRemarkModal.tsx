@@ -140,8 +140,9 @@ export function TechnicianRemarkModal({
           allowFontScaling={false}
           value={note}
           onChangeText={setNote}
+          // The flag is cleared by the editor's own buttons and closes, not on blur: moving the box as the text box
+          // loses focus would move the buttons away from under a press on them.
           onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
           style={[styles.box, { textAlign: direction.isLayoutRTL() ? 'right' : 'left' }]}
         />
         <ButtonRow
