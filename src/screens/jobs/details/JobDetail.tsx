@@ -27,7 +27,7 @@ import { JobActions } from './JobActions';
 import { sendHelpRequest } from './jobDetailsApi';
 import { JobHeaderBar } from './JobHeaderBar';
 import { CustomerLines, ProjectBlock } from './JobInfoCard';
-import { distanceText } from './locationRules';
+import { distanceText, formOpening } from './locationRules';
 import { ResumeJobModal } from './ResumeJobModal';
 import { StatusBlock } from './StatusBlock';
 import { useCompletionOtp } from './useCompletionOtp';
@@ -161,17 +161,8 @@ function JobDetailScreen({ route, navigation }: Props) {
     (screenName = '', data: Loose = {}) => {
       guard.handleNavigation();
       const open = () => {
-        if (screenName !== '') {
-          navigation.navigate(Routes.MainForm, {
-            screenName,
-            data,
-            preview: false,
-            flag: 1,
-            isAccept: header?.IsAccept,
-          } as never);
-        } else {
-          navigation.navigate(Routes.AddCheckList, { getWOJobChecklist: record.checklists } as never);
-        }
+        const { route, params } = formOpening(screenName, data, header?.IsAccept, record.checklists);
+        navigation.navigate(route, params as never);
       };
       void guard.guard('Checklist', formCheckOn(store.getState().masterDataReducer.data), open);
     },

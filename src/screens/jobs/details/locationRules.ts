@@ -5,6 +5,7 @@ import {
   type LatLng,
 } from '../../../core/device/distance';
 import { settingText, SettingIds } from '../../../core/storage/settings';
+import { Routes } from '../../../navigation/routes';
 import { asList, asRecord, sameValue, textOf } from './values';
 
 export type ReasonId = number | string | undefined;
@@ -111,4 +112,20 @@ export async function isLocationViolation(i: LocationTestInputs): Promise<boolea
   } catch {
     return false;
   }
+}
+
+/**
+ * Where a form tap leads: a named form opens in the form screen, to be filled in; a tap without a name opens the
+ * checklist picker with the job's forms.
+ */
+export function formOpening(
+  screenName: string,
+  data: unknown,
+  isAccept: unknown,
+  checklists: unknown,
+): { route: typeof Routes.MainForm | typeof Routes.AddCheckList; params: Record<string, unknown> } {
+  if (screenName !== '') {
+    return { route: Routes.MainForm, params: { screenName, data, preview: false, flag: 1, isAccept } };
+  }
+  return { route: Routes.AddCheckList, params: { getWOJobChecklist: checklists } };
 }
