@@ -156,8 +156,9 @@ describe('Reject', () => {
     await waitFor(() => expect(screen.getByText('Reject Reason')).toBeTruthy());
     expect(screen.queryByTestId('reject-save')).toBeNull();
     fireEvent.press(within(screen.getByTestId('reject-reason')).getByTestId('dropdown-header'));
-    await waitFor(() => expect(screen.getByText(name)).toBeTruthy());
-    fireEvent.press(screen.getByText(name));
+    const list = () => within(screen.getByTestId('dropdown-list'));
+    await waitFor(() => expect(list().getByText(name)).toBeTruthy());
+    fireEvent.press(list().getByText(name));
   }
 
   test('a stored reason and Save send the rejection, show "Job Rejected" and go back to the list', async () => {
@@ -167,6 +168,16 @@ describe('Reject', () => {
     await waitFor(() => expect(screen.getByTestId('job-list-probe')).toBeTruthy());
     expect(flashText()).toBe('Job Rejected');
     expect(calls('UpdateAcceptRejectJob')[0].body).toMatchObject({ AcceptanceStatusId: 2, AcceptanceReasonId: 21 });
+  });
+
+  test('a reason that reads "Select" is refused: the dialog closes with a warning and nothing is sent', async () => {
+    await openJob();
+    await chooseReason('Select');
+    fireEvent.press(screen.getByTestId('reject-save'));
+    expect(flashText()).toBe('Choose the proper reject reason');
+    expect(screen.queryByText('Reject Reason')).toBeNull();
+    await pass(100);
+    expect(calls('UpdateAcceptRejectJob')).toHaveLength(0);
   });
 
   test('a reason of id 0 goes out as null; a failure closes the dialog and keeps the job screen', async () => {

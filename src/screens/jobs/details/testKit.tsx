@@ -132,6 +132,7 @@ export async function storeSettings(values: Record<number, string> = STORED_SETT
     RejectReasons: [
       { StatusReasonId: 21, StatusReason: 'Outside my area' },
       { StatusReasonId: 0, StatusReason: 'Schedule conflict' },
+      { StatusReasonId: 29, StatusReason: 'Select' },
     ],
   });
 }
