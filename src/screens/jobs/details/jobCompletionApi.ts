@@ -2,30 +2,10 @@
 // payment reads, and the resume booking. Each resolves with the outcome and never rejects; a failure is logged
 // with the screen's and handler's names and how it failed, never a body, a header or a code, and reaches the
 // caller as `ok: false`.
-import { AuthHeader, ServerApi, type ResponseCallbacks, type Suffix } from '../../../core/api';
-import { firstOutcome, logCallFailure } from '../../../core/state/actions/serverCall';
-import type { Outcome } from './jobDetailsApi';
+import { ServerApi, type Suffix } from '../../../core/api';
+import { bearer, send, type Outcome } from './jobDetailsApi';
 
 export type { Outcome };
-
-function send(operation: string, start: (callbacks: ResponseCallbacks) => void): Promise<Outcome> {
-  return new Promise<Outcome>((resolve) => {
-    const callbacks = firstOutcome({
-      success: (body) => resolve({ ok: true, body }),
-      error: (failure) => {
-        logCallFailure(operation, failure);
-        resolve({ ok: false, failure });
-      },
-    });
-    try {
-      start(callbacks);
-    } catch (err) {
-      callbacks.error(err);
-    }
-  });
-}
-
-const bearer = (token: string) => AuthHeader(token);
 
 export const loadCustomerTimeZone = (token: string, suffix: Suffix) =>
   send('JobDetail.getCustomerTimeZone', (cb) => ServerApi.GetCustomerTimeZone('', cb, bearer(token), suffix));

@@ -7,7 +7,8 @@ export type Outcome = { ok: true; body: unknown } | { ok: false; failure: unknow
 
 type Send = (callbacks: ResponseCallbacks) => void;
 
-function send(operation: string, start: Send): Promise<Outcome> {
+/** Sends one call and resolves with its outcome; never rejects. */
+export function send(operation: string, start: Send): Promise<Outcome> {
   return new Promise<Outcome>((resolve) => {
     const callbacks = firstOutcome({
       success: (body) => resolve({ ok: true, body }),
@@ -24,7 +25,7 @@ function send(operation: string, start: Send): Promise<Outcome> {
   });
 }
 
-const bearer = (token: string) => AuthHeader(token);
+export const bearer = (token: string) => AuthHeader(token);
 
 /** The whole job record: the reply's element 0. */
 export const loadJobDetails = (
