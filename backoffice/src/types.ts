@@ -56,3 +56,16 @@ export const notFound = (message = 'Not found'): Reply => ({
   status: 404,
   body: { error: 'not_found', error_description: message },
 });
+
+/** The value as a record, or null when it is none (lists included). */
+export const record = (value: unknown): Record<string, unknown> | null =>
+  value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+
+/** A whole number given as a number or as its decimal text. */
+export function whole(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : undefined;
+  return typeof value === 'string' && /^\d{1,15}$/.test(value) ? Number(value) : undefined;
+}
+
+/** The company id the request names is the caller's own. */
+export const sameCompany = (ctx: RequestContext, companyId: unknown) => whole(companyId) === ctx.caller!.companyId;

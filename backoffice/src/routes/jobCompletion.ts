@@ -10,7 +10,18 @@ import {
 import { parseServerDateTime, serverDateTime, type SeedJob } from '../seed/jobs';
 import type { Store } from '../store';
 import type { TestHook } from '../testHooks';
-import { badRequest, envelope, notFound, ok, type Operation, type Reply, type RequestContext } from '../types';
+import {
+  badRequest,
+  envelope,
+  notFound,
+  ok,
+  type Operation,
+  type Reply,
+  type RequestContext,
+  record,
+  sameCompany,
+  whole,
+} from '../types';
 import { moveJobStatus } from './jobDetails';
 
 // Closing a job: the customer's clock, completion and unresolve, the completion remark, the completion code, the
@@ -33,17 +44,6 @@ const INVALID_OTP = '8002';
 const SLOT_TAKEN = '8502';
 
 const refuse = (code: string, severity = 3): Reply => ok(envelope(severity, code));
-
-const record = (value: unknown): Record<string, unknown> | null =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
-
-/** A whole number given as a number or as its decimal text. */
-function whole(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isInteger(value) ? value : undefined;
-  return typeof value === 'string' && /^\d{1,15}$/.test(value) ? Number(value) : undefined;
-}
-
-const sameCompany = (ctx: RequestContext, companyId: unknown) => whole(companyId) === ctx.caller!.companyId;
 
 const ownJobs = (ctx: RequestContext): SeedJob[] =>
   ctx.store.jobs.filter((j) => j.TechId === ctx.caller!.login && j.CompanyId === ctx.caller!.companyId);

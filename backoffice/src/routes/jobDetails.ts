@@ -1,7 +1,17 @@
 import { closingAppointment, closingHeader } from '../seed/jobCompletion';
 import { approvalText, type SeedCrewDecision } from '../seed/jobDetails';
 import { parseServerDateTime, type SeedJob } from '../seed/jobs';
-import { badRequest, envelope, ok, type Operation, type Reply, type RequestContext } from '../types';
+import {
+  badRequest,
+  envelope,
+  ok,
+  type Operation,
+  type Reply,
+  type RequestContext,
+  record,
+  sameCompany,
+  whole,
+} from '../types';
 
 // One job as the job screen reads it, the installer's decision on it (and a crew member's own), its moves En Route
 // and On Site, and the help request. Only the caller's own jobs are known; writes change the shared job records,
@@ -21,17 +31,6 @@ const STAMP = /^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}:\d{2} (AM|PM)$/;
 const DECISION_DATE = /^\d{4}-\d{2}-\d{2}T00:00:00$/;
 
 const refuse = (code: string): Reply => ok(envelope(3, code));
-
-const record = (value: unknown): Record<string, unknown> | null =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
-
-/** A whole number given as a number or as its decimal text. */
-function whole(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isInteger(value) ? value : undefined;
-  return typeof value === 'string' && /^\d{1,15}$/.test(value) ? Number(value) : undefined;
-}
-
-const sameCompany = (ctx: RequestContext, companyId: unknown) => whole(companyId) === ctx.caller!.companyId;
 
 function ownJob(ctx: RequestContext, jobId: unknown): SeedJob | undefined {
   const id = whole(jobId);
