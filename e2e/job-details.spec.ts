@@ -49,8 +49,11 @@ async function backToList(page: Page) {
 /** Opens the status block unless it is open already (it stays open across the job's reloads). */
 async function openStatus(page: Page) {
   const next = page.getByTestId('status-next');
-  if ((await next.count()) === 0) await page.getByTestId('status-card').click();
-  await expect(next).toBeVisible();
+  // A tap while the job is still loading is not taken, so an installer taps again.
+  await expect(async () => {
+    if ((await next.count()) === 0) await page.getByTestId('status-card').click();
+    await expect(next).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
 }
 
 /** The status records the page sends, in order. */
