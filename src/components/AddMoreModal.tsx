@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appGlobals } from '../core/appGlobals';
-import { errorText, log } from '../core/log';
+import { errorText, log } from '../support/log';
 import { HIDE_LOGOUT_MODAL } from '../core/state/actionTypes';
 import { LogoutAction } from '../core/state/actions/session';
 import { useLogout } from '../core/state/actions/useLogout';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { appGlobals, type UserInfo } from '../core/appGlobals';
-import { errorText, log } from '../core/log';
+import { errorText, log } from '../support/log';
 import { SET_LOADER_FALSE, SET_LOADER_TRUE } from '../core/state/actionTypes';
 import { useAppDispatch } from '../core/state/hooks';
 import { Colors } from '../core/theme/colors';

@@ -13,7 +13,7 @@ import {
 import { querySuffix } from '../core/api';
 import { appGlobals } from '../core/appGlobals';
 import { getCurrentLocation } from '../core/device/getCurrentLocation';
-import { errorText, log } from '../core/log';
+import { errorText, log } from '../support/log';
 import { SET_LOADER_FALSE, SET_LOADER_TRUE } from '../core/state/actionTypes';
 import { fetchCustomerDetails } from '../core/state/actions/onlineFetchHelpers';
 import { useAppDispatch, useAppSelector } from '../core/state/hooks';

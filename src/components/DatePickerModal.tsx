@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Platform, ScrollView, StyleSheet } from 'react-native';
-import { errorText, log } from '../core/log';
+import { errorText, log } from '../support/log';
 import { Colors } from '../core/theme/colors';
 import { timeFormat } from '../core/theme/dateTime';
 import { normalize } from '../core/theme/normalize';

@@ -1,6 +1,6 @@
 import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { errorText, log } from '../core/log';
+import { errorText, log } from '../support/log';
 import { LogoutAction } from '../core/state/actions/session';
 import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import { Colors } from '../core/theme/colors';

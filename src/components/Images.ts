@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the bundler resolves pictures required by path */
 import type { ImageSourcePropType } from 'react-native';
-import { buildSettings } from '../core/buildSettings';
+import { buildSettings } from '../support/buildSettings';
 
 // The sticker pictures ship with the app, so the photo editor never fetches them.
 const bundledStickers: ImageSourcePropType[] = [

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { errorText, log } from '../core/log';
+import { errorText, log } from '../support/log';
 import { Colors } from '../core/theme/colors';
 import { normalize } from '../core/theme/normalize';
 import { Text } from '../core/theme/Text';

@@ -1,7 +1,7 @@
 // The server reads behind the attachment picker and popup. Each answers once: with what it found, or with its
 // failure continuation; nothing here touches the store or shows a message.
 import { AuthHeader, pathSuffix, ServerApi } from '../core/api';
-import { errorText, log } from '../core/log';
+import { errorText, log } from '../support/log';
 import { firstOutcome, logCallFailure, runSafely } from '../core/state/actions/serverCall';
 import { downloadRequest, originalImageUri, type PopupAttachment } from './attachmentPopupRules';
 

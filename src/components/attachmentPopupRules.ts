@@ -1,7 +1,7 @@
 // The attachment popup's rules: which download serves each kind, where the full-size image comes from, and the
 // summary's date and coordinate lines.
 import { querySuffix, type Suffix } from '../core/api';
-import { log } from '../core/log';
+import { log } from '../support/log';
 
 export type AttachmentKind = 'Attachment' | 'Forms' | 'Parts' | 'Equipment' | 'Incident';
 

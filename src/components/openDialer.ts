@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { errorText, log } from '../core/log';
+import { errorText, log } from '../support/log';
 import { FlashMessageComponent } from '../core/theme/flashMessage';
 import { links } from '../platform/links';
 import { strings } from '../strings';

@@ -1,6 +1,6 @@
 // Directions to a job's address in a map app on the phone: at once when one app is installed or one was
 // remembered, else through the chooser.
-import { errorText, log } from '../core/log';
+import { errorText, log } from '../support/log';
 import { FlashMessageComponent } from '../core/theme/flashMessage';
 import { keyValueStorage } from '../platform/keyValueStorage';
 import { mapApps, type DirectionsOrigin, type DirectionsRequest } from '../platform/mapApps';

@@ -1,4 +1,4 @@
-import { log } from '../core/log';
+import { log } from '../support/log';
 import { EMAIL_REGX2, NAME_REGEX, PASSWORD_REGEX, TEXT_ONLY } from '../core/theme/formatting';
 import { strings } from '../strings';
 

@@ -9,7 +9,7 @@ import { appGlobals } from '../core/appGlobals';
 // Registers route tracking's stop with the session slice, so a logout always ends tracking.
 import '../core/device/routeTracking';
 import { useFirebaseCloudMessaging } from '../core/device/useFirebaseCloudMessaging';
-import { errorText, log } from '../core/log';
+import { errorText, log } from '../support/log';
 import { NOTIFY_ALERT_OFF } from '../core/state/actionTypes';
 import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import { persistor, store, type createAppStore } from '../core/state/store';

@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { appGlobals } from '../core/appGlobals';
-import { log } from '../core/log';
+import { log } from '../support/log';
 import { LOGIN_SUCCESS, TOKEN_DECRYPTION } from '../core/state/actionTypes';
 import { createAppStore } from '../core/state/store';
 import { JobListMainStack, jobListMainStackScreens } from './JobListMainStack';

@@ -2,9 +2,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { enableScreens } from 'react-native-screens';
 import { appGlobals } from '../core/appGlobals';
-import { buildSettings } from '../core/buildSettings';
+import { buildSettings } from '../support/buildSettings';
 import { navigationRef } from '../core/navigation';
-import { errorText, log } from '../core/log';
+import { errorText, log } from '../support/log';
 import { setUrlSetting } from '../core/session/environments';
 import {
   ASK_AGAIN_KEY,

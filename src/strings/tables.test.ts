@@ -311,7 +311,7 @@ describe('English table', () => {
     // The sample build settings leave both links unset.
     expect(builtInEnglish.versionUpdate).toEqual({ android: '', iOS: '' });
     jest.isolateModules(() => {
-      jest.doMock('../core/buildSettings', () => ({
+      jest.doMock('../support/buildSettings', () => ({
         buildSettings: {
           ANDROID_STORE_URL: 'https://play.example.com/app',
           IOS_STORE_URL: 'https://apps.example.com/app',

@@ -1,5 +1,5 @@
 // The two built-in tables, assembled once at load.
-import { buildSettings } from '../core/buildSettings';
+import { buildSettings } from '../support/buildSettings';
 import { arabicLacks, arabicTexts } from './arabicTexts';
 import { englishTexts } from './englishTexts';
 import type { StringSection, StringTable } from './types';

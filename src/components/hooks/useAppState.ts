@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
-import { log } from '../../core/log';
+import { log } from '../../support/log';
 
 /** The app's foreground or background state; a return to the foreground is logged once. */
 export function useAppState(): { appStateVisible: AppStateStatus } {

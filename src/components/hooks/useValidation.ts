@@ -1,6 +1,6 @@
 import { useCallback, useContext, useEffect, useState } from 'react';
 import { NavigationContext } from '@react-navigation/native';
-import { log } from '../../core/log';
+import { log } from '../../support/log';
 import { validatorFor } from '../validators';
 
 export type UseValidationResult = [

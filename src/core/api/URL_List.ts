@@ -1,4 +1,4 @@
-import { buildSettings } from '../buildSettings';
+import { buildSettings } from '../../support/buildSettings';
 
 /** One server environment as kept under "URLDATA". `Selected` is the text or the boolean, by who wrote it. */
 export interface EnvironmentEntry {

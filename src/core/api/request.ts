@@ -1,6 +1,6 @@
 import axios, { type AxiosResponse, type RawAxiosRequestHeaders } from 'axios';
 import { appGlobals } from '../appGlobals';
-import { errorText, log } from '../log';
+import { errorText, log } from '../../support/log';
 import { ApiRefusal, apiClient, apiClientSettings } from './apiClient';
 import { emitCall, hasCallObservers, maskBody, maskHeaders, maskUrl, type CallRecord } from './callObserver';
 import type { EndpointDescriptor, RequestHeaders, RequestPayload, ResponseCallbacks, Suffix } from './types';

@@ -1,6 +1,6 @@
 import { location } from '../../platform/location';
 import { appGlobals } from '../appGlobals';
-import { errorText, log } from '../log';
+import { errorText, log } from '../../support/log';
 
 /** A position fix, longitude first. */
 export type LonLat = [longitude: number, latitude: number];

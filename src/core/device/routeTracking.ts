@@ -2,7 +2,7 @@ import { strings } from '../../strings';
 import { backgroundTimer, type TimerHandle } from '../../platform/backgroundTimer';
 import { AuthHeader, ServerApi } from '../api';
 import { appGlobals, type UserInfo } from '../appGlobals';
-import { errorText, log } from '../log';
+import { errorText, log } from '../../support/log';
 import { logCallFailure } from '../state/actions/serverCall';
 import { setStopTracking } from '../state/slices/authReducer';
 import { store } from '../state/store';

@@ -3,7 +3,7 @@ import { useDispatch } from 'react-redux';
 import { push, type PushMessage, type Unsubscribe } from '../../platform/push';
 import { keyValueStorage } from '../../platform/keyValueStorage';
 import { appGlobals } from '../appGlobals';
-import { log } from '../log';
+import { log } from '../../support/log';
 import { NOTIFY_ALERT_OFF, NOTIFY_ALERT_ON } from '../state/actionTypes';
 
 const FCM_TOKEN_KEY = 'fcmToken';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { URL_List, type EnvironmentEntry } from '../api';
 import { appGlobals } from '../appGlobals';
-import { buildSettings } from '../buildSettings';
+import { buildSettings } from '../../support/buildSettings';
 import { secureStore } from '../../platform/secureStore';
 import { REMEMBERED_LOGIN_KEY } from './rememberedLogin';
 import { canDeleteEnvironment, changeServer, checkNewEnvironment, setUrlSetting } from './environments';

@@ -3,7 +3,7 @@
 import { keyValueStorage } from '../../platform/keyValueStorage';
 import { URL_List, checkServerUrl, type EnvironmentEntry } from '../api';
 import { appGlobals } from '../appGlobals';
-import { errorText, log } from '../log';
+import { errorText, log } from '../../support/log';
 import { wipeSignInStorage } from '../storage/signInWipe';
 import { URLDATA } from './loginFlags';
 

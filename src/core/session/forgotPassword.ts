@@ -1,5 +1,5 @@
 import { ServerApi } from '../api';
-import { errorText, log } from '../log';
+import { errorText, log } from '../../support/log';
 import { SET_LOADER_FALSE, SET_LOADER_TRUE } from '../state/actionTypes';
 import type { SessionThunk } from '../state/actions/session';
 

@@ -1,5 +1,5 @@
 import { secureStore } from '../../platform/secureStore';
-import { errorText, log } from '../log';
+import { errorText, log } from '../../support/log';
 
 /** The remembered login, kept only in the platform's encrypted credential storage. */
 export interface RememberedLogin {

@@ -1,7 +1,7 @@
 // What the sign-in screens do around the session actions: the sign-in itself, then the renewal, the remembered
 // login, the storage wipe and the password history.
 import { keyValueStorage } from '../../platform/keyValueStorage';
-import { errorText, log } from '../log';
+import { errorText, log } from '../../support/log';
 import { ENABLE_SECURITY, REMEMBER_ME } from '../state/actionTypes';
 import { handleUserLogin, updateToken, type SessionThunk } from '../state/actions/session';
 import { saveExistingPassword } from '../state/actions/saveExistingPassword';

@@ -8,7 +8,7 @@ import { AuthHeader, querySuffix, ServerApi } from '../api';
 import { appGlobals } from '../appGlobals';
 import { getCurrentLocation } from '../device/getCurrentLocation';
 import { startTrackingIfWanted } from '../device/routeTracking';
-import { errorText, log } from '../log';
+import { errorText, log } from '../../support/log';
 import { SAVE_SETTINGS } from '../state/actionTypes';
 import { fetchDashboardData } from '../state/actions/fetchDashboardData';
 import { fetchMasterData } from '../state/actions/fetchMasterData';

@@ -1,5 +1,5 @@
 // Writers and a reader for job lists and job details on the device. Nothing in the app calls them yet.
-import { errorText, log } from '../log';
+import { errorText, log } from '../../support/log';
 import { insertRecord, localDatabase, queryAllRecords } from './database';
 import { isRecord, type StoredRecord } from './records';
 import { JOB_DETAILS, JOB_LIST, kinds } from './schemas';

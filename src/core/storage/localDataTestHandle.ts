@@ -3,7 +3,7 @@
 // in builds with test hooks on.
 import { AuthHeader, querySuffix, ServerApi } from '../api';
 import { appGlobals } from '../appGlobals';
-import { buildSettings } from '../buildSettings';
+import { buildSettings } from '../../support/buildSettings';
 import { SAVE_SETTINGS } from '../state/actionTypes';
 import { fetchMasterData } from '../state/actions/fetchMasterData';
 import { handleUserLogin, LogoutAction } from '../state/actions/session';

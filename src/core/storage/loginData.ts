@@ -1,5 +1,5 @@
 // The record of the last sign-in, and the user-information record. Neither ever holds a password or a token.
-import { errorText, log } from '../log';
+import { errorText, log } from '../../support/log';
 import { insertRecord } from './database';
 import { checkRecord, isRecord, type StoredRecord } from './records';
 import { USER, USERINFO } from './schemas';

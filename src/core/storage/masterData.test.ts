@@ -1,6 +1,6 @@
 import { sqliteDriver } from '../../platform/sqlite';
 import type { MemorySqliteDriver } from '../../platform/sqlite/memorySqliteDriver';
-import { log } from '../log';
+import { log } from '../../support/log';
 import { LOGIN_SUCCESS, LOGOUT, SET_LOADER_TRUE, TOKEN_REFRESH } from '../state/actionTypes';
 import { authInitialState, authReducer } from '../state/slices/authReducer';
 import { deleteAllRecords, queryAllRecords } from './database';

@@ -1,6 +1,6 @@
 // The stored copy of the company's master data: the 27 lists of the last successful fetch, kept as one record that
 // each store replaces whole.
-import { errorText, log } from '../log';
+import { errorText, log } from '../../support/log';
 import { localDatabase, queryAllRecords } from './database';
 import { isRecord, RecordKindError, type StoredRecord } from './records';
 import { MASTER_DATA, masterDataLists } from './schemas';

@@ -1,4 +1,4 @@
-import { log } from '../log';
+import { log } from '../../support/log';
 import { createMemorySqliteDriver, type MemorySqliteDriver } from '../../platform/sqlite/memorySqliteDriver';
 import type { SqliteDriver } from '../../platform/sqlite/types';
 import type * as Storage from './database';

@@ -2,7 +2,7 @@
 // which it was issued, each write as one transaction; BEGIN/COMMIT/ROLLBACK are issued only here, so no other
 // statement can slip into an open transaction. Table and column names come from the registered kinds, never from a
 // caller, and every value is bound.
-import { errorText, log } from '../log';
+import { errorText, log } from '../../support/log';
 import type { SqlConnection, SqliteDriver } from '../../platform/sqlite/types';
 import { checkRecord, fromColumn, isRecord, toColumn, type StoredRecord } from './records';
 import type { DatabaseOptions, FieldKind, ObjectSchema } from './schemas';

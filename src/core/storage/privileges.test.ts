@@ -1,7 +1,7 @@
 import { sqliteDriver } from '../../platform/sqlite';
 import type { MemorySqliteDriver } from '../../platform/sqlite/memorySqliteDriver';
 import { appGlobals } from '../appGlobals';
-import { log } from '../log';
+import { log } from '../../support/log';
 import { SAVE_SETTINGS } from '../state/actionTypes';
 import { store } from '../state/store';
 import { queryAllRecords } from './database';

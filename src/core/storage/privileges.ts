@@ -2,7 +2,7 @@
 // server). Another installer's sign-in on the same device empties them, and every lookup answers "no record"
 // whenever the stored owner is not the signed-in one, so nobody ever sees someone else's rights.
 import { appGlobals, type UserInfo } from '../appGlobals';
-import { errorText, log } from '../log';
+import { errorText, log } from '../../support/log';
 import { SAVE_SETTINGS } from '../state/actionTypes';
 import type { AppAction } from '../state/types';
 import { insertRecord, localDatabase } from './database';

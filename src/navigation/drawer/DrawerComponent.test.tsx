@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { Platform, StyleSheet, Text } from 'react-native';
 import { appGlobals } from '../../core/appGlobals';
-import { log } from '../../core/log';
+import { log } from '../../support/log';
 import {
   CHECK_IN_SUCCESS,
   CHECK_REQUEST,

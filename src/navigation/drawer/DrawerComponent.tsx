@@ -10,7 +10,7 @@ import { openDialer } from '../../components/openDialer';
 import { useColors } from '../../components/hooks/useColors';
 import { useNetInfo } from '../../components/hooks/useNetInfo';
 import { appGlobals } from '../../core/appGlobals';
-import { errorText, log } from '../../core/log';
+import { errorText, log } from '../../support/log';
 import { HIDE_LOGOUT_MODAL } from '../../core/state/actionTypes';
 import { handleCheckIn } from '../../core/state/actions/handleCheckIn';
 import { handleCheckOut } from '../../core/state/actions/handleCheckOut';

@@ -1,6 +1,6 @@
 import { loadAsync } from 'expo-font';
 import { Platform } from 'react-native';
-import { errorText, log } from '../../core/log';
+import { errorText, log } from '../../support/log';
 import { appFontFaces } from './faces';
 import type { FontsService } from './types';
 

@@ -1,5 +1,5 @@
 import { FontDisplay, loadAsync } from 'expo-font';
-import { errorText, log } from '../../core/log';
+import { errorText, log } from '../../support/log';
 import { appFontFaces } from './faces';
 import type { FontsService } from './types';
 

@@ -1,5 +1,5 @@
-import { buildSettings } from '../../core/buildSettings';
-import { log } from '../../core/log';
+import { buildSettings } from '../../support/buildSettings';
+import { log } from '../../support/log';
 import type { PushMessage, PushPermission, PushService } from './types';
 
 export type { PushMessage, PushPermission, PushService, Unsubscribe } from './types';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import zxingReaderWasm from 'zxing-wasm/reader/zxing_reader.wasm';
-import { errorText, log } from '../../core/log';
+import { errorText, log } from '../../support/log';
 import { CameraScanner } from './CameraScanner';
 import { loadBarcodeDetector } from './loadBarcodeDetector';
 import type { ScannerViewComponent, ScannerViewProps } from './types';

@@ -12,7 +12,7 @@ import {
   type CallLogEntry,
 } from '../../core/callLog/callLog';
 import { toHar } from '../../core/callLog/har';
-import { errorText, log } from '../../core/log';
+import { errorText, log } from '../../support/log';
 import { Colors } from '../../core/theme/colors';
 import { FlashMessageComponent } from '../../core/theme/flashMessage';
 import { normalize } from '../../core/theme/normalize';

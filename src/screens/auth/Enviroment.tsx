@@ -6,7 +6,7 @@ import { FEATHER, Icon } from '../../components/Icon';
 import { PairButton } from '../../components/PairButton';
 import { useColors } from '../../components/hooks/useColors';
 import { appGlobals } from '../../core/appGlobals';
-import { errorText, log } from '../../core/log';
+import { errorText, log } from '../../support/log';
 import {
   canDeleteEnvironment,
   changeServer,

@@ -8,7 +8,7 @@ import { Loader } from '../../components/Loader';
 import { ModalContainer } from '../../components/ModalContainer';
 import { useValidation } from '../../components/hooks/useValidation';
 import { emailValidator } from '../../components/validators';
-import { errorText, log } from '../../core/log';
+import { errorText, log } from '../../support/log';
 import { requestPasswordReset } from '../../core/session/forgotPassword';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { Colors } from '../../core/theme/colors';

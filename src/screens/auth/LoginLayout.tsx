@@ -14,7 +14,7 @@ import { useColors } from '../../components/hooks/useColors';
 import { Input } from '../../components/Input';
 import { SwitchComponent } from '../../components/SwitchComponent';
 import { appGlobals } from '../../core/appGlobals';
-import { errorText, log } from '../../core/log';
+import { errorText, log } from '../../support/log';
 import { wipeSignInStorage } from '../../core/storage/signInWipe';
 import { Colors } from '../../core/theme/colors';
 import { normalize } from '../../core/theme/normalize';

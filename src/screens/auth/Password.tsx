@@ -2,7 +2,7 @@ import { useEffect, useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Loader } from '../../components/Loader';
 import { useValidation } from '../../components/hooks/useValidation';
-import { errorText, log } from '../../core/log';
+import { errorText, log } from '../../support/log';
 import { IS_LOGGED_IN, decodeStored, isOn } from '../../core/session/loginFlags';
 import { readRememberedLogin } from '../../core/session/rememberedLogin';
 import { signIn } from '../../core/session/signIn';

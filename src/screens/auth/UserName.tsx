@@ -5,7 +5,7 @@ import { Loader } from '../../components/Loader';
 import { useValidation } from '../../components/hooks/useValidation';
 import { emailValidator } from '../../components/validators';
 import { appGlobals } from '../../core/appGlobals';
-import { errorText, log } from '../../core/log';
+import { errorText, log } from '../../support/log';
 import {
   ASK_AGAIN_KEY,
   ENABLE_SECURITY_KEY,

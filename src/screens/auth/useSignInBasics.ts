@@ -3,7 +3,7 @@
 import { useEffect, useRef } from 'react';
 import { keyValueStorage } from '../../platform/keyValueStorage';
 import { deviceInfo } from '../../platform/deviceInfo';
-import { errorText, log } from '../../core/log';
+import { errorText, log } from '../../support/log';
 import { FCM_TOKEN } from '../../core/session/loginFlags';
 import { AttemptLock, attemptLimit } from '../../core/session/loginLock';
 import { EMPTY_DEVICE_FIELDS, type DeviceFields } from '../../core/session/signIn';

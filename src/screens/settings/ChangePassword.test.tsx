@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { appGlobals } from '../../core/appGlobals';
-import { log } from '../../core/log';
+import { log } from '../../support/log';
 import { LOGIN_SUCCESS, SAVE_EXISTING_PASSWORD, TOKEN_DECRYPTION } from '../../core/state/actionTypes';
 import { createAppStore } from '../../core/state/store';
 import type { PasswordHistoryEntry } from '../../core/state/slices/SettingReducer';

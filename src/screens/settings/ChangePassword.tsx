@@ -8,7 +8,7 @@ import { MainHoc } from '../../components/MainHoc';
 import { PairButton } from '../../components/PairButton';
 import { useColors } from '../../components/hooks/useColors';
 import { policySwitch } from '../../components/helpers';
-import { errorText, log } from '../../core/log';
+import { errorText, log } from '../../support/log';
 import { SET_LOADER_FALSE, SET_LOADER_TRUE } from '../../core/state/actionTypes';
 import { fetchMasterData } from '../../core/state/actions/fetchMasterData';
 import { Getpassword, LogoutAction } from '../../core/state/actions/session';

@@ -6,7 +6,7 @@ import { setupServer } from 'msw/node';
 import { Provider } from 'react-redux';
 import { render } from '@testing-library/react-native';
 import { appGlobals } from '../../core/appGlobals';
-import { log } from '../../core/log';
+import { log } from '../../support/log';
 import { LOGIN_SUCCESS, TOKEN_DECRYPTION } from '../../core/state/actionTypes';
 import { fetchUserProfile } from '../../core/state/actions/fetchUserProfile';
 import { createAppStore } from '../../core/state/store';

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { appGlobals } from '../../core/appGlobals';
-import { log } from '../../core/log';
+import { log } from '../../support/log';
 import { deleteAllRecords } from '../../core/storage/database';
 import { storeMasterData } from '../../core/storage/masterData';
 import { MASTER_DATA } from '../../core/storage/schemas';

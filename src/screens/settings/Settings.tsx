@@ -6,7 +6,7 @@ import { ANT_DESIGN, FEATHER, IONICONS } from '../../components/Icon';
 import { MainHoc } from '../../components/MainHoc';
 import { useColors } from '../../components/hooks/useColors';
 import { appGlobals } from '../../core/appGlobals';
-import { errorText, log } from '../../core/log';
+import { errorText, log } from '../../support/log';
 import { changeAppTheme } from '../../core/state/actions/changeAppTheme';
 import { changeHomePage } from '../../core/state/actions/changeHomePage';
 import { firstLogin } from '../../core/state/actions/firstLogin';

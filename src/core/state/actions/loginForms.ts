@@ -1,5 +1,5 @@
 import { encodeForm } from '../../api';
-import { buildSettings } from '../../buildSettings';
+import { buildSettings } from '../../../support/buildSettings';
 
 const CLIENT_ID = 'srbnbjly';
 const SCOPE = 'dataEventRecords offline_access openid';

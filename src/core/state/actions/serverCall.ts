@@ -1,4 +1,4 @@
-import { errorText, log } from '../../log';
+import { errorText, log } from '../../../support/log';
 import { strings } from '../../../strings';
 
 /** What the server's failure body says for the user, else the general failure text. */

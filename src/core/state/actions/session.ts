@@ -2,7 +2,7 @@ import { AuthHeader, ServerApi } from '../../api';
 import type { TokenReply, UserInfo } from '../../appGlobals';
 import { appGlobals } from '../../appGlobals';
 import { decryptToken, type TokenClaims } from '../../device/decryptToken';
-import { errorText, log } from '../../log';
+import { errorText, log } from '../../../support/log';
 import { FlashMessageComponent } from '../../theme/flashMessage';
 import i18n, { strings } from '../../../strings';
 import {

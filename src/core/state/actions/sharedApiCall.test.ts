@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { appGlobals } from '../../appGlobals';
-import { log } from '../../log';
+import { log } from '../../../support/log';
 import { PENDING_API } from '../actionTypes';
 import { createAppStore } from '../store';
 import { sharedApiCall } from './sharedApiCall';

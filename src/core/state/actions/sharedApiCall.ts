@@ -1,5 +1,5 @@
 import { AuthHeader, ServerApi } from '../../api';
-import { errorText, log } from '../../log';
+import { errorText, log } from '../../../support/log';
 import type { BackgroungApiState } from '../slices/backgroungApiReducer';
 
 // Queued operation names and the facade methods that send them.

@@ -3,7 +3,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { observeCalls, type CallRecord } from '../../../core/api';
 import { stopTracking } from '../../../core/device/routeTracking';
-import { log } from '../../../core/log';
+import { log } from '../../../support/log';
 import { location } from '../../../platform/location';
 import {
   answer,

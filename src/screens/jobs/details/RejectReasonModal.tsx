@@ -4,7 +4,7 @@ import { ButtonRow } from '../../../components/ButtonRow';
 import { Dropdown, type DropdownEntry } from '../../../components/Dropdown';
 import { useDimensions } from '../../../components/hooks/useDimensions';
 import { ModalContainer } from '../../../components/ModalContainer';
-import { errorText, log } from '../../../core/log';
+import { errorText, log } from '../../../support/log';
 import { storedMasterData } from '../../../core/storage/masterData';
 import { Colors } from '../../../core/theme/colors';
 import { FlashMessageComponent } from '../../../core/theme/flashMessage';

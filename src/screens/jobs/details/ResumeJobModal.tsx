@@ -10,7 +10,7 @@ import { FEATHER, Icon } from '../../../components/Icon';
 import { ModalContainer } from '../../../components/ModalContainer';
 import { RadioButton } from '../../../components/RadioButton';
 import { appGlobals } from '../../../core/appGlobals';
-import { errorText, log } from '../../../core/log';
+import { errorText, log } from '../../../support/log';
 import { failureMessage } from '../../../core/state/actions/serverCall';
 import { useAppSelector } from '../../../core/state/hooks';
 import { Colors } from '../../../core/theme/colors';

@@ -7,7 +7,7 @@ import { useColors } from '../../../components/hooks/useColors';
 import { Input } from '../../../components/Input';
 import { ModalContainer } from '../../../components/ModalContainer';
 import { MultiselectDropdown, type MultiselectValue } from '../../../components/MultiselectDropdown';
-import { errorText, log } from '../../../core/log';
+import { errorText, log } from '../../../support/log';
 import { useAppSelector } from '../../../core/state/hooks';
 import { settingNumber, SettingIds } from '../../../core/storage/settings';
 import { Colors } from '../../../core/theme/colors';

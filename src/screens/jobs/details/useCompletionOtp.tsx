@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { useStore } from 'react-redux';
 import { useNetInfo } from '../../../components/hooks/useNetInfo';
-import { errorText, log } from '../../../core/log';
+import { errorText, log } from '../../../support/log';
 import type { RootState } from '../../../core/state/store';
 import { FlashMessageComponent } from '../../../core/theme/flashMessage';
 import { strings } from '../../../strings';

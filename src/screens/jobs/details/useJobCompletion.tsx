@@ -7,7 +7,7 @@ import { useStore } from 'react-redux';
 import { minDropDown, totalDays, totalHrs } from '../../../components/helpers';
 import { pathSuffix } from '../../../core/api';
 import { stopTracking } from '../../../core/device/routeTracking';
-import { errorText, log } from '../../../core/log';
+import { errorText, log } from '../../../support/log';
 import type { RootState } from '../../../core/state/store';
 import { FlashMessageComponent } from '../../../core/theme/flashMessage';
 import { strings } from '../../../strings';

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { getDistanceFromLatLong } from '../../../core/device/distance';
 import { getCurrentLocation } from '../../../core/device/getCurrentLocation';
-import { errorText, log } from '../../../core/log';
+import { errorText, log } from '../../../support/log';
 import type { RootState } from '../../../core/state/store';
 import { SettingIds } from '../../../core/storage/settings';
 import { liveSetting, wantsAutoOnsitePoll, type StoredSettings } from './loadRules';

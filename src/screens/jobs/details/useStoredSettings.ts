@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { errorText, log } from '../../../core/log';
+import { errorText, log } from '../../../support/log';
 import { storedMasterData } from '../../../core/storage/masterData';
 import { keyValueStorage } from '../../../platform/keyValueStorage';
 import { STORED_SETTINGS_UNREAD, storedSettingsFrom, type StoredSettings } from './loadRules';

@@ -3,7 +3,7 @@
 import { useCallback, useRef, useState } from 'react';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useStore } from 'react-redux';
-import { errorText, log } from '../../../core/log';
+import { errorText, log } from '../../../support/log';
 import { SavePaymentdata } from '../../../core/state/actions/SavePaymentdata';
 import { SavePricelistdata } from '../../../core/state/actions/SavePricelistdata';
 import { useAppDispatch } from '../../../core/state/hooks';

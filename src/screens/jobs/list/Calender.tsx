@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useColors } from '../../../components/hooks/useColors';
-import { errorText, log } from '../../../core/log';
+import { errorText, log } from '../../../support/log';
 import { useAppSelector } from '../../../core/state/hooks';
 import { hideMessage } from '../../../core/theme/flashArea';
 import { FlashMessageComponent } from '../../../core/theme/flashMessage';

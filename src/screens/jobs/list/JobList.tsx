@@ -9,7 +9,7 @@ import { BlackMoreOptionIcon, CrossIcon, FilterIcon, SearchIcon } from '../../..
 import { Loader } from '../../../components/Loader';
 import { MainHoc } from '../../../components/MainHoc';
 import { SearchBar } from '../../../components/SearchBar';
-import { errorText, log } from '../../../core/log';
+import { errorText, log } from '../../../support/log';
 import {
   applyStartupGlobals,
   checkVersion,

@@ -2,7 +2,7 @@ import type { RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useColors } from '../../../components/hooks/useColors';
 import { ENTYPO, FEATHER, Icon, IONICONS } from '../../../components/Icon';
-import { errorText, log } from '../../../core/log';
+import { errorText, log } from '../../../support/log';
 import { Colors } from '../../../core/theme/colors';
 import { getCurrentDate, getDate } from '../../../core/theme/dateTime';
 import { normalize } from '../../../core/theme/normalize';

@@ -1,6 +1,6 @@
 import { useNavigationState, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { appGlobals } from '../../../core/appGlobals';
-import { errorText, log } from '../../../core/log';
+import { errorText, log } from '../../../support/log';
 import { Routes } from '../../../navigation/routes';
 import { openingFlags } from './eventCardRules';
 import type { JobListItem } from './types';

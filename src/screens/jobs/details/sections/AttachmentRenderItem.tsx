@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { AttachmentPopup } from '../../../../components/AttachmentPopup';
 import { ConfirmationModal } from '../../../../components/ConfirmationModal';
 import { SwipeableComponent, type RowHandle, type SwipeActionEntry } from '../../../../components/SwipeableComponent';
-import { errorText, log } from '../../../../core/log';
+import { errorText, log } from '../../../../support/log';
 import { failureMessage } from '../../../../core/state/actions/serverCall';
 import { useAppSelector } from '../../../../core/state/hooks';
 import { Colors } from '../../../../core/theme/colors';

@@ -9,7 +9,7 @@ import { SectionModal } from '../../../../components/SectionModal';
 import { UserChoiceMapSelection, userChoiceSelectionMap } from '../../../../components/UserChoiceMapSelection';
 import { appGlobals } from '../../../../core/appGlobals';
 import { getCurrentLocation } from '../../../../core/device/getCurrentLocation';
-import { errorText, log } from '../../../../core/log';
+import { errorText, log } from '../../../../support/log';
 import { useAppSelector } from '../../../../core/state/hooks';
 import { Colors } from '../../../../core/theme/colors';
 import { normalize } from '../../../../core/theme/normalize';

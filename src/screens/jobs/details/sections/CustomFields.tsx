@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useColors } from '../../../../components/hooks/useColors';
-import { errorText, log } from '../../../../core/log';
+import { errorText, log } from '../../../../support/log';
 import { useAppSelector } from '../../../../core/state/hooks';
 import { Colors } from '../../../../core/theme/colors';
 import { FlashMessageComponent } from '../../../../core/theme/flashMessage';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ConfirmationModal } from '../../../../components/ConfirmationModal';
 import { SwipeableComponent, type RowHandle, type SwipeActionEntry } from '../../../../components/SwipeableComponent';
-import { errorText, log } from '../../../../core/log';
+import { errorText, log } from '../../../../support/log';
 import { SET_LOADER_FALSE, SET_LOADER_TRUE } from '../../../../core/state/actionTypes';
 import { useAppDispatch, useAppSelector } from '../../../../core/state/hooks';
 import { Colors } from '../../../../core/theme/colors';

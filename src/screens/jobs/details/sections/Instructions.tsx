@@ -6,7 +6,7 @@ import { ConfirmationModal } from '../../../../components/ConfirmationModal';
 import { useColors } from '../../../../components/hooks/useColors';
 import { FEATHER, Icon } from '../../../../components/Icon';
 import { appGlobals } from '../../../../core/appGlobals';
-import { errorText, log } from '../../../../core/log';
+import { errorText, log } from '../../../../support/log';
 import { SET_LOADER_FALSE, SET_LOADER_TRUE } from '../../../../core/state/actionTypes';
 import { useAppDispatch, useAppSelector } from '../../../../core/state/hooks';
 import { Colors } from '../../../../core/theme/colors';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { ConfirmationModal } from '../../../../components/ConfirmationModal';
 import { useColors } from '../../../../components/hooks/useColors';
 import { EVIL_ICONS, FEATHER, Icon } from '../../../../components/Icon';
-import { errorText, log } from '../../../../core/log';
+import { errorText, log } from '../../../../support/log';
 import { SET_LOADER_FALSE, SET_LOADER_TRUE } from '../../../../core/state/actionTypes';
 import { failureMessage } from '../../../../core/state/actions/serverCall';
 import { useAppDispatch, useAppSelector } from '../../../../core/state/hooks';

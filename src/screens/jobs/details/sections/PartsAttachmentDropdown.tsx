@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 import { Pressable, StyleSheet, View, type ScrollView } from 'react-native';
 import { useColors } from '../../../../components/hooks/useColors';
 import { FEATHER, Icon } from '../../../../components/Icon';
-import { errorText, log } from '../../../../core/log';
+import { errorText, log } from '../../../../support/log';
 import { SET_LOADER_FALSE, SET_LOADER_TRUE } from '../../../../core/state/actionTypes';
 import { saveJobDetails } from '../../../../core/state/actions/saveJobDetails';
 import { useAppDispatch, useAppSelector } from '../../../../core/state/hooks';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ConfirmationModal } from '../../../../components/ConfirmationModal';
 import { FEATHER, Icon, MATERIAL_COMMUNITY_ICONS } from '../../../../components/Icon';
 import { SwipeableComponent, type RowHandle, type SwipeActionEntry } from '../../../../components/SwipeableComponent';
-import { errorText, log } from '../../../../core/log';
+import { errorText, log } from '../../../../support/log';
 import { failureMessage } from '../../../../core/state/actions/serverCall';
 import { useAppSelector } from '../../../../core/state/hooks';
 import type { MenuAccess } from '../../../../core/storage/privileges';

@@ -5,7 +5,7 @@ import { useColors } from '../../../../components/hooks/useColors';
 import { useDimensions } from '../../../../components/hooks/useDimensions';
 import { useNetInfo } from '../../../../components/hooks/useNetInfo';
 import { ModalContainer } from '../../../../components/ModalContainer';
-import { errorText, log } from '../../../../core/log';
+import { errorText, log } from '../../../../support/log';
 import { SET_LOADER_FALSE } from '../../../../core/state/actionTypes';
 import { failureMessage } from '../../../../core/state/actions/serverCall';
 import { useAppDispatch, useAppSelector } from '../../../../core/state/hooks';
