@@ -1,20 +1,5 @@
-import type { Store } from './store';
-import type { TestHook } from './testHooks';
-import { badRequest, ok } from './types';
-
-/** A planned failure: calls whose path contains `path` answer `status` and `body`, or never answer. */
-export interface Fault {
-  path: string;
-  /** How many more calls it hits; null for all of them. */
-  remaining: number | null;
-  status: number;
-  body: unknown;
-  stall: boolean;
-}
-
-export function seedFaults(): { faults: Fault[]; callCounts: Record<string, number> } {
-  return { faults: [], callCounts: {} };
-}
+import type { Fault, Store } from './store';
+import { badRequest, ok, type TestHook } from './types';
 
 export function countCall(store: Store, path: string): void {
   store.callCounts[path] = (store.callCounts[path] ?? 0) + 1;

@@ -1,23 +1,10 @@
 import type { Store } from './store';
-import type { TestHook } from './testHooks';
-import { ok } from './types';
+import { ok, type TestHook } from './types';
 
 // The server calls that arrived since the last reset, newest last, so tests can check the exact paths and
 // queries the app sent. Only the method, path and query are kept: never headers or bodies.
 
-export interface LoggedRequest {
-  method: string;
-  /** The path as it arrived, still encoded. */
-  path: string;
-  /** The query as it arrived, still encoded, with its "?"; "" for none. */
-  query: string;
-}
-
 const KEPT = 500;
-
-export function seedRequestLog(): { requestLog: LoggedRequest[] } {
-  return { requestLog: [] };
-}
 
 export function logRequest(store: Store, method: string, url: URL): void {
   store.requestLog.push({ method, path: url.pathname, query: url.search });

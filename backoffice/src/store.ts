@@ -1,6 +1,35 @@
 import { createSeed, type Seed } from './seed';
 
-export type Store = Seed;
+/** A planned failure: calls whose path contains `path` answer `status` and `body`, or never answer. */
+export interface Fault {
+  path: string;
+  /** How many more calls it hits; null for all of them. */
+  remaining: number | null;
+  status: number;
+  body: unknown;
+  stall: boolean;
+}
+
+/** One server call as it arrived: only the method, path and query, never headers or bodies. */
+export interface LoggedRequest {
+  method: string;
+  /** The path as it arrived, still encoded. */
+  path: string;
+  /** The query as it arrived, still encoded, with its "?"; "" for none. */
+  query: string;
+}
+
+/** What the server notes about the calls themselves, beside the seeded records; empty after every reset. */
+export interface CallRecords {
+  faults: Fault[];
+  /** Calls per operation path. */
+  callCounts: Record<string, number>;
+  /** Newest last. */
+  requestLog: LoggedRequest[];
+}
+
+/** The whole state of one environment. Routes, faults and the request log read and write it through this type. */
+export type Store = Seed & CallRecords;
 
 export function startOfDay(date = new Date()): Date {
   const d = new Date(date);
@@ -12,16 +41,19 @@ export function startOfDay(date = new Date()): Date {
 export class StoreHolder {
   current: Store;
   today: Date;
-  /** `seed` builds the store of one environment; the main one by default. */
+  /** `seed` builds the records of one environment; the main one by default. */
   constructor(
     today = startOfDay(),
     private readonly seed: (today: Date) => Seed = createSeed,
   ) {
     this.today = today;
-    this.current = structuredClone(this.seed(today));
+    this.current = this.fresh();
   }
   reset(today = startOfDay()): void {
     this.today = today;
-    this.current = structuredClone(this.seed(today));
+    this.current = this.fresh();
+  }
+  private fresh(): Store {
+    return { ...structuredClone(this.seed(this.today)), faults: [], callCounts: {}, requestLog: [] };
   }
 }

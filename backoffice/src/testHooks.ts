@@ -4,16 +4,7 @@ import { testHooks as auth } from './routes/auth';
 import { testHooks as identity } from './routes/identity';
 import { testHooks as jobCompletion } from './routes/jobCompletion';
 import { testHooks as trackRoute } from './routes/trackRoute';
-import type { Store } from './store';
-import type { Method, Reply } from './types';
-
-/** A handle for tests and the demo under "/__test/", answered to loopback callers only. */
-export interface TestHook {
-  method: Method;
-  /** The path after "/__test/". */
-  path: string;
-  handle: (store: Store, query: URLSearchParams) => Reply;
-}
+import type { TestHook } from './types';
 
 // One entry per area that offers hooks.
 export const testHooks: TestHook[] = [...auth, ...trackRoute, ...identity, ...faults, ...requestLog, ...jobCompletion];

@@ -27,6 +27,14 @@ export interface RequestContext {
   today: Date;
 }
 
+/** A handle for tests and the demo under "/__test/", answered to loopback callers only. */
+export interface TestHook {
+  method: Method;
+  /** The path after "/__test/". */
+  path: string;
+  handle: (store: Store, query: URLSearchParams) => Reply;
+}
+
 export interface Reply {
   status: number;
   body?: unknown;

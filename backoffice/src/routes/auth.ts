@@ -1,5 +1,4 @@
-import type { TestHook } from '../testHooks';
-import { badRequest, envelope, ok, type Operation } from '../types';
+import { badRequest, envelope, ok, type Operation, type TestHook } from '../types';
 
 // Sent without a bearer token: the installer is not signed in.
 const forgetPassword: Operation = {

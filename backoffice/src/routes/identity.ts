@@ -4,8 +4,7 @@ import { dirname, join } from 'node:path';
 import { setTokenResolver } from '../auth';
 import { IDENTITY_COMPANIES, passwordMatches, type Account } from '../seed/identity';
 import type { Store } from '../store';
-import type { TestHook } from '../testHooks';
-import { ok, type Caller, type Operation, type Reply, type RequestContext } from '../types';
+import { ok, type Caller, type Operation, type Reply, type RequestContext, type TestHook } from '../types';
 
 const CLIENT_ID = 'srbnbjly';
 const SCOPES = ['dataEventRecords', 'offline_access', 'openid'];

@@ -9,7 +9,6 @@ import {
 } from '../seed/jobCompletion';
 import { parseServerDateTime, serverDateTime, type SeedJob } from '../seed/jobs';
 import type { Store } from '../store';
-import type { TestHook } from '../testHooks';
 import {
   badRequest,
   envelope,
@@ -18,6 +17,7 @@ import {
   type Operation,
   type Reply,
   type RequestContext,
+  type TestHook,
   record,
   sameCompany,
   whole,

@@ -1,6 +1,5 @@
 import type { StoredTrackPoint } from '../seed/trackRoute';
-import type { TestHook } from '../testHooks';
-import { badRequest, envelope, ok, type Operation } from '../types';
+import { badRequest, envelope, ok, type Operation, type TestHook } from '../types';
 
 const STAMP = /^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}:\d{2} (AM|PM)$/;
 

@@ -1,5 +1,3 @@
-import { seedFaults } from '../faults';
-import { seedRequestLog } from '../requestLog';
 import { seedAttachments } from './attachments';
 import { seedAuth } from './auth';
 import { seedCompany } from './company';
@@ -15,7 +13,7 @@ import { seedShell } from './shell';
 import { seedTrackRoute } from './trackRoute';
 
 /**
- * The whole seeded store. Each area adds its own seed module and one field here; dates are relative to
+ * The seeded records of the store. Each area adds its own seed module and one field here; dates are relative to
  * `today` (the reset day), so the data always looks current.
  */
 export function createSeed(today: Date) {
@@ -24,8 +22,6 @@ export function createSeed(today: Date) {
     ...seedCompany(),
     ...seedIdentity(),
     ...seedAuth(),
-    ...seedFaults(),
-    ...seedRequestLog(),
     ...seedAttachments(today),
     ...seedJobDetails(seedJobCompletion(seedJobSections(seedJobs(today), today), today), today),
     ...seedDayLog(today),
