@@ -1,5 +1,5 @@
 // Every route name of the app, spelt exactly as registered; screens navigate only by these constants.
-import type { PickedFilesRef } from '../core/storage/pickedFiles';
+import type { AddAttachmentPickedParams } from '../core/storage/pickedFiles';
 
 /** The sign-in side (the authentication stack). */
 export const AuthRoutes = {
@@ -144,7 +144,7 @@ export const Routes = Object.freeze(
 export const DRAWER_MAIN_ROUTE = 'Mainstack';
 
 /** A file picked for an attachment; "AddAttachment" gets the key of the stashed records, not the records. */
-export type { PickedFile, PickedFilesRef } from '../core/storage/pickedFiles';
+export type { AddAttachmentPickedParams, PickedFile, PickedFilesRef } from '../core/storage/pickedFiles';
 
 /** What a job card passes to the job details. */
 export interface JobDetailParams {
@@ -157,13 +157,6 @@ export interface JobDetailParams {
 
 /** A record as the server sent it; the screen that receives it reads its own fields. */
 type ServerRecord = Record<string, unknown>;
-
-/** A new attachment from the files just picked. */
-export interface AddAttachmentPickedParams {
-  attachmentDetail: PickedFilesRef;
-  edit: false;
-  type: 'imageUpload' | 'docUpload';
-}
 
 /**
  * An attachment of the job to change. The editor tells edit mode by `edit` alone: `screenName` is its title in

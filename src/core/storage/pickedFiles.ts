@@ -1,6 +1,5 @@
 // Files picked for an attachment wait here, in memory, until the upload screen is done with them: a route carries
 // only their key, never megabytes of base64. Nothing is written to disk, and a sign-out empties the cache.
-import type { AddAttachmentParams } from '../../navigation/routes';
 import { files } from '../../platform/files';
 import { store } from '../state/store';
 
@@ -24,6 +23,13 @@ export interface PickedFile {
 /** What the upload screen's route carries in place of the records. */
 export interface PickedFilesRef {
   pickedFilesKey: string;
+}
+
+/** The "AddAttachment" route's parameters for a new attachment from the files just picked. */
+export interface AddAttachmentPickedParams {
+  attachmentDetail: PickedFilesRef;
+  edit: false;
+  type: 'imageUpload' | 'docUpload';
 }
 
 const entries = new Map<string, PickedFile[]>();
@@ -85,7 +91,10 @@ export async function clearPickedFiles(): Promise<void> {
 }
 
 /** The "AddAttachment" route's parameters for stashed records. */
-export function addAttachmentParams(pickedFilesKey: string, type: AddAttachmentParams['type']): AddAttachmentParams {
+export function addAttachmentParams(
+  pickedFilesKey: string,
+  type: AddAttachmentPickedParams['type'],
+): AddAttachmentPickedParams {
   return { attachmentDetail: { pickedFilesKey }, edit: false, type };
 }
 
