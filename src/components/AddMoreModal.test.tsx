@@ -10,7 +10,7 @@ import { Colors } from '../core/theme/colors';
 import { normalize } from '../core/theme/normalize';
 import { strings } from '../strings';
 import { AddMoreModal, type AddMoreModalProps } from './AddMoreModal';
-import { renderThemed, settle, type TestStore } from './testUtils';
+import { renderThemed, settle, type TestStore } from '../testing/renderThemed';
 
 jest.mock('../platform/sqlite', () => ({
   sqliteDriver: jest.requireActual('../platform/sqlite/memorySqliteDriver').createMemorySqliteDriver(),

@@ -7,7 +7,7 @@ import { apiClientSettings } from '../core/api/apiClient';
 import { appGlobals } from '../core/appGlobals';
 import { SET_LOADER_FALSE } from '../core/state/actionTypes';
 import { AttachmentPopup, type PopupAttachment } from './AttachmentPopup';
-import { renderThemed } from './testUtils';
+import { renderThemed } from '../testing/renderThemed';
 
 const BASE = 'https://office.example.com';
 let seen: string[] = [];

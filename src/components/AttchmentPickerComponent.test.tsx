@@ -11,7 +11,7 @@ import { JOB_RESPONSE, LOGIN_SUCCESS, MASTER_SUCCESS } from '../core/state/actio
 import { createAppStore } from '../core/state/store';
 import { FlashMessageArea } from '../core/theme/flashArea';
 import { AttchmentPickerComponent, GALLERY_DELAY_MS, type PickedFile } from './AttchmentPickerComponent';
-import { renderThemed, type TestStore } from './testUtils';
+import { renderThemed, type TestStore } from '../testing/renderThemed';
 
 // The device's pickers, files, marker and position are faked at the platform boundary; the store, the reducers,
 // the HTTP client and the flash area are the real ones.

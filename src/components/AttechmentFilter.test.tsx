@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { strings } from '../strings';
 import { AttechmentFilter, type AttachmentKind } from './AttechmentFilter';
-import { renderThemed } from './testUtils';
+import { renderThemed } from '../testing/renderThemed';
 
 const kinds: AttachmentKind[] = ['pdf', 'ppt', 'doc', 'jpg', 'jpeg', 'png'].map((fileName, i) => ({
   id: i + 1,

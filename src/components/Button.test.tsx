@@ -8,7 +8,7 @@ import { ButtonRow } from './ButtonRow';
 import { CrossIcon } from './icons';
 import { PairButton } from './PairButton';
 import { SwitchComponent } from './SwitchComponent';
-import { renderThemed } from './testUtils';
+import { renderThemed } from '../testing/renderThemed';
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 

@@ -4,7 +4,7 @@ import { Calendar } from 'react-native-calendars';
 import { strings } from '../strings';
 import { CalenderApp, type CalenderAppProps } from './CalenderApp';
 import type { MarksRecord } from './calendarMarks';
-import { renderThemed } from './testUtils';
+import { renderThemed } from '../testing/renderThemed';
 import { readTimeText } from './timeText';
 
 const realError = console.error;

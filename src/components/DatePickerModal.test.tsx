@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { strings } from '../strings';
 import { DatePickerModal, type DatePickerModalProps } from './DatePickerModal';
 import { LabelComponent } from './LabelComponent';
-import { renderThemed } from './testUtils';
+import { renderThemed } from '../testing/renderThemed';
 
 // Gesture detectors under Jest warn about the mocked animation library's worklets.
 const realError = console.error;

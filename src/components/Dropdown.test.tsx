@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { emptyDropDown } from '../core/theme/emptyDropDown';
 import { Dropdown, type DropdownEntry } from './Dropdown';
 import { NestedDropDown, categoryChoice } from './NestedDropDown';
-import { renderThemed } from './testUtils';
+import { renderThemed } from '../testing/renderThemed';
 
 const hours: DropdownEntry[] = [
   { id: 1, value: '1 Hr', label: '1 Hr' },

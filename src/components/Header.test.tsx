@@ -11,7 +11,7 @@ import { normalize } from '../core/theme/normalize';
 import { themeForMode } from '../core/theme/themes';
 import { Header, type HeaderProps } from './Header';
 import { BlackMoreOptionIcon, SearchIcon } from './icons';
-import { settle } from './testUtils';
+import { settle } from '../testing/renderThemed';
 
 const Drawer = createDrawerNavigator();
 const Stack = createNativeStackNavigator();

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet } from 'react-native';
 import { strings } from '../strings';
 import { ImgPreviewModal } from './ImgPreviewModal';
 import { pictureContent, startPosition } from './imagePreviewRules';
-import { renderThemed } from './testUtils';
+import { renderThemed } from '../testing/renderThemed';
 
 const jpeg = (n: number) => ({ AttachmentType: 'image/jpeg', Attachment: `JPEG${n}`, FileName: `photo${n}.jpg` });
 const pdf = { AttachmentType: 'application/pdf', Attachment: 'PDF', FileName: 'quote.pdf' };

@@ -6,7 +6,7 @@ import { Colors } from '../core/theme/colors';
 import { ANT_DESIGN, ANT_DESIGN_ALIASES, FEATHER, Icon } from './Icon';
 import { Input } from './Input';
 import { SearchBar } from './SearchBar';
-import { settle } from './testUtils';
+import { settle } from '../testing/renderThemed';
 
 const glyph = (map: object, name: string) =>
   String.fromCodePoint(Number((map as Record<string, number | string>)[name]));

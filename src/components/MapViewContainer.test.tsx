@@ -6,7 +6,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Colors } from '../core/theme/colors';
 import { MapViewContainer } from './MapViewContainer';
 import { MarkerView } from './MarkerView';
-import { renderThemed } from './testUtils';
+import { renderThemed } from '../testing/renderThemed';
 
 // The native map library, faked at its boundary: a view that records its props and the camera flights asked of it.
 const mockFlights: { region: unknown; duration?: number }[] = [];

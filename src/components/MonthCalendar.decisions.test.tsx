@@ -6,7 +6,7 @@ import { Calendar } from 'react-native-calendars';
 import i18n, { strings } from '../strings';
 import type { MarksRecord } from './calendarMarks';
 import { MonthCalendar, type MonthCalendarProps } from './MonthCalendar';
-import { renderThemed } from './testUtils';
+import { renderThemed } from '../testing/renderThemed';
 
 declare const setTimeZone: (zone: string) => void;
 

@@ -4,7 +4,7 @@ import { Calendar } from 'react-native-calendars';
 import { strings } from '../strings';
 import type { MarksRecord } from './calendarMarks';
 import { MonthCalendar, type MonthCalendarProps } from './MonthCalendar';
-import { renderThemed } from './testUtils';
+import { renderThemed } from '../testing/renderThemed';
 
 // Gesture detectors under Jest warn about the mocked animation library's worklets.
 const realError = console.error;

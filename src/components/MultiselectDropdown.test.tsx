@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { strings } from '../strings';
 import { MultiselectDropdown } from './MultiselectDropdown';
 import { listLayout, presetValue, pressEntry, type MultiselectEntry } from './multiselectRules';
-import { renderThemed } from './testUtils';
+import { renderThemed } from '../testing/renderThemed';
 
 const reasons: MultiselectEntry[] = [
   { id: 11, label: 'Customer not home', value: 'Customer not home' },

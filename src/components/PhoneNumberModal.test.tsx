@@ -5,7 +5,7 @@ import { strings } from '../strings';
 import { dialLink } from './dialLink';
 import { openDialer } from './openDialer';
 import { PhoneNumberModal } from './PhoneNumberModal';
-import { renderThemed, settle } from './testUtils';
+import { renderThemed, settle } from '../testing/renderThemed';
 
 // React Native's test set-up makes Linking's methods mocks already; each test starts with none of their calls.
 function fakeLinking(canDial: boolean) {

@@ -3,7 +3,7 @@ import type * as ReactNative from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { strings } from '../strings';
 import { QRCodeUI } from './QRCodeUI';
-import { renderThemed, settle } from './testUtils';
+import { renderThemed, settle } from '../testing/renderThemed';
 
 // The camera, faked where the app meets it: the permission hook and the view that reports decoded codes.
 type Status = 'undetermined' | 'granted' | 'denied';

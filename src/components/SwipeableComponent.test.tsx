@@ -4,7 +4,7 @@ import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeabl
 import { appGlobals } from '../core/appGlobals';
 import { Colors } from '../core/theme/colors';
 import { SwipeableComponent, canSwipe, type RowHandle, type SwipeActionEntry } from './SwipeableComponent';
-import { renderThemed } from './testUtils';
+import { renderThemed } from '../testing/renderThemed';
 
 const both = { EditRights: 1, DeleteRights: 1 };
 

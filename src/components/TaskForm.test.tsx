@@ -5,7 +5,7 @@ import { normalize } from '../core/theme/normalize';
 import i18n, { strings } from '../strings';
 import type { DropdownEntry } from './Dropdown';
 import { TaskForm, type TaskFormProps } from './TaskForm';
-import { renderThemed, settle } from './testUtils';
+import { renderThemed, settle } from '../testing/renderThemed';
 
 const days: DropdownEntry[] = [{ id: 0, value: '0 Days', label: '0 Days' }];
 const hours: DropdownEntry[] = [

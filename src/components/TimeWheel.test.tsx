@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { renderThemed } from './testUtils';
+import { renderThemed } from '../testing/renderThemed';
 import { TimeWheel } from './TimeWheel';
 
 beforeEach(() => {

@@ -7,7 +7,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getApps, showLocation } from 'react-native-map-link';
 import { FlashMessageArea } from '../core/theme/flashArea';
 import { IS_ALWAYS_MAP, UserChoiceMapSelection, userChoiceSelectionMap } from './UserChoiceMapSelection';
-import { renderThemed } from './testUtils';
+import { renderThemed } from '../testing/renderThemed';
 
 // The map-app launcher library, faked at its boundary: the installed apps, the opened directions, and a sheet
 // that draws the app's header and footer around one button per app, as the library's own sheet does.

@@ -6,7 +6,7 @@ import { blueTheme } from '../core/theme/themes';
 import { Checkbox } from './Checkbox';
 import { FormCheckbox } from './FormCheckbox';
 import { RadioButton } from './RadioButton';
-import { renderThemed } from './testUtils';
+import { renderThemed } from '../testing/renderThemed';
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 

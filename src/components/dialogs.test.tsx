@@ -8,7 +8,7 @@ import { DataNotFound } from './DataNotFound';
 import { Loader } from './Loader';
 import { ModalContainer } from './ModalContainer';
 import { SectionModal } from './SectionModal';
-import { renderThemed } from './testUtils';
+import { renderThemed } from '../testing/renderThemed';
 
 const backgroundOf = (testID: string) => {
   const button = screen.getByTestId(testID);

@@ -13,7 +13,7 @@ import { mainStackScreens } from './MainStack';
 import { JOB_ROUTES_ALSO_IN_MAIN, MAIN_STACK_ROUTES } from './routes';
 import { SignedInRoot } from './SignedInRoot';
 import type { ScreenRegistry } from './screenRegistry';
-import { renderWithStore, settle } from './testNavigation';
+import { renderWithStore, settle } from '../testing/renderWithStore';
 
 jest.mock('../platform/sqlite', () => ({
   sqliteDriver: jest.requireActual('../platform/sqlite/memorySqliteDriver').createMemorySqliteDriver(),

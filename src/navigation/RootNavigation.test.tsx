@@ -10,7 +10,7 @@ import { splash } from '../platform/splash';
 import i18n from '../strings';
 import { RootNavigation } from './RootNavigation';
 
-jest.mock('../platform/secureStore', () => jest.requireActual('../screens/auth/testSupport').memorySecureStore());
+jest.mock('../platform/secureStore', () => jest.requireActual('../testing/signInOffice').memorySecureStore());
 // The login screen's own prompt stays open, so only the navigator's restoring is seen.
 jest.mock('../platform/biometrics', () => ({
   biometrics: { isSupported: async () => true, authenticate: () => new Promise(() => {}) },

@@ -8,16 +8,16 @@ import { setupServer } from 'msw/node';
 import type { Persistor } from 'redux-persist';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import { appGlobals, initialAppGlobals } from '../../../core/appGlobals';
-import { LOGIN_SUCCESS, MASTER_SUCCESS, SAVE_SETTINGS } from '../../../core/state/actionTypes';
-import { SaveCheckInOutdata } from '../../../core/state/actions/SaveCheckInOutdata';
-import { createAppStore } from '../../../core/state/store';
-import { deleteAllRecords } from '../../../core/storage/database';
-import { storeMasterData } from '../../../core/storage/masterData';
-import { MASTER_DATA } from '../../../core/storage/schemas';
-import { FlashMessageArea } from '../../../core/theme/flashArea';
-import { renderWithStore, settle, type TestStore } from '../../../navigation/testNavigation';
-import { JobDetail } from './JobDetail';
+import { appGlobals, initialAppGlobals } from '../core/appGlobals';
+import { LOGIN_SUCCESS, MASTER_SUCCESS, SAVE_SETTINGS } from '../core/state/actionTypes';
+import { SaveCheckInOutdata } from '../core/state/actions/SaveCheckInOutdata';
+import { createAppStore } from '../core/state/store';
+import { deleteAllRecords } from '../core/storage/database';
+import { storeMasterData } from '../core/storage/masterData';
+import { MASTER_DATA } from '../core/storage/schemas';
+import { FlashMessageArea } from '../core/theme/flashArea';
+import { renderWithStore, settle, type TestStore } from './renderWithStore';
+import { JobDetail } from '../screens/jobs/details/JobDetail';
 
 export const BASE = 'https://office.example.com';
 

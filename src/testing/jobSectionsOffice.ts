@@ -3,12 +3,12 @@
 import { act } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { appGlobals } from '../../../../core/appGlobals';
-import { LOGIN_SUCCESS, SAVE_SETTINGS } from '../../../../core/state/actionTypes';
-import { createAppStore } from '../../../../core/state/store';
-import { storeMobilePrevilageInLocal } from '../../../../core/storage/privileges';
-import * as flash from '../../../../core/theme/flashMessage';
-import { keyValueStorage } from '../../../../platform/keyValueStorage';
+import { appGlobals } from '../core/appGlobals';
+import { LOGIN_SUCCESS, SAVE_SETTINGS } from '../core/state/actionTypes';
+import { createAppStore } from '../core/state/store';
+import { storeMobilePrevilageInLocal } from '../core/storage/privileges';
+import * as flash from '../core/theme/flashMessage';
+import { keyValueStorage } from '../platform/keyValueStorage';
 
 export const BASE = 'https://office.example.com';
 

@@ -5,11 +5,11 @@ import { act, render } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import { appGlobals } from '../../core/appGlobals';
-import { navigationRef } from '../../core/navigation';
-import { createAppStore } from '../../core/state/store';
-import { FlashMessageArea } from '../../core/theme/flashArea';
-import { themeForMode } from '../../core/theme/themes';
+import { appGlobals } from '../core/appGlobals';
+import { navigationRef } from '../core/navigation';
+import { createAppStore } from '../core/state/store';
+import { FlashMessageArea } from '../core/theme/flashArea';
+import { themeForMode } from '../core/theme/themes';
 
 export const BASE = 'https://office.example.com';
 export const MARIA = { email: 'maria@harbourhome.example', password: 'Install#2027', name: 'Maria Lopez' };

@@ -2,24 +2,24 @@
 // The shared actions, the online reads and route tracking against the sample back office, over real HTTP on
 // loopback. Only the phone's position is a stand-in.
 import type * as AxiosModule from 'axios';
-import { startBackOffice, type RunningBackOffice } from '../../../../backoffice/src/server';
-import { location } from '../../../platform/location';
-import { apiClient, pathSuffix, querySuffix } from '../../api';
-import { appGlobals } from '../../appGlobals';
-import { pendingTrackPoints, startTrackingIfWanted } from '../../device/routeTracking';
-import * as flash from '../../theme/flashMessage';
-import { StartEndDate } from '../../theme/dateTime';
-import { store } from '../store';
-import { fetchDashboardData } from './fetchDashboardData';
-import { fetchMasterData } from './fetchMasterData';
-import { fetchNotificationList } from './fetchNotificationList';
-import { handleCheckIn } from './handleCheckIn';
-import { handleCheckOut } from './handleCheckOut';
-import { handleTodayLog } from './handleTodayLog';
-import * as online from './onlineFetchHelpers';
-import { handleUserLogin, LogoutAction } from './session';
+import { startBackOffice, type RunningBackOffice } from '../../backoffice/src/server';
+import { location } from '../../src/platform/location';
+import { apiClient, pathSuffix, querySuffix } from '../../src/core/api';
+import { appGlobals } from '../../src/core/appGlobals';
+import { pendingTrackPoints, startTrackingIfWanted } from '../../src/core/device/routeTracking';
+import * as flash from '../../src/core/theme/flashMessage';
+import { StartEndDate } from '../../src/core/theme/dateTime';
+import { store } from '../../src/core/state/store';
+import { fetchDashboardData } from '../../src/core/state/actions/fetchDashboardData';
+import { fetchMasterData } from '../../src/core/state/actions/fetchMasterData';
+import { fetchNotificationList } from '../../src/core/state/actions/fetchNotificationList';
+import { handleCheckIn } from '../../src/core/state/actions/handleCheckIn';
+import { handleCheckOut } from '../../src/core/state/actions/handleCheckOut';
+import { handleTodayLog } from '../../src/core/state/actions/handleTodayLog';
+import * as online from '../../src/core/state/actions/onlineFetchHelpers';
+import { handleUserLogin, LogoutAction } from '../../src/core/state/actions/session';
 
-jest.mock('../../../platform/location', () => ({
+jest.mock('../../src/platform/location', () => ({
   location: { requestPermission: jest.fn(), getCurrentPosition: jest.fn() },
 }));
 

@@ -1,15 +1,15 @@
 /** @jest-environment node */
 // Sign-in, renewal and the expired-session path against the sample back office, over real HTTP on loopback.
 import type * as AxiosModule from 'axios';
-import { startBackOffice, type RunningBackOffice } from '../../../../backoffice/src/server';
-import { apiClient, apiClientSettings, AuthHeader, querySuffix, ServerApi } from '../../api';
-import { appGlobals } from '../../appGlobals';
-import * as navigation from '../../navigation';
-import * as flash from '../../theme/flashMessage';
-import { LOGOUT } from '../actionTypes';
-import { store } from '../store';
-import { handleUserLogin, LogoutAction, updateToken } from './session';
-import type { LoginParams } from './loginForms';
+import { startBackOffice, type RunningBackOffice } from '../../backoffice/src/server';
+import { apiClient, apiClientSettings, AuthHeader, querySuffix, ServerApi } from '../../src/core/api';
+import { appGlobals } from '../../src/core/appGlobals';
+import * as navigation from '../../src/core/navigation';
+import * as flash from '../../src/core/theme/flashMessage';
+import { LOGOUT } from '../../src/core/state/actionTypes';
+import { store } from '../../src/core/state/store';
+import { handleUserLogin, LogoutAction, updateToken } from '../../src/core/state/actions/session';
+import type { LoginParams } from '../../src/core/state/actions/loginForms';
 
 // The app's axios build here is the browser one, whose fetch the test environment stubs: talk through Node's http.
 const nodeAxios = jest.requireActual<typeof AxiosModule>('axios/dist/node/axios.cjs');

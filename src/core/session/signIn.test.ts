@@ -3,11 +3,11 @@ import { act } from '@testing-library/react-native';
 import { setupServer } from 'msw/node';
 import { ENABLE_SECURITY, LOGOUT } from '../state/actionTypes';
 import { persistor } from '../state/store';
-import { MARIA, freshStore, handlers, office, resetOffice, type TestStore } from '../../screens/auth/testSupport';
+import { MARIA, freshStore, handlers, office, resetOffice, type TestStore } from '../../testing/signInOffice';
 import { readRememberedLogin, storeRememberedLogin } from './rememberedLogin';
 import { EMPTY_DEVICE_FIELDS, signIn } from './signIn';
 
-jest.mock('../../platform/secureStore', () => jest.requireActual('../../screens/auth/testSupport').memorySecureStore());
+jest.mock('../../platform/secureStore', () => jest.requireActual('../../testing/signInOffice').memorySecureStore());
 
 // Sign-ins hash the password slowly on purpose; under a loaded machine that takes seconds.
 jest.setTimeout(20_000);

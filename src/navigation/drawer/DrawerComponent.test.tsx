@@ -26,7 +26,7 @@ import { links } from '../../platform/links';
 import { drawerMenuArray } from '../menus';
 import { SignedInRoot } from '../SignedInRoot';
 import type { ScreenRegistry } from '../screenRegistry';
-import { renderWithStore, settle } from '../testNavigation';
+import { renderWithStore, settle } from '../../testing/renderWithStore';
 import { DrawerMenuRow } from './DrawerComponent';
 
 jest.mock('../../platform/sqlite', () => ({

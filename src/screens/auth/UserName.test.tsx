@@ -6,9 +6,18 @@ import { LOGOUT } from '../../core/state/actionTypes';
 import { storeMasterData } from '../../core/storage/masterData';
 import { AuthStack } from '../../navigation/AuthStack';
 import { biometrics } from '../../platform/biometrics';
-import { MARIA, freshStore, handlers, office, renderApp, resetOffice, settle, type TestStore } from './testSupport';
+import {
+  MARIA,
+  freshStore,
+  handlers,
+  office,
+  renderApp,
+  resetOffice,
+  settle,
+  type TestStore,
+} from '../../testing/signInOffice';
 
-jest.mock('../../platform/secureStore', () => jest.requireActual('./testSupport').memorySecureStore());
+jest.mock('../../platform/secureStore', () => jest.requireActual('../../testing/signInOffice').memorySecureStore());
 jest.mock('../../platform/biometrics', () => ({
   biometrics: { isSupported: jest.fn(async () => false), authenticate: jest.fn() },
 }));

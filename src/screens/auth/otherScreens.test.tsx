@@ -9,10 +9,19 @@ import { AuthStack } from '../../navigation/AuthStack';
 import { BottomSheet } from './BottomSheet';
 import { HeaderBack } from './HeaderBack';
 import { Password } from './Password';
-import { MARIA, freshStore, handlers, office, renderApp, resetOffice, settle, type TestStore } from './testSupport';
-import { renderThemed } from '../../components/testUtils';
+import {
+  MARIA,
+  freshStore,
+  handlers,
+  office,
+  renderApp,
+  resetOffice,
+  settle,
+  type TestStore,
+} from '../../testing/signInOffice';
+import { renderThemed } from '../../testing/renderThemed';
 
-jest.mock('../../platform/secureStore', () => jest.requireActual('./testSupport').memorySecureStore());
+jest.mock('../../platform/secureStore', () => jest.requireActual('../../testing/signInOffice').memorySecureStore());
 
 // Sign-ins hash the password slowly on purpose; under a loaded machine that takes seconds.
 jest.setTimeout(20_000);

@@ -11,7 +11,7 @@ import type { PasswordHistoryEntry } from '../../core/state/slices/SettingReduce
 import { deleteAllRecords } from '../../core/storage/database';
 import { MASTER_DATA } from '../../core/storage/schemas';
 import * as flash from '../../core/theme/flashMessage';
-import { renderScreens, settle } from '../../navigation/testNavigation';
+import { renderScreens, settle } from '../../testing/renderWithStore';
 import { cryptoService } from '../../platform/crypto';
 import { keyValueStorage } from '../../platform/keyValueStorage';
 import { ChangePassword } from './ChangePassword';

@@ -12,7 +12,7 @@ import { fetchUserProfile } from '../../core/state/actions/fetchUserProfile';
 import { createAppStore } from '../../core/state/store';
 import * as flash from '../../core/theme/flashMessage';
 import { RootNavigation } from '../../navigation/RootNavigation';
-import { renderScreens, settle } from '../../navigation/testNavigation';
+import { renderScreens, settle } from '../../testing/renderWithStore';
 import { Logout } from './Logout';
 import { PrivacyPolicy } from './PrivacyPolicy';
 

@@ -7,7 +7,7 @@ import { deleteAllRecords } from '../../core/storage/database';
 import { storeMasterData } from '../../core/storage/masterData';
 import { MASTER_DATA } from '../../core/storage/schemas';
 import { createAppStore } from '../../core/state/store';
-import { renderScreens, settle } from '../../navigation/testNavigation';
+import { renderScreens, settle } from '../../testing/renderWithStore';
 import { direction } from '../../platform/direction';
 import { keyValueStorage } from '../../platform/keyValueStorage';
 import { restartService } from '../../platform/restart';

@@ -16,7 +16,7 @@ import {
   server,
   storeSettings,
   STORED_SETTINGS,
-} from './testKit';
+} from '../../../testing/jobScreen';
 
 jest.mock('../../../platform/location', () => ({
   location: { requestPermission: jest.fn(), getCurrentPosition: jest.fn() },

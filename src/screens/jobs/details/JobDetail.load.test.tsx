@@ -18,7 +18,7 @@ import {
   resetKit,
   server,
   storeSettings,
-} from './testKit';
+} from '../../../testing/jobScreen';
 
 jest.mock('../../../platform/location', () => ({
   location: { requestPermission: jest.fn(), getCurrentPosition: jest.fn() },

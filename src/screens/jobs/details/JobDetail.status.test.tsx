@@ -25,7 +25,7 @@ import {
   SITE,
   storeSettings,
   STORED_SETTINGS,
-} from './testKit';
+} from '../../../testing/jobScreen';
 
 jest.mock('../../../platform/location', () => ({
   location: { requestPermission: jest.fn(), getCurrentPosition: jest.fn() },

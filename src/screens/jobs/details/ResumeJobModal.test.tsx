@@ -15,7 +15,7 @@ import {
   server,
   SITE,
   storeSettings,
-} from './testKit';
+} from '../../../testing/jobScreen';
 
 jest.mock('../../../platform/location', () => ({
   location: { requestPermission: jest.fn(), getCurrentPosition: jest.fn() },

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { minDropDown, totalDays, totalHrs } from '../../../components/helpers';
-import { renderThemed } from '../../../components/testUtils';
+import { renderThemed } from '../../../testing/renderThemed';
 import { MASTER_SUCCESS } from '../../../core/state/actionTypes';
 import { createAppStore } from '../../../core/state/store';
 import { alertService } from '../../../platform/alert';

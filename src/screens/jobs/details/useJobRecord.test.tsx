@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { LOGIN_SUCCESS } from '../../../core/state/actionTypes';
 import { createAppStore } from '../../../core/state/store';
-import { answer, calls, gate, jobRecord, resetKit, server, USER } from './testKit';
+import { answer, calls, gate, jobRecord, resetKit, server, USER } from '../../../testing/jobScreen';
 import { useJobRecord } from './useJobRecord';
 import { useScreenLife } from './useScreenLife';
 

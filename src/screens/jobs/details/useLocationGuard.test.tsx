@@ -6,7 +6,7 @@ import { createAppStore } from '../../../core/state/store';
 import { location } from '../../../platform/location';
 import { STORED_SETTINGS_UNREAD, type StoredSettings } from './loadRules';
 import { formOpening } from './locationRules';
-import { FAR, masterData, SITE } from './testKit';
+import { FAR, masterData, SITE } from '../../../testing/jobScreen';
 import { formCheckOn, useLocationGuard } from './useLocationGuard';
 import { useScreenLife } from './useScreenLife';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import { renderThemed } from '../../../components/testUtils';
+import { renderThemed } from '../../../testing/renderThemed';
 import { MASTER_SUCCESS } from '../../../core/state/actionTypes';
 import { createAppStore } from '../../../core/state/store';
 import { FlashMessageArea, showMessage } from '../../../core/theme/flashArea';

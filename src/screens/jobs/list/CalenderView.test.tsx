@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
 import { appGlobals } from '../../../core/appGlobals';
-import { renderScreens } from '../../../navigation/testNavigation';
+import { renderScreens } from '../../../testing/renderWithStore';
 import { CalenderView } from './CalenderView';
 import { scrollWithRetry, type ScrollableList } from './dayListHandle';
 import type { JobDayGroup, JobListItem } from './types';

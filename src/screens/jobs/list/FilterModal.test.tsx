@@ -2,7 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { useState } from 'react';
-import { renderThemed } from '../../../components/testUtils';
+import { renderThemed } from '../../../testing/renderThemed';
 import { normalize } from '../../../core/theme/normalize';
 import { toggledList } from './CheckList';
 import { FilterModal, filterPlacement } from './FilterModal';

@@ -19,7 +19,7 @@ import { deleteAllRecords } from '../../../core/storage/database';
 import { storeMasterData } from '../../../core/storage/masterData';
 import { MASTER_DATA } from '../../../core/storage/schemas';
 import { FlashMessageArea } from '../../../core/theme/flashArea';
-import { renderScreens, settle } from '../../../navigation/testNavigation';
+import { renderScreens, settle } from '../../../testing/renderWithStore';
 import { links } from '../../../platform/links';
 import { location } from '../../../platform/location';
 import { builtInEnglish } from '../../../strings/tables';

@@ -5,7 +5,7 @@ import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { appGlobals } from '../../../core/appGlobals';
-import { renderScreens } from '../../../navigation/testNavigation';
+import { renderScreens } from '../../../testing/renderWithStore';
 import { INITIAL_CENTRE, MapView } from './MapView';
 import type { JobDayGroup, JobListItem } from './types';
 

@@ -1,13 +1,13 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { renderThemed } from '../../../../components/testUtils';
+import { renderThemed } from '../../../../testing/renderThemed';
 import { appGlobals } from '../../../../core/appGlobals';
 import { saveJobDetails } from '../../../../core/state/actions/saveJobDetails';
 import { keyValueStorage } from '../../../../platform/keyValueStorage';
 import { location } from '../../../../platform/location';
 import { mapApps } from '../../../../platform/mapApps';
 import { ContactDeatilPopUp } from './ContactDeatilPopUp';
-import { flush, installSectionServer, menu, recordBanners, signedInStore } from './sectionTestKit';
+import { flush, installSectionServer, menu, recordBanners, signedInStore } from '../../../../testing/jobSectionsOffice';
 
 jest.mock('../../../../platform/mapApps', () => ({
   mapApps: {

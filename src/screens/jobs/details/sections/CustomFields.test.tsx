@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { renderThemed } from '../../../../components/testUtils';
+import { renderThemed } from '../../../../testing/renderThemed';
 import { appGlobals } from '../../../../core/appGlobals';
 import { saveJobDetails } from '../../../../core/state/actions/saveJobDetails';
 import { useAppSelector } from '../../../../core/state/hooks';
@@ -15,7 +15,7 @@ import {
   reply,
   seen,
   signedInStore,
-} from './sectionTestKit';
+} from '../../../../testing/jobSectionsOffice';
 
 installSectionServer();
 

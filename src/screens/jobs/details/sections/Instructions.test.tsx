@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderThemed } from '../../../../components/testUtils';
+import { renderThemed } from '../../../../testing/renderThemed';
 import { Instructions, type InstructionsProps } from './Instructions';
 import {
   answers,
@@ -11,7 +11,7 @@ import {
   seen,
   signedInStore,
   installSectionServer,
-} from './sectionTestKit';
+} from '../../../../testing/jobSectionsOffice';
 
 installSectionServer();
 

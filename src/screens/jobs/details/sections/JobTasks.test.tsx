@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderThemed } from '../../../../components/testUtils';
+import { renderThemed } from '../../../../testing/renderThemed';
 import { JobTasks } from './JobTasks';
 import {
   answers,
@@ -10,7 +10,7 @@ import {
   reply,
   seen,
   signedInStore,
-} from './sectionTestKit';
+} from '../../../../testing/jobSectionsOffice';
 
 installSectionServer();
 

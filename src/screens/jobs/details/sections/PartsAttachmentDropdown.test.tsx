@@ -1,6 +1,6 @@
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
-import { renderThemed } from '../../../../components/testUtils';
+import { renderThemed } from '../../../../testing/renderThemed';
 import { saveJobDetails } from '../../../../core/state/actions/saveJobDetails';
 import { tempFiles } from '../../../../platform/fileSystem';
 import { PartsAttachmentDropdown, type PartsAttachmentDropdownProps } from './PartsAttachmentDropdown';
@@ -14,7 +14,7 @@ import {
   reply,
   seen,
   signedInStore,
-} from './sectionTestKit';
+} from '../../../../testing/jobSectionsOffice';
 
 jest.mock('../../../../platform/fileSystem', () => ({
   tempFiles: { writeTempBase64: jest.fn(), removeTemp: jest.fn(async () => undefined) },
