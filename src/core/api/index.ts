@@ -17,3 +17,14 @@ export { pathSuffix, querySuffix } from './suffix';
 export { URL_List } from './URL_List';
 export type { EnvironmentEntry } from './URL_List';
 export type { EndpointDescriptor, HttpVerb, RequestHeaders, RequestPayload, ResponseCallbacks, Suffix } from './types';
+export { call } from './call';
+export type {
+  CallFailure,
+  CallFailureKind,
+  CallOptions,
+  CallOutcome,
+  CallSuccess,
+  ReplyMessage,
+  ReplyShape,
+} from './call';
+export { judgeReply, responseCodeText } from './reply';

@@ -47,6 +47,11 @@ function deliver<T>(callbacks: ResponseCallbacks<T>, outcome: Outcome): void {
     // `complete` reports nothing; the outcome still follows.
   }
   if (!outcome.reply) return fail(outcome.failure);
+  try {
+    callbacks?.status?.(outcome.status);
+  } catch {
+    // Reporting the status changes nothing of the outcome.
+  }
   if (outcome.status !== 200) return fail(outcome.body);
   try {
     callbacks.success(outcome.body as T);

@@ -16,6 +16,8 @@ export interface EndpointDescriptor {
 export interface ResponseCallbacks<T = unknown> {
   success: (body: T) => void;
   error?: (failure: unknown) => void;
+  /** Gets the HTTP status of any reply, before `success` or `error`; never called when no reply came. */
+  status?: (code: number) => void;
   complete?: () => void;
 }
 

@@ -18,4 +18,5 @@ export function toReport(state: Pick<NetInfoState, 'isConnected'>): Connectivity
 
 export const netInfo = {
   subscribe: (listener) => NetInfo.addEventListener((state) => listener(toReport(state))),
+  current: () => NetInfo.fetch().then(toReport),
 } satisfies NetInfoService;

@@ -9,4 +9,6 @@ export type Unsubscribe = () => void;
 export interface NetInfoService {
   /** Reports the present state soon after subscribing, then every change, until unsubscribed. */
   subscribe(listener: (report: ConnectivityReport) => void): Unsubscribe;
+  /** The present state, once. */
+  current(): Promise<ConnectivityReport>;
 }

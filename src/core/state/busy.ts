@@ -1,0 +1,37 @@
+import { SET_LOADER_FALSE, SET_LOADER_TRUE } from './actionTypes';
+import type { AppAction } from './types';
+
+type Dispatch = (action: AppAction) => unknown;
+
+// The holds of each store, keyed by its dispatch: the loader shows while any is held.
+const holdsByStore = new WeakMap<Dispatch, Set<symbol>>();
+
+/**
+ * Puts the loader up until the returned release runs. Overlapping holds keep it up until the last ends; a release
+ * that runs twice counts once.
+ */
+export function holdBusy(dispatch: Dispatch): () => void {
+  let holds = holdsByStore.get(dispatch);
+  if (!holds) {
+    holds = new Set();
+    holdsByStore.set(dispatch, holds);
+  }
+  const hold = Symbol('busy');
+  holds.add(hold);
+  if (holds.size === 1) dispatch({ type: SET_LOADER_TRUE });
+  const own = holds;
+  return () => {
+    if (!own.delete(hold)) return;
+    if (own.size === 0) dispatch({ type: SET_LOADER_FALSE });
+  };
+}
+
+/** Holds the loader while `work` runs, releasing it however the work ends. */
+export async function whileBusy<T>(dispatch: Dispatch, work: Promise<T> | (() => Promise<T>)): Promise<T> {
+  const release = holdBusy(dispatch);
+  try {
+    return await (typeof work === 'function' ? work() : work);
+  } finally {
+    release();
+  }
+}
