@@ -154,3 +154,110 @@ test.each([
     expect(reply.body.CustomerDateTime).toMatch(/^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}:\d{2} (AM|PM)$/);
   }
 });
+
+function post(path: string, body: unknown, token = 'maria'): Promise<{ status: number; body: Json }> {
+  const url = new URL(office.url);
+  const text = JSON.stringify(body);
+  return new Promise((ok, fail) => {
+    const req = request(
+      {
+        host: url.hostname,
+        port: url.port,
+        path,
+        method: 'POST',
+        headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      },
+      (res) => {
+        let reply = '';
+        res.on('data', (d) => (reply += d));
+        res.on('end', () => ok({ status: res.statusCode ?? 0, body: reply ? JSON.parse(reply) : reply }));
+      },
+    );
+    req.on('error', fail);
+    req.end(text);
+  });
+}
+
+describe('SaveAttachment', () => {
+  const SAVE = `${M}/SaveAttachment`;
+  const photo = {
+    WoAttachmentId: 0,
+    CompanyId: 101,
+    WorkOrderId: 5005,
+    WoJobId: 7005,
+    AttachmentCategoryId: 67,
+    AttachementTypeId: 3,
+    Description: 'Porch',
+    FileName: 'porch.jpg',
+    CapturedDate: null,
+    CreatedBy: 'maria.lopez',
+    Attachment: '/9j/4AAQSkZJRg==',
+    Latitude: 40.7131,
+    Longitude: -74.0052,
+    ContentType: '.jpg',
+  };
+  const rowsOf = (jobId: number) => office.store.current.jobs.find((j) => j.WoJobId === jobId)!.attachments;
+
+  test('a new photo joins her job, and the next read lists it with its size and thumbnail', async () => {
+    const before = rowsOf(7005).length;
+    const reply = await post(SAVE, [photo]);
+    expect(reply.body.Message).toMatchObject({ Severity: 1, MessageCode: '1001' });
+    const list = await post(`${M}/PullSyncMobileOfflineAttachments`, {
+      JobId: [7005],
+      CompanyId: 101,
+      LastSyncDate: '',
+    });
+    expect(list.body).toHaveLength(before + 1);
+    expect(list.body[before]).toMatchObject({
+      FileName: 'porch.jpg',
+      CreatedBy: 'maria.lopez',
+      AttachementCategoryType: 'Photo',
+      AttachmentType: 'image',
+      AttachementTypeId: 3,
+      OriginalFileSize: 10,
+      AttachmentTumbnail: photo.Attachment,
+      CapturedDate: expect.stringMatching(/^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}:\d{2} [AP]M$/),
+    });
+    const download = await get(
+      `${M}/JobAttachmentDownload/?CompanyId=101&WoAttachmentId=${list.body[before].WoAttachmentId}`,
+    );
+    expect(download.body.byteData).toBe(photo.Attachment);
+  });
+
+  test('an edit changes tag and description, and keeps the stored file when no content comes', async () => {
+    const row = rowsOf(7005).find((a) => a.WoAttachmentId === 700501)! as unknown as Record<string, unknown>;
+    const thumbnail = row.AttachmentTumbnail;
+    const reply = await post(SAVE, [
+      { ...photo, WoAttachmentId: 700501, AttachementTypeId: 2, Description: 'New', Attachment: '' },
+    ]);
+    expect(reply.body.Message).toMatchObject({ Severity: 1, MessageCode: '1002' });
+    expect(row).toMatchObject({
+      AttachementTypeId: 2,
+      Description: 'New',
+      AttachmentTumbnail: thumbnail,
+      LastChangedBy: 'maria.lopez',
+    });
+  });
+
+  test.each([
+    ['an empty name', { FileName: '  ' }, '2052'],
+    ["another installer's row", { WoAttachmentId: 700503 }, '2052'],
+    ['a job not hers', { WoJobId: 7104 }, '2001'],
+    ['an unknown row', { WoAttachmentId: 9_999_999 }, '2072'],
+  ])('%s is refused with Severity 3', async (_, change, code) => {
+    const before = rowsOf(7005).length;
+    const reply = await post(SAVE, [{ ...photo, ...change }]);
+    expect(reply.status).toBe(200);
+    expect(reply.body.Message).toMatchObject({ Severity: 3, MessageCode: code });
+    expect(rowsOf(7005)).toHaveLength(before);
+  });
+
+  test.each([
+    ['a bare record', photo],
+    ['two files at once', [photo, photo]],
+    ['category 69', [{ ...photo, AttachmentCategoryId: 69 }]],
+    ['content with its data head', [{ ...photo, Attachment: `data:image/jpeg;base64,${photo.Attachment}` }]],
+  ])('%s is a bad request', async (_, body) => {
+    expect((await post(SAVE, body)).status).toBe(400);
+  });
+});

@@ -1,5 +1,16 @@
 import { attachmentContent, PART_PHOTO, type DownloadKind } from '../seed/attachments';
-import { envelope, type Operation, type Reply, type RequestContext } from '../types';
+import type { SeedJob } from '../seed/jobs';
+import {
+  badRequest,
+  envelope,
+  ok,
+  record,
+  sameCompany,
+  whole,
+  type Operation,
+  type Reply,
+  type RequestContext,
+} from '../types';
 
 // The five downloads of an attachment's original. Each answers a `DownloadedFile`: the object-storage address
 // when the file lies there, else its content as base64. A missing or non-numeric id is refused; an unknown id, or
@@ -100,7 +111,109 @@ function download(
   };
 }
 
+// Saving a job attachment: one file per request, as a one-element list. A new row (id 0) joins the caller's own
+// job; another id changes the caller's own row, keeping its stored file when no content comes.
+
+const SAVED = '1001';
+const UPDATED = '1002';
+const INVALID = '2052';
+const NOT_FOUND = '2001';
+const NO_ATTACHMENT = '2072';
+const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
+
+const refuse = (code: string): Reply => ok(envelope(3, code));
+
+const ownJobOf = (ctx: RequestContext, jobId: unknown): SeedJob | undefined => {
+  const id = whole(jobId);
+  return ctx.store.jobs.find(
+    (j) => j.WoJobId === id && j.TechId === ctx.caller!.login && j.CompanyId === ctx.caller!.companyId,
+  );
+};
+
+const decodedBytes = (base64: string) => Math.floor((base64.length * 3) / 4) - (base64.match(/=*$/)?.[0].length ?? 0);
+
+function nowText(): string {
+  const d = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const h = d.getHours() % 12 || 12;
+  return `${pad(d.getMonth() + 1)}/${pad(d.getDate())}/${d.getFullYear()} ${pad(h)}:${pad(d.getMinutes())}:${pad(d.getSeconds())} ${d.getHours() < 12 ? 'AM' : 'PM'}`;
+}
+
+function nextAttachmentId(ctx: RequestContext): number {
+  let max = 0;
+  for (const job of ctx.store.jobs) for (const a of job.attachments) max = Math.max(max, a.WoAttachmentId);
+  return max + 1;
+}
+
+type Row = Record<string, unknown>;
+
+const saveAttachment: Operation = {
+  method: 'POST',
+  path: `${MOBILE}/SaveAttachment`,
+  handle(ctx) {
+    const list = ctx.body;
+    if (!Array.isArray(list) || list.length !== 1) return badRequest('The body must be a list of one attachment');
+    const item = record(list[0]);
+    if (!item) return badRequest('The attachment must be a record');
+    const category = whole(item.AttachmentCategoryId);
+    if (category !== 67 && category !== 68) return badRequest('AttachmentCategoryId must be 67 or 68');
+    const content = item.Attachment;
+    if (typeof content !== 'string' || content.length % 4 !== 0 || !BASE64.test(content)) {
+      return badRequest('Attachment must be base64 without a data head');
+    }
+    if (!sameCompany(ctx, item.CompanyId)) return refuse(INVALID);
+    if (typeof item.FileName !== 'string' || item.FileName.trim() === '') return refuse(INVALID);
+    const job = ownJobOf(ctx, item.WoJobId);
+    if (!job) return refuse(NOT_FOUND);
+    const id = whole(item.WoAttachmentId);
+    if (id === undefined) return badRequest('WoAttachmentId must be a whole number');
+    const photo = category === 67;
+    if (id === 0) {
+      if (content === '') return badRequest('A new attachment needs its content');
+      const row: Row = {
+        WoAttachmentId: nextAttachmentId(ctx),
+        WoJobId: job.WoJobId,
+        fileName: item.FileName,
+        FileName: item.FileName,
+        AttachmentCategoryId: category,
+        AttachmentType: photo ? 'image' : 'document',
+        AttachementCategoryType: photo ? 'Photo' : 'Document',
+        AttachementTypeId: item.AttachementTypeId ?? null,
+        Description: typeof item.Description === 'string' ? item.Description : '',
+        CreatedBy: ctx.caller!.login,
+        CreatedDate: nowText(),
+        CapturedDate: nowText(),
+        OriginalFileSize: decodedBytes(content),
+        ContentType: item.ContentType ?? '',
+        Attachment: content,
+        AttachmentTumbnail: photo ? content : '',
+        ...(item.Latitude === undefined ? {} : { Latitude: item.Latitude, Longitude: item.Longitude }),
+      };
+      job.attachments.push(row as unknown as SeedJob['attachments'][number]);
+      return ok(envelope(1, SAVED));
+    }
+    const row = job.attachments.find((a) => a.WoAttachmentId === id) as unknown as Row | undefined;
+    if (!row) return refuse(NO_ATTACHMENT);
+    if (row.CreatedBy !== ctx.caller!.login) return refuse(INVALID);
+    Object.assign(row, {
+      AttachementTypeId: item.AttachementTypeId ?? row.AttachementTypeId ?? null,
+      Description: typeof item.Description === 'string' ? item.Description : row.Description,
+      LastChangedBy: ctx.caller!.login,
+      LastUpdate: nowText(),
+    });
+    if (content !== '') {
+      Object.assign(row, {
+        Attachment: content,
+        OriginalFileSize: decodedBytes(content),
+        ...(photo ? { AttachmentTumbnail: content } : {}),
+      });
+    }
+    return ok(envelope(1, UPDATED));
+  },
+};
+
 export const operations: Operation[] = [
+  saveAttachment,
   download(`${MOBILE}/JobAttachmentDownload`, ['WoAttachmentId'], jobAttachment),
   download(`${MOBILE}/GetCheckListDownloadFile`, ['WoJobChklistDtlListId'], seededFile('Forms')),
   download(`${TRANSACTION}/GetPartDownloadFile`, ['PartAttachmentId', 'PartRequestId'], partAttachment),

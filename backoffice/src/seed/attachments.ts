@@ -9,7 +9,7 @@ import {
   SITE_JPEG,
   SITE_PNG,
 } from './attachmentPictures';
-import { seedJobs } from './jobs';
+import { seedJobs, type SeedJob } from './jobs';
 
 // The originals behind the attachment downloads. Job and part attachments are the records of the job seed, whose
 // content is picked here by kind; equipment, incident and checklist files are seeded here, tied to the seeded jobs
@@ -137,4 +137,36 @@ export function seedAttachments(today: Date): { downloadFiles: SeedDownloadFile[
     },
   );
   return { downloadFiles: files };
+}
+
+/** Maria's job whose own photos carry the facts an edit shows. */
+export const UPLOAD_JOB = { login: 'maria.lopez', WoJobId: 7005 } as const;
+
+// Her photos there as the server keeps them after years of uploads: sizes, both date forms, a change by someone
+// else, a tag id sent as text, and one taken without a position.
+const PHOTO_FACTS: Record<string, Record<string, unknown>> = {
+  'outdoor-unit-before.png': {
+    OriginalFileSize: 245_760,
+    CapturedDate: '2024-03-05T14:07:09',
+    AttachementTypeId: '3',
+    LastChangedBy: 'dev.patel',
+    LastUpdate: '03/06/2024 09:15:00 AM',
+  },
+  'wall-bracket.png': { OriginalFileSize: 1_258_291, CapturedDate: '03/05/2024 02:07:09 PM', AttachementTypeId: 1 },
+  'indoor-unit.png': { OriginalFileSize: 512_000, Latitude: undefined, Longitude: -74.0052 },
+  'condensate-line.png': { OriginalFileSize: 98_304 },
+};
+
+/** The shared jobs with the upload job's photo facts filled in. */
+export function seedJobAttachments<T extends { jobs: SeedJob[] }>(base: T): T {
+  const job = base.jobs.find((j) => j.TechId === UPLOAD_JOB.login && j.WoJobId === UPLOAD_JOB.WoJobId);
+  for (const row of job?.attachments ?? []) {
+    const facts = PHOTO_FACTS[row.fileName];
+    if (!facts) continue;
+    for (const [key, value] of Object.entries(facts)) {
+      if (value === undefined) delete (row as unknown as Record<string, unknown>)[key];
+      else (row as unknown as Record<string, unknown>)[key] = value;
+    }
+  }
+  return base;
 }

@@ -1,4 +1,4 @@
-import { seedAttachments } from './attachments';
+import { seedAttachments, seedJobAttachments } from './attachments';
 import { seedAuth } from './auth';
 import { seedCompany } from './company';
 import { seedDayLog } from './dayLog';
@@ -23,7 +23,7 @@ export function createSeed(today: Date) {
     ...seedIdentity(),
     ...seedAuth(),
     ...seedAttachments(today),
-    ...seedJobDetails(seedJobCompletion(seedJobSections(seedJobs(today), today), today), today),
+    ...seedJobDetails(seedJobCompletion(seedJobAttachments(seedJobSections(seedJobs(today), today)), today), today),
     ...seedDayLog(today),
     ...seedNotifications(today),
     ...seedTrackRoute(),
