@@ -18,6 +18,17 @@ const ADDED_KEYS: { key: string; arabic: boolean }[] = [
   { key: 'flashmessage.Support_number_not_available', arabic: true },
   { key: 'common.Tracking_notice_title', arabic: true },
   { key: 'common.Tracking_notice_text', arabic: true },
+  { key: 'attachments.before_job', arabic: true },
+  { key: 'attachments.after_job', arabic: true },
+  { key: 'attachments.upload_failed_count', arabic: true },
+  { key: 'attachments.transfer_file', arabic: true },
+  { key: 'attachments.transfer_in_progress', arabic: true },
+  { key: 'attachments.upload', arabic: true },
+  { key: 'attachments.download', arabic: true },
+  { key: 'attachments.done', arabic: true },
+  { key: 'attachments.cancel', arabic: true },
+  { key: 'attachments.undo', arabic: true },
+  { key: 'attachments.cannot_open', arabic: true },
 ];
 const added = (section: string, inArabic = false) =>
   ADDED_KEYS.filter((a) => a.key.startsWith(`${section}.`) && (!inArabic || a.arabic)).length;
@@ -403,7 +414,7 @@ describe('Arabic table', () => {
     const withPlaceholders = Object.keys(codes).filter((k) => /\{\{\w+\}\}/.test(codes[k]));
     expect(withPlaceholders).toHaveLength(12);
     for (const k of [...empty, ...withPlaceholders]) expect([k, builtInArabic.Response_code[k]]).toEqual([k, codes[k]]);
-    // The only placeholder among the screen texts.
+    // The only placeholders among the screen texts.
     const screen = Object.entries(builtInEnglish).flatMap(([s, texts]) =>
       s === 'Response_code'
         ? []
@@ -411,6 +422,6 @@ describe('Arabic table', () => {
             .filter((k) => texts[k].includes('{{'))
             .map((k) => `${s}.${k}`),
     );
-    expect(screen).toEqual(['login.welcome']);
+    expect(screen).toEqual(['login.welcome', 'attachments.upload_failed_count']);
   });
 });
