@@ -21,8 +21,12 @@ export const test = base.extend<{ errors: PageErrors }>({
 
 export { expect };
 
+/** Where this run's screenshots and scratch files go. */
+export const shotsDir = process.env.E2E_SHOTS_DIR ?? 'e2e/out';
+export const resultsDir = process.env.E2E_RESULTS_DIR ?? 'test-results';
+
 export async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `e2e/out/${name}.png` });
+  await page.screenshot({ path: `${shotsDir}/${name}.png` });
 }
 
 /** The persisted slices as stored in the browser, each decoded. */

@@ -1,18 +1,21 @@
 import { defineConfig } from '@playwright/test';
 
-// Run through `npm run e2e`, which serves the web build with the sample back office and sets BASE_URL.
+// Run through `npm run e2e`, which serves the web build with the sample back office, sets BASE_URL and names the
+// run's result folders.
 const chromiumPath = process.env.CHROMIUM_PATH;
+const reportFile = process.env.E2E_REPORT_FILE ?? '../test-results/e2e.json';
+const artifactsDir = process.env.E2E_ARTIFACTS_DIR ?? '../test-results/e2e-artifacts';
 
 export default defineConfig({
   testDir: '.',
   testMatch: '**/*.spec.ts',
-  outputDir: '../test-results/e2e-artifacts',
+  outputDir: artifactsDir,
   timeout: 90_000,
   expect: { timeout: 15_000 },
   fullyParallel: false,
   workers: 1,
   retries: 0,
-  reporter: [['list'], ['json', { outputFile: '../test-results/e2e.json' }]],
+  reporter: [['list'], ['json', { outputFile: reportFile }]],
   use: {
     baseURL: process.env.BASE_URL,
     viewport: { width: 412, height: 800 },

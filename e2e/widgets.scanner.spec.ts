@@ -1,11 +1,11 @@
 import { resolve } from 'node:path';
 import config from './playwright.config';
-import { expect, shot, test } from './fixtures';
+import { expect, resultsDir, shot, test } from './fixtures';
 import { writeQrClip } from './qrClip';
 
 // The widget pages live on their own back office; the camera is Chromium's fake device playing a QR code clip.
 const SERIAL = 'SN-58213-AX';
-const clip = writeQrClip(resolve('test-results/widgets/qr-sn-58213-ax.y4m'), SERIAL);
+const clip = writeQrClip(resolve(resultsDir, 'widgets', 'qr-sn-58213-ax.y4m'), SERIAL);
 const launch = config.use?.launchOptions ?? {};
 
 test.use({

@@ -1,12 +1,26 @@
 // End-to-end run: compile the back office, export the web build against it, serve both on a free loopback
 // port, and run the Playwright flows in Debian's chromium. The widget pages (e2e/widgets) are exported the same
 // way into their own folder and served by a second back office on its own port. The servers are stopped
-// whatever happens.
+// whatever happens. E2E_RUN=<name> gives the run folders of its own (scripts/e2eRun.mjs).
 import { spawn } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
+import { e2eRun } from './e2eRun.mjs';
 import { exportWeb } from './webExport.mjs';
 import { findChromium, freePort, run } from './lib.mjs';
+
+let folders;
+try {
+  folders = e2eRun();
+} catch (err) {
+  console.error(err.message);
+  process.exit(2);
+}
+if (folders.tmpDir) {
+  // Every child (tsc, Metro, Chromium) takes its temporary files, Metro's cache among them, from here.
+  mkdirSync(folders.tmpDir, { recursive: true });
+  process.env.TMPDIR = resolve(folders.tmpDir);
+}
 
 const chromium = findChromium();
 if (!chromium) {
@@ -19,12 +33,12 @@ let widgetsPort = Number(process.env.E2E_WIDGETS_PORT ?? (await freePort()));
 while (widgetsPort === port) widgetsPort = await freePort();
 const widgetsBase = `http://127.0.0.1:${widgetsPort}`;
 const WIDGET_MARKER = 'e2e-widget-pages-root';
-mkdirSync('test-results', { recursive: true });
+mkdirSync(folders.resultsDir, { recursive: true });
 
-const compiled = await run('npx', ['tsc', '-p', 'backoffice']);
+const compiled = await run('npx', ['tsc', '-p', 'backoffice', '--outDir', folders.backOfficeDir]);
 if (compiled.code !== 0) process.exit(compiled.code);
 const exported = await exportWeb(
-  'dist-web-e2e',
+  folders.webDir,
   {
     DEFAULT_SERVER_URL: base,
     ENABLE_TEST_HOOKS: '1',
@@ -34,7 +48,7 @@ const exported = await exportWeb(
 );
 if (exported.code !== 0) process.exit(exported.code);
 const widgets = await exportWeb(
-  'dist-widgets-e2e',
+  folders.widgetsDir,
   { DEFAULT_SERVER_URL: widgetsBase, ENABLE_TEST_HOOKS: '1' },
   { env: { WIDGET_PAGES: '1' }, sources: ['e2e/widgets'] },
 );
@@ -48,17 +62,17 @@ function holdsMarker(dir) {
     return /\.(js|html)$/.test(entry) && readFileSync(path, 'utf8').includes(WIDGET_MARKER);
   });
 }
-if (holdsMarker('dist-web-e2e')) {
-  console.error('The app export holds widget-page code: dist-web-e2e contains the widget pages marker');
+if (holdsMarker(folders.webDir)) {
+  console.error(`The app export holds widget-page code: ${folders.webDir} contains the widget pages marker`);
   process.exit(1);
 }
-if (!holdsMarker('dist-widgets-e2e')) {
-  console.error('dist-widgets-e2e is not the widget build: the widget pages marker is missing');
+if (!holdsMarker(folders.widgetsDir)) {
+  console.error(`${folders.widgetsDir} is not the widget build: the widget pages marker is missing`);
   process.exit(1);
 }
 
 function startBackOffice(listenPort, webRoot) {
-  const child = spawn('node', ['backoffice/dist/main.js'], {
+  const child = spawn('node', [join(folders.backOfficeDir, 'main.js')], {
     env: { ...process.env, PORT: String(listenPort), WEB_ROOT: webRoot },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
@@ -71,7 +85,7 @@ function startBackOffice(listenPort, webRoot) {
   return { child, ready };
 }
 
-const servers = [startBackOffice(port, 'dist-web-e2e'), startBackOffice(widgetsPort, 'dist-widgets-e2e')];
+const servers = [startBackOffice(port, folders.webDir), startBackOffice(widgetsPort, folders.widgetsDir)];
 const stop = () => {
   for (const { child } of servers) if (child.exitCode === null) child.kill('SIGTERM');
 };
@@ -81,7 +95,15 @@ await Promise.all(servers.map((s) => s.ready));
 let code;
 try {
   const result = await run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...process.argv.slice(2)], {
-    env: { BASE_URL: base, WIDGETS_URL: widgetsBase, CHROMIUM_PATH: chromium },
+    env: {
+      BASE_URL: base,
+      WIDGETS_URL: widgetsBase,
+      CHROMIUM_PATH: chromium,
+      E2E_REPORT_FILE: resolve(folders.reportFile),
+      E2E_ARTIFACTS_DIR: resolve(folders.artifactsDir),
+      E2E_RESULTS_DIR: resolve(folders.resultsDir),
+      E2E_SHOTS_DIR: resolve(folders.shotsDir),
+    },
   });
   code = result.code;
 } finally {

@@ -1,6 +1,7 @@
 // npm test: every check CI makes, in order, each run even after an earlier one failed. Writes
 // test-results/summary.json and ends with the line "N passed, N failed" (unit plus end-to-end tests).
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { e2eRun } from './e2eRun.mjs';
 import { expoEnv, run } from './lib.mjs';
 
 mkdirSync('test-results', { recursive: true });
@@ -70,7 +71,15 @@ for (const step of steps) {
 }
 
 const jest = readJson('test-results/jest.json');
-const e2e = e2eCounts(readJson('test-results/e2e.json'));
+// A bad E2E_RUN name has already failed the e2e step; there is no report to read then.
+const e2eReport = (() => {
+  try {
+    return e2eRun().reportFile;
+  } catch {
+    return null;
+  }
+})();
+const e2e = e2eCounts(e2eReport && readJson(e2eReport));
 const passed = (jest?.numPassedTests ?? 0) + e2e.passed;
 const failed = (jest?.numFailedTests ?? 0) + e2e.failed;
 const skipped = (jest?.numPendingTests ?? 0) + e2e.skipped;
