@@ -19,6 +19,7 @@ import { useDimensions } from './hooks/useDimensions';
 import { useNetInfo } from './hooks/useNetInfo';
 import { LogoutIcon } from './icons';
 import { ModalContainer } from './ModalContainer';
+import { popoverStyles } from './popoverStyles';
 
 const JOB_TIMELINE_MENU = '1017';
 
@@ -109,9 +110,9 @@ export function AddMoreModal({
     <ModalContainer
       visibility={visibility}
       handleModalVisibility={handleModalVisibility}
-      containerStyles={[styles.box, { top, right: normalize(12) }, containerStyles]}
+      containerStyles={[popoverStyles.box, { top }, containerStyles]}
     >
-      <View style={styles.pointer} />
+      <View style={popoverStyles.pointer} />
       <View style={[styles.content, { maxHeight: height / 1.4 }]}>
         {showTimeLine ? (
           <>
@@ -122,7 +123,7 @@ export function AddMoreModal({
               onPress={() => {
                 if (timelineAllowed) handleJobTimeLine?.();
               }}
-              style={styles.entry}
+              style={popoverStyles.entry}
             >
               <Text size={textSizes.h11} color={timelineAllowed ? Colors.secondryBlack : Colors.darkGray}>
                 {strings('Logout_text.Job_Timeline')}
@@ -131,9 +132,14 @@ export function AddMoreModal({
             <View style={styles.divider} />
           </>
         ) : null}
-        <Pressable testID="menu-logout" accessibilityRole="button" onPress={toggleLogoutModal} style={styles.entry}>
+        <Pressable
+          testID="menu-logout"
+          accessibilityRole="button"
+          onPress={toggleLogoutModal}
+          style={popoverStyles.entry}
+        >
           <LogoutIcon width={normalize(18)} height={normalize(18)} />
-          <Text size={textSizes.h11} color={Colors.secondryBlack} style={styles.logoutText}>
+          <Text size={textSizes.h11} color={Colors.secondryBlack} style={popoverStyles.entryText}>
             {strings('Logout_text.logout')}
           </Text>
         </Pressable>
@@ -151,22 +157,6 @@ export function AddMoreModal({
 }
 
 const styles = StyleSheet.create({
-  box: { alignSelf: 'flex-end', width: undefined, borderRadius: normalize(8) },
-  pointer: {
-    position: 'absolute',
-    top: -normalize(8),
-    right: normalize(10),
-    width: 0,
-    height: 0,
-    borderLeftWidth: normalize(8),
-    borderRightWidth: normalize(8),
-    borderBottomWidth: normalize(8),
-    borderLeftColor: 'transparent',
-    borderRightColor: 'transparent',
-    borderBottomColor: Colors.white,
-  },
   content: { paddingVertical: normalize(6), paddingHorizontal: normalize(12), overflow: 'hidden' },
-  entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: normalize(8) },
   divider: { height: 1, backgroundColor: Colors.deviderBorder },
-  logoutText: { marginLeft: normalize(8) },
 });

@@ -1,13 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Colors } from '../core/theme/colors';
 import { normalize } from '../core/theme/normalize';
-import { Text } from '../core/theme/Text';
-import { fontFamily, textSizes } from '../core/theme/textSizes';
+import { textSizes } from '../core/theme/textSizes';
 import { strings } from '../strings';
-import { ButtonRow } from './ButtonRow';
+import { DialogFrame } from './DialogFrame';
 import { useColors } from './hooks/useColors';
-import { CrossIcon } from './icons';
-import { ModalContainer } from './ModalContainer';
 
 export interface ConfirmationModalProps {
   visibility: boolean;
@@ -37,59 +34,41 @@ export function ConfirmationModal({
   const accent = colors.PRIMARY_BACKGROUND_COLOR;
   const allowed = permission !== false;
   return (
-    <ModalContainer visibility={visibility} handleModalVisibility={handleModalVisibility}>
-      <View style={styles.content}>
-        <View style={styles.closeRow}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            testID="confirmation-close"
-            hitSlop={12}
-            onPress={handleModalVisibility}
-          >
-            <CrossIcon width={normalize(14)} height={normalize(14)} />
-          </Pressable>
-        </View>
-        <Text size={normalize(25)} fontFamily={fontFamily.bold} color={accent} style={styles.centred}>
-          {title}
-        </Text>
-        <Text size={textSizes.h10} style={[styles.centred, styles.description]}>
-          {discription}
-        </Text>
-        <ButtonRow
-          constinerStyles={styles.column}
-          buttons={[
-            {
-              testID: 'confirmation-confirm',
-              btnName: surveyFlag ? 'Proceed' : strings('confirmation_modal.confirm'),
-              // Without the right the button is grey and inert; the caller re-checks the right as well.
-              onPress: allowed ? handleConfirm : () => {},
-              btnStyles: [styles.button, { backgroundColor: allowed ? accent : Colors.darkGray }],
-              btnTxtStyles: styles.confirmText,
-            },
-            {
-              testID: 'confirmation-cancel',
-              btnName: surveyFlag ? 'Update Completion Date' : strings('confirmation_modal.cancel'),
-              onPress: () => {
-                handleModalVisibility();
-                handleCancle?.();
-              },
-              btnStyles: [styles.button, styles.cancel],
-              btnTxtStyles: [styles.cancelText, { color: accent }],
-            },
-          ]}
-        />
-      </View>
-    </ModalContainer>
+    <DialogFrame
+      visibility={visibility}
+      handleModalVisibility={handleModalVisibility}
+      title={title}
+      discription={discription}
+      titleColor={accent}
+      closeTestID="confirmation-close"
+      measures={MEASURES}
+      buttons={[
+        {
+          testID: 'confirmation-confirm',
+          btnName: surveyFlag ? 'Proceed' : strings('confirmation_modal.confirm'),
+          // Without the right the button is grey and inert; the caller re-checks the right as well.
+          onPress: allowed ? handleConfirm : () => {},
+          btnStyles: [styles.button, { backgroundColor: allowed ? accent : Colors.darkGray }],
+          btnTxtStyles: styles.confirmText,
+        },
+        {
+          testID: 'confirmation-cancel',
+          btnName: surveyFlag ? 'Update Completion Date' : strings('confirmation_modal.cancel'),
+          onPress: () => {
+            handleModalVisibility();
+            handleCancle?.();
+          },
+          btnStyles: [styles.button, styles.cancel],
+          btnTxtStyles: [styles.cancelText, { color: accent }],
+        },
+      ]}
+    />
   );
 }
 
+const MEASURES = { padding: 20, cross: 14, titleGap: 8, buttonGap: 24 };
+
 const styles = StyleSheet.create({
-  content: { padding: normalize(20) },
-  closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
-  centred: { textAlign: 'center' },
-  description: { marginTop: normalize(8), marginBottom: normalize(24) },
-  column: { flexDirection: 'column' },
   button: { height: normalize(40), marginTop: normalize(8), width: '100%' },
   confirmText: { color: Colors.white, fontSize: textSizes.h11 },
   cancel: { backgroundColor: Colors.white },

@@ -6,9 +6,8 @@ import { setSearchBarVisibility } from '../core/state/actions/setSearchBarVisibi
 import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import { Colors } from '../core/theme/colors';
 import { normalize } from '../core/theme/normalize';
-import { DashboardStandIn } from '../screens/settings/DashboardStandIn';
 import { DashBoardHeaderRight } from './DashBoardHeaderRight';
-import { dashboardHeaderOptions, equipmentHeaderOptions, jobStackComponent, mainStackOptions } from './MainStack';
+import { dashboardHeaderOptions, mainRouteOptions, mainRouteScreen, mainStackOptions } from './MainStack';
 import { MAIN_STACK_ROUTES, Routes, type MainRouteName, type MainStackParamList } from './routes';
 import { registeredScreens, type ScreenComponent, type ScreenRegistry } from './screenRegistry';
 
@@ -23,16 +22,14 @@ const LEFT_OUT: ReadonlySet<MainRouteName> = new Set([
   'AttachmentImage',
 ]);
 
+const JOB_STACK_ROUTES: readonly MainRouteName[] = [Routes.JobList, Routes.TechLibrary];
+
 /** The routes of this variant that have a screen: the job stack under both "JobList" and "TechLibrary". */
 export function jobListMainStackScreens(registry: ScreenRegistry): [MainRouteName, ScreenComponent][] {
   const rows: [MainRouteName, ScreenComponent][] = [];
   for (const name of MAIN_STACK_ROUTES) {
     if (LEFT_OUT.has(name)) continue;
-    let screen: ScreenComponent | undefined = registry[name];
-    if (name === Routes.Dashboard) screen = registry.Dashboard ?? DashboardStandIn;
-    if (name === Routes.JobList || name === Routes.TechLibrary)
-      screen = registry.JobList ? jobStackComponent(registry) : undefined;
-    if (name === Routes.NearBy) screen = registry.NearBy ?? registry.NearByPartsMapView;
+    const screen = mainRouteScreen(name, registry, JOB_STACK_ROUTES);
     if (screen) rows.push([name, screen]);
   }
   return rows;
@@ -65,24 +62,12 @@ const renderHeaderRightWithSearch = (props: { tintColor?: string }) => <HeaderRi
 export function JobListMainStack({ registry = registeredScreens }: { registry?: ScreenRegistry }) {
   const { colors } = useColors();
   const screens = jobListMainStackScreens(registry);
+  const dashboardOptions = dashboardHeaderOptions(colors.PRIMARY_BACKGROUND_COLOR, renderHeaderRightWithSearch);
   const initial = screens.some(([name]) => name === Routes.JobList) ? Routes.JobList : Routes.Dashboard;
   return (
     <Stack.Navigator initialRouteName={initial} screenOptions={mainStackOptions}>
       {screens.map(([name, screen]) => (
-        <Stack.Screen
-          key={name}
-          name={name}
-          component={screen}
-          options={
-            name === Routes.Dashboard
-              ? dashboardHeaderOptions(colors.PRIMARY_BACKGROUND_COLOR, renderHeaderRightWithSearch)
-              : name === Routes.Equipment
-                ? equipmentHeaderOptions
-                : name === Routes.Login
-                  ? { headerShown: true }
-                  : undefined
-          }
-        />
+        <Stack.Screen key={name} name={name} component={screen} options={mainRouteOptions(name, dashboardOptions)} />
       ))}
     </Stack.Navigator>
   );

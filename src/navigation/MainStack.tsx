@@ -30,16 +30,27 @@ export const mainStackOptions: NativeStackNavigationOptions = {
   headerShown: false,
 };
 
+/**
+ * The screen a main-stack route shows, or none while it has no screen. `jobStackRoutes` show the whole job stack,
+ * there once its job list is.
+ */
+export function mainRouteScreen(
+  name: MainRouteName,
+  registry: ScreenRegistry,
+  jobStackRoutes: readonly MainRouteName[] = [Routes.JobList],
+): ScreenComponent | undefined {
+  // Until the dashboard is built, its route shows an honest stand-in.
+  if (name === Routes.Dashboard) return registry.Dashboard ?? DashboardStandIn;
+  if (jobStackRoutes.includes(name)) return registry.JobList ? jobStackComponent(registry) : undefined;
+  if (name === Routes.NearBy) return registry.NearBy ?? registry.NearByPartsMapView;
+  return registry[name];
+}
+
 /** The main stack's routes that have a screen, in stack order, each with its screen. */
 export function mainStackScreens(registry: ScreenRegistry): [MainRouteName, ScreenComponent][] {
   const rows: [MainRouteName, ScreenComponent][] = [];
   for (const name of [...MAIN_STACK_ROUTES, ...JOB_ROUTES_ALSO_IN_MAIN]) {
-    let screen: ScreenComponent | undefined = registry[name];
-    // Until the dashboard is built, its route shows an honest stand-in.
-    if (name === Routes.Dashboard) screen = registry.Dashboard ?? DashboardStandIn;
-    // The main stack's "JobList" is the whole job stack, there once its job list is.
-    if (name === Routes.JobList) screen = registry.JobList ? jobStackComponent(registry) : undefined;
-    if (name === Routes.NearBy) screen = registry.NearBy ?? registry.NearByPartsMapView;
+    const screen = mainRouteScreen(name, registry);
     if (screen) rows.push([name, screen]);
   }
   return rows;
@@ -100,6 +111,17 @@ export const equipmentHeaderOptions: NativeStackNavigationOptions = {
   headerTintColor: Colors.black,
 };
 
+/** A main-stack route's own options over the stack's: the dashboard's header, and the few routes with a bar. */
+export function mainRouteOptions(
+  name: MainRouteName,
+  dashboardOptions: NativeStackNavigationOptions,
+): NativeStackNavigationOptions | undefined {
+  if (name === Routes.Dashboard) return dashboardOptions;
+  if (name === Routes.Equipment) return equipmentHeaderOptions;
+  if (name === Routes.Login) return { headerShown: true };
+  return undefined;
+}
+
 /** Every signed-in screen outside the job stack; the first one depends on the token and the home page. */
 export function MainStack({ registry = registeredScreens }: { registry?: ScreenRegistry }) {
   const { colors } = useColors();
@@ -116,20 +138,7 @@ export function MainStack({ registry = registeredScreens }: { registry?: ScreenR
       <StatusBar style="dark" />
       <Stack.Navigator initialRouteName={initialRoute} screenOptions={mainStackOptions}>
         {screens.map(([name, screen]) => (
-          <Stack.Screen
-            key={name}
-            name={name}
-            component={screen}
-            options={
-              name === Routes.Dashboard
-                ? dashboardOptions
-                : name === Routes.Equipment
-                  ? equipmentHeaderOptions
-                  : name === Routes.Login
-                    ? { headerShown: true }
-                    : undefined
-            }
-          />
+          <Stack.Screen key={name} name={name} component={screen} options={mainRouteOptions(name, dashboardOptions)} />
         ))}
       </Stack.Navigator>
     </>

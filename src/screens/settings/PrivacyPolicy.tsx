@@ -6,6 +6,7 @@ import { Header } from '../../components/Header';
 import { BlackMoreOptionIcon, LogoutIcon } from '../../components/icons';
 import { MainHoc } from '../../components/MainHoc';
 import { ModalContainer } from '../../components/ModalContainer';
+import { popoverStyles } from '../../components/popoverStyles';
 import { useDimensions } from '../../components/hooks/useDimensions';
 import { HIDE_LOGOUT_MODAL } from '../../core/state/actionTypes';
 import { LogoutAction } from '../../core/state/actions/session';
@@ -48,18 +49,18 @@ function PrivacyPolicyScreen() {
         <ModalContainer
           visibility={menu}
           handleModalVisibility={toggleShowModal}
-          containerStyles={[styles.menu, { maxHeight: height / 1.2 }]}
+          containerStyles={[popoverStyles.box, styles.menu, { maxHeight: height / 1.2 }]}
           testID="privacy-menu"
         >
-          <View style={styles.pointer} />
+          <View style={popoverStyles.pointer} />
           <Pressable
             testID="privacy-logout"
             accessibilityRole="button"
-            style={styles.entry}
+            style={popoverStyles.entry}
             onPress={toggleLogoutModal}
           >
             <LogoutIcon width={normalize(18)} height={normalize(18)} />
-            <Text size={textSizes.h11} style={styles.entryText}>
+            <Text size={textSizes.h11} style={popoverStyles.entryText}>
               {strings('PrivacyPolicy.logout')}
             </Text>
           </Pressable>
@@ -92,27 +93,5 @@ const styles = StyleSheet.create({
   body: { padding: normalize(16) },
   start: { textAlign: 'auto' },
   content: { marginTop: normalize(12), lineHeight: normalize(21) },
-  menu: {
-    alignSelf: 'flex-end',
-    top: normalize(56),
-    right: normalize(12),
-    width: undefined,
-    borderRadius: normalize(8),
-    paddingHorizontal: normalize(12),
-  },
-  pointer: {
-    position: 'absolute',
-    top: -normalize(8),
-    right: normalize(10),
-    width: 0,
-    height: 0,
-    borderLeftWidth: normalize(8),
-    borderRightWidth: normalize(8),
-    borderBottomWidth: normalize(8),
-    borderLeftColor: 'transparent',
-    borderRightColor: 'transparent',
-    borderBottomColor: Colors.white,
-  },
-  entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: normalize(10) },
-  entryText: { marginLeft: normalize(8) },
+  menu: { top: normalize(56), paddingHorizontal: normalize(12) },
 });
