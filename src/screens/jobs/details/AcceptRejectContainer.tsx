@@ -21,11 +21,11 @@ import {
   jobDecisionBody,
   sendsCrewDecision,
   sendsJobDecision,
-} from './acceptRejectRules';
+} from '../../../core/jobs/acceptRejectRules';
 import { sendCrewDecision, sendJobDecision, type Outcome } from './jobDetailsApi';
 import { RejectReasonModal, type DecisionCallbacks } from './RejectReasonModal';
 import { useScreenLife } from './useScreenLife';
-import { asRecord, sameValue } from './values';
+import { asRecord, sameValue } from '../../../core/jobs/values';
 
 export const ACCEPT_REPORT_DELAY_MS = 1000;
 

@@ -5,7 +5,7 @@ import { renderThemed } from '../../../testing/renderThemed';
 import { saveJobDetails } from '../../../core/state/actions/saveJobDetails';
 import { createAppStore } from '../../../core/state/store';
 import { JobActions, type JobActionsProps } from './JobActions';
-import type { Loose } from './values';
+import type { Loose } from '../../../core/jobs/values';
 
 const reasons = [
   { id: 61, label: 'Customer met me nearby', value: 'Customer met me nearby' },

@@ -12,7 +12,7 @@ import { normalize } from '../../../core/theme/normalize';
 import { Text } from '../../../core/theme/Text';
 import { fontFamily, textSizes } from '../../../core/theme/textSizes';
 import { strings } from '../../../strings';
-import { asRecord, sameValue, textOf, type Loose } from './values';
+import { asRecord, sameValue, textOf, type Loose } from '../../../core/jobs/values';
 
 export type BannerType = 'location_violation' | 'enter_otp' | 'approval_rejected' | 'resume_job';
 

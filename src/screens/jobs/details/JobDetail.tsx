@@ -20,14 +20,14 @@ import { normalize } from '../../../core/theme/normalize';
 import { Routes, type JobDetailParams, type JobStackParamList } from '../../../navigation/routes';
 import { alertService } from '../../../platform/alert';
 import { strings } from '../../../strings';
-import { acceptBarShown } from './acceptRejectRules';
+import { acceptBarShown } from '../../../core/jobs/acceptRejectRules';
 import { AcceptRejectContainer } from './AcceptRejectContainer';
-import { headerIconKinds, type HeaderIconKind } from './headerRules';
+import { headerIconKinds, type HeaderIconKind } from '../../../core/jobs/headerRules';
 import { JobActions } from './JobActions';
 import { sendHelpRequest } from './jobDetailsApi';
 import { JobHeaderBar } from './JobHeaderBar';
 import { CustomerLines, ProjectBlock } from './JobInfoCard';
-import { distanceText, formOpening } from './locationRules';
+import { distanceText, formOpening } from '../../../core/jobs/locationRules';
 import { ResumeJobModal } from './ResumeJobModal';
 import { StatusBlock } from './StatusBlock';
 import { useCompletionOtp } from './useCompletionOtp';
@@ -40,7 +40,7 @@ import { JobContactDetails, JobLowerSections, JobProjectSections, JobTabBar } fr
 import { useStatusWorkflow, type CompletionSteps } from './useStatusWorkflow';
 import { useStoredSettings } from './useStoredSettings';
 import { useSubmitJob } from './useSubmitJob';
-import { asRecord, isSet, sameValue, textOf, type Loose } from './values';
+import { asRecord, isSet, sameValue, textOf, type Loose } from '../../../core/jobs/values';
 
 type Props = NativeStackScreenProps<JobStackParamList, 'JobDetail'>;
 

@@ -3,9 +3,9 @@ import { Header, type HeaderRightIconEntry } from '../../../components/Header';
 import { BlackMoreOptionIcon, LocationIcon2, type SvgIcon } from '../../../components/icons';
 import { normalize } from '../../../core/theme/normalize';
 import { strings } from '../../../strings';
-import type { HeaderIconKind } from './headerRules';
+import type { HeaderIconKind } from '../../../core/jobs/headerRules';
 import { AssistIcon, CrewIcon, PhoneIcon } from './icons';
-import { textOf } from './values';
+import { textOf } from '../../../core/jobs/values';
 
 const PICTURES: Record<HeaderIconKind, SvgIcon> = {
   assist: AssistIcon,

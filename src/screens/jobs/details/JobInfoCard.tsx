@@ -6,8 +6,8 @@ import { normalize } from '../../../core/theme/normalize';
 import { Text } from '../../../core/theme/Text';
 import { fontFamily, textSizes } from '../../../core/theme/textSizes';
 import { strings } from '../../../strings';
-import { customerNameShown } from './headerRules';
-import { textOf, type Loose } from './values';
+import { customerNameShown } from '../../../core/jobs/headerRules';
+import { textOf, type Loose } from '../../../core/jobs/values';
 
 export interface JobInfoCardProps {
   header: Loose;

@@ -1,9 +1,9 @@
 import { createContext, useContext } from 'react';
-import type { StoredSettings } from './loadRules';
+import type { StoredSettings } from '../../../core/jobs/loadRules';
 import type { LocationGuard } from './useLocationGuard';
 import type { JobRecord } from './useJobRecord';
 import type { StatusWorkflow } from './useStatusWorkflow';
-import type { Loose } from './values';
+import type { Loose } from '../../../core/jobs/values';
 
 /** What the job screen hands its sections: the record with its reloads, the guards and the workflow. */
 export interface JobScreen {

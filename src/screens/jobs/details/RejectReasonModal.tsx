@@ -12,9 +12,9 @@ import { normalize } from '../../../core/theme/normalize';
 import { Text } from '../../../core/theme/Text';
 import { fontFamily, textSizes } from '../../../core/theme/textSizes';
 import { strings } from '../../../strings';
-import { REJECTED, reasonIdOrNull } from './acceptRejectRules';
+import { REJECTED, reasonIdOrNull } from '../../../core/jobs/acceptRejectRules';
 import type { Outcome } from './jobDetailsApi';
-import { asList, asRecord, textOf } from './values';
+import { asList, asRecord, textOf } from '../../../core/jobs/values';
 
 export type DecisionCallbacks = (outcome: Outcome) => void;
 

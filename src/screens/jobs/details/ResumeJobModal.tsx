@@ -20,7 +20,7 @@ import { normalize } from '../../../core/theme/normalize';
 import { Text } from '../../../core/theme/Text';
 import { fontFamily, textSizes } from '../../../core/theme/textSizes';
 import { strings } from '../../../strings';
-import { judgeReply, type DurationChoice } from './completionRules';
+import { judgeReply, type DurationChoice } from '../../../core/jobs/completionRules';
 import { loadResumeSlots, sendResumeBooking } from './jobCompletionApi';
 import {
   bookingRecord,
@@ -30,8 +30,8 @@ import {
   searchRecord,
   slotsOf,
   type ResumeChoices,
-} from './resumeRules';
-import { textOf, type Loose } from './values';
+} from '../../../core/jobs/resumeRules';
+import { textOf, type Loose } from '../../../core/jobs/values';
 
 export interface ResumeJobModalProps {
   navigation: Pick<NavigationProp<ParamListBase>, 'goBack'>;

@@ -5,9 +5,9 @@ import { Text } from '../../../core/theme/Text';
 import { fontFamily, textSizes } from '../../../core/theme/textSizes';
 import { strings } from '../../../strings';
 import { ArrowDownIcon } from './icons';
-import { currentStatusText, statusOffer, type StatusOffer } from './statusRules';
+import { currentStatusText, statusOffer, type StatusOffer } from '../../../core/jobs/statusRules';
 import type { CompletionSteps } from './useStatusWorkflow';
-import { textOf, type Loose } from './values';
+import { textOf, type Loose } from '../../../core/jobs/values';
 
 export interface StatusBlockProps {
   header: Loose;

@@ -4,7 +4,7 @@ import { renderThemed } from '../../../testing/renderThemed';
 import { MASTER_SUCCESS } from '../../../core/state/actionTypes';
 import { createAppStore } from '../../../core/state/store';
 import { alertService } from '../../../platform/alert';
-import type { ReasonOption } from './loadRules';
+import type { ReasonOption } from '../../../core/jobs/loadRules';
 import { UnResolvedCompleteModal, type UnResolvedCompleteModalProps } from './UnResolvedCompleteModal';
 
 const reasons = (n: number): ReasonOption[] =>

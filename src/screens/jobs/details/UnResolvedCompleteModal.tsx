@@ -29,9 +29,9 @@ import {
   type DurationChoice,
   type DurationUnit,
   type HeldDuration,
-} from './completionRules';
-import type { ReasonOption } from './loadRules';
-import { asList, asRecord } from './values';
+} from '../../../core/jobs/completionRules';
+import type { ReasonOption } from '../../../core/jobs/loadRules';
+import { asList, asRecord } from '../../../core/jobs/values';
 
 export interface UnResolvedCompleteModalProps {
   type: CloseKind;

@@ -9,7 +9,7 @@ import { errorText, log } from '../../../support/log';
 import type { RootState } from '../../../core/state/store';
 import { FlashMessageComponent } from '../../../core/theme/flashMessage';
 import { strings } from '../../../strings';
-import { judgeReply } from './completionRules';
+import { judgeReply } from '../../../core/jobs/completionRules';
 import type { JobActionsProps } from './JobActions';
 import {
   loadOtpDetails,
@@ -35,12 +35,12 @@ import {
   otpValidationSuffix,
   type OtpIds,
   type OtpReasonOption,
-} from './otpRules';
+} from '../../../core/jobs/otpRules';
 import { OtpInput } from './OtpInput';
 import { TimerFile } from './TimerFile';
 import type { JobRecord } from './useJobRecord';
 import type { ScreenLife } from './useScreenLife';
-import { isLoose, type Loose } from './values';
+import { isLoose, type Loose } from '../../../core/jobs/values';
 
 export interface CompletionOtp {
   /** After the completion guard: the code step when the job asks for a code, else the completion dialog. */

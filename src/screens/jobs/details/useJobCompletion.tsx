@@ -24,14 +24,14 @@ import {
   type DurationChoice,
   type DurationPreset,
   type HeldDuration,
-} from './completionRules';
+} from '../../../core/jobs/completionRules';
 import { loadCustomerTimeZone, loadSavedReasons, sendCloseStatus, sendRemarkNote } from './jobCompletionApi';
-import { jobQuery, type ReasonOption, type StoredSettings } from './loadRules';
+import { jobQuery, type ReasonOption, type StoredSettings } from '../../../core/jobs/loadRules';
 import { UnResolvedCompleteModal } from './UnResolvedCompleteModal';
 import { NOTE_TYPES, type JobRecord } from './useJobRecord';
 import type { LocationGuard } from './useLocationGuard';
 import { useSequences, type ScreenLife } from './useScreenLife';
-import { asList, asRecord, sameValue, textOf } from './values';
+import { asList, asRecord, sameValue, textOf } from '../../../core/jobs/values';
 
 export const RELOAD_AFTER_CLOSE_MS = 100;
 

@@ -11,8 +11,8 @@ import { useAppDispatch } from '../../../core/state/hooks';
 import type { RootState } from '../../../core/state/store';
 import { SettingIds } from '../../../core/storage/settings';
 import { strings } from '../../../strings';
-import { crewDecisionPending } from './acceptRejectRules';
-import { customerNameShown, scheduleText } from './headerRules';
+import { crewDecisionPending } from '../../../core/jobs/acceptRejectRules';
+import { customerNameShown, scheduleText } from '../../../core/jobs/headerRules';
 import {
   loadAttachments,
   loadChecklists,
@@ -34,10 +34,10 @@ import {
   wantsCrewCheck,
   type HeldJob,
   type JobIds,
-} from './loadRules';
-import { violationReasons, type ReasonId } from './locationRules';
+} from '../../../core/jobs/loadRules';
+import { violationReasons, type ReasonId } from '../../../core/jobs/locationRules';
 import { useSequences, type ScreenLife } from './useScreenLife';
-import { asList, asRecord, isLoose, type Loose } from './values';
+import { asList, asRecord, isLoose, type Loose } from '../../../core/jobs/values';
 
 /** Note lists by `NoteListType`. */
 export const NOTE_TYPES = { serviceNotes: 0, techRemarks: 1, instructions: 2 } as const;

@@ -7,11 +7,17 @@ import { getCurrentLocation } from '../../../core/device/getCurrentLocation';
 import { errorText, log } from '../../../support/log';
 import type { RootState } from '../../../core/state/store';
 import { SettingIds } from '../../../core/storage/settings';
-import { liveSetting, wantsAutoOnsitePoll, type StoredSettings } from './loadRules';
-import { isAtSite, isLocationViolation, sitePoint, type LocationKind, type SitePoint } from './locationRules';
+import { liveSetting, wantsAutoOnsitePoll, type StoredSettings } from '../../../core/jobs/loadRules';
+import {
+  isAtSite,
+  isLocationViolation,
+  sitePoint,
+  type LocationKind,
+  type SitePoint,
+} from '../../../core/jobs/locationRules';
 import type { ScreenLife } from './useScreenLife';
 import type { ScreenSettings } from './useStoredSettings';
-import type { Loose } from './values';
+import type { Loose } from '../../../core/jobs/values';
 
 export const POLL_PERIOD_MS = 5000;
 export const POLL_LIFE_MS = 15000;

@@ -8,7 +8,7 @@ import type { RootState } from '../../../core/state/store';
 import { FlashMessageComponent } from '../../../core/theme/flashMessage';
 import { strings } from '../../../strings';
 import { sendStatusUpdate } from './jobDetailsApi';
-import type { StoredSettings } from './loadRules';
+import type { StoredSettings } from '../../../core/jobs/loadRules';
 import {
   activeJobConflict,
   EN_ROUTE,
@@ -18,11 +18,11 @@ import {
   statusUpdateRecord,
   updateVerdict,
   type StatusOffer,
-} from './statusRules';
+} from '../../../core/jobs/statusRules';
 import type { LocationGuard } from './useLocationGuard';
 import type { JobRecord } from './useJobRecord';
 import type { ScreenLife } from './useScreenLife';
-import { asRecord } from './values';
+import { asRecord } from '../../../core/jobs/values';
 
 export const RELOAD_AFTER_UPDATE_MS = 1200;
 

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { errorText, log } from '../../../support/log';
 import { storedMasterData } from '../../../core/storage/masterData';
 import { keyValueStorage } from '../../../platform/keyValueStorage';
-import { STORED_SETTINGS_UNREAD, storedSettingsFrom, type StoredSettings } from './loadRules';
+import { STORED_SETTINGS_UNREAD, storedSettingsFrom, type StoredSettings } from '../../../core/jobs/loadRules';
 
 export interface ScreenSettings extends StoredSettings {
   /**

@@ -10,7 +10,7 @@ import { useAppDispatch } from '../../../core/state/hooks';
 import type { RootState } from '../../../core/state/store';
 import { FlashMessageComponent } from '../../../core/theme/flashMessage';
 import { strings } from '../../../strings';
-import { judgeReply } from './completionRules';
+import { judgeReply } from '../../../core/jobs/completionRules';
 import { loadPayment, loadPriceLines, sendSubmit } from './jobCompletionApi';
 import {
   canCheckPayment,
@@ -19,10 +19,10 @@ import {
   paymentSuffix,
   priceLinesSuffix,
   submitRecord,
-} from './submitRules';
+} from '../../../core/jobs/submitRules';
 import type { JobRecord } from './useJobRecord';
 import type { ScreenLife } from './useScreenLife';
-import { asList, isLoose } from './values';
+import { asList, isLoose } from '../../../core/jobs/values';
 
 export const BACK_AFTER_SUBMIT_MS = 100;
 

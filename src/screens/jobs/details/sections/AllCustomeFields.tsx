@@ -25,7 +25,7 @@ import {
   rendersPanel,
   selectedItem,
   toggledCheckbox,
-} from './customFieldRules';
+} from '../../../../core/jobs/sections/customFieldRules';
 import { CustomFieldRow } from './CustomFieldRow';
 import { isSet, textOf, type Loose } from './sectionRules';
 

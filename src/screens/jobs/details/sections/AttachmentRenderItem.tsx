@@ -15,7 +15,7 @@ import { tempFiles } from '../../../../platform/fileSystem';
 import { Routes } from '../../../../navigation/routes';
 import { strings } from '../../../../strings';
 import { DocumentIcon } from './DocumentIcon';
-import { attachmentSwipe, documentTarget, extensionOf, thumbnailOf } from './listRules';
+import { attachmentSwipe, documentTarget, extensionOf, thumbnailOf } from '../../../../core/jobs/sections/listRules';
 import { deleteAttachment, writeVerdict } from './sectionCalls';
 import {
   crewFlags,

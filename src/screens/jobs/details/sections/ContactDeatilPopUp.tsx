@@ -18,7 +18,13 @@ import { fontFamily, textSizes } from '../../../../core/theme/textSizes';
 import type { DirectionsOrigin } from '../../../../platform/mapApps';
 import { Routes } from '../../../../navigation/routes';
 import { strings } from '../../../../strings';
-import { contactEditShown, contactRows, siteCentre, twoSectionForm, type ContactRow } from './contactRules';
+import {
+  contactEditShown,
+  contactRows,
+  siteCentre,
+  twoSectionForm,
+  type ContactRow,
+} from '../../../../core/jobs/sections/contactRules';
 import { crewFlags, routeRegistered, useMounted, type SectionNavigation, openRoute } from './sectionHooks';
 import { asRecord, textOf, type Loose } from './sectionRules';
 

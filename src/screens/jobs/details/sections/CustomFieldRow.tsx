@@ -5,7 +5,7 @@ import { normalize } from '../../../../core/theme/normalize';
 import { Text } from '../../../../core/theme/Text';
 import { textSizes } from '../../../../core/theme/textSizes';
 import { direction } from '../../../../platform/direction';
-import { DEFAULT_MAX_LENGTH } from './customFieldRules';
+import { DEFAULT_MAX_LENGTH } from '../../../../core/jobs/sections/customFieldRules';
 
 export interface CustomFieldRowProps {
   label?: string;

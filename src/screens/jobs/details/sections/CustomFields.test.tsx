@@ -3,7 +3,7 @@ import { renderThemed } from '../../../../testing/renderThemed';
 import { appGlobals } from '../../../../core/appGlobals';
 import { saveJobDetails } from '../../../../core/state/actions/saveJobDetails';
 import { useAppSelector } from '../../../../core/state/hooks';
-import { isoDay } from './customFieldRules';
+import { isoDay } from '../../../../core/jobs/sections/customFieldRules';
 import { AllCustomeFields } from './AllCustomeFields';
 import { CustomFields } from './CustomFields';
 import {

@@ -10,7 +10,7 @@ import { Text } from '../../../../core/theme/Text';
 import { fontFamily, textSizes } from '../../../../core/theme/textSizes';
 import { strings } from '../../../../strings';
 import { AllCustomeFields } from './AllCustomeFields';
-import { copyPanel, mandatoryBlank, panelFields, saveLinkState } from './customFieldRules';
+import { copyPanel, mandatoryBlank, panelFields, saveLinkState } from '../../../../core/jobs/sections/customFieldRules';
 import { insertCustomFields, writeVerdict } from './sectionCalls';
 import { crewFlags, useCaller, useInFlight } from './sectionHooks';
 import { asRecord, type Loose } from './sectionRules';

@@ -1,7 +1,7 @@
 import Svg, { Path, Rect, Text as SvgText } from 'react-native-svg';
 import { PDF_ICON, PPT_ICON, XLM_Icon } from '../../../../components/icons';
 import { normalize } from '../../../../core/theme/normalize';
-import { documentKind, type DocumentKind } from './listRules';
+import { documentKind, type DocumentKind } from '../../../../core/jobs/sections/listRules';
 
 function LabelledPage({ label, colour, size }: { label: string; colour: string; size: number }) {
   return (

@@ -12,7 +12,7 @@ import { Text } from '../../../../core/theme/Text';
 import { fontFamily, textSizes } from '../../../../core/theme/textSizes';
 import { Routes } from '../../../../navigation/routes';
 import { strings } from '../../../../strings';
-import { formMandatory, formSwipe } from './listRules';
+import { formMandatory, formSwipe } from '../../../../core/jobs/sections/listRules';
 import { deleteForm, writeVerdict } from './sectionCalls';
 import { crewFlags, routeRegistered, useCaller, useInFlight, useMounted, type SectionNavigation } from './sectionHooks';
 import { asRecord, textOf, type Loose } from './sectionRules';

@@ -25,7 +25,7 @@ import {
   noteListType,
   visibleTabs,
   type NoteKind,
-} from './noteRules';
+} from '../../../../core/jobs/sections/noteRules';
 import { deleteNote, getNotes, writeVerdict } from './sectionCalls';
 import { crewFlags, useCaller, useInFlight, useMounted } from './sectionHooks';
 import { asList, isLoose, textOf, type Loose } from './sectionRules';

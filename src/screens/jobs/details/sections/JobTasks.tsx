@@ -27,7 +27,13 @@ import {
   openRoute,
 } from './sectionHooks';
 import { asList, asRecord, isLoose, textOf, type Loose } from './sectionRules';
-import { addTaskLink, durationText, taskControls, taskHeader, taskOwner } from './taskRules';
+import {
+  addTaskLink,
+  durationText,
+  taskControls,
+  taskHeader,
+  taskOwner,
+} from '../../../../core/jobs/sections/taskRules';
 
 /** Reads the tasks menu's stored rights once, when its owner is created. */
 function useTaskAccess(): MenuAccess | null {

@@ -18,7 +18,14 @@ import { Routes } from '../../../../navigation/routes';
 import { strings } from '../../../../strings';
 import { AttachmentRenderItem } from './AttachmentRenderItem';
 import { FormRenderItem } from './FormRenderItem';
-import { addLinkEnabled, FIRST_ROWS, headerTappable, listTitle, seeMoreLink, type ListKind } from './listRules';
+import {
+  addLinkEnabled,
+  FIRST_ROWS,
+  headerTappable,
+  listTitle,
+  seeMoreLink,
+  type ListKind,
+} from '../../../../core/jobs/sections/listRules';
 import { PartsRenderItem } from './PartsRenderItem';
 import { getAttachments, getForms, getPartAttachments, getPartRequests } from './sectionCalls';
 import {

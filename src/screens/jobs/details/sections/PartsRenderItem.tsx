@@ -14,7 +14,12 @@ import { Text } from '../../../../core/theme/Text';
 import { fontFamily, textSizes } from '../../../../core/theme/textSizes';
 import { Routes } from '../../../../navigation/routes';
 import { strings } from '../../../../strings';
-import { partApprovalShown, partRequestLine, partStatusGreen, partSwipe } from './listRules';
+import {
+  partApprovalShown,
+  partRequestLine,
+  partStatusGreen,
+  partSwipe,
+} from '../../../../core/jobs/sections/listRules';
 import { cancelPart, writeVerdict } from './sectionCalls';
 import {
   crewFlags,

@@ -16,7 +16,7 @@ import { Text } from '../../../../core/theme/Text';
 import { fontFamily, textSizes } from '../../../../core/theme/textSizes';
 import { direction } from '../../../../platform/direction';
 import { strings } from '../../../../strings';
-import { insertRecord, noteListType, updateRecord } from './noteRules';
+import { insertRecord, noteListType, updateRecord } from '../../../../core/jobs/sections/noteRules';
 import { insertNote, updateNote, writeVerdict, type CallOutcome } from './sectionCalls';
 import { useCaller, useInFlight, useMounted } from './sectionHooks';
 

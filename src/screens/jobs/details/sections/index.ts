@@ -6,7 +6,7 @@ export { CustomFieldRow } from './CustomFieldRow';
 export type { CustomFieldRowProps } from './CustomFieldRow';
 export { CustomFields } from './CustomFields';
 export type { CustomFieldsProps } from './CustomFields';
-export { copyPanel } from './customFieldRules';
+export { copyPanel } from '../../../../core/jobs/sections/customFieldRules';
 export { DocumentIcon } from './DocumentIcon';
 export { Instructions } from './Instructions';
 export type { InstructionsProps } from './Instructions';

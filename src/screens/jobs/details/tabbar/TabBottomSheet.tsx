@@ -20,7 +20,7 @@ import {
   tileTable,
   type Tile,
   type TileLabel,
-} from './tileRules';
+} from '../../../../core/jobs/tileRules';
 
 export interface TabBottomSheetProps {
   /** Closes the sheet. */

@@ -1,9 +1,9 @@
 // Rules of submitting a finished job: the record sent, and the check that the payment collected matches the
 // price total where the company asks for it.
-import { querySuffix, type Suffix } from '../../../core/api';
-import { isSettingOn, SettingIds } from '../../../core/storage/settings';
-import { convertLocalTimeToUTCTime } from '../../../core/theme/dateTime';
-import { DISCOUNT_TYPE_CONFIG_MASTER_ID, PAYMENT_MODE_RULES, roundMoney } from '../../../core/theme/money';
+import { querySuffix, type Suffix } from '../api';
+import { isSettingOn, SettingIds } from '../storage/settings';
+import { convertLocalTimeToUTCTime } from '../theme/dateTime';
+import { DISCOUNT_TYPE_CONFIG_MASTER_ID, PAYMENT_MODE_RULES, roundMoney } from '../theme/money';
 import { asList, asRecord, isLoose, sameValue } from './values';
 
 /** A number field of a line; missing, empty or unreadable counts as 0. */

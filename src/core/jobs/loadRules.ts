@@ -1,5 +1,5 @@
-import { pathSuffix, querySuffix, type Suffix } from '../../../core/api';
-import { findSetting, settingText, SettingIds } from '../../../core/storage/settings';
+import { pathSuffix, querySuffix, type Suffix } from '../api';
+import { findSetting, settingText, SettingIds } from '../storage/settings';
 import { isMultiDay } from './headerRules';
 import { reasonId, type ReasonId } from './locationRules';
 import { asList, asRecord, isLoose, isSet, sameValue, textOf, type Loose } from './values';

@@ -1,6 +1,6 @@
 // Rules of resuming a job on hold: the pickers' presets, the date texts, and the search and booking records.
-import { querySuffix, type Suffix } from '../../../core/api';
-import { idNumber } from '../../../core/storage/settings';
+import { querySuffix, type Suffix } from '../api';
+import { idNumber } from '../storage/settings';
 import type { DurationChoice } from './completionRules';
 import { asRecord, isLoose, type Loose } from './values';
 

@@ -1,4 +1,4 @@
-import { roundMoney } from '../../../core/theme/money';
+import { roundMoney } from '../theme/money';
 import { getPaymentTotal, paymentMatches, pricingCalculation, submitRecord } from './submitRules';
 
 const masterData = {

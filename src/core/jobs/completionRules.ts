@@ -1,7 +1,7 @@
 // Rules of closing a job (Completed or Unresolved): the dialog's figures and checks, the presets of an opening,
 // the reason narrowing, and the records sent. Kept apart from the screens so they can be tested as tables.
-import { convertLocalTimeToUTCTime } from '../../../core/theme/dateTime';
-import { idNumber } from '../../../core/storage/settings';
+import { convertLocalTimeToUTCTime } from '../theme/dateTime';
+import { idNumber } from '../storage/settings';
 import type { ReasonOption } from './loadRules';
 import { asList, asRecord, isLoose, sameValue, textOf, type Loose } from './values';
 

@@ -1,8 +1,8 @@
-import { isSettingOn, settingText, SettingIds } from '../../../core/storage/settings';
-import { Colors } from '../../../core/theme/colors';
-import { convertLocalTimeToUTCTime } from '../../../core/theme/dateTime';
-import { nextStatus, type StatusLabelRow } from '../../../navigation/menus';
-import { strings } from '../../../strings';
+import { isSettingOn, settingText, SettingIds } from '../storage/settings';
+import { Colors } from '../theme/colors';
+import { convertLocalTimeToUTCTime } from '../theme/dateTime';
+import { nextStatus, type StatusLabelRow } from '../../navigation/menus';
+import { strings } from '../../strings';
 import { scheduledDay, utcToday } from './acceptRejectRules';
 import { asList, asRecord, isCrewNonLead, sameValue, textOf, type Loose } from './values';
 

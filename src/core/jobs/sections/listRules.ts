@@ -1,10 +1,16 @@
 // The job's three collapsible lists (part requests, attachments, forms): header and add link, the swipe of each
 // kind of row, and the attachment list's document icons and "See more" link.
-import { getStatus } from '../../../../core/jobStatus/getStatus';
-import { SettingIds, settingText } from '../../../../core/storage/settings';
-import { strings } from '../../../../strings';
-import { grants, isCrewNonLead, jobOpenForChanges, sameValue, textOf } from './sectionRules';
-import type { CrewFlags, JobState, Loose } from './sectionRules';
+import { getStatus } from '../getStatus';
+import { SettingIds, settingText } from '../../storage/settings';
+import { strings } from '../../../strings';
+import {
+  grants,
+  isCrewNonLead,
+  jobOpenForChanges,
+  sameValue,
+  textOf,
+} from '../../../screens/jobs/details/sections/sectionRules';
+import type { CrewFlags, JobState, Loose } from '../../../screens/jobs/details/sections/sectionRules';
 
 export type ListKind = 'parts' | 'attachments' | 'forms';
 

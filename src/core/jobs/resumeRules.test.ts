@@ -1,4 +1,4 @@
-import { minDropDown, totalDays, totalHrs } from '../../../components/helpers';
+import { minDropDown, totalDays, totalHrs } from '../../components/helpers';
 import {
   bookingRecord,
   piStartDate,

@@ -1,5 +1,5 @@
 // Small readers shared by the job screen's rules: server records are loose, so every field is read defensively.
-import { idNumber } from '../../../core/storage/settings';
+import { idNumber } from '../storage/settings';
 
 export type Loose = Record<string, unknown>;
 

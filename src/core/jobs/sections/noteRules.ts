@@ -1,7 +1,7 @@
 // The three kinds of job note: which list type, master id and owning record each has, what a save sends, who may
 // see, add, change and delete them, and how a note's date reads.
-import { convertLocalTimeToUTCTime } from '../../../../core/theme/dateTime';
-import { MenuIds } from '../../../../core/storage/settings';
+import { convertLocalTimeToUTCTime } from '../../theme/dateTime';
+import { MenuIds } from '../../storage/settings';
 import {
   grants,
   isCrewNonLead,
@@ -12,7 +12,7 @@ import {
   type CrewFlags,
   type JobState,
   type Loose,
-} from './sectionRules';
+} from '../../../screens/jobs/details/sections/sectionRules';
 
 export type NoteKind = 'Instructions' | 'Service Notes' | 'Technician Remarks';
 

@@ -1,8 +1,8 @@
 // The task cards of a job: their header and duration texts, and who may edit or delete a task.
-import type { MenuAccess } from '../../../../core/storage/privileges';
-import { MenuIds } from '../../../../core/storage/settings';
-import { addZeroPrecesion } from '../../../../core/theme/dateTime';
-import { strings } from '../../../../strings';
+import type { MenuAccess } from '../../storage/privileges';
+import { MenuIds } from '../../storage/settings';
+import { addZeroPrecesion } from '../../theme/dateTime';
+import { strings } from '../../../strings';
 import {
   grants,
   isCrewNonLead,
@@ -12,7 +12,7 @@ import {
   textOf,
   type CrewFlags,
   type JobState,
-} from './sectionRules';
+} from '../../../screens/jobs/details/sections/sectionRules';
 
 /** "Task" alone for a job of one task, else "Task 01", "Task 12". */
 export function taskHeader(taskNo: unknown, taskCount: unknown): string {

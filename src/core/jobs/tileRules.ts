@@ -1,8 +1,8 @@
 // The job service sheet's tiles: which show for the installer's rights and the job held in the store.
-import type { MenuAccess } from '../../../../core/storage/privileges';
-import { MenuIds } from '../../../../core/storage/settings';
-import { Routes } from '../../../../navigation/routes';
-import { asList, asRecord, isLoose, sameValue } from '../sections/sectionRules';
+import type { MenuAccess } from '../storage/privileges';
+import { MenuIds } from '../storage/settings';
+import { Routes } from '../../navigation/routes';
+import { asList, asRecord, isLoose, sameValue } from '../../screens/jobs/details/sections/sectionRules';
 
 export type TileLabel =
   | 'Equipment'

@@ -1,7 +1,7 @@
 // Rules of the completion code step: when it is needed, the queries and the record it sends, and how the
 // save reply leads on. The code itself never leaves these records: nothing here logs.
-import { pathSuffix, querySuffix, type Suffix } from '../../../core/api';
-import { buildSettings } from '../../../support/buildSettings';
+import { pathSuffix, querySuffix, type Suffix } from '../api';
+import { buildSettings } from '../../support/buildSettings';
 import { asRecord, isLoose, isSet, sameValue, textOf, type Loose } from './values';
 
 /** The mobile number every resend carries: a fixed placeholder, set per build. */

@@ -1,4 +1,4 @@
-import { settingText, SettingIds } from '../../../core/storage/settings';
+import { settingText, SettingIds } from '../storage/settings';
 import { asRecord, isCrewNonLead, isSet, sameValue, type Loose } from './values';
 
 export const ACCEPTED = 1;

@@ -1,11 +1,6 @@
-import {
-  convertKiloMetersToMeters,
-  convertMilesToMeters,
-  isPointInRange,
-  type LatLng,
-} from '../../../core/device/distance';
-import { settingText, SettingIds } from '../../../core/storage/settings';
-import { Routes } from '../../../navigation/routes';
+import { convertKiloMetersToMeters, convertMilesToMeters, isPointInRange, type LatLng } from '../device/distance';
+import { settingText, SettingIds } from '../storage/settings';
+import { Routes } from '../../navigation/routes';
 import { asList, asRecord, sameValue, textOf } from './values';
 
 export type ReasonId = number | string | undefined;

@@ -1,4 +1,4 @@
-import type { MenuAccess } from '../../../../core/storage/privileges';
+import type { MenuAccess } from '../../storage/privileges';
 import { contactEditShown, contactRows, nameLine, siteCentre, titleText, twoSectionForm } from './contactRules';
 import {
   checkboxTicked,
