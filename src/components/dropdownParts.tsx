@@ -10,20 +10,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Colors } from '../core/theme/colors';
+import type { DropdownEntry } from '../core/theme/emptyDropDown';
 import { normalize } from '../core/theme/normalize';
 import { Text } from '../core/theme/Text';
 import { fontFamily, textSizes } from '../core/theme/textSizes';
-import { ENTYPO, Icon } from './Icon';
 
-/** One entry of a drop-down list; further fields of the caller are handed back unchanged on selection. */
-export interface DropdownEntry {
-  id?: number | string;
-  value?: string;
-  label?: string;
-  /** On an entry of a nested drop-down's sub-list: the `value` of its category. */
-  mainValue?: string;
-  [field: string]: unknown;
-}
+export type { DropdownEntry };
+import { ENTYPO, Icon } from './Icon';
 
 export const ROW_HEIGHT = normalize(40);
 export const LIST_MAX_HEIGHT = normalize(150);

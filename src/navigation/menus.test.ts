@@ -1,3 +1,5 @@
+import { formOpening } from '../core/jobs/locationRules';
+import { TILES } from '../core/jobs/tileRules';
 import { firstMainRoute } from './firstRoute';
 import {
   AttcahmentIconLists,
@@ -7,7 +9,6 @@ import {
   drawerSettingsPass,
   mainMenuRows,
   matchesAttachmentKind,
-  nextStatus,
   noDrawerSettings,
   privilegeHidesRow,
   supportNumber,
@@ -66,29 +67,18 @@ describe('route tables', () => {
       ].sort(),
     );
   });
+  test('the routes the job rules open are routes of the app', () => {
+    const opened = [
+      ...TILES.map((t) => t.route),
+      formOpening('Form', {}, 1, []).route,
+      formOpening('', {}, 1, []).route,
+    ];
+    for (const name of opened) expect(Object.values(Routes)).toContain(name);
+  });
   test('each constant is its own name', () => {
     expect(Routes.changePassword).toBe('changePassword');
     expect(Routes.IncidentAttechment).toBe('IncidentAttechment');
     expect(Routes.ShowIncidentItem).toBe('ShowIncidentItem');
-  });
-});
-
-describe('next status', () => {
-  test.each([
-    [0, 'Scheduled', 2],
-    [2, 'En Route', 3],
-    [3, 'On Site', 4],
-    [4, 'Completed', 5],
-    [5, 'Submitted', 5],
-    [1, 'Created', 0],
-    [6, 'Created', 0],
-    ['4', 'Completed', 5],
-    [undefined, 'Created', 0],
-  ])('status %j gives %s', (id, label, statusId) => {
-    expect(nextStatus(id)).toMatchObject({ label, statusId });
-  });
-  test('5 gives the sixth row, never the eighth', () => {
-    expect(nextStatus(5)).toEqual({ label: 'Submitted', color: '#3F3F3F', status: 'pending', statusId: 5 });
   });
 });
 

@@ -1,5 +1,5 @@
 import { settingText, SettingIds } from '../storage/settings';
-import { asRecord, isCrewNonLead, isSet, sameValue, type Loose } from './values';
+import { asRecord, isCrewNonLead, isSet, valueIs, type Loose } from './values';
 
 export const ACCEPTED = 1;
 export const REJECTED = 2;
@@ -15,7 +15,7 @@ export const sourceIdFor = (isConnected: unknown): 2 | 3 => (isConnected === fal
 
 /** A reason id of 0, or none, goes out as null. */
 export function reasonIdOrNull(id: unknown): unknown {
-  return id === undefined || id === null || id === '' || sameValue(id, 0) ? null : id;
+  return id === undefined || id === null || id === '' || valueIs(id, 0) ? null : id;
 }
 
 /** The job-level decision, fields in the order the server takes them. */
@@ -110,14 +110,14 @@ export interface AcceptBarInputs {
 
 /** Whether the accept/reject bar shows above the job. */
 export function acceptBarShown(i: AcceptBarInputs): boolean {
-  const ownPending = sameValue(i.isCrewMember, 1) && i.crewPending;
-  const crewGate = !isCrewNonLead(i.isCrewJob, i.isTeamlead) || isSet(i.showAcceptReject) || ownPending;
-  return crewGate && i.acceptanceRequired === '1' && (sameValue(i.isAccept, 0) || ownPending);
+  const ownPending = valueIs(i.isCrewMember, 1) && i.crewPending;
+  const crewGate = !isCrewNonLead(i) || isSet(i.showAcceptReject) || ownPending;
+  return crewGate && i.acceptanceRequired === '1' && (valueIs(i.isAccept, 0) || ownPending);
 }
 
 /** The job-level decision is the lead's (or a solo installer's); a crew member who does not lead sends only theirs. */
 export const sendsJobDecision = (isCrewJobAccept: unknown, isTeamLead: unknown): boolean =>
-  !isSet(isCrewJobAccept) || sameValue(isTeamLead, 1);
+  !isSet(isCrewJobAccept) || valueIs(isTeamLead, 1);
 
 /** Under setting 357 a crew member of a job not yet completed records their own decision. */
 export function sendsCrewDecision(masterData: unknown, isCrewJobAccept: unknown, storedHeader: unknown): boolean {

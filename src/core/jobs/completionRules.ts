@@ -3,7 +3,7 @@
 import { convertLocalTimeToUTCTime } from '../theme/dateTime';
 import { idNumber } from '../storage/settings';
 import type { ReasonOption } from './loadRules';
-import { asList, asRecord, isLoose, sameValue, textOf, type Loose } from './values';
+import { asInteger, asList, asRecord, isLoose, valueIs, textOf, type Loose } from './values';
 
 export type CloseKind = 'Complete' | 'Unresolve';
 
@@ -262,19 +262,13 @@ export function narrowReasons<T extends ReasonOption>(list: readonly T[], tasks:
   const workTypeId = asRecord(first).WorkTypeId;
   return list.filter(
     (option) =>
-      sameValue(option.ForAllWorkType, 1) ||
-      (sameValue(option.ForAllWorkType, 0) && listsWorkType(option.WorkTypeIds, workTypeId)),
+      valueIs(option.ForAllWorkType, 1) ||
+      (valueIs(option.ForAllWorkType, 0) && listsWorkType(option.WorkTypeIds, workTypeId)),
   );
 }
 
 // ---------------------------------------------------------------------------------------------------------------
 // Records sent
-
-/** A login that reads as a whole number is sent as one; any other is sent as it is, so nothing is lost. */
-export function asInteger(value: unknown): unknown {
-  const n = idNumber(value);
-  return n !== undefined ? n : value;
-}
 
 /** How a held duration part goes out: "NaN" as null, a picked option as its value, anything else as held. */
 export function durationOut(held: HeldDuration): unknown {

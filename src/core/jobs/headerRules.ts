@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import { asRecord, sameValue, textOf, type Loose } from './values';
+import { asRecord, valueIs, textOf, type Loose } from './values';
 
 dayjs.extend(customParseFormat);
 
@@ -16,7 +16,7 @@ export function headerIconKinds(contact: unknown, isCrewMember: unknown, showAss
   const c = asRecord(contact);
   const base: HeaderIconKind[] =
     hasNumber(c.Phone1) || hasNumber(c.Phone2) ? ['directions', 'call', 'more'] : ['directions', 'more'];
-  const withCrew: HeaderIconKind[] = sameValue(isCrewMember, 0) ? base : ['crew', ...base];
+  const withCrew: HeaderIconKind[] = valueIs(isCrewMember, 0) ? base : ['crew', ...base];
   return showAssistIcon ? ['assist', ...withCrew] : withCrew;
 }
 
@@ -58,7 +58,7 @@ export function scheduleText(header: unknown, multiDay: boolean, culture: string
 
 /** Whether the job spans several days: the first task's `IsMultidayJob` is 1. */
 export const isMultiDay = (tasks: unknown): boolean =>
-  Array.isArray(tasks) && sameValue(asRecord(tasks[0]).IsMultidayJob, 1);
+  Array.isArray(tasks) && valueIs(asRecord(tasks[0]).IsMultidayJob, 1);
 
 /**
  * The customer line: for the company "kestrin" (however spelt or padded) the site name, falling back to the

@@ -2,7 +2,7 @@ import { pathSuffix, querySuffix, type Suffix } from '../api';
 import { findSetting, settingText, SettingIds } from '../storage/settings';
 import { isMultiDay } from './headerRules';
 import { reasonId, type ReasonId } from './locationRules';
-import { asList, asRecord, isLoose, isSet, sameValue, textOf, type Loose } from './values';
+import { asList, asRecord, isLoose, isSet, valueIs, textOf, type Loose } from './values';
 
 /** A master-data reason as the job screen's pickers take it, followed by the row's own fields. */
 export interface ReasonOption {
@@ -67,8 +67,8 @@ export function storedSettingsFrom(record: unknown): StoredSettings {
     geofencedCategories: asList(record.GeoFensingCategoryList).map((row) => asRecord(row).WoCategoryId),
     onsiteCheck: value(SettingIds.SkipOnsiteGeofence) === '0',
     completeCheck: value(SettingIds.SkipCompleteGeofence) === '0',
-    unresolveReasons: reasons.filter((r) => sameValue(r.JobStatusId, 6)),
-    completeReasons: reasons.filter((r) => sameValue(r.JobStatusId, 5)),
+    unresolveReasons: reasons.filter((r) => valueIs(r.JobStatusId, 6)),
+    completeReasons: reasons.filter((r) => valueIs(r.JobStatusId, 5)),
     inKm: value(SettingIds.DistanceUnitKm) !== '0',
   };
 }
@@ -99,12 +99,12 @@ export interface ReducedPanels {
 export function reducePanels(customFields: unknown): ReducedPanels {
   const panels = asList(customFields).slice();
   const reduce = (panelId: number) => {
-    const at = panels.findIndex((p) => sameValue(asRecord(p).PanelId, panelId));
+    const at = panels.findIndex((p) => valueIs(asRecord(p).PanelId, panelId));
     if (at < 0) return undefined;
     const panel = asRecord(panels[at]);
     const fields = asList(panel.CustomFields).filter((f) => {
       const field = asRecord(f);
-      return sameValue(field.IsActive, 1) && isSet(field.IsViewable);
+      return valueIs(field.IsActive, 1) && isSet(field.IsViewable);
     });
     const reduced = { ...panel, CustomFields: fields };
     panels[at] = reduced;

@@ -1,7 +1,6 @@
 import { convertKiloMetersToMeters, convertMilesToMeters, isPointInRange, type LatLng } from '../device/distance';
 import { settingText, SettingIds } from '../storage/settings';
-import { Routes } from '../../navigation/routes';
-import { asList, asRecord, sameValue, textOf } from './values';
+import { asList, asRecord, valueIs, textOf } from './values';
 
 export type ReasonId = number | string | undefined;
 
@@ -67,9 +66,9 @@ export function violationReasons(
   statusId: unknown,
 ): { id: ReasonId; label: string; value: string }[] {
   const rows = asList(asRecord(masterData).LocationViolationReasons).map(asRecord);
-  const forStatus = sameValue(statusId, 4) ? 5 : sameValue(statusId, 3) ? 4 : undefined;
+  const forStatus = valueIs(statusId, 4) ? 5 : valueIs(statusId, 3) ? 4 : undefined;
   return rows
-    .filter((r) => forStatus === undefined || sameValue(r.JobStatusId, forStatus))
+    .filter((r) => forStatus === undefined || valueIs(r.JobStatusId, forStatus))
     .map((r) => ({
       id: reasonId(r.GeoFencingStatusReasonId),
       label: textOf(r.Description),
@@ -118,9 +117,9 @@ export function formOpening(
   data: unknown,
   isAccept: unknown,
   checklists: unknown,
-): { route: typeof Routes.MainForm | typeof Routes.AddCheckList; params: Record<string, unknown> } {
+): { route: 'MainForm' | 'AddCheckList'; params: Record<string, unknown> } {
   if (screenName !== '') {
-    return { route: Routes.MainForm, params: { screenName, data, preview: false, flag: 1, isAccept } };
+    return { route: 'MainForm', params: { screenName, data, preview: false, flag: 1, isAccept } };
   }
-  return { route: Routes.AddCheckList, params: { getWOJobChecklist: checklists } };
+  return { route: 'AddCheckList', params: { getWOJobChecklist: checklists } };
 }

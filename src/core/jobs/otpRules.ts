@@ -2,7 +2,7 @@
 // save reply leads on. The code itself never leaves these records: nothing here logs.
 import { pathSuffix, querySuffix, type Suffix } from '../api';
 import { buildSettings } from '../../support/buildSettings';
-import { asRecord, isLoose, isSet, sameValue, textOf, type Loose } from './values';
+import { asRecord, isLoose, isSet, valueIs, textOf, type Loose } from './values';
 
 /** The mobile number every resend carries: a fixed placeholder, set per build. */
 export const OTP_RESEND_MOBILE_NO = buildSettings.OTP_RESEND_MOBILE_NO;
@@ -19,7 +19,7 @@ export const isOtpEnabled = (otpEnable: unknown): boolean => isSet(otpEnable);
 /** A code (reason 3) or a reason for needing none is already on record for the appointment. */
 export function otpAlreadyGiven(record: unknown): boolean {
   const r = asRecord(record);
-  return sameValue(r.OTPReasonId, 3) || sameValue(r.OTPNotRequired, 1);
+  return valueIs(r.OTPReasonId, 3) || valueIs(r.OTPNotRequired, 1);
 }
 
 /** A reason of the no-code list, as the banner's drop-down takes it. */
@@ -40,14 +40,14 @@ export function otpReasonOptions(reply: unknown): OtpReasonOption[] {
 
 /** The channel line's string key, by where the code went; none for other channels. */
 export function otpChannelKey(typeId: unknown): string | undefined {
-  if (sameValue(typeId, 412)) return 'validator.OTPCUSTOMER';
-  if (sameValue(typeId, 413)) return 'validator.OTPTECHNICIAN';
-  if (sameValue(typeId, 414)) return 'validator.OTP_DISPACHER';
+  if (valueIs(typeId, 412)) return 'validator.OTPCUSTOMER';
+  if (valueIs(typeId, 413)) return 'validator.OTPTECHNICIAN';
+  if (valueIs(typeId, 414)) return 'validator.OTP_DISPACHER';
   return undefined;
 }
 
 /** A code sent to the dispatcher is not resent from the phone. */
-export const offersResend = (typeId: unknown): boolean => !sameValue(typeId, 414);
+export const offersResend = (typeId: unknown): boolean => !valueIs(typeId, 414);
 
 export interface OtpIds {
   companyId: unknown;

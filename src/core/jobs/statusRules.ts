@@ -1,10 +1,10 @@
 import { isSettingOn, settingText, SettingIds } from '../storage/settings';
 import { Colors } from '../theme/colors';
 import { convertLocalTimeToUTCTime } from '../theme/dateTime';
-import { nextStatus, type StatusLabelRow } from '../../navigation/menus';
+import { nextStatus, type StatusLabelRow } from './statusLabels';
 import { strings } from '../../strings';
 import { scheduledDay, utcToday } from './acceptRejectRules';
-import { asList, asRecord, isCrewNonLead, sameValue, textOf, type Loose } from './values';
+import { asList, asRecord, isCrewNonLead, valueIs, textOf, type Loose } from './values';
 
 export const EN_ROUTE = 3;
 export const ON_SITE = 4;
@@ -36,8 +36,8 @@ export function statusTap(i: {
   checkInRequired: string | undefined;
 }): StatusTap {
   if (!i.canEdit) return 'nothing';
-  if (isCrewNonLead(i.isCrewJob, i.isTeamlead)) return 'nothing';
-  if (sameValue(i.checkInData, 0) && i.checkInRequired === '1') return 'checkInRequired';
+  if (isCrewNonLead(i)) return 'nothing';
+  if (valueIs(i.checkInData, 0) && i.checkInRequired === '1') return 'checkInRequired';
   return 'toggle';
 }
 
@@ -49,7 +49,7 @@ export function scheduleDayAllows(masterData: unknown, storedHeader: unknown, no
   const settings = asRecord(masterData).SystemSettings;
   if (!isSettingOn(settings, SettingIds.StatusChangeOnScheduledDayOnly, { guardsStatusChange: true })) return true;
   const h = asRecord(storedHeader);
-  if (!sameValue(h.JobStatusid, 2)) return true;
+  if (!valueIs(h.JobStatusid, 2)) return true;
   return scheduledDay(h.ScheduleStartDateTime) === utcToday(now);
 }
 
@@ -72,7 +72,7 @@ export function statusOffer(header: unknown, isCrewJob: unknown, isTeamlead: unk
     row,
     text: submittedRow && !submitted ? strings('status_update.submit') : row.label,
     color: submittedRow ? Colors.submittedJobColor : row.color,
-    disabled: submitted && !isCrewNonLead(isCrewJob, isTeamlead),
+    disabled: submitted && !isCrewNonLead({ isCrewJob, isTeamlead }),
   };
 }
 
@@ -87,7 +87,7 @@ export function activeJobConflict(masterData: unknown, jobList: unknown, openJob
   for (const entry of asList(jobList)) {
     const row = asRecord(entry);
     if (textOf(row.jobno) === open) continue;
-    if (sameValue(row.JobStatusid, EN_ROUTE) || sameValue(row.JobStatusid, ON_SITE)) {
+    if (valueIs(row.JobStatusid, EN_ROUTE) || valueIs(row.JobStatusid, ON_SITE)) {
       found = `${textOf(row.jobno)} (${textOf(row.Wonumber)})`;
     }
   }

@@ -4,7 +4,7 @@ import { querySuffix, type Suffix } from '../api';
 import { isSettingOn, SettingIds } from '../storage/settings';
 import { convertLocalTimeToUTCTime } from '../theme/dateTime';
 import { DISCOUNT_TYPE_CONFIG_MASTER_ID, PAYMENT_MODE_RULES, roundMoney } from '../theme/money';
-import { asList, asRecord, isLoose, sameValue } from './values';
+import { asList, asRecord, isLoose, valueIs } from './values';
 
 /** A number field of a line; missing, empty or unreadable counts as 0. */
 function amount(value: unknown): number {
@@ -18,7 +18,7 @@ function discountType(masterData: unknown, discountTypeId: unknown): string | un
     .map(asRecord)
     .find(
       (r) =>
-        sameValue(r.ConfigMasterId, DISCOUNT_TYPE_CONFIG_MASTER_ID) &&
+        valueIs(r.ConfigMasterId, DISCOUNT_TYPE_CONFIG_MASTER_ID) &&
         r.ConfigDtlId !== undefined &&
         r.ConfigDtlId !== null &&
         String(r.ConfigDtlId) === String(discountTypeId),

@@ -1,8 +1,7 @@
 // The job service sheet's tiles: which show for the installer's rights and the job held in the store.
 import type { MenuAccess } from '../storage/privileges';
 import { MenuIds } from '../storage/settings';
-import { Routes } from '../../navigation/routes';
-import { asList, asRecord, isLoose, sameValue } from '../../screens/jobs/details/sections/sectionRules';
+import { asList, asRecord, isLoose, sameValue } from './values';
 
 export type TileLabel =
   | 'Equipment'
@@ -20,24 +19,25 @@ export interface Tile {
   label: TileLabel;
   /** The menu id, under the name `sortedBottomList` filters by. */
   labelID: number;
+  /** The route the tile opens, by its registered name. */
   route: string;
   badge: TileBadge;
 }
 
 export const TILES: readonly Tile[] = [
-  { label: 'Equipment', labelID: MenuIds.EquipmentMenu, route: Routes.EquipmentList, badge: 'equipment' },
-  { label: 'Pricing', labelID: MenuIds.PricingMenu, route: Routes.PriceDetails, badge: null },
+  { label: 'Equipment', labelID: MenuIds.EquipmentMenu, route: 'EquipmentList', badge: 'equipment' },
+  { label: 'Pricing', labelID: MenuIds.PricingMenu, route: 'PriceDetails', badge: null },
   {
     label: 'Signature & Feedback',
     labelID: MenuIds.SignatureFeedbackMenu,
-    route: Routes.SignatureAndFeedback,
+    route: 'SignatureAndFeedback',
     badge: null,
   },
-  { label: 'Other Information', labelID: MenuIds.OtherInformationMenu, route: Routes.OtherInformation, badge: null },
-  { label: 'SLA Details', labelID: MenuIds.SlaDetailsMenu, route: Routes.SlaDetails, badge: null },
-  { label: 'Incidents', labelID: MenuIds.IncidentsMenu, route: Routes.Incidents, badge: 'incident' },
-  { label: 'Recent Jobs', labelID: MenuIds.RecentJobsMenu, route: Routes.RecentJobs, badge: 'recent' },
-  { label: 'Home Survey', labelID: MenuIds.HomeSurveyMenu, route: Routes.HomeSurvey, badge: null },
+  { label: 'Other Information', labelID: MenuIds.OtherInformationMenu, route: 'OtherInformation', badge: null },
+  { label: 'SLA Details', labelID: MenuIds.SlaDetailsMenu, route: 'SlaDetails', badge: null },
+  { label: 'Incidents', labelID: MenuIds.IncidentsMenu, route: 'Incidents', badge: 'incident' },
+  { label: 'Recent Jobs', labelID: MenuIds.RecentJobsMenu, route: 'RecentJobs', badge: 'recent' },
+  { label: 'Home Survey', labelID: MenuIds.HomeSurveyMenu, route: 'HomeSurvey', badge: null },
 ];
 
 /** The menus whose rights the sheet reads, in the order in which their names are matched against a tile. */

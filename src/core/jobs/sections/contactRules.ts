@@ -1,6 +1,6 @@
 // The customer contact card: its form by company, the title and name line, and when "Edit" is offered.
-import { isCrewNonLead, jobOpenForChanges, grants, textOf } from '../../../screens/jobs/details/sections/sectionRules';
-import type { CrewFlags, Loose } from '../../../screens/jobs/details/sections/sectionRules';
+import { isCrewNonLead, jobOpenForChanges, grants, textOf } from '../values';
+import type { CrewFlags, Loose } from '../values';
 
 const TITLES: Record<string, string> = {
   '47': 'Mr.',

@@ -1,6 +1,6 @@
 // Custom-field panels: which panels and field types render, what each field shows and accepts, and the job
 // section's mandatory test and save link.
-import type { DropdownEntry } from '../../../components/Dropdown';
+import type { DropdownEntry } from '../../theme/emptyDropDown';
 import { emptyDropDown } from '../../theme/emptyDropDown';
 import { MenuIds } from '../../storage/settings';
 import {
@@ -14,8 +14,8 @@ import {
   privilegeRow,
   sameValue,
   textOf,
-} from '../../../screens/jobs/details/sections/sectionRules';
-import type { CrewFlags, JobState, Loose } from '../../../screens/jobs/details/sections/sectionRules';
+} from '../values';
+import type { CrewFlags, JobState, Loose } from '../values';
 
 /** Equipment add and edit, work order, job, task add and edit, and the panels of other hosts (28, 33). */
 export const RENDERED_PANELS: readonly number[] = [28, 33, 56, 57, 59, 60, 61, 62];

@@ -3,14 +3,8 @@
 import { getStatus } from '../getStatus';
 import { SettingIds, settingText } from '../../storage/settings';
 import { strings } from '../../../strings';
-import {
-  grants,
-  isCrewNonLead,
-  jobOpenForChanges,
-  sameValue,
-  textOf,
-} from '../../../screens/jobs/details/sections/sectionRules';
-import type { CrewFlags, JobState, Loose } from '../../../screens/jobs/details/sections/sectionRules';
+import { grants, isCrewNonLead, jobOpenForChanges, sameValue, textOf } from '../values';
+import type { CrewFlags, JobState, Loose } from '../values';
 
 export type ListKind = 'parts' | 'attachments' | 'forms';
 

@@ -8,7 +8,7 @@ import {
   updateRecord,
   visibleTabs,
 } from './noteRules';
-import { sameValue } from '../../../screens/jobs/details/sections/sectionRules';
+import { sameValue } from '../values';
 
 const target = { WorkOrderId: 5104, CustomerId: 3005, jobId: 7005 };
 const user = { sub: 'maria.lopez', CompanyId: '101' };

@@ -12,7 +12,7 @@ import {
   type CrewFlags,
   type JobState,
   type Loose,
-} from '../../../screens/jobs/details/sections/sectionRules';
+} from '../values';
 
 export type NoteKind = 'Instructions' | 'Service Notes' | 'Technician Remarks';
 

@@ -12,7 +12,7 @@ import {
   textOf,
   type CrewFlags,
   type JobState,
-} from '../../../screens/jobs/details/sections/sectionRules';
+} from '../values';
 
 /** "Task" alone for a job of one task, else "Task 01", "Task 12". */
 export function taskHeader(taskNo: unknown, taskCount: unknown): string {

@@ -25,7 +25,7 @@ import {
 import { sendCrewDecision, sendJobDecision, type Outcome } from './jobDetailsApi';
 import { RejectReasonModal, type DecisionCallbacks } from './RejectReasonModal';
 import { useScreenLife } from './useScreenLife';
-import { asRecord, sameValue } from '../../../core/jobs/values';
+import { asRecord, valueIs } from '../../../core/jobs/values';
 
 export const ACCEPT_REPORT_DELAY_MS = 1000;
 
@@ -38,7 +38,7 @@ export interface AcceptRejectContainerProps {
 
 /** Only an installer checked in where the home screens require it may decide. */
 function checkedInToDecide(): boolean {
-  if (sameValue(appGlobals.isCheckinReqd, 1) && sameValue(appGlobals.userCheckedIn, 1)) return true;
+  if (valueIs(appGlobals.isCheckinReqd, 1) && valueIs(appGlobals.userCheckedIn, 1)) return true;
   FlashMessageComponent('reject', strings('flashmessage.Please_Check_In_to_update_job_status'));
   return false;
 }

@@ -12,7 +12,7 @@ import { normalize } from '../../../core/theme/normalize';
 import { Text } from '../../../core/theme/Text';
 import { fontFamily, textSizes } from '../../../core/theme/textSizes';
 import { strings } from '../../../strings';
-import { asRecord, sameValue, textOf, type Loose } from '../../../core/jobs/values';
+import { asRecord, valueIs, textOf, type Loose } from '../../../core/jobs/values';
 
 export type BannerType = 'location_violation' | 'enter_otp' | 'approval_rejected' | 'resume_job';
 
@@ -224,7 +224,7 @@ export function JobActions(props: JobActionsProps) {
                 </Text>
               ) : null}
               {props.renderCodeInput?.(setCode)}
-              {sameValue(props.mobileOptTypeID, 414) ? null : (
+              {valueIs(props.mobileOptTypeID, 414) ? null : (
                 <View style={styles.resend}>
                   <TouchableOpacity accessibilityRole="button" onPress={() => props.onResendOTP?.()}>
                     <Text size={textSizes.h11} fontFamily={fontFamily.semiBold} color={Colors.white}>

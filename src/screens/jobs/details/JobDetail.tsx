@@ -40,7 +40,7 @@ import { JobContactDetails, JobLowerSections, JobProjectSections, JobTabBar } fr
 import { useStatusWorkflow, type CompletionSteps } from './useStatusWorkflow';
 import { useStoredSettings } from './useStoredSettings';
 import { useSubmitJob } from './useSubmitJob';
-import { asRecord, isSet, sameValue, textOf, type Loose } from '../../../core/jobs/values';
+import { asRecord, isSet, valueIs, textOf, type Loose } from '../../../core/jobs/values';
 
 type Props = NativeStackScreenProps<JobStackParamList, 'JobDetail'>;
 
@@ -50,7 +50,7 @@ type OpenedWith = Partial<JobDetailParams> & { techId?: number | string };
 /** The first privilege record of the menu in the persisted list. */
 function privilegeRow(list: unknown, menuId: number): Loose | undefined {
   if (!Array.isArray(list)) return undefined;
-  const row: unknown = list.find((r) => sameValue(asRecord(r).MenuId, menuId));
+  const row: unknown = list.find((r) => valueIs(asRecord(r).MenuId, menuId));
   return row === undefined ? undefined : asRecord(row);
 }
 
@@ -218,7 +218,7 @@ function JobDetailScreen({ route, navigation }: Props) {
       acceptanceRequired: settings.acceptanceRequired,
       isAccept: header.IsAccept,
     });
-  const showStatus = !!header && sameValue(header.IsAccept, 1) && isSet(statusRow?.ViewRights) && !record.crewPending;
+  const showStatus = !!header && valueIs(header.IsAccept, 1) && isSet(statusRow?.ViewRights) && !record.crewPending;
 
   return (
     <View style={styles.screen} testID="job-detail">

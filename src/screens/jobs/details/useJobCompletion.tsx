@@ -31,7 +31,7 @@ import { UnResolvedCompleteModal } from './UnResolvedCompleteModal';
 import { NOTE_TYPES, type JobRecord } from './useJobRecord';
 import type { LocationGuard } from './useLocationGuard';
 import { useSequences, type ScreenLife } from './useScreenLife';
-import { asList, asRecord, sameValue, textOf } from '../../../core/jobs/values';
+import { asList, asRecord, valueIs, textOf } from '../../../core/jobs/values';
 
 export const RELOAD_AFTER_CLOSE_MS = 100;
 
@@ -171,7 +171,7 @@ export function useJobCompletion(options: {
   const loadCount = record.loadCount;
   const loadedStatus = record.job?.header.JobStatusid;
   useEffect(() => {
-    if (loadCount > 0 && (sameValue(loadedStatus, 5) || sameValue(loadedStatus, 6))) statusReasonCallback();
+    if (loadCount > 0 && (valueIs(loadedStatus, 5) || valueIs(loadedStatus, 6))) statusReasonCallback();
     // Runs once per successful load.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [loadCount]);
@@ -301,7 +301,7 @@ export function useJobCompletion(options: {
           type="Complete"
           title={strings('job_detail.Completed_Job')}
           handleModalVisibility={() => setCompleteShown((s) => !s)}
-          isSubmitted={sameValue(job?.header.JobStatusid, 5)}
+          isSubmitted={valueIs(job?.header.JobStatusid, 5)}
           reasonList={completeList}
           selectedReason={selectedReasonPreset(completeList, savedReasons)}
           onUpdateStatus={() => handleUnResolvedUpdateStatus(5)}

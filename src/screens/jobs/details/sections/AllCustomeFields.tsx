@@ -27,7 +27,7 @@ import {
   toggledCheckbox,
 } from '../../../../core/jobs/sections/customFieldRules';
 import { CustomFieldRow } from './CustomFieldRow';
-import { isSet, textOf, type Loose } from './sectionRules';
+import { isSet, textOf, type Loose } from '../../../../core/jobs/values';
 
 export interface AllCustomeFieldsProps {
   /** The panel, a `CustomFieldEntity`; its host hands a copy of its own, since fields are written in place. */

@@ -26,7 +26,7 @@ import {
   type SectionNavigation,
   openRoute,
 } from './sectionHooks';
-import { textOf, type Loose } from './sectionRules';
+import { textOf, type Loose } from '../../../../core/jobs/values';
 
 export interface AttachmentRenderItemProps {
   item: Loose;

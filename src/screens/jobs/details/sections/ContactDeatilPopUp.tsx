@@ -26,7 +26,7 @@ import {
   type ContactRow,
 } from '../../../../core/jobs/sections/contactRules';
 import { crewFlags, routeRegistered, useMounted, type SectionNavigation, openRoute } from './sectionHooks';
-import { asRecord, textOf, type Loose } from './sectionRules';
+import { asRecord, textOf, type Loose } from '../../../../core/jobs/values';
 
 export interface ContactDeatilPopUpProps {
   /** The contact menu's row of the persisted privileges. */

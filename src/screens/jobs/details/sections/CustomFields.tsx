@@ -13,7 +13,7 @@ import { AllCustomeFields } from './AllCustomeFields';
 import { copyPanel, mandatoryBlank, panelFields, saveLinkState } from '../../../../core/jobs/sections/customFieldRules';
 import { insertCustomFields, writeVerdict } from './sectionCalls';
 import { crewFlags, useCaller, useInFlight } from './sectionHooks';
-import { asRecord, type Loose } from './sectionRules';
+import { asRecord, type Loose } from '../../../../core/jobs/values';
 
 export interface CustomFieldsProps {
   /** The tasks menu's row of the persisted privileges, or nothing. */

@@ -15,7 +15,7 @@ import { strings } from '../../../../strings';
 import { formMandatory, formSwipe } from '../../../../core/jobs/sections/listRules';
 import { deleteForm, writeVerdict } from './sectionCalls';
 import { crewFlags, routeRegistered, useCaller, useInFlight, useMounted, type SectionNavigation } from './sectionHooks';
-import { asRecord, textOf, type Loose } from './sectionRules';
+import { asRecord, textOf, type Loose } from '../../../../core/jobs/values';
 
 export interface FormRenderItemProps {
   item: Loose;

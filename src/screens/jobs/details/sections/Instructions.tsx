@@ -28,7 +28,7 @@ import {
 } from '../../../../core/jobs/sections/noteRules';
 import { deleteNote, getNotes, writeVerdict } from './sectionCalls';
 import { crewFlags, useCaller, useInFlight, useMounted } from './sectionHooks';
-import { asList, isLoose, textOf, type Loose } from './sectionRules';
+import { asList, isLoose, textOf, type Loose } from '../../../../core/jobs/values';
 import { TechnicianRemarkModal } from './TechnicianRemarkModal';
 
 export interface InstructionsProps {

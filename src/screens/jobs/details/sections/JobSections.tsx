@@ -20,7 +20,15 @@ import { Instructions } from './Instructions';
 import { JobTasks } from './JobTasks';
 import { PartsAttachmentDropdown } from './PartsAttachmentDropdown';
 import { openRoute, type SectionNavigation } from './sectionHooks';
-import { asRecord, grants, jobOpenForChanges, privilegeRow, sameValue, textOf, type Loose } from './sectionRules';
+import {
+  asRecord,
+  grants,
+  jobOpenForChanges,
+  privilegeRow,
+  sameValue,
+  textOf,
+  type Loose,
+} from '../../../../core/jobs/values';
 
 type ScreenNavigation = SectionNavigation & { addListener?: (event: 'focus', listener: () => void) => () => void };
 

@@ -26,7 +26,7 @@ import {
   type SectionNavigation,
   openRoute,
 } from './sectionHooks';
-import { asList, asRecord, isLoose, textOf, type Loose } from './sectionRules';
+import { asList, asRecord, isLoose, textOf, type Loose } from '../../../../core/jobs/values';
 import {
   addTaskLink,
   durationText,

@@ -37,7 +37,7 @@ import {
   useOneOpenRow,
   type SectionNavigation,
 } from './sectionHooks';
-import { asList, asRecord, isLoose, privilegeRow, textOf, type Loose } from './sectionRules';
+import { asList, asRecord, isLoose, privilegeRow, textOf, type Loose } from '../../../../core/jobs/values';
 
 export interface PartsAttachmentDropdownProps {
   type: ListKind | string;

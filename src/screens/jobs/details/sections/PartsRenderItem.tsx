@@ -30,7 +30,7 @@ import {
   type SectionNavigation,
   openRoute,
 } from './sectionHooks';
-import { sameValue, textOf, type Loose } from './sectionRules';
+import { sameValue, textOf, type Loose } from '../../../../core/jobs/values';
 
 export interface PartsRenderItemProps {
   item: Loose;

@@ -3,7 +3,7 @@
 import { AuthHeader, pathSuffix, querySuffix, ServerApi, type Suffix } from '../../../../core/api';
 import { logCallFailure } from '../../../../core/state/actions/serverCall';
 import { strings } from '../../../../strings';
-import { asRecord, textOf } from './sectionRules';
+import { asRecord, textOf } from '../../../../core/jobs/values';
 
 export type CallOutcome = { ok: true; body: unknown } | { ok: false; failure: unknown };
 

@@ -11,7 +11,7 @@ import { fontFamily, textSizes } from '../../../../core/theme/textSizes';
 import { strings } from '../../../../strings';
 import { getRecentJobs } from '../sections/sectionCalls';
 import { routeRegistered, useCaller, useMounted, type SectionNavigation } from '../sections/sectionHooks';
-import { asRecord, textOf } from '../sections/sectionRules';
+import { asRecord, textOf } from '../../../../core/jobs/values';
 import {
   badgeText,
   hasWorkOrderFields,

@@ -11,7 +11,7 @@ import { Colors } from '../../../../core/theme/colors';
 import { normalize } from '../../../../core/theme/normalize';
 import { Routes } from '../../../../navigation/routes';
 import { routeRegistered, type SectionNavigation } from '../sections/sectionHooks';
-import { asRecord } from '../sections/sectionRules';
+import { asRecord } from '../../../../core/jobs/values';
 import { getPath } from './getPath';
 import { TabBottomSheet } from './TabBottomSheet';
 
