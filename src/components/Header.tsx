@@ -1,15 +1,11 @@
 import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { errorText, log } from '../support/log';
-import { LogoutAction } from '../core/state/actions/session';
-import { useAppDispatch, useAppSelector } from '../core/state/hooks';
+import { useHeaderBack } from '../core/state/useHeaderBack';
 import { Colors } from '../core/theme/colors';
 import { normalize } from '../core/theme/normalize';
 import { Text } from '../core/theme/Text';
 import { fontFamily, textSizes } from '../core/theme/textSizes';
-import { Routes } from '../navigation/routes';
 import { direction } from '../platform/direction';
-import { keyValueStorage } from '../platform/keyValueStorage';
 import { ArrowBack, MenuBurger, OpenMenu, type SvgIcon } from './icons';
 import { NetInfoStatusIndicator } from './NetInfoStatusIndicator';
 
@@ -46,20 +42,6 @@ export interface HeaderProps {
   containerStyle?: StyleProp<ViewStyle>;
 }
 
-export type BackRule = 'handleback' | 'homePage' | 'logout' | 'goBack';
-
-/** Which back action applies: the first rule that fits. */
-export function backRule(
-  type: string | undefined,
-  displayTitle: string | undefined,
-  isChangePassword: unknown,
-): BackRule {
-  if (type === 'Attachment') return 'handleback';
-  if (displayTitle === 'Settings') return 'homePage';
-  if (displayTitle === 'Change Password' && isChangePassword === '1') return 'logout';
-  return 'goBack';
-}
-
 /** The title bar with the connectivity banner above it. */
 export function Header({
   title = '',
@@ -78,34 +60,9 @@ export function Header({
   HeaderRightIcon,
   containerStyle,
 }: HeaderProps) {
-  const dispatch = useAppDispatch();
-  const isChangePassword = useAppSelector((s) => s.authReducer.tokenDecryption?.IsChangePassword);
   // On the web the direction lives on the document, which the platform's own manager does not see.
   const rtl = direction.isLayoutRTL();
-
-  const goBack = () => {
-    switch (backRule(type, displayTitle, isChangePassword)) {
-      case 'handleback':
-        handleback?.();
-        return;
-      case 'homePage':
-        // The settings screen returns to the home page, not to the screen it came from.
-        keyValueStorage
-          .getItem('JobList')
-          .then((home) => {
-            if (home === Routes.JobList) navigation.navigate(Routes.JobList);
-            else if (home === Routes.Dashboard) navigation.navigate(Routes.Dashboard);
-            else navigation.goBack();
-          })
-          .catch((err: unknown) => log.warn('header.home_page_unreadable', { reason: errorText(err) }));
-        return;
-      case 'logout':
-        dispatch(LogoutAction());
-        return;
-      default:
-        navigation.goBack();
-    }
-  };
+  const goBack = useHeaderBack(navigation, { type, displayTitle, handleback });
 
   const pressRightText = () => {
     if (onPressRightText) onPressRightText();

@@ -1,4 +1,5 @@
 // Every route name of the app, spelt exactly as registered; screens navigate only by these constants.
+import type { HomePageRoute } from '../core/routeNames';
 import type { AddAttachmentPickedParams } from '../core/storage/pickedFiles';
 
 /** The sign-in side (the authentication stack). */
@@ -134,6 +135,10 @@ export const JOB_STACK_ROUTES = [
 export type MainRouteName = (typeof MAIN_STACK_ROUTES)[number] | (typeof JOB_ROUTES_ALSO_IN_MAIN)[number];
 export type JobRouteName = (typeof JOB_STACK_ROUTES)[number];
 export type SignedInRouteName = MainRouteName | JobRouteName;
+
+type Holds<T extends true> = T;
+/** The home pages that core and the title bar name (they may not import this table) are main-stack routes. */
+export type HomePagesAreRoutes = Holds<HomePageRoute extends MainRouteName ? true : false>;
 
 /** Every signed-in route name as a constant of its own: `Routes.JobDetail` is "JobDetail". */
 export const Routes = Object.freeze(
