@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { AttachmentPopup } from '../../../../components/AttachmentPopup';
-import { ConfirmationModal } from '../../../../components/ConfirmationModal';
-import { SwipeableComponent, type RowHandle, type SwipeActionEntry } from '../../../../components/SwipeableComponent';
+import type { RowHandle, SwipeActionEntry } from '../../../../components/SwipeableComponent';
+import { SwipeRow, useRowConfirmation } from '../../../../components/SwipeRow';
 import { errorText, log } from '../../../../support/log';
 import { failureMessage } from '../../../../core/state/actions/serverCall';
 import { useAppSelector } from '../../../../core/state/hooks';
@@ -66,7 +66,7 @@ export function AttachmentRenderItem({
   const userInfo = useAppSelector((s) => s.authReducer.userInfo) ?? {};
   const mounted = useMounted();
   const [preview, setPreview] = useState(false);
-  const [confirming, setConfirming] = useState(false);
+  const confirmation = useRowConfirmation(rows, index);
   const [, runDelete] = useInFlight();
   const [, runEdit] = useInFlight();
   const thumbnail = thumbnailOf(item);
@@ -124,7 +124,7 @@ export function AttachmentRenderItem({
         const outcome = await deleteAttachment(caller, item.WoAttachmentId);
         if (!outcome.ok) {
           FlashMessageComponent('reject', failureMessage(outcome.failure));
-          if (mounted()) setConfirming(false);
+          if (mounted()) confirmation.close();
           return;
         }
         const verdict = writeVerdict(outcome.body);
@@ -133,11 +133,11 @@ export function AttachmentRenderItem({
           return;
         }
         getAttachments();
-        if (mounted()) setConfirming(false);
+        if (mounted()) confirmation.close();
         FlashMessageComponent('success', verdict.text);
       } catch (err) {
         log.error('attachments: delete failed', { reason: errorText(err) });
-        if (mounted()) setConfirming(false);
+        if (mounted()) confirmation.close();
       }
     });
 
@@ -166,10 +166,7 @@ export function AttachmentRenderItem({
   if (swipe.remove) {
     buttons.push({
       title: strings('attachments.Delete'),
-      action: () => {
-        rows[index]?.close();
-        setConfirming(true);
-      },
+      action: confirmation.ask,
       style: { backgroundColor: Colors.deleateRed },
     });
   }
@@ -198,36 +195,30 @@ export function AttachmentRenderItem({
   }
 
   return (
-    <View style={styles.spacing} testID="attachment-row">
-      <SwipeableComponent
-        buttons={buttons}
-        settings={settings}
-        enabled={swipe.enabled}
-        row={rows}
-        index={index}
-        rowOpened={rowOpened}
-      >
-        <View style={styles.card}>
-          {picture}
-          <Text size={textSizes.h11} style={styles.rowName} numberOfLines={1}>
-            {name}
-          </Text>
-        </View>
-      </SwipeableComponent>
-      {popup}
-      <ConfirmationModal
-        visibility={confirming}
-        handleModalVisibility={() => setConfirming(false)}
-        title={strings('confirmation_modal.title')}
-        discription={strings('confirmation_modal.Delete_Discription')}
-        handleConfirm={handleDeleteAttachment}
-      />
-    </View>
+    <SwipeRow
+      testID="attachment-row"
+      buttons={buttons}
+      settings={settings}
+      enabled={swipe.enabled}
+      rows={rows}
+      index={index}
+      rowOpened={rowOpened}
+      extra={popup}
+      confirming={confirmation.confirming}
+      closeConfirmation={confirmation.close}
+      onConfirm={handleDeleteAttachment}
+    >
+      <View style={styles.card}>
+        {picture}
+        <Text size={textSizes.h11} style={styles.rowName} numberOfLines={1}>
+          {name}
+        </Text>
+      </View>
+    </SwipeRow>
   );
 }
 
 const styles = StyleSheet.create({
-  spacing: { marginBottom: normalize(8) },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,7 +1,6 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { ConfirmationModal } from '../../../../components/ConfirmationModal';
-import { SwipeableComponent, type RowHandle, type SwipeActionEntry } from '../../../../components/SwipeableComponent';
+import type { RowHandle, SwipeActionEntry } from '../../../../components/SwipeableComponent';
+import { SwipeRow, useRowConfirmation } from '../../../../components/SwipeRow';
 import { errorText, log } from '../../../../support/log';
 import { SET_LOADER_FALSE, SET_LOADER_TRUE } from '../../../../core/state/actionTypes';
 import { useAppDispatch, useAppSelector } from '../../../../core/state/hooks';
@@ -49,7 +48,7 @@ export function FormRenderItem({
   const dispatch = useAppDispatch();
   const techId = useAppSelector((s) => asRecord(s.jobDetailReducers.TechnicianJobInformation).TechId);
   const mounted = useMounted();
-  const [confirming, setConfirming] = useState(false);
+  const confirmation = useRowConfirmation(rows, index);
   const [, run] = useInFlight();
   const formScreen = routeRegistered(navigation, Routes.MainForm);
   const swipe = formSwipe(
@@ -62,7 +61,7 @@ export function FormRenderItem({
   const handleDeleteForm = () =>
     run(async () => {
       const finish = () => {
-        if (mounted()) setConfirming(false);
+        if (mounted()) confirmation.close();
         dispatch({ type: SET_LOADER_FALSE });
       };
       try {
@@ -89,55 +88,46 @@ export function FormRenderItem({
   if (swipe.remove) {
     buttons.push({
       title: strings('attachments.Delete'),
-      action: () => {
-        rows[index]?.close();
-        setConfirming(true);
-      },
+      action: confirmation.ask,
       style: { backgroundColor: Colors.deleateRed },
     });
   }
   const description = textOf(item.Description);
 
   return (
-    <View style={styles.spacing} testID="form-row">
-      <SwipeableComponent
-        buttons={buttons}
-        settings={settings}
-        enabled={buttons.length > 0 && swipe.enabled}
-        row={rows}
-        index={index}
-        rowOpened={rowOpened}
-      >
-        <Pressable accessibilityRole="button" onPress={open} style={styles.card}>
-          <View
-            testID={formMandatory(item) ? 'form-dot-mandatory' : 'form-dot-optional'}
-            style={[styles.dot, { backgroundColor: formMandatory(item) ? Colors.deleateRed : Colors.darkGray }]}
-          />
-          <View style={styles.texts}>
-            <Text size={textSizes.h11} fontFamily={fontFamily.bold} numberOfLines={1}>
-              {textOf(item.ChklistName)}
+    <SwipeRow
+      testID="form-row"
+      buttons={buttons}
+      settings={settings}
+      enabled={buttons.length > 0 && swipe.enabled}
+      rows={rows}
+      index={index}
+      rowOpened={rowOpened}
+      confirming={confirmation.confirming}
+      closeConfirmation={confirmation.close}
+      onConfirm={handleDeleteForm}
+    >
+      <Pressable accessibilityRole="button" onPress={open} style={styles.card}>
+        <View
+          testID={formMandatory(item) ? 'form-dot-mandatory' : 'form-dot-optional'}
+          style={[styles.dot, { backgroundColor: formMandatory(item) ? Colors.deleateRed : Colors.darkGray }]}
+        />
+        <View style={styles.texts}>
+          <Text size={textSizes.h11} fontFamily={fontFamily.bold} numberOfLines={1}>
+            {textOf(item.ChklistName)}
+          </Text>
+          {description !== '' ? (
+            <Text size={textSizes.h12} numberOfLines={1} color={Colors.darkGray2}>
+              {description}
             </Text>
-            {description !== '' ? (
-              <Text size={textSizes.h12} numberOfLines={1} color={Colors.darkGray2}>
-                {description}
-              </Text>
-            ) : null}
-          </View>
-        </Pressable>
-      </SwipeableComponent>
-      <ConfirmationModal
-        visibility={confirming}
-        handleModalVisibility={() => setConfirming(false)}
-        title={strings('confirmation_modal.title')}
-        discription={strings('confirmation_modal.Delete_Discription')}
-        handleConfirm={handleDeleteForm}
-      />
-    </View>
+          ) : null}
+        </View>
+      </Pressable>
+    </SwipeRow>
   );
 }
 
 const styles = StyleSheet.create({
-  spacing: { marginBottom: normalize(8) },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { ConfirmationModal } from '../../../../components/ConfirmationModal';
 import { FEATHER, Icon, MATERIAL_COMMUNITY_ICONS } from '../../../../components/Icon';
-import { SwipeableComponent, type RowHandle, type SwipeActionEntry } from '../../../../components/SwipeableComponent';
+import type { RowHandle, SwipeActionEntry } from '../../../../components/SwipeableComponent';
+import { SwipeRow, useRowConfirmation } from '../../../../components/SwipeRow';
 import { errorText, log } from '../../../../support/log';
 import { failureMessage } from '../../../../core/state/actions/serverCall';
 import { useAppSelector } from '../../../../core/state/hooks';
@@ -100,7 +100,7 @@ export function PartsRenderItem({
   const caller = useCaller();
   const storedHeader = useAppSelector((s) => s.jobDetailReducers.TechnicianJobInformation);
   const mounted = useMounted();
-  const [confirming, setConfirming] = useState(false);
+  const confirmation = useRowConfirmation(rows, index);
   const [, run] = useInFlight();
   // Asked when the row is first drawn; the list keeps what each part brought for the rest of the visit.
   const load = useRef(loadAttachments);
@@ -132,8 +132,7 @@ export function PartsRenderItem({
 
   const handleCancel = () => {
     if (cancelled || !mayDelete) return;
-    rows[index]?.close();
-    setConfirming(true);
+    confirmation.ask();
   };
 
   const handleDeleteParts = () => {
@@ -143,7 +142,7 @@ export function PartsRenderItem({
         const outcome = await cancelPart(caller, cancelBody(item, caller.companyId, caller.sub));
         if (!outcome.ok) {
           FlashMessageComponent('reject', failureMessage(outcome.failure));
-          if (mounted()) setConfirming(false);
+          if (mounted()) confirmation.close();
           return;
         }
         const verdict = writeVerdict(outcome.body);
@@ -153,7 +152,7 @@ export function PartsRenderItem({
           return;
         }
         callback();
-        if (mounted()) setConfirming(false);
+        if (mounted()) confirmation.close();
         FlashMessageComponent('success', verdict.text);
       } catch (err) {
         log.error('parts: cancel failed', { reason: errorText(err) });
@@ -180,78 +179,67 @@ export function PartsRenderItem({
   const attachmentScreen = routeRegistered(navigation, Routes.PartAttachment);
   const status = textOf(item.PartReqStatus);
   return (
-    <View style={styles.spacing} testID="part-row">
-      <SwipeableComponent
-        buttons={buttons}
-        settings={settings}
-        enabled={swipe.enabled}
-        row={rows}
-        index={index}
-        rowOpened={rowOpened}
-      >
-        <View style={styles.card}>
-          <View style={styles.firstLine}>
-            <Text size={textSizes.h11} fontFamily={fontFamily.semiBold} style={styles.grow}>
-              {partRequestLine(item)}
+    <SwipeRow
+      testID="part-row"
+      buttons={buttons}
+      settings={settings}
+      enabled={swipe.enabled}
+      rows={rows}
+      index={index}
+      rowOpened={rowOpened}
+      confirming={confirmation.confirming}
+      closeConfirmation={confirmation.close}
+      onConfirm={handleDeleteParts}
+      permission={mayDelete}
+    >
+      <View style={styles.card}>
+        <View style={styles.firstLine}>
+          <Text size={textSizes.h11} fontFamily={fontFamily.semiBold} style={styles.grow}>
+            {partRequestLine(item)}
+          </Text>
+          <Icon type={MATERIAL_COMMUNITY_ICONS} name="package-variant" size={normalize(16)} color={Colors.darkGray2} />
+          <Text size={textSizes.h11} style={styles.qty}>
+            {textOf(item.RequestedQty)}
+          </Text>
+        </View>
+        <View style={styles.details}>
+          {sameValue(item.AttachmentExists, 1) ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Part attachments"
+              onPress={
+                attachmentScreen
+                  ? () =>
+                      openRoute(navigation, Routes.PartAttachment, {
+                        attachmentData: attachments ?? [],
+                        PartRequestId: item.PartRequestId,
+                      })
+                  : undefined
+              }
+              style={styles.fileIcon}
+            >
+              <Icon type={FEATHER} name="image" size={normalize(26)} color={Colors.secondryBlue} />
+            </Pressable>
+          ) : null}
+          <View style={styles.grow}>
+            <Text size={textSizes.h12}>{`# ${textOf(item.PartNo)}`}</Text>
+            {textOf(item.Description) !== '' ? <Text size={textSizes.h12}>{textOf(item.Description)}</Text> : null}
+            {partApprovalShown(item) ? <Text size={textSizes.h12}>{textOf(item.ApprovalStatus)}</Text> : null}
+            <Text
+              size={textSizes.h12}
+              fontFamily={fontFamily.bold}
+              color={partStatusGreen(item) ? Colors.successGreen : Colors.dangerRed}
+            >
+              {status}
             </Text>
-            <Icon
-              type={MATERIAL_COMMUNITY_ICONS}
-              name="package-variant"
-              size={normalize(16)}
-              color={Colors.darkGray2}
-            />
-            <Text size={textSizes.h11} style={styles.qty}>
-              {textOf(item.RequestedQty)}
-            </Text>
-          </View>
-          <View style={styles.details}>
-            {sameValue(item.AttachmentExists, 1) ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Part attachments"
-                onPress={
-                  attachmentScreen
-                    ? () =>
-                        openRoute(navigation, Routes.PartAttachment, {
-                          attachmentData: attachments ?? [],
-                          PartRequestId: item.PartRequestId,
-                        })
-                    : undefined
-                }
-                style={styles.fileIcon}
-              >
-                <Icon type={FEATHER} name="image" size={normalize(26)} color={Colors.secondryBlue} />
-              </Pressable>
-            ) : null}
-            <View style={styles.grow}>
-              <Text size={textSizes.h12}>{`# ${textOf(item.PartNo)}`}</Text>
-              {textOf(item.Description) !== '' ? <Text size={textSizes.h12}>{textOf(item.Description)}</Text> : null}
-              {partApprovalShown(item) ? <Text size={textSizes.h12}>{textOf(item.ApprovalStatus)}</Text> : null}
-              <Text
-                size={textSizes.h12}
-                fontFamily={fontFamily.bold}
-                color={partStatusGreen(item) ? Colors.successGreen : Colors.dangerRed}
-              >
-                {status}
-              </Text>
-            </View>
           </View>
         </View>
-      </SwipeableComponent>
-      <ConfirmationModal
-        visibility={confirming}
-        handleModalVisibility={() => setConfirming(false)}
-        title={strings('confirmation_modal.title')}
-        discription={strings('confirmation_modal.Delete_Discription')}
-        permission={mayDelete}
-        handleConfirm={handleDeleteParts}
-      />
-    </View>
+      </View>
+    </SwipeRow>
   );
 }
 
 const styles = StyleSheet.create({
-  spacing: { marginBottom: normalize(8) },
   card: { backgroundColor: Colors.white, padding: normalize(10), borderRadius: normalize(8) },
   firstLine: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
