@@ -15,6 +15,7 @@ export { getCurrentLocation, LOCATION_PERMISSION_REFUSED, requestLocationPermiss
 export type { LonLat } from './getCurrentLocation';
 export { SAMPLE_PERIOD_MS, startTracking, startTrackingIfWanted, stopTracking } from './routeTracking';
 export type { TrackingTrigger, TrackRoutePoint } from './routeTracking';
+export { LOCAL_CHANNEL, presentsAsIs, pushNotification, repostOf } from './pushNotification';
 export { LOCAL_NOTIFICATION_CHANNEL, sendLocalNotification } from './sendLocalNotification';
 export { useFirebaseCloudMessaging } from './useFirebaseCloudMessaging';
 export type { FirebaseCloudMessaging } from './useFirebaseCloudMessaging';

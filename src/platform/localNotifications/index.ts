@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 import * as Notifications from 'expo-notifications';
 import type { LocalNotificationService } from './types';
 
-export type { LocalNotice, LocalNotificationChannel, LocalNotificationService } from './types';
+export type { ForegroundOptions, LocalNotice, LocalNotificationChannel, LocalNotificationService } from './types';
 
 // Android's importance levels 0–5 map onto expo-notifications' enum (which counts from UNKNOWN).
 const IMPORTANCE: Record<number, Notifications.AndroidImportance> = {
@@ -14,7 +14,29 @@ const IMPORTANCE: Record<number, Notifications.AndroidImportance> = {
   5: Notifications.AndroidImportance.MAX,
 };
 
+function channelOf(notification: Notifications.Notification): string | undefined {
+  const trigger = notification.request.trigger as {
+    channelId?: unknown;
+    remoteMessage?: { notification?: { channelId?: unknown } | null };
+  } | null;
+  const id = trigger?.remoteMessage?.notification?.channelId ?? trigger?.channelId;
+  return typeof id === 'string' && id !== '' ? id : undefined;
+}
+
 export const localNotifications = {
+  configure(options) {
+    Notifications.setNotificationHandler({
+      handleNotification: async (notification) => {
+        const show = options.shouldPresent({ channelId: channelOf(notification) });
+        return { shouldShowBanner: show, shouldShowList: show, shouldPlaySound: show, shouldSetBadge: false };
+      },
+    });
+    if (options.requestPermissions) {
+      Notifications.requestPermissionsAsync({ ios: { allowAlert: true, allowBadge: true, allowSound: true } }).catch(
+        () => undefined,
+      );
+    }
+  },
   async createChannel(channel) {
     if (Platform.OS !== 'android') return;
     await Notifications.setNotificationChannelAsync(channel.id, {
@@ -28,7 +50,11 @@ export const localNotifications = {
   async present(notice) {
     try {
       await Notifications.scheduleNotificationAsync({
-        content: { title: notice.title ?? null, body: notice.body ?? null, data: notice.data ?? {} },
+        content: {
+          title: notice.title ?? null,
+          body: notice.body ?? null,
+          data: { ...(notice.data ?? {}), ...(notice.pictureUrl ? { pictureUrl: notice.pictureUrl } : {}) },
+        },
         trigger: notice.channelId && Platform.OS === 'android' ? { channelId: notice.channelId } : null,
       });
       return true;

@@ -1,9 +1,11 @@
 import type { LocalNotificationService } from './types';
 
-export type { LocalNotice, LocalNotificationChannel, LocalNotificationService } from './types';
+export type { ForegroundOptions, LocalNotice, LocalNotificationChannel, LocalNotificationService } from './types';
 
 // Browsers have no channels; a notice shows only with permission granted, and a later one needs the page open.
 export const localNotifications = {
+  // Nothing shows a notice by itself in a browser, and permission is asked where a notice is first wanted.
+  configure: () => undefined,
   createChannel: () => Promise.resolve(),
   async present(notice) {
     if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return false;

@@ -17,7 +17,17 @@ export interface LocalNotice {
   pictureUrl?: string;
 }
 
+/** How notices that arrive while the app is in front are treated. */
+export interface ForegroundOptions {
+  /** Asks for alert, badge and sound permission now. */
+  requestPermissions: boolean;
+  /** Whether such a notice is shown as it arrived; `channelId` is its Android channel, where known. */
+  shouldPresent(notice: { channelId?: string }): boolean;
+}
+
 export interface LocalNotificationService {
+  /** Sets the foreground rule, replacing any set before. */
+  configure(options: ForegroundOptions): void;
   /** Creates an Android notification channel; does nothing elsewhere. */
   createChannel(channel: LocalNotificationChannel): Promise<void>;
   /** Shows a notice now; resolves false when it could not be shown. */

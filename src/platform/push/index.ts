@@ -11,6 +11,15 @@ function toPushMessage(notification: Notifications.Notification): PushMessage {
   // A notice with neither title nor body is a data-only message.
   if (title || body) message.notification = { title, body };
   if (content.data && typeof content.data === 'object') message.data = content.data as Record<string, unknown>;
+  const trigger = notification.request.trigger as {
+    channelId?: unknown;
+    remoteMessage?: { notification?: { channelId?: unknown; imageUrl?: unknown } | null };
+  } | null;
+  const remote = trigger?.remoteMessage?.notification;
+  const channelId = remote?.channelId ?? trigger?.channelId;
+  if (typeof channelId === 'string' && channelId !== '') message.channelId = channelId;
+  const picture = remote?.imageUrl ?? message.data?.bigPictureUrl;
+  if (typeof picture === 'string' && picture !== '') message.pictureUrl = picture;
   return message;
 }
 

@@ -25,6 +25,10 @@ export function asPushMessage(value: unknown): PushMessage | null {
     if (!isText(title) || !isText(body)) return null;
     out.notification = { title, body };
   }
+  for (const name of ['channelId', 'pictureUrl'] as const) {
+    if (!isText(v[name])) return null;
+    if (v[name] !== undefined) out[name] = v[name];
+  }
   if (v.data !== undefined) {
     if (!v.data || typeof v.data !== 'object' || Array.isArray(v.data)) return null;
     out.data = { ...(v.data as Record<string, unknown>) };

@@ -5,6 +5,10 @@ export interface PushMessage {
   messageId?: string;
   notification?: { title?: string; body?: string };
   data?: Record<string, unknown>;
+  /** The Android channel it was posted on, where the platform says. */
+  channelId?: string;
+  /** Its large picture's address, where it has one. */
+  pictureUrl?: string;
 }
 
 export type Unsubscribe = () => void;
