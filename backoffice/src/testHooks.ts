@@ -1,13 +1,22 @@
 import { testHooks as faults } from './faults';
 import { testHooks as requestLog } from './requestLog';
 import { testHooks as auth } from './routes/auth';
+import { testHooks as dashboard } from './routes/dashboard';
 import { testHooks as identity } from './routes/identity';
 import { testHooks as jobCompletion } from './routes/jobCompletion';
 import { testHooks as trackRoute } from './routes/trackRoute';
 import type { TestHook } from './types';
 
 // One entry per area that offers hooks.
-export const testHooks: TestHook[] = [...auth, ...trackRoute, ...identity, ...faults, ...requestLog, ...jobCompletion];
+export const testHooks: TestHook[] = [
+  ...auth,
+  ...trackRoute,
+  ...identity,
+  ...faults,
+  ...requestLog,
+  ...jobCompletion,
+  ...dashboard,
+];
 
 export function findTestHook(method: string, pathname: string): TestHook | undefined {
   if (!pathname.startsWith('/__test/')) return undefined;

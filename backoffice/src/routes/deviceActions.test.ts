@@ -103,10 +103,11 @@ describe('check-in, check-out and today’s log', () => {
 });
 
 describe('dashboard counts', () => {
-  // The seeded month of jobs per installer, counted by hand: see the plan in the job seed.
+  // The seeded month of jobs per installer, counted by hand: see the plan in the job seed. Rejected jobs are left
+  // out, as the job list leaves them out.
   test.each([
-    [7, { Todayjobs: 6, InProgressJobs: 3, YettoaccpectedJobs: 4, UpcommingJobs: 6, OverdueJobs: 2 }],
-    [1, { Todayjobs: 6, InProgressJobs: 3, YettoaccpectedJobs: 1, UpcommingJobs: 0, OverdueJobs: 1 }],
+    [7, { Todayjobs: 5, InProgressJobs: 3, YettoaccpectedJobs: 4, UpcommingJobs: 6, OverdueJobs: 1 }],
+    [1, { Todayjobs: 5, InProgressJobs: 3, YettoaccpectedJobs: 1, UpcommingJobs: 0, OverdueJobs: 0 }],
   ])('a window of ±%p days', async (days, counts) => {
     const reply = await call('POST', '/GetDashBoardData', {
       CompanyId: 101,
@@ -116,10 +117,10 @@ describe('dashboard counts', () => {
     });
     expect(reply.status).toBe(200);
     expect(reply.body).toMatchObject(counts);
-    expect(reply.body.UnreadNotificationCount).toBe(3);
+    expect(reply.body.UnreadNotificationCount).toBe(4);
     expect(reply.body.GetWeeklyReport).toHaveLength(7);
     // Monday first: today's entry sits at its weekday's place.
-    expect(reply.body.GetWeeklyReport[(new Date().getDay() + 6) % 7].TotalJobs).toBe(6);
+    expect(reply.body.GetWeeklyReport[(new Date().getDay() + 6) % 7].TotalJobs).toBe(5);
   });
 
   test('the money and part blocks of a ±7 day window', async () => {
@@ -131,8 +132,8 @@ describe('dashboard counts', () => {
     });
     expect(reply.body).toMatchObject({
       WaitingforSubmissionJobs: 2,
-      TotalPartRequestJobs: 15,
-      WaitingAllocationJobs: 8,
+      TotalPartRequestJobs: 13,
+      WaitingAllocationJobs: 7,
       TotalAmounttobepaidjobs: 2985,
       AmountCollectedJob: 1785,
     });
@@ -163,7 +164,7 @@ test('notifications: a bare array, newest first, with and without a job, read an
     ToDate: windowDay(7),
   });
   expect(Array.isArray(reply.body)).toBe(true);
-  expect(reply.body).toHaveLength(5);
+  expect(reply.body).toHaveLength(7);
   expect(reply.body[0]).toEqual({
     PushNotificationId: expect.any(Number),
     Title: 'New job assigned',

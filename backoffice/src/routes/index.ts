@@ -4,6 +4,7 @@ import { operations as auth } from './auth';
 import { operations as dayLog } from './dayLog';
 import { operations as identity } from './identity';
 import { operations as dashboard } from './dashboard';
+import { operations as notifications } from './notifications';
 import { operations as trackRoute } from './trackRoute';
 import { operations as jobReads } from './jobReads';
 import { operations as jobSections } from './jobSections';
@@ -20,6 +21,7 @@ export const operations: Operation[] = [
   ...identity,
   ...dayLog,
   ...dashboard,
+  ...notifications,
   ...trackRoute,
   ...jobReads,
   ...jobSections,

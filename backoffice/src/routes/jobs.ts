@@ -38,6 +38,28 @@ const PRESETS: Record<number, (job: SeedJob, day: Date | undefined, today: Date)
   6: (job) => job.JobStatusid === 5 && job.SubmittedSource !== 2,
 };
 
+/** Whether a preset number is one of the tiles' (0 for all jobs). */
+export const isPreset = (preset: number): boolean => Object.prototype.hasOwnProperty.call(PRESETS, preset);
+
+/**
+ * The installer's jobs of a window (`from` to `to`, both local midnights, `to` included) that a preset selects.
+ * A job not yet scheduled belongs to every window: it is waiting for a date.
+ */
+export function presetJobs(jobs: SeedJob[], login: string, from: Date, to: Date, preset: number): SeedJob[] {
+  const today = dayStart(new Date());
+  const until = new Date(to);
+  until.setDate(until.getDate() + 1);
+  const selects = PRESETS[preset];
+  if (!selects) return [];
+  return jobs
+    .filter((job) => job.TechId === login)
+    .filter((job) => {
+      const scheduled = parseServerDateTime(job.ScheduledDateTime);
+      if (scheduled && (scheduled < from || scheduled >= until)) return false;
+      return selects(job, scheduled ? dayStart(scheduled) : undefined, today);
+    });
+}
+
 /** One row of the list, with the list's lower-case keys. */
 export function jobListRow(job: SeedJob): Record<string, unknown> {
   const scheduled = parseServerDateTime(job.ScheduledDateTime);
@@ -91,25 +113,12 @@ const getJobList: Operation = {
     if (!from || !to) return badRequest('ScheduleStartDate and ScheduleEndDate must be dates in the form MM-DD-YYYY');
     if (to < from) return badRequest('ScheduleEndDate is before ScheduleStartDate');
     const preset = body.FilterJob === undefined || body.FilterJob === null ? 0 : Number(body.FilterJob);
-    if (!Object.prototype.hasOwnProperty.call(PRESETS, preset)) return badRequest('FilterJob must be 0 to 6');
+    if (!isPreset(preset)) return badRequest('FilterJob must be 0 to 6');
     const login = ctx.caller!.login;
     if (String(body.LoginId) !== login || Number(body.CompanyId) !== ctx.caller!.companyId) {
       return forbidden('The login and company must be those of the signed-in installer');
     }
-    const today = dayStart(new Date());
-    const until = new Date(to);
-    until.setDate(until.getDate() + 1);
-    const selects = PRESETS[preset];
-    const rows = ctx.store.jobs
-      .filter((job) => job.TechId === login)
-      .filter((job) => {
-        const scheduled = parseServerDateTime(job.ScheduledDateTime);
-        // A job not yet scheduled belongs to every window: it is waiting for a date.
-        if (scheduled && (scheduled < from || scheduled >= until)) return false;
-        return selects(job, scheduled ? dayStart(scheduled) : undefined, today);
-      })
-      .map(jobListRow);
-    return ok(rows);
+    return ok(presetJobs(ctx.store.jobs, login, from, to, preset).map(jobListRow));
   },
 };
 

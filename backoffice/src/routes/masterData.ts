@@ -1,5 +1,7 @@
+import { withInstallerSettings } from '../seed/dashboard';
 import { withJobDetailSettings } from '../seed/jobDetails';
 import { withTrackRouteSettings } from '../seed/trackRoute';
+import type { Store } from '../store';
 import { badRequest, ok, notFound, type Operation, type Reply, type RequestContext } from '../types';
 
 const MOBILE = 'TolmIntegration/api/Mobile';
@@ -29,6 +31,14 @@ function ownerCheck(ctx: RequestContext, login: string, companyId: string): Repl
   return null;
 }
 
+/** The company's master data as one installer sees it, with every setting laid over for them; none when unset. */
+export function installerMasterData(store: Store, login: string, companyId: number) {
+  const data = store.masterData[companyId];
+  if (!data) return undefined;
+  const own = withJobDetailSettings(withTrackRouteSettings(data, login), login);
+  return withInstallerSettings(own, store.installerSettings[login], companyId);
+}
+
 const masterData: Operation = {
   method: 'POST',
   path: `${MOBILE}/GetAllMobileMasterData`,
@@ -42,10 +52,8 @@ const masterData: Operation = {
     if (!Array.isArray(ctx.body)) return badRequest('The body must be a list of company ids');
     const refused = ownerCheck(ctx, q.LoginId, q.CompanyId);
     if (refused) return refused;
-    const data = ctx.store.masterData[ctx.caller!.companyId];
-    return data
-      ? ok(withJobDetailSettings(withTrackRouteSettings(data, ctx.caller!.login), ctx.caller!.login))
-      : notFound('No master data is set up for this company');
+    const data = installerMasterData(ctx.store, ctx.caller!.login, ctx.caller!.companyId);
+    return data ? ok(data) : notFound('No master data is set up for this company');
   },
 };
 

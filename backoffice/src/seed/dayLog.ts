@@ -1,4 +1,7 @@
 import { seedCompany } from './company';
+import { GULF_COMPANY } from './masterData';
+
+const LAYLA = { login: 'layla.haddad', companyId: GULF_COMPANY.companyId };
 
 /** One check-in stint of an installer's working day. */
 export interface Stint {
@@ -26,9 +29,10 @@ export function seedDayLog(today: Date): { stints: Stint[]; nextMobUserLogId: nu
       checkOut: end.toISOString(),
     };
   };
-  // Yesterday's day for everybody, and one short morning stint today for the last installer.
-  const stints = installers.map((i, n) => stint(n + 1, i.login, i.companyId, -1, 8, 17));
-  const last = installers[installers.length - 1];
-  if (last) stints.push(stint(installers.length + 1, last.login, last.companyId, 0, 7, 8));
+  // Yesterday's day for everybody, and for Layla Haddad, whose company asks for check-ins, a short stint this
+  // morning (07:05–08:20) that she has closed.
+  const people = [...installers, LAYLA];
+  const stints = people.map((i, n) => stint(n + 1, i.login, i.companyId, -1, 8, 17));
+  stints.push(stint(people.length + 1, LAYLA.login, LAYLA.companyId, 0, 7, 8));
   return { stints, nextMobUserLogId: 4100 + stints.length + 1 };
 }

@@ -1,6 +1,7 @@
 import { seedAttachments, seedJobAttachments } from './attachments';
 import { seedAuth } from './auth';
 import { seedCompany } from './company';
+import { seedDashboard } from './dashboard';
 import { seedDayLog } from './dayLog';
 import { seedIdentity } from './identity';
 import { seedJobCompletion } from './jobCompletion';
@@ -29,6 +30,7 @@ export function createSeed(today: Date) {
     ...seedTrackRoute(),
     ...seedMasterData(),
     ...seedShell(),
+    ...seedDashboard(),
   };
 }
 
