@@ -191,15 +191,14 @@ describe('downloaded English resource', () => {
     return loaded;
   }
 
-  test('replaces the built-in English whole: a key it lacks gives the marker, in Arabic too when Arabic lacks it', async () => {
+  test('lies over the built-in English key by key: a key it lacks keeps its text, in Arabic too', async () => {
     const en = await withResource('en', JSON.stringify(resource));
     expect(en.strings('login.ok')).toBe('Got it');
-    expect(en.strings('common.back')).toBe(marker('en', 'common.back'));
+    expect(en.strings('common.back')).toBe('Back');
 
     const ar = await withResource('ar', JSON.stringify(resource));
     expect(ar.strings('pair_button.save')).toBe('حفظ');
-    expect(ar.strings('rejectMsg.went_wrong')).toBe(marker('ar', 'rejectMsg.went_wrong'));
-    expect(ar.strings('Response_code.SessionTimedOut')).toBe(marker('ar', 'Response_code.SessionTimedOut'));
+    expect(ar.strings('Response_code.SessionTimedOut')).toBe('Session Timed out. Please login again.');
   });
 
   test('an empty read, a record without a text, or a failed read changes nothing', async () => {

@@ -3,13 +3,14 @@
 import { direction } from '../platform/direction';
 import { keyValueStorage } from '../platform/keyValueStorage';
 import { locale as localeService } from '../platform/locale';
-import { fillPlaceholders, isStringTable, languageOf, missingMarker, resolve } from './lookup';
+import { fillPlaceholders, isStringTable, languageOf, missingMarker, overlayTable, resolve } from './lookup';
 import { builtInArabic, builtInEnglish } from './tables';
 import type { StringTable } from './types';
 import type * as Database from '../core/storage/database';
 import type * as Schemas from '../core/storage/schemas';
 
 export type { StringSection, StringTable } from './types';
+export { isStringTable } from './lookup';
 
 export const LANGUAGE_KEY = 'Language';
 
@@ -23,7 +24,7 @@ export const isRTL: boolean = /^(he|ar)/i.test(currentLocale);
 const i18n: { locale: string } = { locale: currentLocale };
 export default i18n;
 
-/** The English table of a resource downloaded in this run; replaces the built-in English table whole. */
+/** The built-in English table with a resource downloaded in this run laid over it; none until one is loaded. */
 let downloadedEnglish: StringTable | null = null;
 let translations: { en: StringTable; ar: StringTable } = { en: builtInEnglish, ar: builtInArabic };
 let languageReadPending = false;
@@ -101,9 +102,9 @@ export function setLangDataReader(reader: LangDataReader | null): void {
 }
 
 /**
- * Loads the stored string resource and, when it is a well-formed table, makes it the English table of the lookups
- * that follow. Anything else (no record, "null", bad JSON, a malformed table) leaves the table in force alone.
- * Settles once the load is over; it never rejects.
+ * Loads the stored string resource and, when it is a well-formed table, lays it over the built-in English table for
+ * the lookups that follow; keys it lacks keep their built-in text. Anything else (no record, "null", bad JSON, a
+ * malformed table) leaves the table in force alone. Settles once the load is over; it never rejects.
  */
 export async function getResourceFile(): Promise<void> {
   try {
@@ -113,8 +114,14 @@ export async function getResourceFile(): Promise<void> {
     const lang: unknown = (first as { lang?: unknown }).lang;
     if (typeof lang !== 'string') return;
     const parsed: unknown = JSON.parse(lang);
-    if (isStringTable(parsed)) downloadedEnglish = parsed;
+    // Merged once here, so a lookup only picks the table.
+    if (isStringTable(parsed)) downloadedEnglish = overlayTable(builtInEnglish, parsed);
   } catch {
     // A missing or unreadable resource changes nothing, and nothing is shown.
   }
+}
+
+/** Forgets the downloaded texts, so the next installer, of whatever company, starts from the built-in table. */
+export function dropDownloadedTexts(): void {
+  downloadedEnglish = null;
 }

@@ -1,5 +1,5 @@
 // Pure pieces of the text lookup: resolving a dotted key, filling placeholders, and checking a downloaded table.
-import type { StringTable } from './types';
+import type { StringSection, StringTable } from './types';
 
 const own = (record: object, name: string): boolean => Object.prototype.hasOwnProperty.call(record, name);
 
@@ -41,6 +41,19 @@ export function isStringTable(value: unknown): value is StringTable {
   return sections.every(
     (section) => isPlainRecord(section) && Object.values(section).every((t) => typeof t === 'string'),
   );
+}
+
+/**
+ * The resource laid over the base table key by key: each text of the resource replaces the base's text of the same
+ * section and key, and every key the resource lacks keeps the base's text.
+ */
+export function overlayTable(base: StringTable, resource: StringTable): StringTable {
+  const merged: Record<string, StringSection> = { ...base };
+  for (const [name, section] of Object.entries(resource)) {
+    const below = own(base, name) && isPlainRecord(base[name]) ? base[name] : {};
+    merged[name] = { ...below, ...section };
+  }
+  return merged;
 }
 
 /** The table a locale reads: the language part of a tag ("ar-SA" reads "ar"). */

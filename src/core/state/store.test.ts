@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Persistor } from 'redux-persist';
+import { getResourceFile, setLangDataReader, strings } from '../../strings';
 import { clearDeviceStorage } from '../storage/deviceStorage';
 import { CHANGE_APP_THEME, CHANGE_HOME_PAGE, CHECK_IN_SUCCESS } from './actionTypes';
 import { createAppStore, rootReducer } from './store';
@@ -141,4 +142,25 @@ test('after a storage wipe the next persisted change writes all three slices aga
   expect(stored?.SettingReducer).toMatchObject({ theme: { mode: 'Green' }, screen: 'JobList' });
   expect(stored?.logReducer).toBeDefined();
   expect(stored?.backgroungApiReducer).toBeDefined();
+});
+
+test('logout returns the dashboard, notice and log slices to their first records and drops the company texts', async () => {
+  setLangDataReader(async () => [{ lang: JSON.stringify({ dashboard: { Jobs_for_the_Week: "This week's jobs" } }) }]);
+  await getResourceFile();
+  const { store } = createAppStore();
+  store.dispatch({ type: 'DASHBOARD_SUCCESS', payload: { Todayjobs: 4, UnreadNotificationCount: 2 } });
+  store.dispatch({ type: 'SUCCESS', payload: [{ PushNotificationId: 1 }] });
+  store.dispatch({ type: 'TODAY_LOG_SUCCESS', payload: [{ CheckInTime: '07:05 AM' }] });
+  const first = rootReducer(undefined, { type: '@@init' });
+  expect(strings('dashboard.Jobs_for_the_Week')).toBe("This week's jobs");
+
+  store.dispatch({ type: 'LOGOUT' });
+  const state = store.getState();
+  expect([state.DashboardReducer, state.NotificationReducer, state.todayLogReducer]).toEqual([
+    first.DashboardReducer,
+    first.NotificationReducer,
+    first.todayLogReducer,
+  ]);
+  expect(strings('dashboard.Jobs_for_the_Week')).toBe('Jobs for the Week');
+  setLangDataReader(null);
 });

@@ -12,7 +12,10 @@ import {
 } from 'redux-persist';
 import type { PersistedState } from 'redux-persist';
 import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
+import type { Middleware } from '@reduxjs/toolkit';
 import { keyValueStorage } from '../../platform/keyValueStorage';
+import { dropDownloadedTexts } from '../../strings';
+import { LOGOUT } from './actionTypes';
 import { authReducer } from './slices/authReducer';
 import { logReducer } from './slices/logReducer';
 import { todayLogReducer } from './slices/todayLogReducer';
@@ -87,6 +90,12 @@ export const persistConfig = {
   timeout: 0,
 };
 
+// A company's downloaded texts belong to its installers' session.
+const logoutEffects: Middleware = () => (next) => (action) => {
+  if ((action as { type?: unknown }).type === LOGOUT) dropDownloadedTexts();
+  return next(action);
+};
+
 export function createAppStore() {
   const store = configureStore({
     reducer: persistReducer<RootState>(persistConfig, rootReducer),
@@ -94,7 +103,7 @@ export function createAppStore() {
       getDefault({
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
         immutableCheck: false,
-      }),
+      }).concat(logoutEffects),
   });
   const persistor = persistStore(store);
   return { store, persistor };

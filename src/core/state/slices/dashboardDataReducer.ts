@@ -11,6 +11,9 @@ export function dashboardDataReducer(state: DashboardState = dashboardInitialSta
       return { ...state, data: action.payload, isLoading: false };
     case T.DASHBOARD_FAILURE:
       return { ...state, data: [], error: action.payload, isLoading: false };
+    // The next installer to sign in never sees the last one's.
+    case T.LOGOUT:
+      return dashboardInitialState;
     default:
       return state;
   }

@@ -14,6 +14,9 @@ export function notificationListReducer(
       return { ...state, data: action.payload as unknown[], isLoading: false };
     case T.FAILURE:
       return { ...state, data: [], error: action.payload, isLoading: false };
+    // The next installer to sign in never sees the last one's.
+    case T.LOGOUT:
+      return notificationInitialState;
     default:
       return state;
   }

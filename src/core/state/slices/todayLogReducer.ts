@@ -13,6 +13,9 @@ export function todayLogReducer(state: TodayLogState = todayLogInitialState, act
       return { ...state, isLoading: false };
     case T.TODAY_LOG_SUCCESS:
       return { ...state, data: action.payload, error: undefined, isLoading: false };
+    // The next installer to sign in never sees the last one's.
+    case T.LOGOUT:
+      return todayLogInitialState;
     default:
       return state;
   }
