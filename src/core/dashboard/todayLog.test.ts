@@ -1,4 +1,4 @@
-import { logRows, offersCheckIn } from './todayLog';
+import { checkReplyOutcome, logRows, offersCheckIn } from './todayLog';
 
 test.each<[unknown, boolean]>([
   [0, true],
@@ -35,5 +35,19 @@ describe('log rows', () => {
 
   test.each<[unknown]>([[{}], [null], ['No Logs'], [[]]])('a reply %j has no rows', (reply) => {
     expect(logRows(reply, en)).toEqual([]);
+  });
+});
+
+describe('a check reply', () => {
+  test.each<[unknown, object]>([
+    [{ Message: { Severity: 1, MessageCode: '1002' } }, { checked: true }],
+    [{ Message: { Severity: 1, MessageCode: 1002 } }, { checked: true }],
+    [{ Message: { Severity: 2, MessageCode: '2002' } }, { checked: false, type: 'warning' }],
+    [{ Message: { Severity: 3, MessageCode: '2001' } }, { checked: false, type: 'reject' }],
+    [{ Message: { Severity: 1, MessageCode: '1001' } }, { checked: false, type: 'success' }],
+    [{ Message: {} }, { checked: false, type: 'reject', text: 'Something went wrong' }],
+    ['', { checked: false, type: 'reject', text: 'Something went wrong' }],
+  ])('%j', (reply, outcome) => {
+    expect(checkReplyOutcome(reply)).toMatchObject(outcome);
   });
 });

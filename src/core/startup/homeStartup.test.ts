@@ -11,7 +11,13 @@ import { homeFocusDuty, loadPrivileges, openStorePage } from './homeStartup';
 
 jest.mock('../../platform/links', () => ({ links: { canOpen: jest.fn(), open: jest.fn(() => Promise.resolve()) } }));
 // The store links are build settings; here they are set per test.
-const storeLinks = builtInEnglish.versionUpdate as Record<string, string>;
+jest.mock('../../support/buildSettings', () => ({
+  buildSettings: { ...jest.requireActual('../../support/buildSettings').buildSettings },
+}));
+const settingsOfBuild = jest.requireMock('../../support/buildSettings').buildSettings as Record<string, unknown>;
+const setStoreLinks = (link: string) => {
+  settingsOfBuild.ANDROID_STORE_URL = settingsOfBuild.IOS_STORE_URL = link;
+};
 
 const BASE = 'https://office.example.com';
 const MOBILE = `${BASE}/TolmIntegration/api/Mobile`;
@@ -129,13 +135,21 @@ describe('the store page', () => {
     ['', false],
   ])('%j opens: %s', async (link, opened) => {
     (links.open as jest.Mock).mockClear();
-    storeLinks.android = storeLinks.iOS = link;
+    setStoreLinks(link);
     expect(await openStorePage()).toBe(opened);
     expect(links.open).toHaveBeenCalledTimes(opened ? 1 : 0);
   });
 
+  test('a link in downloaded texts is never opened: the build decides', async () => {
+    (links.open as jest.Mock).mockClear();
+    setStoreLinks('');
+    (builtInEnglish.versionUpdate as Record<string, string>).android = 'https://elsewhere.example.com/app';
+    expect(await openStorePage()).toBe(false);
+    (builtInEnglish.versionUpdate as Record<string, string>).android = '';
+  });
+
   test('a failed open is answered false', async () => {
-    storeLinks.android = storeLinks.iOS = 'https://store.example.com/app';
+    setStoreLinks('https://store.example.com/app');
     (links.open as jest.Mock).mockRejectedValueOnce(new Error('no browser'));
     expect(await openStorePage()).toBe(false);
   });

@@ -3,8 +3,8 @@
 // of them is the home page.
 import { Platform } from 'react-native';
 import { links } from '../../platform/links';
-import { strings } from '../../strings';
-import { AuthHeader, querySuffix, ServerApi } from '../api';
+import { AuthHeader, querySuffix, ServerApi, type CallOutcome } from '../api';
+import { buildSettings } from '../../support/buildSettings';
 import { appGlobals } from '../appGlobals';
 import { getCurrentLocation } from '../device/getCurrentLocation';
 import { startTrackingIfWanted } from '../device/routeTracking';
@@ -50,12 +50,15 @@ export function applyStartupGlobals(state: RootState): void {
   if (culture !== undefined) appGlobals.Culture = culture;
 }
 
-/** Loads the dashboard counts of the home window; the thunk raises and clears the busy flag itself. */
-export function loadDashboardData(): StartupThunk {
+/**
+ * Loads the dashboard counts of the home window, the loader up meanwhile; settles with the outcome, or null when a
+ * newer load replaced it.
+ */
+export function loadDashboardData(): (dispatch: AppDispatch, getState: GetState) => Promise<CallOutcome | null> {
   return (dispatch, getState) => {
     const { authReducer, masterDataReducer } = getState();
     const { startDate, endDate } = StartEndDate(homeWindowDays(masterDataReducer.data));
-    dispatch(
+    return dispatch(
       fetchDashboardData({
         CompanyId: authReducer.userInfo?.CompanyId,
         LoginId: authReducer.userInfo?.sub,
@@ -164,7 +167,8 @@ export function checkVersion(masterData: unknown, today: Date = new Date()): Ver
  * logged and answered false so the prompt stays.
  */
 export async function openStorePage(): Promise<boolean> {
-  const link = strings(storePlatform() === 'ios' ? 'versionUpdate.iOS' : 'versionUpdate.android');
+  // From the build, never from texts the server can replace.
+  const link = storePlatform() === 'ios' ? buildSettings.IOS_STORE_URL : buildSettings.ANDROID_STORE_URL;
   if (!isHttpsLink(link)) {
     log.warn('startup: store link refused', { reason: 'not an https address' });
     return false;

@@ -37,7 +37,7 @@ import {
   type MenuRow,
 } from '../menus';
 import { DRAWER_MAIN_ROUTE, Routes, type MainRouteName } from '../routes';
-import { checkReplyOutcome } from './checkRules';
+import { checkReplyOutcome } from '../../core/dashboard/todayLog';
 import { ProfileAvatar } from './ProfileAvatar';
 
 export interface DrawerComponentProps extends DrawerContentComponentProps {

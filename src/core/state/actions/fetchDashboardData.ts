@@ -1,7 +1,8 @@
-import { AuthHeader, ServerApi } from '../../api';
-import { DASHBOARD_FAILURE, DASHBOARD_SUCCESS, SET_LOADER_FALSE, SET_LOADER_TRUE } from '../actionTypes';
-import type { Thunk } from './dayCheck';
-import { failurePayload, firstOutcome, logCallFailure, runSafely } from './serverCall';
+import { call, type CallOutcome } from '../../api';
+import { DASHBOARD_FAILURE, DASHBOARD_SUCCESS } from '../actionTypes';
+import { whileBusy } from '../busy';
+import type { Dispatch } from './dayCheck';
+import { runSafely } from './serverCall';
 
 export interface DashboardParams {
   CompanyId: unknown;
@@ -15,34 +16,31 @@ export interface DashboardParams {
 
 let newest = 0;
 
-/** Loads the dashboard counts of a date window; only the newest load's reply is applied. */
-export function fetchDashboardData(params: DashboardParams, callback?: (reply: unknown) => void): Thunk {
+/**
+ * Loads the dashboard counts of a date window, the loader up meanwhile. Only the newest load's reply is applied;
+ * it settles with its outcome, or null when a newer load superseded it.
+ */
+export function fetchDashboardData(
+  params: DashboardParams,
+  callback?: (reply: unknown) => void,
+): (dispatch: Dispatch) => Promise<CallOutcome | null> {
   return (dispatch) => {
     const mine = ++newest;
-    dispatch({ type: SET_LOADER_TRUE });
-    const fail = (failure: unknown) => {
-      if (mine !== newest) return;
-      logCallFailure('getDashboardData', failure);
-      dispatch({ type: DASHBOARD_FAILURE, payload: failurePayload(failure) });
-      dispatch({ type: SET_LOADER_FALSE });
-    };
     const { CompanyId, LoginId, FromDate, ToDate, token } = params;
-    try {
-      ServerApi.getDashboardData(
+    return whileBusy(dispatch, async () => {
+      const outcome = await call(
+        'getDashboardData',
         { CompanyId, LoginId, FromDate, ToDate },
-        firstOutcome({
-          success: (reply) => {
-            if (mine !== newest) return;
-            dispatch({ type: DASHBOARD_SUCCESS, payload: reply });
-            runSafely('getDashboardData', callback, reply);
-            dispatch({ type: SET_LOADER_FALSE });
-          },
-          error: fail,
-        }),
-        AuthHeader(token),
+        { token, expect: 'record' },
       );
-    } catch (err) {
-      fail(err);
-    }
+      if (mine !== newest) return null;
+      if (outcome.ok) {
+        dispatch({ type: DASHBOARD_SUCCESS, payload: outcome.data });
+        runSafely('getDashboardData', callback, outcome.data);
+      } else {
+        dispatch({ type: DASHBOARD_FAILURE, payload: outcome.reply ?? outcome.text });
+      }
+      return outcome;
+    });
   };
 }

@@ -1,7 +1,8 @@
-import { AuthHeader, ServerApi } from '../../api';
-import { FAILURE, SET_LOADER_FALSE, SET_LOADER_TRUE, SUCCESS } from '../actionTypes';
-import type { Thunk } from './dayCheck';
-import { failurePayload, firstOutcome, logCallFailure, runSafely } from './serverCall';
+import { call, type CallOutcome } from '../../api';
+import { FAILURE, SUCCESS } from '../actionTypes';
+import { whileBusy } from '../busy';
+import type { Dispatch } from './dayCheck';
+import { runSafely } from './serverCall';
 
 export interface NotificationListParams {
   CompanyId: unknown;
@@ -15,34 +16,31 @@ export interface NotificationListParams {
 
 let newest = 0;
 
-/** Loads the user's notices of a date window into the notification slice only; the newest load wins. */
-export function fetchNotificationList(params: NotificationListParams, callback?: (reply: unknown) => void): Thunk {
+/**
+ * Loads the user's notices of a date window into the notification slice only, the loader up until every load has
+ * ended. The newest load wins; it settles with its outcome, or null when a newer load superseded it.
+ */
+export function fetchNotificationList(
+  params: NotificationListParams,
+  callback?: (reply: unknown) => void,
+): (dispatch: Dispatch) => Promise<CallOutcome | null> {
   return (dispatch) => {
     const mine = ++newest;
-    dispatch({ type: SET_LOADER_TRUE });
-    const fail = (failure: unknown) => {
-      if (mine !== newest) return;
-      logCallFailure('GetUserNotifications', failure);
-      dispatch({ type: FAILURE, payload: failurePayload(failure) });
-      dispatch({ type: SET_LOADER_FALSE });
-    };
     const { CompanyId, TechId, FromDate, ToDate, token } = params;
-    try {
-      ServerApi.GetUserNotifications(
+    return whileBusy(dispatch, async () => {
+      const outcome = await call(
+        'GetUserNotifications',
         { CompanyId, TechId, FromDate, ToDate },
-        firstOutcome({
-          success: (reply) => {
-            if (mine !== newest) return;
-            dispatch({ type: SUCCESS, payload: reply });
-            runSafely('GetUserNotifications', callback, reply);
-            dispatch({ type: SET_LOADER_FALSE });
-          },
-          error: fail,
-        }),
-        AuthHeader(token),
+        { token, expect: 'list' },
       );
-    } catch (err) {
-      fail(err);
-    }
+      if (mine !== newest) return null;
+      if (outcome.ok) {
+        dispatch({ type: SUCCESS, payload: outcome.data });
+        runSafely('GetUserNotifications', callback, outcome.data);
+      } else {
+        dispatch({ type: FAILURE, payload: outcome.reply ?? outcome.text });
+      }
+      return outcome;
+    });
   };
 }

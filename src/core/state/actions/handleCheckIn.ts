@@ -1,5 +1,7 @@
-import { dayCheck, type CheckParams, type Thunk } from './dayCheck';
+import { dayCheck, type CheckParams, type Dispatch } from './dayCheck';
 
 /** Checks the installer in for the day (`MobUserLogId` 0); the log slice keeps the reply. */
-export const handleCheckIn = (params: CheckParams, callback?: (reply: unknown) => void): Thunk =>
-  dayCheck('checkIn', params, callback);
+export const handleCheckIn = (
+  params: CheckParams,
+  callback?: (reply: unknown) => void,
+): ((dispatch: Dispatch) => Promise<unknown>) => dayCheck('checkIn', params, callback);

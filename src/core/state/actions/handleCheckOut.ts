@@ -1,5 +1,7 @@
-import { dayCheck, type CheckParams, type Thunk } from './dayCheck';
+import { dayCheck, type CheckParams, type Dispatch } from './dayCheck';
 
 /** Checks the installer out with the open day log id; the log slice keeps the reply. */
-export const handleCheckOut = (params: CheckParams, callback?: (reply: unknown) => void): Thunk =>
-  dayCheck('checkOut', params, callback);
+export const handleCheckOut = (
+  params: CheckParams,
+  callback?: (reply: unknown) => void,
+): ((dispatch: Dispatch) => Promise<unknown>) => dayCheck('checkOut', params, callback);

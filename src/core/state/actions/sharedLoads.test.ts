@@ -146,20 +146,24 @@ describe('fetchDashboardData', () => {
   test('a failure empties the data, keeps the body as the error, and ends the busy state', async () => {
     store.dispatch({ type: 'DASHBOARD_SUCCESS', payload: { Todayjobs: 3 } });
     const callback = jest.fn();
-    fetchDashboardData({ CompanyId: 101, LoginId: 'dev.patel', ...window }, callback)(dispatch);
+    const done = fetchDashboardData({ CompanyId: 101, LoginId: 'dev.patel', ...window }, callback)(dispatch);
     await waitFor(1);
     await answer(0, HttpResponse.json({ error_description: 'bad dates' }, { status: 400 }));
+    await expect(done).resolves.toMatchObject({ ok: false, status: 400 });
     expect(seen).toEqual(['SET_LOADER_TRUE', 'DASHBOARD_FAILURE', 'SET_LOADER_FALSE']);
     expect(store.getState().DashboardReducer).toMatchObject({ data: [], error: { error_description: 'bad dates' } });
     expect(callback).not.toHaveBeenCalled();
   });
 
-  test('a superseded load’s late failure is ignored; the newest load ends the busy state', async () => {
-    fetchDashboardData({ CompanyId: 101, LoginId: 'dev.patel', ...window })(dispatch);
-    fetchDashboardData({ CompanyId: 101, LoginId: 'dev.patel', ...window })(dispatch);
+  test('a superseded load’s late failure is ignored; the busy state ends with the last load', async () => {
+    const older = fetchDashboardData({ CompanyId: 101, LoginId: 'dev.patel', ...window })(dispatch);
+    const newer = fetchDashboardData({ CompanyId: 101, LoginId: 'dev.patel', ...window })(dispatch);
     await waitFor(2);
     await answer(1, HttpResponse.json({ Todayjobs: 5 }));
+    await newer;
+    expect(store.getState().authReducer.isLoading).toBe(true);
     await answer(0, HttpResponse.json({}, { status: 500 }));
+    await expect(older).resolves.toBeNull();
     expect(seen).not.toContain('DASHBOARD_FAILURE');
     expect(store.getState().DashboardReducer.data).toEqual({ Todayjobs: 5 });
     expect(store.getState().authReducer.isLoading).toBe(false);
@@ -187,9 +191,10 @@ describe('fetchNotificationList', () => {
   });
 
   test('no reply: an empty list, the failure text as the error, and the busy state ended', async () => {
-    fetchNotificationList(params)(dispatch);
+    const done = fetchNotificationList(params)(dispatch);
     await waitFor(1);
     await answer(0, HttpResponse.error());
+    await done;
     expect(seen).toEqual(['SET_LOADER_TRUE', 'FAILURE', 'SET_LOADER_FALSE']);
     expect(store.getState().NotificationReducer).toMatchObject({ data: [], error: expect.any(String) });
   });

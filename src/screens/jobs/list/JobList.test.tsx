@@ -22,7 +22,6 @@ import { FlashMessageArea } from '../../../core/theme/flashArea';
 import { renderScreens, settle } from '../../../testing/renderWithStore';
 import { links } from '../../../platform/links';
 import { location } from '../../../platform/location';
-import { builtInEnglish } from '../../../strings/tables';
 import { JobList, SCROLL_TO_TODAY_MS, type JobListProps } from './JobList';
 
 jest.mock('../../../platform/links', () => ({
@@ -31,6 +30,10 @@ jest.mock('../../../platform/links', () => ({
 
 // The list library at its boundary: scroll requests are recorded and land at once.
 const mockScrolls: number[] = [];
+// The store links are build settings; the version tests set them.
+jest.mock('../../../support/buildSettings', () => ({
+  buildSettings: { ...jest.requireActual('../../../support/buildSettings').buildSettings },
+}));
 jest.mock('@shopify/flash-list', () => {
   const React = jest.requireActual<typeof ReactModule>('react');
   const actual = jest.requireActual('@shopify/flash-list');
@@ -302,7 +305,7 @@ describe('start-up', () => {
   });
 
   describe('the mandatory version prompt', () => {
-    const storeLinks = builtInEnglish.versionUpdate as Record<string, string>;
+    const settingsOfBuild = jest.requireMock('../../../support/buildSettings').buildSettings as Record<string, unknown>;
     beforeEach(() => {
       masterReply = () =>
         HttpResponse.json({
@@ -329,7 +332,7 @@ describe('start-up', () => {
       ['http://store.example.com/app', 0],
       ['intent://open', 0],
     ])('confirm with the link %j opens it %p times and the prompt stays', async (link, opened) => {
-      storeLinks.android = storeLinks.iOS = link;
+      settingsOfBuild.ANDROID_STORE_URL = settingsOfBuild.IOS_STORE_URL = link;
       await open('JobList');
       fireEvent.press(await screen.findByTestId('confirmation-confirm'));
       await settle();
