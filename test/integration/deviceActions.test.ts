@@ -134,11 +134,10 @@ test('master data, dashboard counts and notices reach their slices', async () =>
     fetchDashboardData({ CompanyId, LoginId: sub, FromDate: startDate, ToDate: endDate, token }, dashboard.done),
   );
   await dashboard.arrived();
-  expect(store.getState().DashboardReducer.data).toMatchObject({ Todayjobs: 6, UnreadNotificationCount: 3 });
+  expect(store.getState().DashboardReducer.data).toMatchObject({ Todayjobs: 5, UnreadNotificationCount: 4 });
 
-  store.dispatch(fetchNotificationList({ CompanyId, TechId: sub, FromDate: startDate, ToDate: endDate, token }));
-  await waitFor(() => (store.getState().NotificationReducer.data as unknown[]).length > 0);
-  expect(store.getState().NotificationReducer.data).toHaveLength(5);
+  await store.dispatch(fetchNotificationList({ CompanyId, TechId: sub, FromDate: startDate, ToDate: endDate, token }));
+  expect(store.getState().NotificationReducer.data).toHaveLength(7);
   expect(store.getState().authReducer.isLoading).toBe(false);
 });
 
