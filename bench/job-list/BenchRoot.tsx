@@ -11,8 +11,8 @@ import { Provider } from 'react-redux';
 import { store } from '../../src/core/state/store';
 import { themeForMode } from '../../src/core/theme/themes';
 import { AgendaDayRow, CalenderView } from '../../src/screens/jobs/list/CalenderView';
-import { sortJobList } from '../../src/screens/jobs/list/jobListRules';
-import type { JobDayGroup, JobListItem } from '../../src/screens/jobs/list/types';
+import { sortJobList } from '../../src/core/jobs/jobListRules';
+import type { JobDayGroup, JobListItem } from '../../src/core/jobs/jobListTypes';
 
 const mode = typeof window === 'undefined' ? 'agenda' : new URLSearchParams(window.location.search).get('mode');
 

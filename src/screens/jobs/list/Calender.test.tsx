@@ -6,7 +6,7 @@ import { createAppStore } from '../../../core/state/store';
 import { FlashMessageArea, showMessage } from '../../../core/theme/flashArea';
 import { normalize } from '../../../core/theme/normalize';
 import { Calender } from './Calender';
-import type { JobDayGroup } from './types';
+import type { JobDayGroup } from '../../../core/jobs/jobListTypes';
 
 const groupsOn = (...dates: string[]): JobDayGroup[] => dates.map((date) => ({ date, event: [{ jobno: 1 }] }));
 

@@ -7,9 +7,14 @@ import { hideMessage } from '../../../core/theme/flashArea';
 import { FlashMessageComponent } from '../../../core/theme/flashMessage';
 import { getCurrentDateString, months, StartEndDate } from '../../../core/theme/dateTime';
 import { strings } from '../../../strings';
-import { findNearByDate as nearestDay, indexOfDay, stripWindowDays, windowDayToKey } from './jobListRules';
+import {
+  findNearByDate as nearestDay,
+  indexOfDay,
+  stripWindowDays,
+  windowDayToKey,
+} from '../../../core/jobs/jobListRules';
 import { MapCalenderContainer } from './MapCalenderContainer';
-import type { JobDayGroup } from './types';
+import type { JobDayGroup } from '../../../core/jobs/jobListTypes';
 import { WeekStrip, type WeekStripHandle } from './WeekStrip';
 
 export interface CalenderProps {

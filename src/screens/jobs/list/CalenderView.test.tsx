@@ -4,7 +4,7 @@ import { appGlobals } from '../../../core/appGlobals';
 import { renderScreens } from '../../../testing/renderWithStore';
 import { CalenderView } from './CalenderView';
 import { scrollWithRetry, type ScrollableList } from './dayListHandle';
-import type { JobDayGroup, JobListItem } from './types';
+import type { JobDayGroup, JobListItem } from '../../../core/jobs/jobListTypes';
 
 const job = (jobno: number, fields: Partial<JobListItem> = {}): JobListItem => ({
   jobno,

@@ -14,7 +14,7 @@ import { useDayListHandle, type DayListHandle } from './dayListHandle';
 import { durationText, eventDateOf, jobTitle, renderFalgBasedonstatus, untranslatedStatus } from './eventCardRules';
 import EventCards from './EventCards';
 import { openJob, useCanOpenJob, type CardNavigation } from './openJob';
-import type { JobDayGroup } from './types';
+import type { JobDayGroup } from '../../../core/jobs/jobListTypes';
 
 export interface CalenderViewProps {
   data: JobDayGroup[];

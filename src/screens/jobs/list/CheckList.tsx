@@ -6,7 +6,7 @@ import { normalize } from '../../../core/theme/normalize';
 import { Text } from '../../../core/theme/Text';
 import { fontFamily, textSizes } from '../../../core/theme/textSizes';
 import { strings } from '../../../strings';
-import type { StatusOption } from './types';
+import type { StatusOption } from '../../../core/jobs/jobListTypes';
 
 export interface CheckListProps {
   /** The list as built; not drawn. */

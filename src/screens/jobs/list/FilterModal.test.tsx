@@ -6,7 +6,7 @@ import { renderThemed } from '../../../testing/renderThemed';
 import { normalize } from '../../../core/theme/normalize';
 import { toggledList } from './CheckList';
 import { FilterModal, filterPlacement } from './FilterModal';
-import type { CategoryChoice, StatusOption } from './types';
+import type { CategoryChoice, StatusOption } from '../../../core/jobs/jobListTypes';
 
 const categories = (n: number): CategoryChoice[] =>
   ['Installation', 'Repair', 'Maintenance', 'Inspection', 'Removal', 'Commissioning']

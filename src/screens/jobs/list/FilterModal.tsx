@@ -13,7 +13,7 @@ import { fontFamily, textSizes } from '../../../core/theme/textSizes';
 import { BlurBackdrop } from '../../../platform/blur';
 import { strings } from '../../../strings';
 import { CheckList } from './CheckList';
-import type { CategoryChoice, StatusOption } from './types';
+import type { CategoryChoice, StatusOption } from '../../../core/jobs/jobListTypes';
 
 export interface FilterModalProps {
   visibility: boolean;

@@ -40,10 +40,10 @@ import {
   searchJobs,
   sortJobList,
   statusOptions as statusOptionsOf,
-} from './jobListRules';
+} from '../../../core/jobs/jobListRules';
 import { loadJobList } from './loadJobList';
 import { MapView } from './MapView';
-import type { CategoryChoice, JobDayGroup, JobListItem, StatusOption } from './types';
+import type { CategoryChoice, JobDayGroup, JobListItem, StatusOption } from '../../../core/jobs/jobListTypes';
 
 /** How long after new groups the list settles on today. */
 export const SCROLL_TO_TODAY_MS = 2000;

@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import { appGlobals } from '../../../core/appGlobals';
 import { renderScreens } from '../../../testing/renderWithStore';
 import { INITIAL_CENTRE, MapView } from './MapView';
-import type { JobDayGroup, JobListItem } from './types';
+import type { JobDayGroup, JobListItem } from '../../../core/jobs/jobListTypes';
 
 // The native map library at its boundary: a view whose camera flights are accepted.
 jest.mock('react-native-maps', () => {

@@ -19,7 +19,7 @@ import {
 } from './eventCardRules';
 import EventCards from './EventCards';
 import { openJob, useCanOpenJob, type CardNavigation } from './openJob';
-import type { JobDayGroup } from './types';
+import type { JobDayGroup } from '../../../core/jobs/jobListTypes';
 
 export interface MapViewProps {
   mapViewData: JobDayGroup[];

@@ -14,7 +14,7 @@ import { days as dayNames } from '../../../core/theme/dateTime';
 import { normalize } from '../../../core/theme/normalize';
 import { Text } from '../../../core/theme/Text';
 import { fontFamily } from '../../../core/theme/textSizes';
-import { dayNumber } from './jobListRules';
+import { dayNumber } from '../../../core/jobs/jobListRules';
 
 /** Paging commands of the header row's arrows. */
 export interface WeekStripHandle {

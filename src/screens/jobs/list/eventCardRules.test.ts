@@ -11,7 +11,7 @@ import {
   renderFalgBasedonstatus,
   untranslatedStatus,
 } from './eventCardRules';
-import type { JobListItem } from './types';
+import type { JobListItem } from '../../../core/jobs/jobListTypes';
 
 afterEach(() => {
   i18n.locale = 'en';

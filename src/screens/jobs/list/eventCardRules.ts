@@ -3,7 +3,7 @@ import { findSetting } from '../../../core/storage/settings';
 import { isRecord } from '../../../core/storage/records';
 import { strings } from '../../../strings';
 import type { JobDetailParams } from '../../../navigation/routes';
-import type { JobListItem } from './types';
+import type { JobListItem } from '../../../core/jobs/jobListTypes';
 
 // The English status texts that the colour table knows, whatever language is shown.
 const ACCEPTED = 'Accepted';

@@ -5,8 +5,8 @@ import { SaveJoblistdata } from '../../../core/state/actions/SaveJoblistdata';
 import { firstOutcome, logCallFailure } from '../../../core/state/actions/serverCall';
 import type { AppDispatch, RootState } from '../../../core/state/store';
 import { StartEndDate } from '../../../core/theme/dateTime';
-import { sortJobList, type SortedJobs } from './jobListRules';
-import type { JobListItem } from './types';
+import { sortJobList, type SortedJobs } from '../../../core/jobs/jobListRules';
+import type { JobListItem } from '../../../core/jobs/jobListTypes';
 
 export interface JobListOutcome {
   /** Whether this fetch is still the one that counts; a later fetch or a closed screen makes it false. */

@@ -3,7 +3,7 @@ import { appGlobals } from '../../../core/appGlobals';
 import { errorText, log } from '../../../support/log';
 import { Routes } from '../../../navigation/routes';
 import { openingFlags } from './eventCardRules';
-import type { JobListItem } from './types';
+import type { JobListItem } from '../../../core/jobs/jobListTypes';
 
 export type CardNavigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
 

@@ -1,4 +1,4 @@
-import { StartEndDate } from '../../../core/theme/dateTime';
+import { StartEndDate } from '../theme/dateTime';
 import {
   categoryChoices,
   FetchSequence,
@@ -12,7 +12,7 @@ import {
   stripWindowDays,
   type FilterChoices,
 } from './jobListRules';
-import type { JobDayGroup, JobListItem, StatusOption } from './types';
+import type { JobDayGroup, JobListItem, StatusOption } from './jobListTypes';
 
 const job = (jobno: number, fields: Partial<JobListItem> = {}): JobListItem => ({
   jobno,

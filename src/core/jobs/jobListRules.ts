@@ -1,11 +1,11 @@
 // The job list's rules as plain functions: the date window, sorting and grouping by day, the nearest day with
 // jobs, the search and the filter. The screen only wires them to its state.
-import { isRecord } from '../../../core/storage/records';
-import { settingText, SettingIds } from '../../../core/storage/settings';
-import type { CategoryChoice, JobDayGroup, JobListItem, StatusOption } from './types';
+import { isRecord } from '../storage/records';
+import { settingText, SettingIds } from '../storage/settings';
+import type { CategoryChoice, JobDayGroup, JobListItem, StatusOption } from './jobListTypes';
 
 /** The list's window is the home screens' window: ±1 day without master data, today alone without the setting. */
-export { homeWindowDays as jobWindowDays } from '../../../core/startup/startupRules';
+export { homeWindowDays as jobWindowDays } from '../startup/startupRules';
 
 /** The strip's window: n of the setting, 0 without master data or setting. */
 export function stripWindowDays(masterData: unknown): string {
