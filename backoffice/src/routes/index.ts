@@ -13,6 +13,7 @@ import { operations as jobs } from './jobs';
 import { operations as shell } from './shell';
 import { operations as jobCompletion } from './jobCompletion';
 import { operations as jobDetails } from './jobDetails';
+import { operations as pricing } from './pricing';
 
 // One import per area; each area's module exports `operations`.
 export const operations: Operation[] = [
@@ -30,4 +31,5 @@ export const operations: Operation[] = [
   ...shell,
   ...jobCompletion,
   ...jobDetails,
+  ...pricing,
 ];

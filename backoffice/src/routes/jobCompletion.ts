@@ -1,12 +1,4 @@
-import {
-  newOtp,
-  TIME_ZONE_NAMES,
-  TIME_ZONES,
-  zoneDateTime,
-  type SeedOtp,
-  type SeedPayment,
-  type SeedPriceLine,
-} from '../seed/jobCompletion';
+import { newOtp, TIME_ZONE_NAMES, TIME_ZONES, zoneDateTime, type SeedOtp } from '../seed/jobCompletion';
 import { parseServerDateTime, serverDateTime, type SeedJob } from '../seed/jobs';
 import type { Store } from '../store';
 import {
@@ -23,9 +15,10 @@ import {
   whole,
 } from '../types';
 import { moveJobStatus } from './jobDetails';
+import { paymentCovers } from './pricing';
 
 // Closing a job: the customer's clock, completion and unresolve, the completion remark, the completion code, the
-// submit with its price and payment check, and the booking that resumes a job on hold. Only the caller's own
+// submit with its price and payment check (the amounts are the price area's), and the booking that resumes a job on hold. Only the caller's own
 // jobs are known; writes change the shared job records, so the next read shows them.
 
 const MOBILE = 'TolmIntegration/api/Mobile';
@@ -349,39 +342,6 @@ const resendOtp: Operation = {
 // ---------------------------------------------------------------------------------------------------------------
 // Submit, with the price lines and the payment
 
-/** The price total of the lines, by the discount types of the company's master data, to hundredths. */
-export function priceTotal(store: Store, companyId: number, lines: SeedPriceLine[]): number {
-  const types = store.masterData[companyId]?.GetConfigDetail.filter((c) => Number(c.ConfigMasterId) === 27) ?? [];
-  let sum = 0;
-  for (const line of lines) {
-    const total = line.Qty * line.UnitPrice;
-    const type = types.find((t) => t.ConfigDtlId === line.DiscountTypeId)?.Description;
-    let price =
-      type === 'Percentage' ? total - (total * line.Discount) / 100 : type === 'Flat' ? total - line.Discount : total;
-    if (line.Percentage) price += (line.Percentage * price) / 100;
-    sum += price;
-  }
-  return Number(sum.toFixed(2));
-}
-
-/** What the payment collected, by its mode; nothing for a mode outside the five. */
-export function amountCollected(store: Store, companyId: number, payment: SeedPayment | null): number | undefined {
-  if (!payment) return 0;
-  const mode = store.masterData[companyId]?.PaymentModes.find((m) => m.PaymentModeId === payment.PaymentModeId);
-  switch (mode?.PaymentModeDesc) {
-    case 'Cash':
-      return payment.CashReceived;
-    case 'Cheque':
-      return payment.CashReceived + payment.OtherAmount;
-    case 'Credit Card':
-    case 'NETS':
-    case 'To Be Billed':
-      return payment.OtherAmount;
-    default:
-      return undefined;
-  }
-}
-
 const DAY_TEXT = /^\d{2}\/\d{2}\/\d{4}$/;
 
 const submitJob: Operation = {
@@ -401,33 +361,14 @@ const submitJob: Operation = {
     if (job.JobStatusid !== 5 || job.SubmittedSource === 2) return refuse(CANNOT_UPDATE_JOB);
     const companyId = ctx.caller!.companyId;
     const check = settingOf(ctx.store, companyId, 39);
-    if (check !== undefined && check !== '0') {
-      const collected = amountCollected(ctx.store, companyId, job.payment ?? null);
-      if (collected !== priceTotal(ctx.store, companyId, job.prices ?? [])) return refuse(PAYMENT_REQUIRED);
+    if (check !== undefined && check !== '0' && !paymentCovers(ctx.store, companyId, job)) {
+      return refuse(PAYMENT_REQUIRED);
     }
     job.SubmittedSource = 2;
     job.issubmitted = 'yes';
     job.SubmittedByUserId = ctx.caller!.login;
     job.ApprovalSatatusId = 1;
     return ok(envelope(1, SAVED));
-  },
-};
-
-const getPriceLines: Operation = {
-  method: 'GET',
-  path: `${MOBILE}/GetJobPriceOnline`,
-  handle(ctx) {
-    if (!sameCompany(ctx, ctx.query.get('CompanyId'))) return badRequest('CompanyId must be the company of the caller');
-    return ok(ownJob(ctx, ctx.query.get('woJobId'))?.prices ?? []);
-  },
-};
-
-const getPayment: Operation = {
-  method: 'GET',
-  path: `${MOBILE}/GetWoJobPaymentOnline`,
-  handle(ctx) {
-    if (!sameCompany(ctx, ctx.query.get('CompanyId'))) return badRequest('CompanyId must be the company of the caller');
-    return ok(ownJob(ctx, ctx.query.get('Wojobid'))?.payment ?? null);
   },
 };
 
@@ -563,8 +504,6 @@ export const operations: Operation[] = [
   insertOtp,
   resendOtp,
   submitJob,
-  getPriceLines,
-  getPayment,
   getTechWorkSchedule,
   scheduleAppointment,
 ];
@@ -599,10 +538,11 @@ export const testHooks: TestHook[] = [
         WoJobPaymentId: job.payment?.WoJobPaymentId ?? job.WoJobId * 100 + 11,
         WoJobId: job.WoJobId,
         PaymentModeId: mode,
+        PaymentMode: store.masterData[job.CompanyId]?.PaymentModes.find((m) => m.PaymentModeId === mode)
+          ?.PaymentModeDesc as string | undefined,
         CashReceived: cash,
         OtherAmount: other,
         ChequeNo: '',
-        Remarks: '',
       };
       return { status: 204 };
     },

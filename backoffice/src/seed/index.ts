@@ -10,6 +10,7 @@ import { seedJobs } from './jobs';
 import { seedJobSections } from './jobSections';
 import { seedMasterData } from './masterData';
 import { seedNotifications } from './notifications';
+import { seedPricing } from './pricing';
 import { seedShell } from './shell';
 import { seedTrackRoute } from './trackRoute';
 
@@ -24,7 +25,10 @@ export function createSeed(today: Date) {
     ...seedIdentity(),
     ...seedAuth(),
     ...seedAttachments(today),
-    ...seedJobDetails(seedJobCompletion(seedJobAttachments(seedJobSections(seedJobs(today), today)), today), today),
+    ...seedJobDetails(
+      seedPricing(seedJobCompletion(seedJobAttachments(seedJobSections(seedJobs(today), today)), today), today),
+      today,
+    ),
     ...seedDayLog(today),
     ...seedNotifications(today),
     ...seedTrackRoute(),

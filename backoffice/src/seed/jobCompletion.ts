@@ -1,5 +1,8 @@
 import { serverDateTime, type SeedContact, type SeedJob } from './jobs';
 import type { SeedTask } from './jobSections';
+import type { SeedPayment, SeedPriceLine } from './pricing';
+
+export type { SeedPayment, SeedPriceLine };
 
 // What closing a job needs of the shared job records: the appointment's times and durations, the customer's time
 // zone, the completion code of each appointment, the price lines and payment, and the hold flag. Maria Lopez gets
@@ -45,33 +48,6 @@ declare module './jobSections' {
     LastUpdate?: string;
     CreatedSourceId?: number;
   }
-}
-
-/** A price line, `WoJobPrice`. */
-export interface SeedPriceLine {
-  WoJobPriceId: number;
-  WoJobId: number;
-  PriceTypeId: number;
-  PriceType: string;
-  Description: string;
-  Qty: number;
-  UnitPrice: number;
-  /** A `ConfigDtlId` of the discount types (80 Flat, 81 Percentage), or null. */
-  DiscountTypeId: number | null;
-  Discount: number;
-  /** The tax rate in per cent, or null. */
-  Percentage: number | null;
-}
-
-/** The job's one payment, `WoJobPayment`. */
-export interface SeedPayment {
-  WoJobPaymentId: number;
-  WoJobId: number;
-  PaymentModeId: number;
-  CashReceived: number;
-  OtherAmount: number;
-  ChequeNo: string;
-  Remarks: string;
 }
 
 /** The completion code record of one appointment. */
@@ -192,7 +168,7 @@ function isoLocal(today: Date, hour: number, minute: number): string {
 }
 
 /** The fields every job carries for closing it, derived from its plan. */
-function withClosingFields(job: SeedJob, today: Date): void {
+export function withClosingFields(job: SeedJob, today: Date): void {
   job.WoAppointmentId ??= job.WoJobId + 20000;
   job.OTPEnable ??= 0;
   job.Ishold ??= job.JobStatusid === 10;
@@ -221,7 +197,7 @@ function withClosingFields(job: SeedJob, today: Date): void {
 }
 
 /** One of Maria Lopez's closing jobs, built on a plain job of hers so every section read finds it. */
-function closingJob(base: SeedJob, id: number, today: Date, extra: Partial<SeedJob>): SeedJob {
+export function closingJob(base: SeedJob, id: number, today: Date, extra: Partial<SeedJob>): SeedJob {
   const WorkOrderId = id - 2000;
   const scheduled = new Date(today);
   scheduled.setHours(8, 0, 0, 0);
@@ -331,8 +307,8 @@ export function seedJobCompletion<T extends { jobs: SeedJob[] }>(
       {
         WoJobPriceId: 709202,
         WoJobId: CLOSING_JOBS.noCode,
-        PriceTypeId: 82,
-        PriceType: 'Part',
+        PriceTypeId: 270,
+        PriceType: 'Part Price',
         Description: 'Wall bracket',
         Qty: 1,
         UnitPrice: 20,
@@ -346,7 +322,7 @@ export function seedJobCompletion<T extends { jobs: SeedJob[] }>(
       WoJobId: CLOSING_JOBS.noCode,
       PaymentModeId: 1,
       CashReceived: 108,
-      OtherAmount: 0,
+      OtherAmount: null,
       ChequeNo: '',
       Remarks: '',
     };

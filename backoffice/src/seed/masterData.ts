@@ -120,7 +120,8 @@ function systemSettings(p: CompanyProfile): Row[] {
     [72, 'Nearby technician radius', p.miles ? '25' : '40'],
     [77, 'Job window (days)', p.jobWindowDays],
     [78, 'Job calendar view', 'Month'],
-    [85, 'Default tax', '0'],
+    // Company 202 defaults to its standard tax group; 101 to no tax.
+    [85, 'Default tax', p.miles ? '0' : '11'],
     [99, 'On-site radius', p.miles ? '0.5' : '1'],
     [100, 'Skip on-site geofence', '0'],
     [101, 'Completion radius', p.miles ? '0.5' : '1'],
@@ -408,13 +409,15 @@ function masterDataFor(p: CompanyProfile): CompanyMasterData {
       PaymentModeId: 1 + i,
       PaymentModeDesc,
     })),
+    // 83 is priced from a task's time and 270 from part requests, so neither is offered for a new line.
     PriceTypes: [
       [81, 'Work Request'],
-      [82, 'Part'],
-      [83, 'BOQ'],
+      [82, 'Labour'],
+      [83, 'Task Time'],
       [84, 'Miscellaneous Labor'],
-      [85, 'Miscellaneous Part'],
-      [270, 'Travel'],
+      [85, 'Miscellaneous Parts'],
+      [270, 'Part Price'],
+      [400, 'Per Unit'],
     ].map(([PriceTypeId, PriceType]) => ({ PriceTypeId: PriceTypeId as number, PriceType: PriceType as string })),
     TaxGroups: [
       { TaxId: 11, TaxName: 'Standard group', TaxPercent: 8, TaxValue: '11', IsActive: 1 },
@@ -430,6 +433,8 @@ function masterDataFor(p: CompanyProfile): CompanyMasterData {
         IsActive: 1,
       },
       { TaxId: 2, TaxName: 'Service tax', TaxPercent: 2, TaxValue: '2', IsActive: 1 },
+      ...(p.miles ? [{ TaxId: 3, TaxName: 'VAT', TaxPercent: 5, TaxValue: '3', IsActive: 1 }] : []),
+      { TaxId: 4, TaxName: 'Local levy', TaxPercent: 10, TaxValue: '4', IsActive: 1 },
     ],
     ContractType: ['Warranty', 'Annual maintenance', 'Pay per visit'].map((ContractTyp, i) => ({
       CompanyId,
