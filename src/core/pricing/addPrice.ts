@@ -2,7 +2,8 @@
 // body sent.
 import { convertLocalTimeToUTCTime } from '../theme/dateTime';
 import { settingText } from '../storage/settings';
-import { asList, asRecord, idsEqual, isLoose, recordsOf, sameId, textOf, type Loose } from './fields';
+import { asList, asRecord, sameValue, isLoose, valueIs, textOf, type Loose } from '../jobs/values';
+import { recordsOf } from './records';
 import {
   chosenTaxPercent,
   discountTypeChoices,
@@ -48,13 +49,13 @@ export interface AddPriceLists {
 export function addPriceLists(stored: unknown, jobTasks: unknown): AddPriceLists {
   const m = asRecord(stored);
   const priceTypes = recordsOf(m.PriceTypes)
-    .filter((r) => !sameId(r.PriceTypeId, PriceTypeIds.TaskTime) && !sameId(r.PriceTypeId, PriceTypeIds.PartPrice))
+    .filter((r) => !valueIs(r.PriceTypeId, PriceTypeIds.TaskTime) && !valueIs(r.PriceTypeId, PriceTypeIds.PartPrice))
     .map((r) => ({ id: r.PriceTypeId as number, label: textOf(r.PriceType), value: textOf(r.PriceType), record: r }));
   const workTasks = recordsOf(m.AllWorkTask);
   const tasks: Choice[] = [];
   for (const task of recordsOf(jobTasks)) {
     for (const work of workTasks) {
-      if (idsEqual(work.WorkTaskId, task.WorkTaskId)) {
+      if (sameValue(work.WorkTaskId, task.WorkTaskId)) {
         tasks.push({ id: work.WorkTaskId as number, label: textOf(task.TaskNo), value: textOf(task.TaskNo) });
       }
     }
@@ -121,9 +122,9 @@ export const isMiscellaneousParts = (form: AddPriceForm): boolean =>
 
 /** Priced per unit: "Miscellaneous Parts" or the unit Each; every other line is priced by the hour. */
 export const isPerUnit = (form: AddPriceForm): boolean =>
-  isMiscellaneousParts(form) || idsEqual(form.unit?.id, UnitIds.Each);
+  isMiscellaneousParts(form) || sameValue(form.unit?.id, UnitIds.Each);
 
-const hourlyUnit = (form: AddPriceForm) => idsEqual(form.unit?.id, UnitIds.Hourly);
+const hourlyUnit = (form: AddPriceForm) => sameValue(form.unit?.id, UnitIds.Hourly);
 
 export interface AddPriceFields {
   unit: boolean;
@@ -158,7 +159,7 @@ export function addPricePreview(form: AddPriceForm): PricePreview {
   const d = decimalOf(form.discount);
   const type = form.discountType?.id;
   // Per unit, only the percentage type is a percentage; by the hour, only the flat type is an amount.
-  const asPercent = perUnit ? idsEqual(type, DiscountTypeIds.Percentage) : !idsEqual(type, DiscountTypeIds.Flat);
+  const asPercent = perUnit ? sameValue(type, DiscountTypeIds.Percentage) : !sameValue(type, DiscountTypeIds.Flat);
   const base = asPercent ? sub(amount, percentOf(amount, d)) : sub(amount, d);
   const percent = chosenTaxPercent(form.tax);
   const total = percent === null ? base : add(base, percentOf(base, percent));
@@ -173,7 +174,7 @@ export function addPriceCheck(form: AddPriceForm): string | null {
   const whole = integerReading(form.quantity);
   if (form.quantity !== '' && whole !== null && whole < 1) return 'Quantity.Fill_proper_quantity';
   if (!form.priceType || form.description.trim() === '') return 'Pricing.Fill_the_required_details';
-  if (idsEqual(form.discountType?.id, DiscountTypeIds.Percentage) && decimalOf(form.discount).gt(100)) {
+  if (sameValue(form.discountType?.id, DiscountTypeIds.Percentage) && decimalOf(form.discount).gt(100)) {
     return 'Pricing.Percentage_should_be_upto_100';
   }
   return null;

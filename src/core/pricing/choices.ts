@@ -1,7 +1,8 @@
 // The drop-down lists the price screens build from the stored master data: taxes with their categories, discount
 // types and units. Each list is built on its own, so one missing master list leaves the others whole.
 import { strings } from '../../strings';
-import { asRecord, idsEqual, recordsOf, sameId, textOf, type Loose } from './fields';
+import { asRecord, sameValue, valueIs, textOf, type Loose } from '../jobs/values';
+import { recordsOf } from './records';
 import { DiscountTypeIds, UnitIds } from './lineRule';
 import { isZero, readDecimal, type Decimal } from './money';
 
@@ -59,14 +60,14 @@ export const isNonTaxable = (choice: Choice | undefined): boolean => choice?.isC
 /** The discount types 80 and 81 of `GetConfigDetail`, in master order. */
 export function discountTypeChoices(master: unknown): Choice[] {
   return recordsOf(asRecord(master).GetConfigDetail)
-    .filter((r) => sameId(r.ConfigDtlId, DiscountTypeIds.Flat) || sameId(r.ConfigDtlId, DiscountTypeIds.Percentage))
+    .filter((r) => valueIs(r.ConfigDtlId, DiscountTypeIds.Flat) || valueIs(r.ConfigDtlId, DiscountTypeIds.Percentage))
     .map((r) => ({ id: Number(r.ConfigDtlId), label: textOf(r.Description), value: textOf(r.Description) }));
 }
 
 /** The units 417 and 418 of `GetConfigDetail`, or the fixed Each and Hourly while it holds neither. */
 export function unitChoices(master: unknown): Choice[] {
   const found = recordsOf(asRecord(master).GetConfigDetail)
-    .filter((r) => sameId(r.ConfigDtlId, UnitIds.Each) || sameId(r.ConfigDtlId, UnitIds.Hourly))
+    .filter((r) => valueIs(r.ConfigDtlId, UnitIds.Each) || valueIs(r.ConfigDtlId, UnitIds.Hourly))
     .map((r) => ({ id: Number(r.ConfigDtlId), label: textOf(r.Description), value: textOf(r.Description) }));
   if (found.length > 0) return found;
   const each = strings('pricing_Dropdown.Each');
@@ -97,4 +98,4 @@ export function sameAmountText(value: unknown, text: string): boolean {
 
 /** The choice of a list whose id equals the value; none when nothing matches. */
 export const choiceById = (list: readonly Choice[], id: unknown): Choice | undefined =>
-  list.find((c) => idsEqual(c.id, id));
+  list.find((c) => sameValue(c.id, id));

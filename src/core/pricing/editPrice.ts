@@ -1,6 +1,6 @@
 // Editing a stored price line: what the form opens with, its live totals, the one check of "Update" and the body.
 import { convertLocalTimeToUTCTime } from '../theme/dateTime';
-import { asList, asRecord, idsEqual, isLoose, textOf, type Loose } from './fields';
+import { asList, asRecord, sameValue, isLoose, textOf, type Loose } from '../jobs/values';
 import {
   choiceById,
   chosenTaxPercent,
@@ -50,10 +50,10 @@ const lineOf = (line: unknown): Loose => asRecord(line);
 
 /** An hourly line keeps its hours in `Qty`. */
 export const isHourlyLine = (line: unknown): boolean => lineOf(line).PricingUnit === 'Hourly';
-const unitIsHourly = (line: unknown) => idsEqual(lineOf(line).PricingUnitId, UnitIds.Hourly);
+const unitIsHourly = (line: unknown) => sameValue(lineOf(line).PricingUnitId, UnitIds.Hourly);
 /** Priced per unit: price type 400, or the unit Each. */
 export const isPerUnitLine = (line: unknown): boolean =>
-  idsEqual(lineOf(line).PriceTypeId, PriceTypeIds.PerUnit) || idsEqual(lineOf(line).PricingUnitId, UnitIds.Each);
+  sameValue(lineOf(line).PriceTypeId, PriceTypeIds.PerUnit) || sameValue(lineOf(line).PricingUnitId, UnitIds.Each);
 
 /** The whole-number reading of the stored discount: the discount that Update sends, shown as such. */
 const wholeDiscountText = (value: unknown): string => {
@@ -117,8 +117,8 @@ export function editPricePreview(line: unknown, form: EditPriceForm): EditPriceP
   const l = lineOf(line);
   const amount = mul(quantityOf(l, form), decimalOf(l.UnitPrice));
   const d = decimalOf(wholeDiscountText(form.discount));
-  const flat = idsEqual(form.discountType?.id, DiscountTypeIds.Flat);
-  const percentage = idsEqual(form.discountType?.id, DiscountTypeIds.Percentage);
+  const flat = sameValue(form.discountType?.id, DiscountTypeIds.Flat);
+  const percentage = sameValue(form.discountType?.id, DiscountTypeIds.Percentage);
   const perUnit = isPerUnitLine(l);
   const caseB = !perUnit && (unitIsHourly(l) || isHourlyLine(l)) && (flat || percentage);
   const caseC = !perUnit && !caseB;
@@ -134,7 +134,7 @@ export function editPricePreview(line: unknown, form: EditPriceForm): EditPriceP
 
 /** The text key of a refusal of "Update", or null: a percentage above 100 would price the line below nothing. */
 export function editPriceCheck(form: EditPriceForm): string | null {
-  const percentage = idsEqual(form.discountType?.id, DiscountTypeIds.Percentage);
+  const percentage = sameValue(form.discountType?.id, DiscountTypeIds.Percentage);
   return percentage && decimalOf(wholeDiscountText(form.discount)).gt(100)
     ? 'Pricing.Percentage_should_be_upto_100'
     : null;
@@ -165,7 +165,7 @@ export function editPriceBody(line: unknown, form: EditPriceForm, s: EditPriceSe
     WoJobPriceId: l.WoJobPriceId,
     CompanyId: asRecord(s.userInfo).CompanyId,
     WoJobId: asRecord(s.header).WoJobId,
-    WoJobDetailsId: idsEqual(l.WoJobDetailsId, 0) && isLoose(first) ? first.WoJobDetailsId : l.WoJobDetailsId,
+    WoJobDetailsId: sameValue(l.WoJobDetailsId, 0) && isLoose(first) ? first.WoJobDetailsId : l.WoJobDetailsId,
     WorkTypeId: l.WorkTypeId ?? null,
     WorkTaskId: l.WorkTaskId ?? null,
     PriceTypeId: l.PriceTypeId,

@@ -1,9 +1,9 @@
 // Who may do what on a job's prices and payment: the price gate of the job's status, the installer's rights on
 // the pricing and payment menus, the crew, and whose lines they are. The screens draw their controls from these,
 // and the writes check them again before anything is sent.
-import { getStatus } from '../jobStatus/getStatus';
+import { getStatus } from '../jobs/getStatus';
 import { idNumber } from '../storage/settings';
-import { asList, asRecord, idsEqual, isLoose, isSet, sameId, type Loose } from './fields';
+import { asList, asRecord, sameValue, isLoose, isSet, valueIs, type Loose } from '../jobs/values';
 
 export const PricingMenuId = 1011;
 export const PaymentCollectionMenuId = 1012;
@@ -17,7 +17,7 @@ export function menuRow(privileges: unknown, menuId: number): Loose | undefined 
 
 /** A right counts only where it is granted, at 1. */
 export const hasRight = (row: Loose | undefined, right: RightName): boolean =>
-  !!row && (row[right] === true || sameId(row[right], 1));
+  !!row && (row[right] === true || valueIs(row[right], 1));
 
 export interface PriceContext {
   /** The open job's header (`TechnicianJobInformation`). */
@@ -30,7 +30,7 @@ export interface PriceContext {
   privileges: unknown;
 }
 
-const submitted = (header: unknown) => sameId(asRecord(header).SubmittedSource, 2);
+const submitted = (header: unknown) => valueIs(asRecord(header).SubmittedSource, 2);
 
 /** Adding, editing and deleting lines and saving the payment: on site, or completed and not submitted here. */
 export function priceGate(header: unknown): boolean {
@@ -48,10 +48,10 @@ const pricingRight = (ctx: PriceContext, right: RightName) => hasRight(menuRow(c
 const paymentRight = (ctx: PriceContext, right: RightName) =>
   hasRight(menuRow(ctx.privileges, PaymentCollectionMenuId), right);
 
-const ownLine = (ctx: PriceContext, line: unknown) => idsEqual(asRecord(line).CreatedBy, ctx.userSub);
+const ownLine = (ctx: PriceContext, line: unknown) => sameValue(asRecord(line).CreatedBy, ctx.userSub);
 
 const jobTechsLine = (ctx: PriceContext, line: unknown) =>
-  idsEqual(asRecord(line).CreatedBy, asRecord(ctx.header).TechId);
+  sameValue(asRecord(line).CreatedBy, asRecord(ctx.header).TechId);
 
 export interface Control {
   shown: boolean;

@@ -1,7 +1,7 @@
 // The one rule by which a stored price line counts: the invoice rows and totals, the payment form, the submit check
 // and the service report all read a line through it, so a payment the form accepts is a payment Submit accepts.
 import { idNumber } from '../storage/settings';
-import { asRecord, asList, sameId, type Loose } from './fields';
+import { asRecord, asList, valueIs, type Loose } from '../jobs/values';
 import { add, decimalOf, mul, percentOf, roundCents, sub, sum, ZERO, type Decimal } from './money';
 
 /** Price types and units whose meaning is fixed by their ids. */
@@ -39,7 +39,7 @@ export function hourCalculation(days: unknown, hours: unknown, minutes: unknown)
 /** A line priced from its task's time: price type 83 on the hourly unit. */
 export const isTaskTimeLine = (line: unknown): boolean => {
   const l = asRecord(line);
-  return sameId(l.PriceTypeId, PriceTypeIds.TaskTime) && sameId(l.PricingUnitId, UnitIds.Hourly);
+  return valueIs(l.PriceTypeId, PriceTypeIds.TaskTime) && valueIs(l.PricingUnitId, UnitIds.Hourly);
 };
 
 /** The line's quantity: its task time for a task-time line, else its `Qty`. */

@@ -1,7 +1,8 @@
 // Collecting a job's payment: the fields each mode asks for, the checks of "Save", the record sent, and how a
 // stored payment fills the form again. The amount collected is counted one way here and at Submit.
 import { convertLocalTimeToUTCTime } from '../theme/dateTime';
-import { asRecord, idsEqual, isLoose, recordsOf, textOf, type Loose } from './fields';
+import { asRecord, sameValue, isLoose, textOf, type Loose } from '../jobs/values';
+import { recordsOf } from './records';
 import type { Choice } from './choices';
 import { collectedBy, isZero, paymentAmountRule, readDecimal, sameAmount, toNumber, type Decimal, ZERO } from './money';
 
@@ -38,7 +39,7 @@ export function paymentModeChoices(stored: unknown): Choice[] {
 
 /** No mode: nothing chosen, or the "Not Found" placeholder of an empty list. */
 export const isNoMode = (mode: Choice | undefined): boolean =>
-  !mode || idsEqual(mode.id, 0) || mode.value === 'Not Found';
+  !mode || sameValue(mode.id, 0) || mode.value === 'Not Found';
 
 const modeText = (form: PaymentForm) => (isNoMode(form.mode) ? undefined : form.mode?.value);
 
@@ -140,7 +141,7 @@ export function refillPaymentForm(payment: Loose | null, modes: readonly Choice[
   if (!payment) {
     return { ...current, ...emptyPaymentForm() };
   }
-  const mode = modes.find((m) => idsEqual(m.id, payment.PaymentModeId)) ?? current.mode;
+  const mode = modes.find((m) => sameValue(m.id, payment.PaymentModeId)) ?? current.mode;
   return {
     mode,
     cashReceived: textOf(payment.CashReceived),
@@ -164,7 +165,7 @@ export function chequeDateText(date: string | null, culture: unknown): string {
 export function storedPaymentCollected(payment: unknown, paymentModes: unknown): Decimal {
   const p = paymentOf(payment);
   if (!p) return ZERO;
-  const row = recordsOf(paymentModes).find((m) => idsEqual(m.PaymentModeId, p.PaymentModeId));
+  const row = recordsOf(paymentModes).find((m) => sameValue(m.PaymentModeId, p.PaymentModeId));
   const desc = row?.PaymentModeDesc ?? p.PaymentMode;
   return collectedBy(paymentAmountRule(desc), p.CashReceived, p.OtherAmount);
 }

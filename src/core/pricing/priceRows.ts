@@ -1,19 +1,19 @@
 // The texts of the invoice: each row's lines, the footer and the page header's total.
 import { strings } from '../../strings';
-import { asRecord, sameId, textOf, type Loose } from './fields';
+import { asRecord, valueIs, textOf, type Loose } from '../jobs/values';
 import { discountKind, isTaskTimeLine, lineFigures, UnitIds, type PriceTotals } from './lineRule';
 import { decimalOf, isNonZero, isPositive, money, plain } from './money';
 
 const isHourly = (l: Loose): boolean =>
   l.PricingUnit === 'Hourly' ||
-  ((l.PricingUnit === undefined || l.PricingUnit === null) && sameId(l.PricingUnitId, UnitIds.Hourly));
+  ((l.PricingUnit === undefined || l.PricingUnit === null) && valueIs(l.PricingUnitId, UnitIds.Hourly));
 
 const sign = (symbol: string | undefined) => symbol ?? '';
 
 /** The row's first line: the description, marked "[BOQ]" for a part price from a bill of quantities. */
 export function rowDescription(line: unknown): string {
   const l = asRecord(line);
-  const boq = l.PriceType === 'Part Price' && sameId(l.IsBOQRequest, 1);
+  const boq = l.PriceType === 'Part Price' && valueIs(l.IsBOQRequest, 1);
   return `${boq ? strings('Pricing.BOQ') : ''}${textOf(l.Description)}`;
 }
 
