@@ -1,4 +1,4 @@
-import { roundMoney } from '../theme/money';
+import { money } from '../pricing/money';
 import { getPaymentTotal, paymentMatches, pricingCalculation, submitRecord } from './submitRules';
 
 const masterData = {
@@ -27,74 +27,79 @@ const lines = [
 
 describe('price total', () => {
   test.each([
-    ['the example', lines, 109],
-    ['no lines', [], 0],
+    ['the example', lines, '109.00'],
+    ['no lines', [], '0.00'],
     [
       'a flat discount above the line total stays negative',
       [{ Qty: 1, UnitPrice: 5, DiscountTypeId: 80, Discount: 8 }],
-      -3,
+      '-3.00',
     ],
+    // The discount kind is the line's own id, or its type's name; the master data no longer decide it.
     [
-      'no discount-type row: full total plus tax',
+      'an unknown discount type: the full total plus tax',
       [{ Qty: 1, UnitPrice: 10, DiscountTypeId: 77, Discount: 5, Percentage: '10' }],
-      11,
+      '11.00',
     ],
     [
-      'a type named neither Flat nor Percentage counts as none',
-      [{ Qty: 1, UnitPrice: 10, DiscountTypeId: 82, Discount: 5 }],
-      10,
+      'a discount without an id counts by its name',
+      [{ Qty: 1, UnitPrice: 10, DiscountType: 'Flat', Discount: 5 }],
+      '5.00',
     ],
-    ['a row of another master is no discount type', [{ Qty: 1, UnitPrice: 10, DiscountTypeId: 90, Discount: 5 }], 10],
     [
       'tax "0" and "" are none',
       [
         { Qty: 3, UnitPrice: 1.1, Percentage: '0' },
         { Qty: 1, UnitPrice: 1, Percentage: '' },
       ],
-      4.3,
+      '4.30',
     ],
-    ['the sum is rounded to hundredths', [{ Qty: 1, UnitPrice: 22.5, Percentage: 5 }], 23.63],
+    // Base and tax each to the cent, the tie away from zero, as the invoice rows show them.
+    ['22.5 at 5 % is 23.63', [{ Qty: 1, UnitPrice: 22.5, Percentage: 5 }], '23.63'],
+    [
+      'the exact discount: 1 × 8 at 12.5 % is 7.00',
+      [{ Qty: 1, UnitPrice: 8, DiscountTypeId: 81, Discount: 12.5 }],
+      '7.00',
+    ],
   ])('%s', (_name, priceLines, total) => {
-    expect(pricingCalculation(priceLines, masterData)).toBe(total);
-  });
-
-  test.each([
-    [0.015, 0.01],
-    [-1.125, -1.13],
-    [1.125, 1.13],
-    [1.005, 1],
-    [2.675, 2.67],
-    [109, 109],
-  ])('%p rounds to %p', (value, rounded) => {
-    expect(roundMoney(value)).toBe(rounded);
+    expect(money(pricingCalculation(priceLines))).toBe(total);
   });
 });
 
 describe('amount collected', () => {
   test.each([
-    ['no payment', null, 0],
-    ['Cash ignores the other amount', { PaymentModeId: 1, CashReceived: 108, OtherAmount: 1 }, 108],
-    ['Cheque adds both', { PaymentModeId: 2, CashReceived: '100', OtherAmount: 9 }, 109],
-    ['Credit Card', { PaymentModeId: 3, CashReceived: 5, OtherAmount: 109 }, 109],
-    ['NETS', { PaymentModeId: '4', OtherAmount: 20 }, 20],
-    ['To Be Billed', { PaymentModeId: 5, OtherAmount: 7 }, 7],
-    ['a mode outside the five', { PaymentModeId: 6, CashReceived: 109, OtherAmount: 109 }, undefined],
-    ['an unknown mode id', { PaymentModeId: 99, CashReceived: 109 }, undefined],
+    ['no payment', null, '0.00'],
+    ['Cash ignores the other amount', { PaymentModeId: 1, CashReceived: 108, OtherAmount: 1 }, '108.00'],
+    ['Cheque adds both', { PaymentModeId: 2, CashReceived: '5', OtherAmount: '4.50' }, '9.50'],
+    ['Credit Card', { PaymentModeId: 3, CashReceived: 5, OtherAmount: 109 }, '109.00'],
+    ['NETS', { PaymentModeId: '4', OtherAmount: 20 }, '20.00'],
+    ['every other mode counts the other amount', { PaymentModeId: 6, CashReceived: 109, OtherAmount: 7 }, '7.00'],
   ])('%s', (_name, payment, collected) => {
-    expect(getPaymentTotal(payment, masterData)).toBe(collected);
+    expect(money(getPaymentTotal(payment, masterData))).toBe(collected);
   });
 
   test.each([
     ['108 does not match 109', { PaymentModeId: 1, CashReceived: 108 }, false],
     ['109 matches', { PaymentModeId: 1, CashReceived: 109 }, true],
+    ['109.00 as text matches', { PaymentModeId: 1, CashReceived: '109.00' }, true],
     ['an unrounded 109.001 never matches', { PaymentModeId: 1, CashReceived: 109.001 }, false],
-    ['an unknown mode never matches', { PaymentModeId: 99, CashReceived: 109 }, false],
+    [
+      'a stored Credit Card payment counts its other amount',
+      { PaymentModeId: 3, CashReceived: 0, OtherAmount: 109 },
+      true,
+    ],
   ])('%s', (_name, payment, matches) => {
     expect(paymentMatches(lines, payment, masterData)).toBe(matches);
   });
 
-  test('no lines and no payment match', () => {
+  test('no lines and no payment match; a Cheque of 5 + 4.50 matches 9.50', () => {
     expect(paymentMatches([], null, masterData)).toBe(true);
+    expect(
+      paymentMatches(
+        [{ Qty: 1, UnitPrice: 9.5 }],
+        { PaymentModeId: 2, CashReceived: 5, OtherAmount: '4.50' },
+        masterData,
+      ),
+    ).toBe(true);
   });
 });
 
