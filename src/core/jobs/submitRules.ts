@@ -6,7 +6,7 @@ import { convertLocalTimeToUTCTime } from '../theme/dateTime';
 import { priceTotals } from '../pricing/lineRule';
 import { sameAmount, type Decimal } from '../pricing/money';
 import { storedPaymentCollected } from '../pricing/payment';
-import { asRecord } from './values';
+import { asRecord, isLoose } from './values';
 
 /** The price total of the job's lines: their net total by the one rule of a stored line. */
 export const pricingCalculation = (lines: unknown): Decimal => priceTotals(lines).netTotal;
