@@ -1,27 +1,24 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { appGlobals, type UserInfo } from '../core/appGlobals';
-import { errorText, log } from '../support/log';
-import { SET_LOADER_FALSE, SET_LOADER_TRUE } from '../core/state/actionTypes';
-import { useAppDispatch } from '../core/state/hooks';
+import { useAttachmentOriginal } from '../core/state/useAttachmentOriginal';
 import { Colors } from '../core/theme/colors';
 import { normalize } from '../core/theme/normalize';
 import { Text } from '../core/theme/Text';
 import { fontFamily, textSizes } from '../core/theme/textSizes';
 import { BlurBackdrop } from '../platform/blur';
-import { downloadOriginal } from './attachmentCalls';
 import {
   capturedDateLine,
   shownCoordinates,
   thumbnailUri,
   type AttachmentKind,
   type PopupAttachment,
-} from './attachmentPopupRules';
+} from '../core/attachments/popup';
 import { ANT_DESIGN, FEATHER, Icon } from './Icon';
 import { ORIENTATIONS } from './ModalContainer';
 import { ZoomableImage } from './ZoomableImage';
 
-export type { AttachmentKind, PopupAttachment } from './attachmentPopupRules';
+export type { AttachmentKind, PopupAttachment } from '../core/attachments/popup';
 
 export interface AttachmentPopupProps {
   item: PopupAttachment;
@@ -38,33 +35,14 @@ const BACKDROP = '#000000CC';
 
 /** One image attachment over the screen: its summary, then on request the full-size original to zoom into. */
 export function AttachmentPopup({ item, modal, setModal, userInfo, token, type }: AttachmentPopupProps) {
-  const dispatch = useAppDispatch();
   const [detail, setDetail] = useState(false);
-  const [imageUri, setImageUri] = useState('');
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const original = useAttachmentOriginal(type, item, userInfo?.CompanyId, token);
 
   const close = () => setModal(!modal);
 
   const getOriginalImage = () => {
-    try {
-      dispatch({ type: SET_LOADER_TRUE });
-      setDetail(true);
-      downloadOriginal(type, item, userInfo?.CompanyId, token, (uri) => {
-        // After the popup has gone only the busy flag is cleared.
-        if (alive.current) setImageUri(uri ?? '');
-        dispatch({ type: SET_LOADER_FALSE });
-      });
-    } catch (err) {
-      log.error('attachment popup: detail failed', { reason: errorText(err) });
-      dispatch({ type: SET_LOADER_FALSE });
-    }
+    setDetail(true);
+    original.load();
   };
 
   const dateLine = item.CapturedDate ? capturedDateLine(item.CapturedDate, type, appGlobals.Culture) : '';
@@ -93,7 +71,7 @@ export function AttachmentPopup({ item, modal, setModal, userInfo, token, type }
         </Pressable>
         <View style={[styles.card, { marginTop: normalize(detail ? 110 : 220) }]}>
           {detail ? (
-            <ZoomableImage testID="attachment-original" uri={imageUri || undefined} style={styles.zoom} />
+            <ZoomableImage testID="attachment-original" uri={original.imageUri || undefined} style={styles.zoom} />
           ) : (
             <View>
               <View>

@@ -1,5 +1,4 @@
 import { useEffect, useRef } from 'react';
-import { useStore } from 'react-redux';
 import {
   Image,
   Platform,
@@ -10,16 +9,10 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { querySuffix } from '../core/api';
-import { appGlobals } from '../core/appGlobals';
 import { getCurrentLocation } from '../core/device/getCurrentLocation';
 import { errorText, log } from '../support/log';
-import { SET_LOADER_FALSE, SET_LOADER_TRUE } from '../core/state/actionTypes';
-import { fetchCustomerDetails } from '../core/state/actions/onlineFetchHelpers';
-import { useAppDispatch, useAppSelector } from '../core/state/hooks';
-import type { RootState } from '../core/state/store';
+import { useAttachmentPicker, type HeldCustomer } from '../core/state/useAttachmentPicker';
 import { markTemporaryFile, type PickedFile } from '../core/storage/pickedFiles';
-import { isRecord } from '../core/storage/records';
 import { Colors } from '../core/theme/colors';
 import { FlashMessageComponent } from '../core/theme/flashMessage';
 import { normalize } from '../core/theme/normalize';
@@ -30,7 +23,6 @@ import { files } from '../platform/files';
 import { imageMarker } from '../platform/imageMarker';
 import { media, type MediaAsset } from '../platform/media';
 import { strings } from '../strings';
-import { fetchCustomerTimeZone } from './attachmentCalls';
 import {
   base64Bytes,
   cameraFileName,
@@ -48,7 +40,7 @@ import {
   watermarkLines,
   watermarkOn,
   type PickerSource,
-} from './attachmentPickerRules';
+} from '../core/attachments/picker';
 import { FEATHER, Icon } from './Icon';
 import { Images } from './Images';
 import { Loader } from './Loader';
@@ -68,27 +60,9 @@ export interface AttchmentPickerComponentProps {
 export const GALLERY_DELAY_MS = 3100;
 const SIZE_WARNING_MS = 2000;
 const GALLERY_NOTICE_MS = 3000;
-const isAndroid = () => Platform.OS === 'android';
 
-/** The open job's header, whether the slice holds it as a record or as a one-element list. */
-function headerOf(value: unknown): Record<string, unknown> {
-  const first = Array.isArray(value) ? value[0] : value;
-  return isRecord(first) ? first : {};
-}
-
-interface HeldCustomer {
-  dateTime?: string;
-  contact?: Record<string, unknown>;
-}
-
-type GetState = () => RootState;
-
-function systemSettings(getState: GetState): unknown {
-  return getState().masterDataReducer.data?.SystemSettings;
-}
-
-function warnSize(size: number, getState: GetState): void {
-  FlashMessageComponent('warning', sizeWarning(size, systemSettings(getState)), SIZE_WARNING_MS);
+function warnSize(size: number, systemSettings: unknown): void {
+  FlashMessageComponent('warning', sizeWarning(size, systemSettings), SIZE_WARNING_MS);
 }
 
 async function forget(asset: { uri: string; temporary: boolean }): Promise<void> {
@@ -107,9 +81,10 @@ async function sizeOf(uri: string, reported: number | undefined): Promise<number
 async function getWaterMarkImage(
   photo: MediaAsset,
   held: HeldCustomer,
-  getState: GetState,
+  systemSettings: unknown,
+  header: Record<string, unknown>,
 ): Promise<{ ImagePath: string; Base64Data: string } | undefined> {
-  const labels = parseWatermarkLabels(systemSettings(getState));
+  const labels = parseWatermarkLabels(systemSettings);
   if (!labels || !held.dateTime) return undefined;
   let latitude: number | 'NA' = 'NA';
   let longitude: number | 'NA' = 'NA';
@@ -120,7 +95,6 @@ async function getWaterMarkImage(
   } catch {
     // A refused or timed-out position writes "NA".
   }
-  const header = headerOf(getState().jobDetailReducers.TechnicianJobInformation);
   const text = getText(
     watermarkLines(labels, {
       woNumber: header.WoNumber,
@@ -162,65 +136,25 @@ export function AttchmentPickerComponent({
   containerStyle,
   iconColor = Colors.primaryColor,
 }: AttchmentPickerComponentProps) {
-  const dispatch = useAppDispatch();
-  const getState = useStore<RootState>().getState;
-  const settings = useAppSelector((s) => s.masterDataReducer.data?.SystemSettings);
-  const isLoading = useAppSelector((s) => s.authReducer.isLoading);
-  const held = useRef<HeldCustomer>({});
+  const picker = useAttachmentPicker();
   const mounted = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const callbacks = useRef({ onSelectFromCamera, onSelectGallery, onSelectDoc });
   callbacks.current = { onSelectFromCamera, onSelectGallery, onSelectDoc };
 
-  // First showing: the customer's date-time and contact for the watermark, fetched once and not awaited.
+  // First showing: the storage permission; the picker's hook fetches the watermark's customer data.
   useEffect(() => {
     mounted.current = true;
     const pending = timers.current;
     void media.requestStoragePermission();
-    const state = getState();
-    if (watermarkOn(state.masterDataReducer.data?.SystemSettings)) {
-      const token = state.authReducer.token;
-      const companyId = state.authReducer.userInfo?.CompanyId;
-      const header = headerOf(state.jobDetailReducers.TechnicianJobInformation);
-      const timeZoneHeader = headerOf(
-        isRecord(state.jobDetailReducers.data) ? state.jobDetailReducers.data.TechnicianJobInformation : undefined,
-      );
-      // Both calls clear the Android busy flag however they end, also after the panel has closed.
-      const clearBusy = () => {
-        if (isAndroid()) dispatch({ type: SET_LOADER_FALSE });
-      };
-      if (isAndroid()) dispatch({ type: SET_LOADER_TRUE });
-      fetchCustomerDetails(
-        '',
-        token,
-        querySuffix([
-          ['CompanyId', companyId],
-          ['JobId', header.WoJobId],
-        ]),
-        (reply) => {
-          const first = Array.isArray(reply) ? reply[0] : undefined;
-          if (mounted.current && isRecord(first)) held.current.contact = first;
-          clearBusy();
-        },
-        clearBusy,
-      );
-      fetchCustomerTimeZone(
-        timeZoneHeader.CusTimeZoneId,
-        token,
-        (dateTime) => {
-          if (mounted.current) held.current.dateTime = dateTime;
-        },
-        clearBusy,
-      );
-    }
     return () => {
       mounted.current = false;
       for (const timer of pending) clearTimeout(timer);
       pending.clear();
     };
-  }, [dispatch, getState]);
+  }, []);
 
-  const woJobId = () => headerOf(getState().jobDetailReducers.TechnicianJobInformation).WoJobId;
+  const woJobId = () => picker.jobHeader().WoJobId;
 
   const onPressCamera = async () => {
     let photo: MediaAsset | null;
@@ -231,20 +165,21 @@ export function AttchmentPickerComponent({
       return;
     }
     if (!photo) return;
-    const limit = sizeLimitBytes(systemSettings(getState));
+    const limit = sizeLimitBytes(picker.currentSettings());
     const size = await sizeOf(photo.uri, photo.fileSize);
     if (limit !== undefined && size !== undefined && size > limit) {
-      warnSize(size, getState);
+      warnSize(size, picker.currentSettings());
       await forget(photo);
       return;
     }
     try {
       const base64 = photo.base64 ?? (await files.readBase64(photo.uri));
-      const marked = watermarkOn(systemSettings(getState))
-        ? await getWaterMarkImage(photo, held.current, getState)
+      const settings = picker.currentSettings();
+      const marked = watermarkOn(settings)
+        ? await getWaterMarkImage(photo, picker.customer(), settings, picker.jobHeader())
         : undefined;
       if (limit !== undefined && size === undefined && base64Bytes(base64) > limit) {
-        warnSize(base64Bytes(base64), getState);
+        warnSize(base64Bytes(base64), picker.currentSettings());
         await forget(photo);
         return;
       }
@@ -271,7 +206,7 @@ export function AttchmentPickerComponent({
   };
 
   const imagefromGalary = async () => {
-    const max = appGlobals.maxFileLimitFromGallery;
+    const max = picker.galleryLimit();
     let picked: MediaAsset[] | null;
     try {
       picked = await media.pickImages(max);
@@ -315,7 +250,7 @@ export function AttchmentPickerComponent({
   };
 
   const onPressGallery = () => {
-    FlashMessageComponent('warning', galleryNotice(appGlobals.maxFileLimitFromGallery), GALLERY_NOTICE_MS);
+    FlashMessageComponent('warning', galleryNotice(picker.galleryLimit()), GALLERY_NOTICE_MS);
     const timer = setTimeout(() => {
       timers.current.delete(timer);
       void imagefromGalary();
@@ -334,11 +269,11 @@ export function AttchmentPickerComponent({
     if (!doc) return;
     const path = documentPath(doc.uri, doc.name, Platform.OS);
     const date = recordDate(new Date());
-    const limit = sizeLimitBytes(systemSettings(getState));
+    const limit = sizeLimitBytes(picker.currentSettings());
     const size = await sizeOf(doc.uri, doc.size);
     // The size is checked before anything is read, so an oversized file is never loaded.
     if (limit !== undefined && size !== undefined && size > limit) {
-      warnSize(size, getState);
+      warnSize(size, picker.currentSettings());
       await forget(doc);
       return;
     }
@@ -352,7 +287,7 @@ export function AttchmentPickerComponent({
     }
     const bytes = size ?? base64Bytes(base64);
     if (limit !== undefined && bytes > limit) {
-      warnSize(bytes, getState);
+      warnSize(bytes, picker.currentSettings());
       await forget(doc);
       return;
     }
@@ -379,7 +314,7 @@ export function AttchmentPickerComponent({
   return (
     <View style={[styles.body, containerStyle]}>
       <Image source={Images.attachment} style={styles.banner} resizeMode="contain" />
-      {offeredSources(settings).map((source) => {
+      {offeredSources(picker.settings).map((source) => {
         const button = buttons[source];
         return (
           <Pressable
@@ -397,7 +332,7 @@ export function AttchmentPickerComponent({
           </Pressable>
         );
       })}
-      <Loader visibility={isLoading} />
+      <Loader visibility={picker.isLoading} />
     </View>
   );
 }

@@ -11,7 +11,7 @@ import {
   sizeWarning,
   watermarkLines,
   type WatermarkValues,
-} from './attachmentPickerRules';
+} from './picker';
 
 const settings = (values: Record<number, string>) =>
   Object.entries(values).map(([id, value]) => ({ SettingId: Number(id), SettingValue: value }));

@@ -1,7 +1,8 @@
 // The attachment popup's rules: which download serves each kind, where the full-size image comes from, and the
 // summary's date and coordinate lines.
-import { querySuffix, type Suffix } from '../core/api';
-import { log } from '../support/log';
+import { querySuffix } from '../api/suffix';
+import type { Suffix } from '../api/types';
+import { log } from '../../support/log';
 
 export type AttachmentKind = 'Attachment' | 'Forms' | 'Parts' | 'Equipment' | 'Incident';
 

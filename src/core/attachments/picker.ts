@@ -1,8 +1,8 @@
 // The attachment picker's rules: which sources it offers, the size limit, how it names files and what the photo
 // watermark says. Pure, so each rule is checked on its own.
-import { SettingIds, settingNumber, settingText } from '../core/storage/settings';
-import { isRecord } from '../core/storage/records';
-import { strings } from '../strings';
+import { SettingIds, settingNumber, settingText } from '../storage/settings';
+import { isRecord } from '../storage/records';
+import { strings } from '../../strings';
 
 const MB = 1048576;
 

@@ -1,11 +1,5 @@
 /** @jest-environment ./src/testing/timeZoneEnvironment.js */
-import {
-  capturedDateLine,
-  downloadRequest,
-  originalImageUri,
-  shownCoordinates,
-  thumbnailUri,
-} from './attachmentPopupRules';
+import { capturedDateLine, downloadRequest, originalImageUri, shownCoordinates, thumbnailUri } from './popup';
 
 declare const setTimeZone: (zone: string) => void;
 

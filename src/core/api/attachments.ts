@@ -1,0 +1,60 @@
+// The server reads behind the attachment picker and the attachment popup. Each settles with the outcome of
+// `call`; nothing here touches the store or shows a message.
+import type { CallOutcome } from '../outcome';
+import { downloadRequest, originalImageUri, type PopupAttachment } from '../attachments/popup';
+import { strings } from '../../strings';
+import { log } from '../../support/log';
+import { call } from './call';
+import { malformedReply } from './reply';
+import { pathSuffix, querySuffix } from './suffix';
+
+const customerDateTimeOf = (body: unknown): string | undefined => {
+  const value =
+    body && typeof body === 'object' && !Array.isArray(body)
+      ? (body as { CustomerDateTime?: unknown }).CustomerDateTime
+      : undefined;
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+};
+
+/** The customer's current date-time text ("MM/DD/YYYY hh:mm:ss AM") in the time zone of the id. */
+export async function loadCustomerDateTime(token: string, timeZoneId: unknown): Promise<CallOutcome<string>> {
+  const outcome = await call('GetCustomerTimeZone', '', {
+    token,
+    suffix: pathSuffix(timeZoneId),
+    expect: (body) => customerDateTimeOf(body) !== undefined,
+  });
+  return outcome.ok ? { ...outcome, data: customerDateTimeOf(outcome.data)! } : outcome;
+}
+
+/** The job's customer contact records; the first is the customer. */
+export function loadCustomerContact(token: string, companyId: unknown, jobId: unknown) {
+  return call<unknown[]>('GetCustomerContactOnline', '', {
+    token,
+    suffix: querySuffix([
+      ['CompanyId', companyId],
+      ['JobId', jobId],
+    ]),
+    expect: 'list',
+  });
+}
+
+/**
+ * The image address of an attachment's original: the object-storage address or the content as a data address.
+ * A reply without a usable address, or an attachment kind with no download, is a failure.
+ */
+export async function loadAttachmentOriginal(
+  token: string,
+  type: string,
+  item: PopupAttachment,
+  companyId: unknown,
+): Promise<CallOutcome<string>> {
+  const request = downloadRequest(type, item, companyId);
+  if (!request) {
+    log.warn('attachment popup: unknown attachment kind', { type });
+    return { ok: false, kind: 'failed', text: strings('rejectMsg.went_wrong'), flash: 'reject' };
+  }
+  const outcome = await call(request.method, '', { token, suffix: request.suffix, expect: 'record' });
+  if (!outcome.ok) return outcome;
+  const uri = originalImageUri(outcome.data);
+  return uri === undefined ? malformedReply() : { ...outcome, data: uri };
+}
