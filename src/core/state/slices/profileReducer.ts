@@ -6,7 +6,11 @@ export const profileInitialState = {
   isSearch: false,
   checkInData: 0,
   paymentData: {} as Record<string, unknown>,
+  /** The job `paymentData` belongs to; null until a job's payment read has answered. */
+  paymentJobId: null as unknown,
   priceListData: [] as unknown[],
+  /** The job `priceListData` belongs to; null until a job's lines were read. */
+  priceListJobId: null as unknown,
   JobListData: [] as unknown[],
   CustomFieldData: [] as unknown[],
 };
@@ -28,9 +32,13 @@ export function profileReducer(state: ProfileState = profileInitialState, action
     case T.SAVE_CHECKINOUT_DATA:
       return { ...state, checkInData: action.payload as number };
     case T.SAVE_PRICELIST_DATA:
-      return { ...state, priceListData: action.payload as unknown[] };
+      return { ...state, priceListData: action.payload as unknown[], priceListJobId: action.jobId ?? null };
     case T.SAVE_PAYMENT_DATA:
-      return { ...state, paymentData: action.payload as ProfileState['paymentData'] };
+      return {
+        ...state,
+        paymentData: action.payload as ProfileState['paymentData'],
+        paymentJobId: action.jobId ?? null,
+      };
     case T.SAVE_JOBLIST_DATA:
       return { ...state, JobListData: action.payload as unknown[] };
     case T.SAVE_CUSTOMFIELD_DATA:

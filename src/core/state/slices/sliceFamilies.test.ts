@@ -96,11 +96,17 @@ describe('profile family', () => {
     [T.SHOW_SEARCH_BAR, true, { isSearch: true }],
     [T.FETCH_PROFILE_DATA, P, { profileInfo: P }],
     [T.SAVE_CHECKINOUT_DATA, 1, { checkInData: 1 }],
-    [T.SAVE_PRICELIST_DATA, L, { priceListData: L }],
-    [T.SAVE_PAYMENT_DATA, P, { paymentData: P }],
+    // Lines and a payment belong to the job named with them; without one, to no job.
+    [T.SAVE_PRICELIST_DATA, L, { priceListData: L, priceListJobId: null }],
+    [T.SAVE_PAYMENT_DATA, P, { paymentData: P, paymentJobId: null }],
     [T.SAVE_JOBLIST_DATA, L, { JobListData: L }],
     [T.SAVE_CUSTOMFIELD_DATA, L, { CustomFieldData: L }],
   ])('%j', (type, payload, set) => expectOnly({ type, payload }, { profileReducer: set }));
+
+  test.each<[string, Record<string, unknown>]>([
+    [T.SAVE_PRICELIST_DATA, { priceListData: L, priceListJobId: 7095 }],
+    [T.SAVE_PAYMENT_DATA, { paymentData: L, paymentJobId: 7095 }],
+  ])('%j with its job', (type, set) => expectOnly({ type, payload: L, jobId: 7095 }, { profileReducer: set }));
 });
 
 describe('settings, dashboard, notification, equipment, job list, notes and form families', () => {
