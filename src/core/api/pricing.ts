@@ -40,5 +40,4 @@ export const deletePrice = (token: string, companyId: unknown, priceId: unknown,
     ]),
   });
 
-export const savePayment = (token: string, payment: Record<string, unknown>) =>
-  call('savePayment', payment, { token });
+export const savePayment = (token: string, payment: Record<string, unknown>) => call('savePayment', payment, { token });

@@ -6,13 +6,7 @@ import { appGlobals } from '../../appGlobals';
 import { asList, asRecord, isLoose, sameValue } from '../../jobs/values';
 import { addPriceBody, type AddPriceForm } from '../../pricing/addPrice';
 import { editPriceBody, type EditPriceForm } from '../../pricing/editPrice';
-import {
-  mayAddLine,
-  mayDeleteLine,
-  mayEditLine,
-  savePaymentButton,
-  type PriceContext,
-} from '../../pricing/gates';
+import { mayAddLine, mayDeleteLine, mayEditLine, savePaymentButton, type PriceContext } from '../../pricing/gates';
 import { paymentOf, paymentRecord, type PaymentForm } from '../../pricing/payment';
 import type { RootState } from '../store';
 import type { AppThunk } from '../thunk';
