@@ -145,6 +145,6 @@ const styles = StyleSheet.create({
   texts: { padding: normalize(12), alignItems: 'flex-start' },
   line: { marginTop: normalize(4) },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: normalize(6) },
-  rowText: { marginLeft: normalize(6), marginRight: normalize(8) },
+  rowText: { marginStart: normalize(6), marginEnd: normalize(8) },
   zoom: { width: normalize(360), height: normalize(530), maxWidth: '100%' },
 });

@@ -355,5 +355,5 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  label: { marginLeft: normalize(16) },
+  label: { marginStart: normalize(16) },
 });

@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
     height: normalize(12),
     borderRadius: normalize(6),
     backgroundColor: '#6CA5FE',
-    marginRight: normalize(10),
+    marginEnd: normalize(10),
   },
-  leftIcon: { marginRight: normalize(10) },
+  leftIcon: { marginEnd: normalize(10) },
 });

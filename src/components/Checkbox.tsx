@@ -88,5 +88,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { marginLeft: normalize(10) },
+  label: { marginStart: normalize(10) },
 });

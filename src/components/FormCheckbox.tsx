@@ -67,6 +67,6 @@ export const FormCheckbox = memo(FormCheckboxView);
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'flex-start' },
   box: { borderWidth: 1, padding: 2, borderRadius: 3 },
-  label: { marginLeft: normalize(10) },
+  label: { marginStart: normalize(10) },
   star: { color: Colors.red },
 });

@@ -157,9 +157,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: normalize(14),
     backgroundColor: Colors.white,
   },
-  left: { paddingRight: normalize(12), paddingVertical: normalize(6) },
+  left: { paddingEnd: normalize(12), paddingVertical: normalize(6) },
   mirrored: { transform: [{ rotate: '180deg' }] },
   title: { flex: 1 },
   rightText: { paddingHorizontal: normalize(8) },
-  icon: { marginLeft: normalize(14) },
+  icon: { marginStart: normalize(14) },
 });

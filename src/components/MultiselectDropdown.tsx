@@ -250,7 +250,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingHorizontal: 8,
     paddingVertical: 2,
-    marginRight: 5,
+    marginEnd: 5,
     maxWidth: normalize(150),
   },
   frame: { marginTop: 10, borderWidth: 1, borderColor: BORDER, borderRadius: 7, overflow: 'hidden' },

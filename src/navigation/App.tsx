@@ -18,6 +18,7 @@ import { installSignInCheck } from '../core/storage/signInCheck';
 import { FlashMessageArea } from '../core/theme/flashArea';
 import { useAppFonts } from '../core/theme/useAppFonts';
 import { AlertHost } from '../platform/alert';
+import { DirectionRoot } from '../platform/direction';
 import { RootNavigation } from './RootNavigation';
 
 // Before a sign-in completes, another user's privileges on the device are emptied.
@@ -81,11 +82,13 @@ export function App({ navigator: Navigator = RootNavigation, appStore = { store,
 export function AppRoot() {
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <Provider store={store}>
-          <App />
-        </Provider>
-      </SafeAreaProvider>
+      <DirectionRoot>
+        <SafeAreaProvider>
+          <Provider store={store}>
+            <App />
+          </Provider>
+        </SafeAreaProvider>
+      </DirectionRoot>
     </GestureHandlerRootView>
   );
 }

@@ -32,6 +32,6 @@ export function DashBoardHeaderRight(_headerProps: { tintColor?: string }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginRight: normalize(20) },
-  icon: { marginLeft: normalize(15) },
+  row: { flexDirection: 'row', alignItems: 'center', marginEnd: normalize(20) },
+  icon: { marginStart: normalize(15) },
 });

@@ -18,7 +18,7 @@ import { ASK_AGAIN, ENABLE_SECURITY, REMEMBER_ME } from '../core/state/actionTyp
 import type { AppDispatch } from '../core/state/store';
 import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import { themeForMode } from '../core/theme/themes';
-import { direction } from '../platform/direction';
+import { direction, useLayoutDirection } from '../platform/direction';
 import { keyValueStorage } from '../platform/keyValueStorage';
 import { splash } from '../platform/splash';
 import i18n from '../strings';
@@ -76,6 +76,8 @@ export function RootNavigation() {
   // the sign-in side again in the stored one (within moments of the start).
   const [textsKey, setTextsKey] = useState(0);
   const [drawnIn] = useState(() => i18n.locale);
+  // The navigators (the drawer's side, header arrows, swipes) follow the layout direction in force.
+  const layout = useLayoutDirection();
 
   useEffect(() => {
     // Three independent chains; none holds up the first screen.
@@ -87,7 +89,7 @@ export function RootNavigation() {
   }, [dispatch, drawnIn]);
 
   return (
-    <NavigationContainer ref={navigationRef} theme={themeForMode(mode)}>
+    <NavigationContainer ref={navigationRef} theme={themeForMode(mode)} direction={layout}>
       {isLoggedIn ? <SignedInRoot /> : <AuthStack key={textsKey} />}
     </NavigationContainer>
   );

@@ -6,6 +6,7 @@ import {
   type TextProps as NativeTextProps,
   type TextStyle,
 } from 'react-native';
+import { direction } from '../../platform/direction';
 import { fontStack } from '../../platform/fonts';
 import { Colors } from './colors';
 import { normalize } from './normalize';
@@ -57,9 +58,12 @@ function AppText({
     textAlign: 'left',
   };
   // The family, the caller's included, goes through the platform's font stack (a fallback family on web).
-  const family = StyleSheet.flatten(style)?.fontFamily || own.fontFamily || faces.regular;
+  const flat = StyleSheet.flatten(style);
+  const family = flat?.fontFamily || own.fontFamily || faces.regular;
+  // Left and right mean the leading and trailing side, as the phones draw them in right-to-left.
+  const textAlign = direction.textAlign(flat?.textAlign ?? 'left');
   return (
-    <NativeText {...rest} allowFontScaling={false} style={[own, style, { fontFamily: fontStack(family) }]}>
+    <NativeText {...rest} allowFontScaling={false} style={[own, style, { fontFamily: fontStack(family), textAlign }]}>
       {children}
     </NativeText>
   );

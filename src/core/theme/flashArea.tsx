@@ -104,6 +104,6 @@ const styles = StyleSheet.create({
   top: { top: 0 },
   bottom: { bottom: 0 },
   banner: { width: '100%', flexDirection: 'row', alignItems: 'center', padding: 20 },
-  text: { marginLeft: normalize(7), width: '87%' },
-  close: { marginLeft: normalize(5) },
+  text: { marginStart: normalize(7), width: '87%' },
+  close: { marginStart: normalize(5) },
 });

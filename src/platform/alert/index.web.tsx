@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 17, fontWeight: 'bold', color: '#252525', marginBottom: 8 },
   message: { fontSize: 15, color: '#444444', marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
-  button: { paddingHorizontal: 12, paddingVertical: 8, marginLeft: 8 },
+  button: { paddingHorizontal: 12, paddingVertical: 8, marginStart: 8 },
   buttonText: { fontSize: 15, color: '#17338D', fontWeight: '600' },
   destructive: { color: '#C70303' },
 });

@@ -1,7 +1,7 @@
 import { I18nManager } from 'react-native';
-import type { DirectionService, LayoutDirection } from './types';
+import type { DirectionRootProps, DirectionService, LayoutDirection } from './types';
 
-export type { DirectionService, LayoutDirection } from './types';
+export type { DirectionRootProps, DirectionService, LayoutDirection } from './types';
 
 export const direction = {
   allowRTL: (on) => I18nManager.allowRTL(on),
@@ -16,4 +16,17 @@ export const direction = {
     }
   },
   isLayoutRTL: () => I18nManager.isRTL,
+  textAlign: (align) => align,
+  // The phones apply a forced direction only from the next start: within a run it never changes.
+  subscribe: () => () => {},
 } satisfies DirectionService;
+
+/** The phones' native layout already follows the manager's direction. */
+export function DirectionRoot({ children }: DirectionRootProps) {
+  return children;
+}
+
+/** The direction the layout runs in now. */
+export function useLayoutDirection(): LayoutDirection {
+  return direction.isLayoutRTL() ? 'rtl' : 'ltr';
+}

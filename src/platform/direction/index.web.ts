@@ -1,18 +1,47 @@
-import type { DirectionService, LayoutDirection } from './types';
+import { createElement, useSyncExternalStore } from 'react';
+import { StyleSheet, View, type ViewProps } from 'react-native';
+import type { DirectionRootProps, DirectionService, LayoutDirection } from './types';
 
-export type { DirectionService, LayoutDirection } from './types';
+export type { DirectionRootProps, DirectionService, LayoutDirection } from './types';
 
 // react-native-web's I18nManager does nothing and always answers left-to-right, so the document carries the
 // direction: rows and text flow mirror at once, with no restart.
 const root = (): HTMLElement | undefined => (typeof document === 'undefined' ? undefined : document.documentElement);
+const listeners = new Set<() => void>();
 
 export const direction = {
   allowRTL: (_on: boolean) => {},
   setDirection: (to: LayoutDirection) => {
     const el = root();
     if (!el) return;
+    const changed = el.dir !== to;
     el.dir = to;
     el.lang = to === 'rtl' ? 'ar' : 'en';
+    if (changed) for (const listener of [...listeners]) listener();
   },
   isLayoutRTL: () => root()?.dir === 'rtl',
+  textAlign: <A extends string>(align: A): A | 'left' | 'right' => {
+    if (root()?.dir !== 'rtl') return align;
+    return align === 'left' ? 'right' : align === 'right' ? 'left' : align;
+  },
+  subscribe: (listener: () => void) => {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  },
 } satisfies DirectionService;
+
+/** The direction the layout runs in now; a change draws the caller again. */
+export function useLayoutDirection(): LayoutDirection {
+  return useSyncExternalStore(direction.subscribe, () => (direction.isLayoutRTL() ? 'rtl' : 'ltr'));
+}
+
+// react-native-web resolves start and end (a switch's thumb, margins, insets) by the direction that an ancestor
+// view declares, not by the document's: the app's root declares the one in force.
+export function DirectionRoot({ children }: DirectionRootProps) {
+  const dir = useLayoutDirection();
+  return createElement(View, { dir, style: styles.fill } as ViewProps & { dir: LayoutDirection }, children);
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

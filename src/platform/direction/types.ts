@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 export type LayoutDirection = 'rtl' | 'ltr';
 
 /** The layout direction of the whole app. */
@@ -8,4 +10,16 @@ export interface DirectionService {
   setDirection(direction: LayoutDirection): void;
   /** Whether the layout runs right to left now; components that mirror read this. */
   isLayoutRTL(): boolean;
+  /**
+   * The alignment drawn for a text styled `align`: while right to left the phones draw "left" at the right and
+   * "right" at the left by themselves, and the web twin does the same.
+   */
+  textAlign<A extends string>(align: A): A | 'left' | 'right';
+  /** Calls the listener after each change of the direction in force; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void;
+}
+
+/** Props of the component that wraps the whole app, so every widget lays out in the direction in force. */
+export interface DirectionRootProps {
+  children?: ReactNode;
 }

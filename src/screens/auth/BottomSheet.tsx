@@ -97,6 +97,6 @@ const styles = StyleSheet.create({
   cancel: { alignSelf: 'flex-end', fontSize: textSizes.h10 },
   gap: { marginTop: normalize(12) },
   row: { flexDirection: 'row', alignItems: 'center' },
-  rowText: { flex: 1, marginRight: normalize(10) },
-  tickText: { marginLeft: normalize(8) },
+  rowText: { flex: 1, marginEnd: normalize(10) },
+  tickText: { marginStart: normalize(8) },
 });

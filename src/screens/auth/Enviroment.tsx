@@ -251,6 +251,6 @@ const styles = StyleSheet.create({
     borderColor: Colors.silver,
   },
   entryText: { flex: 1 },
-  cross: { marginLeft: normalize(12) },
+  cross: { marginStart: normalize(12) },
   addNew: { position: 'absolute', right: normalize(16), bottom: normalize(20) },
 });

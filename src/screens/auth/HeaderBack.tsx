@@ -42,5 +42,5 @@ export function HeaderBack({ navigation }: HeaderBackProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: normalize(15) },
   turned: { transform: [{ rotate: '180deg' }] },
-  text: { marginLeft: normalize(10) },
+  text: { marginStart: normalize(10) },
 });

@@ -297,7 +297,7 @@ const styles = StyleSheet.create({
   button: { marginTop: normalize(24) },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: normalize(16) },
   spread: { justifyContent: 'space-between' },
-  rowText: { marginLeft: normalize(8) },
+  rowText: { marginStart: normalize(8) },
   underline: { textDecorationLine: 'underline' },
   biometric: { alignSelf: 'center', marginTop: normalize(20), padding: normalize(8), borderRadius: normalize(30) },
   plain: { flex: 1, backgroundColor: Colors.white },

@@ -1,5 +1,5 @@
 // The sign-in pictures, drawn as vectors so they ship with the app at any screen density.
-import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
 
 interface PictureProps {
@@ -8,10 +8,13 @@ interface PictureProps {
   style?: StyleProp<ViewStyle>;
 }
 
+// A logo is a drawing, not text that flows: right to left would anchor its names at their ends, over the mark.
+const styles = StyleSheet.create({ drawn: { direction: 'ltr' } });
+
 /** The app logo of the sign-in screen. */
 export function VexaOrvaneIcon({ width = 180, height = 72, style }: PictureProps) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 180 72" style={style} testID="logo-vexa-orvane">
+    <Svg width={width} height={height} viewBox="0 0 180 72" style={[styles.drawn, style]} testID="logo-vexa-orvane">
       <Circle cx={36} cy={36} r={28} fill="none" stroke="#ffffff" strokeWidth={5} />
       <Path d="M22 24l14 26 14-26" fill="none" stroke="#ffffff" strokeWidth={5} strokeLinejoin="round" />
       <SvgText x={74} y={34} fill="#ffffff" fontSize={20} fontWeight="bold">
@@ -27,7 +30,7 @@ export function VexaOrvaneIcon({ width = 180, height = 72, style }: PictureProps
 /** The client logo of the password step. */
 export function Pellora({ width = 180, height = 72, style }: PictureProps) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 180 72" style={style} testID="logo-pellora">
+    <Svg width={width} height={height} viewBox="0 0 180 72" style={[styles.drawn, style]} testID="logo-pellora">
       <Rect x={10} y={12} width={48} height={48} rx={12} fill="#ffffff" />
       <Path d="M26 50V22h10a8 8 0 010 16H26" fill="none" stroke="#17338D" strokeWidth={5} />
       <SvgText x={70} y={46} fill="#ffffff" fontSize={24} fontWeight="bold">

@@ -102,5 +102,5 @@ const styles = StyleSheet.create({
   },
   row: { paddingVertical: normalize(10), borderBottomWidth: 1, borderBottomColor: Colors.lightGray },
   firstLine: { flexDirection: 'row', alignItems: 'center' },
-  swatch: { width: normalize(20), height: normalize(17), marginRight: normalize(10), borderRadius: 3 },
+  swatch: { width: normalize(20), height: normalize(17), marginEnd: normalize(10), borderRadius: 3 },
 });

@@ -141,6 +141,6 @@ const styles = StyleSheet.create({
   },
   switchText: { width: '80%', textAlign: 'left' },
   valueSide: { flexDirection: 'row', alignItems: 'center' },
-  box: { width: normalize(14), height: normalize(14), borderRadius: 3, marginRight: normalize(6) },
-  valueText: { marginRight: normalize(4) },
+  box: { width: normalize(14), height: normalize(14), borderRadius: 3, marginEnd: normalize(6) },
+  valueText: { marginEnd: normalize(4) },
 });

@@ -267,5 +267,5 @@ const styles = StyleSheet.create({
   buttonText: { color: Colors.secondryBlack, fontSize: textSizes.h11, fontFamily: fontFamily.semiBold },
   resend: { flexDirection: 'row', alignItems: 'center', marginTop: normalize(6) },
   checkRow: { flexDirection: 'row', alignItems: 'center', marginTop: normalize(8) },
-  checkLabel: { marginLeft: normalize(8) },
+  checkLabel: { marginStart: normalize(8) },
 });

@@ -42,5 +42,5 @@ export function JobHeaderBar({ jobId, navigation, icons, actions }: JobHeaderBar
 }
 
 const styles = StyleSheet.create({
-  title: { marginLeft: normalize(8) },
+  title: { marginStart: normalize(8) },
 });

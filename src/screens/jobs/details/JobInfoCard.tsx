@@ -108,5 +108,5 @@ const styles = StyleSheet.create({
     borderRadius: normalize(8),
   },
   line: { flexDirection: 'row', marginTop: normalize(6) },
-  value: { marginLeft: normalize(8), flex: 1 },
+  value: { marginStart: normalize(8), flex: 1 },
 });

@@ -257,7 +257,7 @@ const styles = StyleSheet.create({
     paddingVertical: normalize(8),
   },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: normalize(8), zIndex: 2 },
-  picker: { flex: 1, marginRight: normalize(6) },
+  picker: { flex: 1, marginEnd: normalize(6) },
   go: {
     paddingHorizontal: normalize(14),
     height: normalize(38),
@@ -267,7 +267,7 @@ const styles = StyleSheet.create({
   },
   slots: { maxHeight: normalize(180), marginTop: normalize(6) },
   slot: { flexDirection: 'row', alignItems: 'center', paddingVertical: normalize(8) },
-  slotText: { marginLeft: normalize(10) },
+  slotText: { marginStart: normalize(10) },
   buttons: { marginTop: normalize(18) },
   cancel: { backgroundColor: Colors.silver, height: normalize(40) },
   cancelText: { color: Colors.black, fontSize: textSizes.h11 },

@@ -169,5 +169,5 @@ const styles = StyleSheet.create({
   },
   disabled: { opacity: 0.5 },
   link: { flexDirection: 'row', alignItems: 'center', marginHorizontal: normalize(12), marginBottom: normalize(10) },
-  marker: { width: normalize(8), height: normalize(8), borderRadius: normalize(4), marginRight: normalize(8) },
+  marker: { width: normalize(8), height: normalize(8), borderRadius: normalize(4), marginEnd: normalize(8) },
 });

@@ -394,11 +394,11 @@ const styles = StyleSheet.create({
     borderRadius: normalize(12),
     paddingHorizontal: normalize(10),
     paddingVertical: normalize(4),
-    marginRight: normalize(6),
+    marginEnd: normalize(6),
     marginBottom: normalize(6),
   },
   info: {
-    marginLeft: normalize(8),
+    marginStart: normalize(8),
     width: normalize(18),
     height: normalize(18),
     borderRadius: normalize(9),
@@ -408,7 +408,7 @@ const styles = StyleSheet.create({
   },
   tooltip: { marginTop: normalize(6), color: Colors.darkGray },
   pickers: { flexDirection: 'row', marginTop: normalize(8), zIndex: 2 },
-  picker: { flex: 1, marginRight: normalize(6) },
+  picker: { flex: 1, marginEnd: normalize(6) },
   faded: { opacity: 0.5 },
   remark: {
     minHeight: normalize(80),

@@ -100,7 +100,7 @@ function EventCardsView(props: EventCardsProps) {
   const { width } = useDimensions();
   const [chooserOpen, setChooserOpen] = useState(false);
   const colour = getStatusColor(statusKey ?? eventStatus);
-  const frame = [cardStyles.shadowContainer, { borderLeftColor: colour }];
+  const frame = [cardStyles.shadowContainer, { borderStartColor: colour }];
   const label = `${strings('common.job')} ${jobNumber ?? ''}`;
 
   if (type === 'calenderEvent') {
@@ -166,11 +166,11 @@ const EventCards = memo(EventCardsView);
 export default EventCards;
 
 const styles = StyleSheet.create({
-  jobText: { marginLeft: normalize(4) },
+  jobText: { marginStart: normalize(4) },
   title: { marginTop: normalize(4) },
   customerRow: { flexDirection: 'row', alignItems: 'center', marginTop: normalize(2) },
   customer: { width: '85%' },
   marker: { width: '15%', alignItems: 'center', justifyContent: 'center', height: normalize(25) },
-  crew: { marginLeft: normalize(8) },
-  dot: { marginRight: normalize(5) },
+  crew: { marginStart: normalize(8) },
+  dot: { marginEnd: normalize(5) },
 });

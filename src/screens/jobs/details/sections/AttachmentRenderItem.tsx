@@ -227,7 +227,7 @@ const styles = StyleSheet.create({
     borderRadius: normalize(8),
   },
   rowImage: { width: normalize(40), height: normalize(40), borderRadius: normalize(4) },
-  rowName: { flex: 1, marginLeft: normalize(10) },
+  rowName: { flex: 1, marginStart: normalize(10) },
   tile: { width: '33.3%', alignItems: 'center', padding: normalize(6) },
   tileImage: { width: normalize(70), height: normalize(70), borderRadius: normalize(6) },
   tileName: { marginTop: normalize(4), textAlign: 'center' },

@@ -219,7 +219,7 @@ const styles = StyleSheet.create({
     paddingBottom: normalize(8),
   },
   grow: { flex: 1 },
-  edit: { marginRight: normalize(14) },
+  edit: { marginEnd: normalize(14) },
   body: { paddingHorizontal: normalize(16), paddingBottom: normalize(16) },
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: normalize(5) },
   badge: {
@@ -230,7 +230,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  rowText: { marginLeft: normalize(10) },
+  rowText: { marginStart: normalize(10) },
   subtitle: { marginTop: normalize(10), marginBottom: normalize(4) },
   map: { height: normalize(173), marginTop: normalize(10), borderRadius: normalize(8), overflow: 'hidden' },
   directions: { marginTop: normalize(8), textDecorationLine: 'underline' },

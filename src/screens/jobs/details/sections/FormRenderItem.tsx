@@ -136,5 +136,5 @@ const styles = StyleSheet.create({
     borderRadius: normalize(8),
   },
   dot: { width: normalize(10), height: normalize(10), borderRadius: normalize(5) },
-  texts: { flex: 1, marginLeft: normalize(10) },
+  texts: { flex: 1, marginStart: normalize(10) },
 });

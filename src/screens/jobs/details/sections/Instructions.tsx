@@ -284,7 +284,7 @@ const styles = StyleSheet.create({
     marginVertical: normalize(10),
     backgroundColor: Colors.white,
   },
-  tab: { marginRight: normalize(4) },
+  tab: { marginEnd: normalize(4) },
   tabButton: { paddingHorizontal: normalize(8), borderRadius: 0 },
   line: { width: '100%' },
   band: { height: normalize(175), marginTop: normalize(8) },
@@ -293,7 +293,7 @@ const styles = StyleSheet.create({
   note: { paddingVertical: normalize(8) },
   noteFoot: { flexDirection: 'row', alignItems: 'center', marginTop: normalize(4) },
   noteWho: { flex: 1 },
-  bin: { marginLeft: normalize(14) },
+  bin: { marginStart: normalize(14) },
   add: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -304,5 +304,5 @@ const styles = StyleSheet.create({
     paddingVertical: normalize(6),
     marginTop: normalize(10),
   },
-  addText: { marginLeft: normalize(6) },
+  addText: { marginStart: normalize(6) },
 });

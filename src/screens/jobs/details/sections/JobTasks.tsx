@@ -296,10 +296,10 @@ const styles = StyleSheet.create({
     paddingVertical: normalize(8),
   },
   headerText: { flex: 1 },
-  bin: { marginLeft: normalize(16) },
+  bin: { marginStart: normalize(16) },
   body: { padding: normalize(12) },
   duration: { flexDirection: 'row', alignItems: 'center', marginBottom: normalize(8) },
-  durationText: { marginLeft: normalize(4) },
+  durationText: { marginStart: normalize(4) },
   value: { marginBottom: normalize(6) },
   cardSpacing: { marginBottom: normalize(10) },
   add: {
@@ -312,5 +312,5 @@ const styles = StyleSheet.create({
     paddingVertical: normalize(6),
     marginVertical: normalize(6),
   },
-  addText: { marginLeft: normalize(6) },
+  addText: { marginStart: normalize(6) },
 });

@@ -369,7 +369,7 @@ const styles = StyleSheet.create({
   },
   headerRow: { flexDirection: 'row', alignItems: 'center' },
   header: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  title: { marginLeft: normalize(6) },
+  title: { marginStart: normalize(6) },
   modeSwitch: { paddingHorizontal: normalize(10) },
   add: {
     flexDirection: 'row',
@@ -380,7 +380,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.greyBorder,
   },
-  addText: { marginLeft: normalize(4) },
+  addText: { marginStart: normalize(4) },
   body: { marginTop: normalize(8) },
   none: { textAlign: 'center', marginTop: normalize(8), color: Colors.darkGray2 },
   divider: { height: 1, backgroundColor: Colors.silver, marginBottom: normalize(8) },

@@ -243,7 +243,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: Colors.white, padding: normalize(10), borderRadius: normalize(8) },
   firstLine: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  qty: { marginLeft: normalize(4) },
+  qty: { marginStart: normalize(4) },
   details: { flexDirection: 'row', alignItems: 'flex-start', marginTop: normalize(6) },
-  fileIcon: { marginRight: normalize(10) },
+  fileIcon: { marginEnd: normalize(10) },
 });
