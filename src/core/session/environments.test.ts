@@ -123,7 +123,7 @@ test('the cross shows only on an added entry that is not in use', () => {
   expect(canDeleteEnvironment(entry('Staging', 'https://b'), 'Brenmore_Installers')).toBe(true);
 });
 
-test('a selection writes booleans, wipes storage but the list and push token, and a restart keeps it', async () => {
+test('a selection writes booleans, wipes storage but the list, push token and language, and a restart keeps it', async () => {
   const list = [
     entry('Brenmore_Installers', 'https://a.example.com', 'true', 'true'),
     entry('Staging', 'https://b.example.com'),
@@ -141,7 +141,7 @@ test('a selection writes booleans, wipes storage but the list and push token, an
   expect(appGlobals).toMatchObject({ selectedEnviroment: 'Staging', selectedUrl: 'https://b.example.com' });
   const stored = JSON.parse((await AsyncStorage.getItem('URLDATA')) ?? '[]') as EnvironmentEntry[];
   expect(stored.map((e) => e.Selected)).toEqual([false, true]);
-  expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual(['URLDATA', 'fcmToken']);
+  expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual(['Language', 'URLDATA', 'fcmToken']);
   expect(await secureStore.getItem(REMEMBERED_LOGIN_KEY)).toBeNull();
 
   appGlobals.selectedUrl = '';

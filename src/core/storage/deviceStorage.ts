@@ -1,10 +1,12 @@
 import { keyValueStorage } from '../../platform/keyValueStorage';
+import { FCM_TOKEN, LANGUAGE } from '../session/loginFlags';
 
-/** The push device token survives every wipe: it is written only at start and on refresh. */
-const ALWAYS_KEPT = ['fcmToken'];
+// Device choices survive every wipe: the push device token (written only at start and on refresh) and the
+// language, which the texts and the layout direction both follow.
+const ALWAYS_KEPT = [FCM_TOKEN, LANGUAGE];
 
 /**
- * Removes every stored key except "fcmToken" and the given ones. The persisted slices' record goes too; the
+ * Removes every stored key except "fcmToken", "Language" and the given ones. The persisted slices' record goes too; the
  * next change of a persisted slice writes it again.
  */
 export async function clearDeviceStorage(options: { keep?: readonly string[] } = {}): Promise<void> {

@@ -86,9 +86,10 @@ test('the server gets the trimmed login and the password exactly as typed; nothi
   expect(token?.form.get('password')).toBe('p&s=+% x');
   expect(token?.form.get('DeviceToken')).toBe('push-1');
   expect(store.getState().authReducer.userCredentials).toEqual({ userName: MARIA.email, password: 'p&s=+% x' });
-  // Remember-me and biometrics off: device storage keeps only the list and the push token.
+  // Remember-me and biometrics off: device storage keeps only the language, the list and the push token.
   await waitFor(async () =>
     expect([...(await AsyncStorage.getAllKeys())].filter((k) => k !== 'persist:root').sort()).toEqual([
+      'Language',
       'URLDATA',
       'fcmToken',
     ]),
