@@ -65,13 +65,16 @@ describe('the new-version prompt', () => {
 });
 
 describe('check-in, culture and assist icon', () => {
-  test.each<[string, Record<number, string>, number, { isCheckinReqd: number; userCheckedIn: number } | undefined]>([
-    ['required, checked in', { 124: '1' }, 1, { isCheckinReqd: 1, userCheckedIn: 1 }],
-    ['required, checked out', { 124: '1' }, 0, { isCheckinReqd: 1, userCheckedIn: 0 }],
-    ['not required', { 124: '0' }, 0, { isCheckinReqd: 1, userCheckedIn: 1 }],
-    ['absent', {}, 0, undefined],
-  ])('CheckInRequired %s', (_, values, checkInData, globals) => {
-    expect(checkInGlobals(settings(values), checkInData)).toEqual(globals);
+  // Accept and Reject pass only on isCheckinReqd 1 with userCheckedIn 1: that pair is "not required".
+  test.each<[string, unknown, number, { isCheckinReqd: number; userCheckedIn: number } | undefined]>([
+    ['required, checked in', settings({ 124: '1' }), 1, { isCheckinReqd: 1, userCheckedIn: 1 }],
+    ['required, checked out', settings({ 124: '1' }), 0, { isCheckinReqd: 1, userCheckedIn: 0 }],
+    ['not required', settings({ 124: '0' }), 0, { isCheckinReqd: 1, userCheckedIn: 1 }],
+    ['absent from the settings', settings({ 40: '1' }), 0, { isCheckinReqd: 1, userCheckedIn: 1 }],
+    ['without a value', [{ SettingId: 124 }], 0, { isCheckinReqd: 1, userCheckedIn: 1 }],
+    ['with no settings held', undefined, 0, undefined],
+  ])('CheckInRequired %s', (_, list, checkInData, globals) => {
+    expect(checkInGlobals(list, checkInData)).toEqual(globals);
   });
 
   test.each<[string, unknown, string | undefined]>([

@@ -13,12 +13,15 @@ export function homeWindowDays(masterData: unknown): string {
   return settingText(settings, SettingIds.JobWindowDays) ?? '0';
 }
 
-/** The check-in globals from `CheckInRequired`; none when the setting is absent (the globals keep their values). */
+/**
+ * The check-in globals from `CheckInRequired`: only "1" requires a check-in, so a company whose settings lack it
+ * counts as not requiring one; none while no settings list is held (the globals keep their values).
+ */
 export function checkInGlobals(
   settings: unknown,
   checkInData: unknown,
 ): { isCheckinReqd: number; userCheckedIn: number } | undefined {
-  if (!findSetting(settings, SettingIds.CheckInRequired)) return undefined;
+  if (!Array.isArray(settings)) return undefined;
   if (settingText(settings, SettingIds.CheckInRequired) === '1') {
     return { isCheckinReqd: 1, userCheckedIn: Number(checkInData) === 1 ? 1 : 0 };
   }
