@@ -42,16 +42,30 @@ describe('passwordValidator', () => {
 });
 
 describe('nameValidator', () => {
+  const invalid = { error: true, errMessage: ' Invalid First Name' };
   test.each([
     ['', { error: true, errMessage: 'Enter First Name' }],
+    ['   ', { error: true, errMessage: 'Enter First Name' }],
     ['a'.repeat(31), { error: true, errMessage: 'First Name length 1 to 30' }],
-    ['Anna Maria', refused('validator.CanNotEnterNumber')],
-    ['Anna2', refused('validator.CanNotEnterNumber')],
-    ["O'Neil", refused('validator.CanNotEnterNumber')],
-    ['Al', { error: true, errMessage: ' Invalid First Name' }],
-    [' Anna', { error: true, errMessage: ' Invalid First Name' }],
-    ['Anna ', accepted],
     ['Ann', accepted],
+    ['Anna ', accepted],
+    ['Anna Maria', accepted],
+    ["O'Neil", accepted],
+    ['Jean-Luc', accepted],
+    ['Zoë Renée', accepted],
+    ['Zoe\u0308', accepted],
+    ['ليلى حداد', accepted],
+    ['Анна', accepted],
+    ['Anna2', refused('validator.CanNotEnterNumber')],
+    ['Anna ٣', refused('validator.CanNotEnterNumber')],
+    ['Anna  Maria', refused('validator.CanNotAddSpace')],
+    ['Al', invalid],
+    [' Anna', invalid],
+    ['Anna_Maria', invalid],
+    ['Anna@home', invalid],
+    ["O''Neil", invalid],
+    ['Jean-', invalid],
+    ['-Jean', invalid],
   ])('%j', (text, expected) => {
     expect(nameValidator(text, 'First Name')).toEqual(expected);
   });

@@ -1,5 +1,5 @@
 import { log } from '../support/log';
-import { EMAIL_REGX2, NAME_REGEX, PASSWORD_REGEX, TEXT_ONLY } from '../core/theme/formatting';
+import { EMAIL_REGX2, PASSWORD_REGEX, PERSON_NAME } from '../core/theme/formatting';
 import { strings } from '../strings';
 
 /** The answer of every field validator; `errMessage` is present only when the text is refused. */
@@ -17,7 +17,10 @@ export interface TimeRangeCheck {
 const PASSWORD_MIN = 5;
 const PASSWORD_MAX = 15;
 const NAME_MAX = 30;
+const NAME_MIN = 3;
 const PHONE = /^[0-9]{2,}$/;
+const ANY_DIGIT = /\p{Nd}/u;
+const BLANKS_IN_A_ROW = /\s\s/;
 
 const ok: ValidationResult = { error: false };
 const refuse = (errMessage: string): ValidationResult => ({ error: true, errMessage });
@@ -39,13 +42,18 @@ export function passwordValidator(text: string): ValidationResult {
   return refuse(strings('password.invalid_password'));
 }
 
-/** The three messages built around `label` stay English. */
+/**
+ * Names in any script, of one word or several ("Anna Maria", "O'Neil", "Jean-Luc", "ليلى حداد"). Each message
+ * answers its own case: digits, blanks in a row between words, and any other sign, a leading blank or fewer than
+ * three characters ("Invalid"). The three messages built around `label` stay English.
+ */
 export function nameValidator(text: string, label: string): ValidationResult {
   const trimmed = text.trim();
   if (!trimmed) return refuse(`Enter ${label}`);
   if (text.length > NAME_MAX) return refuse(`${label} length 1 to 30`);
-  if (!TEXT_ONLY.test(trimmed)) return refuse(strings('validator.CanNotEnterNumber'));
-  if (!NAME_REGEX.test(text)) return refuse(` Invalid ${label}`);
+  if (ANY_DIGIT.test(trimmed)) return refuse(strings('validator.CanNotEnterNumber'));
+  if (BLANKS_IN_A_ROW.test(trimmed)) return refuse(strings('validator.CanNotAddSpace'));
+  if (text.length < NAME_MIN || !PERSON_NAME.test(text)) return refuse(` Invalid ${label}`);
   return ok;
 }
 

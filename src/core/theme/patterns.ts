@@ -82,6 +82,11 @@ export const EMAIL_REGX: TextPattern = emailMatcher(ATOM_CHAR, 2);
 export const EMAIL_REGX2: TextPattern = emailMatcher(ATOM_CHAR_WITH_UNDERSCORE, 1);
 
 export const TEXT_ONLY = /^[a-zA-Z]+$/;
+/**
+ * A person's name: words of letters of any script (with their combining marks), joined by one blank, an apostrophe
+ * or a hyphen, blanks allowed at the end. Every joiner is followed by a letter, so a text is read in one pass.
+ */
+export const PERSON_NAME = /^[\p{L}\p{M}]+(?:['\- ][\p{L}\p{M}]+)*\s*$/u;
 // The character after "%" is U+02C6 (a modifier circumflex), not "^"; ",-:" is a range that takes in the digits.
 export const NAME_REGEX = /^[\w'\-,.][^0-9_!¡?÷?¿/\\+=@#$%ˆ&*(){}|~<>;.,-:[\]]{2,}$/;
 export const PASSWORD_REGEX = /^(?=.*?[A-Z])(?=(.*[a-z]){2})(?=.*?[0-9])(?=.*?[#?!@$%^&*-]).{5,}$/;
