@@ -5,7 +5,9 @@ import { errorText, log } from '../../support/log';
 import { ENABLE_SECURITY, REMEMBER_ME } from '../state/actionTypes';
 import { handleUserLogin, updateToken, type SessionThunk } from '../state/actions/session';
 import { saveExistingPassword } from '../state/actions/saveExistingPassword';
-import { makePasswordHistoryEntry } from '../state/passwordHistory';
+import { appendPasswordHistory, makePasswordHistoryEntry } from '../state/passwordHistory';
+import { storedMasterData } from '../storage/masterData';
+import { SettingIds, settingNumber } from '../storage/settings';
 import { wipeSignInStorage } from '../storage/signInWipe';
 import { hideMessage } from '../theme/flashArea';
 import {
@@ -72,6 +74,17 @@ async function rememberLogin(login: string, password: string): Promise<void> {
   }
 }
 
+/** `PasswordHistoryCount` of the master data in memory, else of the stored copy; none when neither is readable. */
+async function historyPolicyCount(inMemory: unknown): Promise<number | undefined> {
+  const held = settingNumber(inMemory, SettingIds.PasswordHistoryCount);
+  if (held !== undefined) return held;
+  try {
+    return settingNumber(await storedMasterData(), SettingIds.PasswordHistoryCount);
+  } catch {
+    return undefined;
+  }
+}
+
 /** The duties after `LOGIN_SUCCESS`; runs to its end even when the screen is already gone. */
 export function afterSignIn(request: SignInRequest): SessionThunk<Promise<void>> {
   return async (dispatch, getState) => {
@@ -90,8 +103,11 @@ export function afterSignIn(request: SignInRequest): SessionThunk<Promise<void>>
     // Hashed after the sign-in has shown, so the slow derivation never holds up the swap of navigators.
     try {
       const entry = await makePasswordHistoryEntry(login, password);
+      const policyCount = await historyPolicyCount(getState().masterDataReducer.data);
       hideMessage();
-      dispatch(saveExistingPassword([...getState().SettingReducer.existingPassword, entry]));
+      dispatch(
+        saveExistingPassword(appendPasswordHistory(getState().SettingReducer.existingPassword, entry, policyCount)),
+      );
     } catch (err) {
       log.warn('Username afterSignIn: history entry not made', { reason: errorText(err) });
     }

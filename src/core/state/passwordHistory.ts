@@ -67,15 +67,55 @@ function usable(entry: unknown): UsableEntry | undefined {
   return { salt, hash, iterations };
 }
 
+/** Entries kept per login whatever the policy asks: the longest history any policy is expected to set. */
+export const HISTORY_KEPT_PER_LOGIN = 24;
+
+// Logins are e-mail addresses: one person's, in any case and with any blanks around it, is one login.
+const loginKey = (entry: unknown): string | undefined => {
+  const email = entry && typeof entry === 'object' ? (entry as { email?: unknown }).email : undefined;
+  return typeof email === 'string' ? email.trim().toLowerCase() : undefined;
+};
+
 /**
- * Whether `candidate` is the password of one of the newest `count` entries, whichever login made them.
- * A count that is not a positive number means there is no reuse rule. Costs one slow derivation per entry
- * compared, so call it on submit, not on every keystroke.
+ * The history with `entry` appended, keeping of each login only its newest entries: as many as the larger of the
+ * policy's count (`PasswordHistoryCount`) and `HISTORY_KEPT_PER_LOGIN`. Entries without a login go.
  */
-export async function matchesPasswordHistory(candidate: string, entries: unknown, count: unknown): Promise<boolean> {
-  if (typeof candidate !== 'string' || !Array.isArray(entries)) return false;
+export function appendPasswordHistory(
+  entries: unknown,
+  entry: PasswordHistoryEntry,
+  policyCount: unknown,
+): PasswordHistoryEntry[] {
+  const asked = typeof policyCount === 'number' && Number.isFinite(policyCount) ? Math.floor(policyCount) : 0;
+  const keep = Math.max(HISTORY_KEPT_PER_LOGIN, asked);
+  const all = [...(Array.isArray(entries) ? (entries as PasswordHistoryEntry[]) : []), entry];
+  const seen = new Map<string, number>();
+  const kept: PasswordHistoryEntry[] = [];
+  for (let i = all.length - 1; i >= 0; i--) {
+    const key = loginKey(all[i]);
+    if (key === undefined) continue;
+    const n = (seen.get(key) ?? 0) + 1;
+    seen.set(key, n);
+    if (n <= keep) kept.push(all[i]);
+  }
+  return kept.reverse();
+}
+
+/**
+ * Whether `candidate` is the password of one of the newest `count` entries of `login`; other logins' entries
+ * are never compared, so nobody learns what another installer on the device used. A count that is not a
+ * positive number means there is no reuse rule. Costs one slow derivation per entry compared, so call it on
+ * submit, not on every keystroke.
+ */
+export async function matchesPasswordHistory(
+  candidate: string,
+  entries: unknown,
+  count: unknown,
+  login: unknown,
+): Promise<boolean> {
+  if (typeof candidate !== 'string' || !Array.isArray(entries) || typeof login !== 'string') return false;
   if (typeof count !== 'number' || !(count >= 1)) return false;
-  const newest = entries.slice(-Math.min(Math.floor(count), entries.length));
+  const own = entries.filter((e) => loginKey(e) === loginKey({ email: login }));
+  const newest = own.slice(-Math.min(Math.floor(count), own.length));
   for (let i = newest.length - 1; i >= 0; i--) {
     const entry = usable(newest[i]);
     if (!entry) continue;

@@ -119,12 +119,12 @@ async function press() {
   for (let i = 0; i < 10; i++) await settle();
 }
 
-async function historyEntry(password: string): Promise<PasswordHistoryEntry> {
+async function historyEntry(password: string, email = 'dev.patel'): Promise<PasswordHistoryEntry> {
   const salt = cryptoService.randomBytes(16);
   const hash = await cryptoService.pbkdf2Sha256(password, salt, 1, 32);
   const b64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
   return {
-    email: 'someone',
+    email,
     passwordHash: b64(hash),
     passwordSalt: b64(salt),
     passwordKdf: 'pbkdf2-sha256',
@@ -215,6 +215,27 @@ describe('history', () => {
 
     banner.mockClear();
     type('Old#Pass1', 'Old#Pass1');
+    await press();
+    expect(changes).toHaveLength(1);
+  });
+
+  test('another installer’s entries on the device are never compared, nor counted among the last three', async () => {
+    masterReply = () => HttpResponse.json({ SystemSettings: policySettings(['8', '3', '3', '1', '1', '1', '1']) });
+    const store = signedIn();
+    const entries = [
+      await historyEntry('Mine#1111'),
+      await historyEntry('Theirs#22', 'maria.lopez'),
+      await historyEntry('Theirs#33', 'maria.lopez'),
+      await historyEntry('Theirs#44', 'maria.lopez'),
+    ];
+    store.dispatch({ type: SAVE_EXISTING_PASSWORD, payload: entries });
+    await open(store);
+    type('Mine#1111', 'Mine#1111');
+    await press();
+    expect(shown()).toEqual([{ type: 'reject', text: 'Must not reuse your last 3 passwords', duration: undefined }]);
+
+    banner.mockClear();
+    type('Theirs#22', 'Theirs#22');
     await press();
     expect(changes).toHaveLength(1);
   });

@@ -152,7 +152,7 @@ function ChangePasswordScreen() {
           return;
         case 'check-history': {
           pending.current = true;
-          const reused = await matchesPasswordHistory(p, history, verdict.count);
+          const reused = await matchesPasswordHistory(p, history, verdict.count, credentials?.userName);
           if (reused) {
             pending.current = false;
             FlashMessageComponent('reject', reuseLine(verdict.count));
