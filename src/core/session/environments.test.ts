@@ -59,15 +59,42 @@ describe('the selection at start', () => {
   });
 
   test.each([
-    ['corrupt JSON', '[{"Name":'],
-    ['not a list', '{"Name":"A"}'],
-    ['an empty list', '[]'],
-    ['no selected entry', JSON.stringify([entry('A', 'https://a.example.com')])],
-  ])('%s falls back to the built-in list and rewrites the key', async (_case, stored) => {
-    await AsyncStorage.setItem('URLDATA', stored);
+    // stored text, what is stored afterwards (null: unchanged), warnings logged
+    ['an empty text', '', BUILT_IN, 0],
+    ['corrupt JSON', '[{"Name":', BUILT_IN, 1],
+    ['not a list', '{"Name":"A"}', BUILT_IN, 1],
+    ['an empty list', '[]', null, 0],
+    [
+      'no selected entry',
+      JSON.stringify([entry('A', 'https://a.example.com'), entry('B', 'https://b.example')]),
+      null,
+      0,
+    ],
+  ])(
+    '%s: the built-in entry is used; only a list that reads as none is replaced',
+    async (_case, stored, after, warnings) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      await AsyncStorage.setItem('URLDATA', stored);
+      await setUrlSetting();
+      expect(await AsyncStorage.getItem('URLDATA')).toBe(after ?? stored);
+      expect(appGlobals).toMatchObject({
+        selectedEnviroment: 'Brenmore_Installers',
+        selectedUrl: buildSettings.DEFAULT_SERVER_URL,
+      });
+      expect(warn).toHaveBeenCalledTimes(warnings);
+      warn.mockRestore();
+    },
+  );
+
+  test('storage that cannot be read selects the built-in entry and overwrites nothing', async () => {
+    await AsyncStorage.setItem('URLDATA', JSON.stringify([entry('Mine', 'https://mine.example', 'true')]));
+    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('locked'));
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
     await setUrlSetting();
-    expect(await AsyncStorage.getItem('URLDATA')).toBe(BUILT_IN);
     expect(appGlobals.selectedEnviroment).toBe('Brenmore_Installers');
+    expect(JSON.parse((await AsyncStorage.getItem('URLDATA')) ?? '[]')).toEqual([
+      entry('Mine', 'https://mine.example', 'true'),
+    ]);
   });
 
   test('a failed write of the built-in list still selects it for this run', async () => {

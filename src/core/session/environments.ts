@@ -39,25 +39,43 @@ function apply(entry: EnvironmentEntry): void {
   appGlobals.selectedUrl = entry.URL;
 }
 
-/**
- * Selects the environment at start. A list that would select nothing (absent, unreadable, not a list, empty, or
- * none selected) is replaced by the built-in list, whose entry is selected even when that write fails: otherwise
- * every call would go out without a server address.
- */
-export async function setUrlSetting(): Promise<void> {
-  let stored: string | null = null;
-  try {
-    stored = await keyValueStorage.getItem(URLDATA);
-  } catch (err) {
-    log.warn('environment list unreadable', { reason: errorText(err) });
-  }
-  const found = selectedEntry(parseEnvironmentList(stored) ?? []);
-  if (found) return apply(found);
+type StoredList = { kind: 'absent' } | { kind: 'unreadable' } | { kind: 'list'; list: EnvironmentEntry[] };
+
+function readStoredList(text: string | null): StoredList {
+  if (text === null || text === '') return { kind: 'absent' };
+  const list = parseEnvironmentList(text);
+  return list ? { kind: 'list', list } : { kind: 'unreadable' };
+}
+
+async function storeBuiltInList(): Promise<void> {
   try {
     await keyValueStorage.setItem(URLDATA, JSON.stringify(URL_List));
   } catch (err) {
     log.warn('built-in environment list not stored', { reason: errorText(err) });
   }
+}
+
+/**
+ * Selects the environment at start. The built-in list is stored only where there is no list to lose: when the
+ * key is absent or empty, or holds a text that reads as no list. A readable list that selects nothing (empty,
+ * or no entry selected) is kept as it is, with the installer's own entries, and the built-in entry is used for
+ * this run; so is it when storage cannot be read at all. Some entry is always selected: otherwise every call
+ * would go out without a server address.
+ */
+export async function setUrlSetting(): Promise<void> {
+  let stored: StoredList;
+  try {
+    stored = readStoredList(await keyValueStorage.getItem(URLDATA));
+  } catch (err) {
+    log.warn('environment list unreadable: the built-in environment is used', { reason: errorText(err) });
+    return apply(URL_List[0]);
+  }
+  if (stored.kind === 'list') {
+    const found = selectedEntry(stored.list);
+    return apply(found ?? URL_List[0]);
+  }
+  if (stored.kind === 'unreadable') log.warn('stored environment list unreadable: replaced by the built-in list');
+  await storeBuiltInList();
   apply(URL_List[0]);
 }
 
