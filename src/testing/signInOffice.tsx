@@ -119,14 +119,42 @@ export async function settle(rounds = 5) {
 }
 
 /** An in-memory credential store for `jest.mock('…/platform/secureStore', …)`. */
+/**
+ * The credential store of a phone, in memory: a value kept under the authentication requirement reads only
+ * through the system's prompt, whose answer `prompt.grant` decides (and `prompt.asked` counts).
+ */
 export function memorySecureStore() {
-  const values = new Map<string, string>();
+  const guarded = new Set<string>();
+  // Emptying the store between tests forgets what was guarded too.
+  const values = new (class extends Map<string, string> {
+    clear() {
+      super.clear();
+      guarded.clear();
+    }
+  })();
+  const prompt = { grant: true, asked: 0 };
+  type Options = { requireAuthentication?: boolean };
   return {
     values,
+    guarded,
+    prompt,
     secureStore: {
-      getItem: async (k: string) => values.get(k) ?? null,
-      setItem: async (k: string, v: string) => void values.set(k, v),
-      removeItem: async (k: string) => void values.delete(k),
+      getItem: async (k: string, options?: Options) => {
+        if (!guarded.has(k)) return values.get(k) ?? null;
+        if (!options?.requireAuthentication) throw new Error('User authentication is required');
+        prompt.asked += 1;
+        if (!prompt.grant) throw new Error('User canceled the authentication');
+        return values.get(k) ?? null;
+      },
+      setItem: async (k: string, v: string, options?: Options) => {
+        values.set(k, v);
+        if (options?.requireAuthentication) guarded.add(k);
+        else guarded.delete(k);
+      },
+      removeItem: async (k: string) => {
+        values.delete(k);
+        guarded.delete(k);
+      },
     },
   };
 }

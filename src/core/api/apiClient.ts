@@ -34,6 +34,27 @@ export function setSessionExpiredHandlers(handlers: SessionExpiredHandlers): voi
   sessionExpired = handlers;
 }
 
+/** The signed-in period in force: equal values are one period; null while nobody is signed in. */
+export type SessionIdentity = () => string | null;
+
+// Until the app tells it otherwise, every call belongs to one and the same session.
+let sessionIdentity: SessionIdentity = () => 'session';
+
+export function setSessionIdentity(identity: SessionIdentity): void {
+  sessionIdentity = identity;
+}
+
+function currentSession(): string | null {
+  try {
+    return sessionIdentity();
+  } catch {
+    return null;
+  }
+}
+
+// The session each call was sent in, so that its 401 ends that session and no later one.
+const sentIn = new WeakMap<object, string | null>();
+
 function quietly(fn: () => void): void {
   try {
     fn();
@@ -51,14 +72,22 @@ apiClient.interceptors.request.use((config) => {
   const verdict = checkServerUrl(base);
   if (!verdict.ok) throw new ApiRefusal(verdict.code, verdict.message);
   config.baseURL = base;
+  sentIn.set(config, currentSession());
   return config;
 });
 
 apiClient.interceptors.response.use(undefined, (failure: unknown) => {
   if (axios.isAxiosError(failure) && failure.response?.status === 401) {
-    // Never retried and never renews the token: the installer signs in again.
-    quietly(() => sessionExpired.showSessionExpired());
-    setTimeout(() => quietly(() => sessionExpired.goToLogout()), SESSION_EXPIRED_LOGOUT_DELAY_MS);
+    // Never retried and never renews the token: the installer signs in again. A 401 to a call sent while nobody
+    // was signed in (the sign-in's own requests) or in a session that has ended since belongs to no session: the
+    // caller shows its own reason, and a later sign-in is never ended by it.
+    const session = failure.config ? sentIn.get(failure.config) : undefined;
+    if (session != null && session === currentSession()) {
+      quietly(() => sessionExpired.showSessionExpired());
+      setTimeout(() => {
+        if (currentSession() === session) quietly(() => sessionExpired.goToLogout());
+      }, SESSION_EXPIRED_LOGOUT_DELAY_MS);
+    }
   }
   return Promise.reject(failure);
 });

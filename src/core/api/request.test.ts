@@ -1,7 +1,7 @@
 import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { appGlobals } from '../appGlobals';
-import { apiClientSettings, setSessionExpiredHandlers } from './apiClient';
+import { apiClientSettings, setSessionExpiredHandlers, setSessionIdentity } from './apiClient';
 import { request } from './request';
 import { pathSuffix, querySuffix } from './suffix';
 import type { EndpointDescriptor, RequestPayload, ResponseCallbacks, Suffix } from './types';
@@ -338,5 +338,42 @@ describe('time limits and the expired session', () => {
     await jest.advanceTimersByTimeAsync(1);
     expect(goToLogout).toHaveBeenCalledTimes(1);
     expect(seen).toHaveLength(1);
+  });
+
+  describe('a 401 ends only the signed-in period its call was sent in', () => {
+    let session: string | null;
+    beforeEach(() => setSessionIdentity(() => session));
+    afterEach(() => setSessionIdentity(() => 'session'));
+
+    // sent in, then the period when the reply arrives, then 3,500 ms later; what the installer sees
+    test.each<[string, string | null, string | null, string | null, boolean, boolean]>([
+      ['signed in throughout', 'A', 'A', 'A', true, true],
+      ['sent while signed out (the sign-in’s own calls)', null, null, 'B', false, false],
+      ['answered after a sign-out and another sign-in', 'A', 'B', 'B', false, false],
+      ['a sign-out and another sign-in within the 3.5 s', 'A', 'A', 'B', true, false],
+      ['a sign-out within the 3.5 s', 'A', 'A', null, true, false],
+    ])('%s', async (_case, sentIn, answeredIn, later, banner, logout) => {
+      const showSessionExpired = jest.fn();
+      const goToLogout = jest.fn();
+      setSessionExpiredHandlers({ showSessionExpired, goToLogout });
+      let release: () => void = () => {};
+      const answered = new Promise<void>((r) => (release = r));
+      reply = async () => {
+        await answered;
+        return HttpResponse.json({ error: 'invalid_token' }, { status: 401 });
+      };
+      const error = jest.fn();
+      session = sentIn;
+      request(LOG, { success: jest.fn(), error });
+      await jest.advanceTimersByTimeAsync(0);
+      session = answeredIn;
+      release();
+      for (let i = 0; i < 5 && !error.mock.calls.length; i++) await jest.advanceTimersByTimeAsync(0);
+      expect(error).toHaveBeenCalledWith({ error: 'invalid_token' });
+      expect(showSessionExpired).toHaveBeenCalledTimes(banner ? 1 : 0);
+      session = later;
+      await jest.advanceTimersByTimeAsync(3_500);
+      expect(goToLogout).toHaveBeenCalledTimes(logout ? 1 : 0);
+    });
   });
 });

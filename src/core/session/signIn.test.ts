@@ -4,7 +4,12 @@ import { setupServer } from 'msw/node';
 import { ENABLE_SECURITY, LOGOUT } from '../state/actionTypes';
 import { persistor } from '../state/store';
 import { MARIA, freshStore, handlers, office, resetOffice, type TestStore } from '../../testing/signInOffice';
-import { readRememberedLogin, storeRememberedLogin } from './rememberedLogin';
+import {
+  readRememberedLogin,
+  rememberedLoginGuarded,
+  storeRememberedLogin,
+  unlockRememberedLogin,
+} from './rememberedLogin';
 import { EMPTY_DEVICE_FIELDS, signIn } from './signIn';
 
 jest.mock('../../platform/secureStore', () => jest.requireActual('../../testing/signInOffice').memorySecureStore());
@@ -76,9 +81,13 @@ test.each([
 
   expect(await signInAndWait(remember)).toEqual(dispatched);
   expect(await keysBut('persist:root')).toEqual(keys);
-  expect(!!(await readRememberedLogin())).toBe(kept);
+  // With biometric sign-in on, a login remembered now is kept behind the system's prompt.
+  const guarded = remember && biometric;
+  expect(await rememberedLoginGuarded()).toBe(guarded);
+  const read = guarded ? await unlockRememberedLogin('Confirm fingerprint') : await readRememberedLogin();
+  expect(!!read).toBe(kept);
   if (remember) {
-    expect(await readRememberedLogin()).toEqual({ email: MARIA.email, password: MARIA.password });
+    expect(read).toEqual({ email: MARIA.email, password: MARIA.password });
     // Encoded twice: one decoding gives the text "true".
     expect(JSON.parse((await AsyncStorage.getItem('rememberMe')) ?? '')).toBe('true');
   }

@@ -67,7 +67,8 @@ async function rememberLogin(login: string, password: string): Promise<void> {
   // A failed write of these keys is ignored: the sign-in itself stands.
   try {
     await keyValueStorage.setItem(IS_LOGGED_IN, JSON.stringify(true));
-    await storeRememberedLogin({ email: login, password });
+    // With biometric sign-in on, the system's own prompt guards the password on the phones.
+    await storeRememberedLogin({ email: login, password }, { guarded: await storedSecurityOn() });
     await keyValueStorage.setItem(REMEMBER_ME_KEY, REMEMBER_ME_STORED);
   } catch (err) {
     log.warn('Username afterSignIn: remember-me not stored', { reason: errorText(err) });

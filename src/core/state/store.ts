@@ -32,6 +32,7 @@ import { notificationListReducer } from './slices/notificationListReducer';
 import { SettingReducer } from './slices/SettingReducer';
 import { dashboardDataReducer } from './slices/dashboardDataReducer';
 import { formsReducer } from './slices/formsReducer';
+import { tieCallsToSessions } from './sessionTie';
 
 // The order of the keys is the order in which the slices see each action.
 export const rootReducer = combineReducers({
@@ -106,6 +107,8 @@ export function createAppStore() {
       }).concat(logoutEffects),
   });
   const persistor = persistStore(store);
+  // The store made last is the one the app (or a test) runs on.
+  tieCallsToSessions(store);
   return { store, persistor };
 }
 

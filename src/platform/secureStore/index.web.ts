@@ -1,8 +1,8 @@
 import type { SecureStoreService } from './types';
 
-export type { SecureStoreService } from './types';
+export type { SecureStoreOptions, SecureStoreService } from './types';
 
-// The browser has no credential store. Values are sealed with AES-GCM under a key that WebCrypto creates as
+// The browser has no credential store, nor a system prompt to guard a value with: the options are ignored. Values are sealed with AES-GCM under a key that WebCrypto creates as
 // non-extractable: script can use it but never read it, so the stored records alone reveal nothing. The key and
 // the sealed records live in IndexedDB (which keeps CryptoKey objects as they are); nothing goes to localStorage.
 

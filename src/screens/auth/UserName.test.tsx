@@ -163,6 +163,27 @@ describe('biometric sign-in', () => {
     expect(office.calls).toEqual([]);
   });
 
+  test('a login kept behind the system’s prompt is read through that one prompt, which a cancel leaves shut', async () => {
+    const kept = jest.requireMock<{ guarded: Set<string>; prompt: { grant: boolean; asked: number } }>(
+      '../../platform/secureStore',
+    );
+    kept.guarded.add('userData');
+    kept.prompt.asked = 0;
+    kept.prompt.grant = false;
+    await renderApp(<AuthStack />, store);
+    expect(kept.prompt.asked).toBe(1);
+    expect(biometrics.authenticate).not.toHaveBeenCalled();
+    expect(store.getState().authReducer).toMatchObject({ enableSecurity: false, isLoggedIn: false });
+    // The password is not on the screen either: it can only come out through the prompt.
+    expect(screen.getByTestId('login-password').props.value).toBe('');
+
+    kept.prompt.grant = true;
+    await renderApp(<AuthStack />, store);
+    await waitFor(() => expect(store.getState().authReducer.isLoggedIn).toBe(true));
+    expect(kept.prompt.asked).toBe(2);
+    expect(biometrics.authenticate).not.toHaveBeenCalled();
+  });
+
   test('a success with no remembered login signs nothing in', async () => {
     jest.mocked(biometrics.authenticate).mockImplementation(async () => {
       secure.clear();

@@ -14,7 +14,12 @@ import {
   decodeStored,
   isOn,
 } from '../../core/session/loginFlags';
-import { readRememberedLogin, type RememberedLogin } from '../../core/session/rememberedLogin';
+import {
+  readRememberedLogin,
+  rememberedLoginGuarded,
+  unlockRememberedLogin,
+  type RememberedLogin,
+} from '../../core/session/rememberedLogin';
 import { signIn } from '../../core/session/signIn';
 import { ASK_AGAIN, ENABLE_SECURITY, REMEMBER_ME } from '../../core/state/actionTypes';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
@@ -84,16 +89,27 @@ export function UserName() {
 
   const biometricSignIn = useCallback(async () => {
     try {
-      const result = await biometrics.authenticate({
-        reason: BIOMETRIC_PROMPT,
-        passcodeFallback: true,
-        hideEnterPassword: false,
-      });
-      if (!result.success) {
-        dispatch({ type: ENABLE_SECURITY, payload: false });
-        return;
+      // A login kept behind the system's prompt (the phones, biometric sign-in on) is read through that prompt,
+      // which is then the one prompt; any other is read once the app's own prompt has succeeded.
+      let remembered: RememberedLogin | null;
+      if (await rememberedLoginGuarded()) {
+        remembered = await unlockRememberedLogin(BIOMETRIC_PROMPT);
+        if (!remembered) {
+          dispatch({ type: ENABLE_SECURITY, payload: false });
+          return;
+        }
+      } else {
+        const result = await biometrics.authenticate({
+          reason: BIOMETRIC_PROMPT,
+          passcodeFallback: true,
+          hideEnterPassword: false,
+        });
+        if (!result.success) {
+          dispatch({ type: ENABLE_SECURITY, payload: false });
+          return;
+        }
+        remembered = await readRememberedLogin();
       }
-      const remembered = await readRememberedLogin();
       if (!remembered) return;
       if (mounted.current) setRememberMe(true);
       try {

@@ -30,6 +30,8 @@ interface Call {
   raw: string;
   form: URLSearchParams;
   authorization: string | null;
+  /** The fake clock when the request reached the server. */
+  at: number;
 }
 let calls: Call[] = [];
 let issued = 0;
@@ -56,6 +58,7 @@ const server = setupServer(
       raw,
       form: new URLSearchParams(raw),
       authorization: request.headers.get('authorization'),
+      at: Date.now(),
     };
     calls.push(call);
     return call.path === 'token' ? tokenReply(call.form) : userInfoReply();
@@ -318,7 +321,7 @@ describe('token renewal', () => {
     expect(refreshCalls()[1].form.get('refresh_token')).toBe(renewed.refresh_token);
   });
 
-  test('a failed renewal changes nothing and is retried one period later with the same refresh token', async () => {
+  test('a refused refresh token changes nothing and is tried again one period later, not before', async () => {
     await signIn();
     const first = appGlobals.getToken;
     tokenReply = () => HttpResponse.json({ error: 'invalid_grant' }, { status: 400 });
@@ -326,9 +329,39 @@ describe('token renewal', () => {
     await flush();
     expect(appGlobals.getToken).toBe(first);
     expect(store.getState().authReducer.token).toBe(first.access_token);
-    await jest.advanceTimersByTimeAsync(3_590_000);
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(refreshCalls()).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(3_590_000 - 60_000);
     await flush();
     expect(refreshCalls().map((c) => c.form.get('refresh_token'))).toEqual([first.refresh_token, first.refresh_token]);
+  });
+
+  test('a renewal the server fails is tried again after 5, 15 and 30 s, then at the next tick', async () => {
+    await signIn();
+    tokenReply = () => HttpResponse.json({ error: 'unavailable' }, { status: 503 });
+    const start = Date.now();
+    const seconds = () => refreshCalls().map((c) => Math.round((c.at - start) / 1000));
+    await jest.advanceTimersByTimeAsync(3_590_000 + 60_000);
+    await flush();
+    expect(seconds()).toEqual([3590, 3595, 3610, 3640]);
+    await jest.advanceTimersByTimeAsync(3_590_000 - 60_000);
+    await flush();
+    expect(seconds()).toHaveLength(5);
+    expect(store.getState().authReducer.isLoggedIn).toBe(true);
+  });
+
+  test.each([
+    ['the first new try succeeds: no further tries', () => void (tokenReply = () => HttpResponse.json(tokenFor()))],
+    ['a logout: no further tries', () => void store.dispatch(LogoutAction())],
+  ])('%s', async (_case, meanwhile) => {
+    await signIn();
+    tokenReply = () => HttpResponse.error();
+    await jest.advanceTimersByTimeAsync(3_590_000);
+    await flush();
+    meanwhile();
+    await jest.advanceTimersByTimeAsync(120_000);
+    await flush();
+    expect(refreshCalls().length).toBe(store.getState().authReducer.isLoggedIn ? 2 : 1);
   });
 
   test('after a logout, from any source, no renewal is sent and the timer stops', async () => {
@@ -388,7 +421,7 @@ describe('token renewal', () => {
     },
   );
 
-  test('a stalled renewal ends at the time limit and the next tick tries again', async () => {
+  test('a stalled renewal ends at the time limit and is tried again 5 s later', async () => {
     await signIn();
     tokenReply = async () => {
       await delay('infinite');
@@ -398,7 +431,9 @@ describe('token renewal', () => {
     await jest.advanceTimersByTimeAsync(60_000);
     await flush();
     tokenReply = () => HttpResponse.json(tokenFor());
-    await jest.advanceTimersByTimeAsync(3_590_000 - 60_000);
+    await jest.advanceTimersByTimeAsync(4_999);
+    expect(refreshCalls()).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(1);
     await flush();
     expect(refreshCalls()).toHaveLength(2);
     expect(store.getState().authReducer.token).toBe(appGlobals.getToken.access_token);

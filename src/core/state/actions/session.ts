@@ -180,10 +180,25 @@ export function renewalPeriodMs(expiresIn: unknown): number | null {
 }
 
 let renewalTimer: ReturnType<typeof setInterval> | null = null;
+let retryTimer: ReturnType<typeof setTimeout> | null = null;
+
+/** Pauses before each new try of a renewal that failed; after the last, the next tick tries again. */
+export const RENEWAL_RETRY_DELAYS_MS = [5_000, 15_000, 30_000] as const;
+
+function stopRetry(): void {
+  if (retryTimer !== null) clearTimeout(retryTimer);
+  retryTimer = null;
+}
 
 function stopRenewal(): void {
   if (renewalTimer !== null) clearInterval(renewalTimer);
   renewalTimer = null;
+  stopRetry();
+}
+
+// The token endpoint's answer for a refresh token that has expired or been revoked: trying it again cannot help.
+function refreshTokenRefused(body: unknown): boolean {
+  return isRecord(body) && body.error === 'invalid_grant';
 }
 
 /**
@@ -206,14 +221,19 @@ export function updateToken(userName: string, password: string): SessionThunk {
         if (renewalTimer === timer) renewalTimer = null;
         return;
       }
+      stopRetry();
       dispatch(handleRefreshToken(userName, password));
     }, period);
     renewalTimer = timer;
   };
 }
 
-/** One renewal with the refresh grant. A reply that comes after its signed-in period has ended changes nothing. */
-export function handleRefreshToken(userName: string, password: string): SessionThunk {
+/**
+ * One renewal with the refresh grant. A reply that comes after its signed-in period has ended changes nothing.
+ * A renewal that fails (no reply, a server error, a reply that is no token) is tried again after 5, 15 and 30 s,
+ * so one bad moment of the server does not leave the token to run out; a refused refresh token is not.
+ */
+export function handleRefreshToken(userName: string, password: string, attempt = 0): SessionThunk {
   return (dispatch, getState) => {
     if (!getState().authReducer.isLoggedIn) return;
     const epoch = sessionEpoch();
@@ -223,12 +243,22 @@ export function handleRefreshToken(userName: string, password: string): SessionT
       return;
     }
     const current = () => sessionEpoch() === epoch && getState().authReducer.isLoggedIn;
+    const tryAgain = () => {
+      const pause = RENEWAL_RETRY_DELAYS_MS[attempt];
+      if (pause === undefined || !current()) return;
+      stopRetry();
+      retryTimer = setTimeout(() => {
+        retryTimer = null;
+        if (current()) dispatch(handleRefreshToken(userName, password, attempt + 1));
+      }, pause);
+    };
     try {
       ServerApi.loginUser(refreshForm(refreshToken), {
         success: (reply) => {
           if (!current()) return;
           if (!isTokenReply(reply)) {
             log.warn('token renewal failed', { reason: 'not a token reply' });
+            tryAgain();
             return;
           }
           appGlobals.getToken = reply;
@@ -239,8 +269,16 @@ export function handleRefreshToken(userName: string, password: string): SessionT
           dispatch({ type: TOKEN_DECRYPTION, payload: claimsOf(reply.access_token) });
           dispatch({ type: TOKEN_REFRESH, payload: reply });
         },
-        // The next tick tries again with the same refresh token.
-        error: () => log.warn('token renewal failed', { reason: 'refused or no reply' }),
+        error: (body) => {
+          if (!current()) return;
+          if (refreshTokenRefused(body)) {
+            // The next tick tries once more with the same refresh token.
+            log.warn('token renewal refused', { reason: 'refresh token refused' });
+            return;
+          }
+          log.warn('token renewal failed', { reason: 'server error or no reply' });
+          tryAgain();
+        },
       });
     } catch (err) {
       log.warn('token renewal could not start', { reason: errorText(err) });
