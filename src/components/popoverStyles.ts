@@ -19,5 +19,5 @@ export const popoverStyles = StyleSheet.create({
     borderBottomColor: Colors.white,
   },
   entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: normalize(8) },
-  entryText: { marginLeft: normalize(8) },
+  entryText: { marginStart: normalize(8) },
 });
