@@ -4,7 +4,8 @@ import { normalize } from '../core/theme/normalize';
 
 /** The drop-down menu under a title bar's "more" icon: a box at the end, its pointer, and its entries. */
 export const popoverStyles = StyleSheet.create({
-  box: { alignSelf: 'flex-end', right: normalize(12), width: undefined, borderRadius: normalize(8) },
+  // 'auto' rather than undefined, which the web drops, leaving the dialog box's width in place.
+  box: { alignSelf: 'flex-end', right: normalize(12), width: 'auto', borderRadius: normalize(8) },
   pointer: {
     position: 'absolute',
     top: -normalize(8),
