@@ -18,7 +18,9 @@ export function holdBusy(dispatch: Dispatch): () => void {
   }
   const hold = Symbol('busy');
   holds.add(hold);
-  if (holds.size === 1) dispatch({ type: SET_LOADER_TRUE });
+  // Every hold puts the loader up, even over others: code that still clears the flag directly may have taken it
+  // down meanwhile.
+  dispatch({ type: SET_LOADER_TRUE });
   const own = holds;
   return () => {
     if (!own.delete(hold)) return;

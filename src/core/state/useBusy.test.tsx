@@ -63,3 +63,18 @@ test('during() holds while the work runs and releases when it fails', async () =
   });
   expect(loading()).toBe(false);
 });
+
+test('show and hide switch one hold of the screen: two shows need one hide', () => {
+  const { wrapper, loading } = setup();
+  const { result, unmount } = renderHook(() => useBusy(), { wrapper });
+  act(() => {
+    result.current.show();
+    result.current.show();
+  });
+  expect(loading()).toBe(true);
+  act(() => result.current.hide());
+  expect(loading()).toBe(false);
+  act(() => result.current.show());
+  unmount();
+  expect(loading()).toBe(false);
+});

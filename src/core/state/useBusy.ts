@@ -7,6 +7,12 @@ export interface Busy {
   hold: () => () => void;
   /** Holds the loader while `work` runs and hands back its result. */
   during: <T>(work: Promise<T> | (() => Promise<T>)) => Promise<T>;
+  /**
+   * For a screen whose loader follows events rather than one request: `show` puts it up on the screen's one switch
+   * hold, `hide` lets that hold go. Several shows need one hide.
+   */
+  show: () => void;
+  hide: () => void;
 }
 
 /**
@@ -17,12 +23,14 @@ export function useBusy(): Busy {
   const dispatch = useAppDispatch();
   const held = useRef(new Set<() => void>());
   const mounted = useRef(true);
+  const switchHold = useRef<(() => void) | null>(null);
 
   useEffect(() => {
     mounted.current = true;
     const releases = held.current;
     return () => {
       mounted.current = false;
+      switchHold.current = null;
       for (const release of [...releases]) release();
     };
   }, []);
@@ -46,6 +54,17 @@ export function useBusy(): Busy {
         release();
       }
     };
-    return { hold, during };
+    const show = () => {
+      // The new hold goes up before the old one goes, so the loader is put up again without dropping between.
+      const before = switchHold.current;
+      switchHold.current = hold();
+      before?.();
+    };
+    const hide = () => {
+      const release = switchHold.current;
+      switchHold.current = null;
+      release?.();
+    };
+    return { hold, during, show, hide };
   }, [dispatch]);
 }

@@ -17,8 +17,9 @@ import {
   openStorePage,
   runHomeStartup,
 } from '../../../core/startup/homeStartup';
-import { SET_LOADER_FALSE, SET_LOADER_TRUE } from '../../../core/state/actionTypes';
+import { loadJobList } from '../../../core/state/actions/jobList';
 import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
+import { useBusy } from '../../../core/state/useBusy';
 import type { AppDispatch, RootState } from '../../../core/state/store';
 import { storedMasterData } from '../../../core/storage/masterData';
 import { getCurrentDateString } from '../../../core/theme/dateTime';
@@ -41,7 +42,6 @@ import {
   sortJobList,
   statusOptions as statusOptionsOf,
 } from '../../../core/jobs/jobListRules';
-import { loadJobList } from './loadJobList';
 import { MapView } from './MapView';
 import type { CategoryChoice, JobDayGroup, JobListItem, StatusOption } from '../../../core/jobs/jobListTypes';
 
@@ -88,7 +88,7 @@ function JobListScreen({ navigation, route }: JobListProps) {
   const [ready, setReady] = useState(false);
   const searchText = useRef('');
 
-  const loaderOff = useCallback(() => dispatch({ type: SET_LOADER_FALSE }), [dispatch]);
+  const { show: loaderOn, hide: loaderOff } = useBusy();
 
   const setScrollIndex = useCallback((index: number) => {
     setScrollIndexState(index);
@@ -105,39 +105,28 @@ function JobListScreen({ navigation, route }: JobListProps) {
   const fetchJobListData = useCallback(() => {
     const isCurrent = sequence.current.begin();
     const noData = strings('common.dataNotFound');
-    dispatch({ type: SET_LOADER_TRUE });
-    try {
-      dispatch(
-        loadJobList({
-          isCurrent,
-          onReply: ({ sorted, groups: next }) => {
-            filterBase.current = sorted;
-            setGroups(next);
-            const choices = categoryChoices(next);
-            if (choices) setWoCategoryList(choices);
-            searchOrigin.current = sorted;
-            setMessage(noData);
-            loaderOff();
-          },
-          onFailure: () => {
-            setMessage(noData);
-            loaderOff();
-          },
-        }),
-      );
-    } catch (err) {
-      log.error('JobList', { handler: 'fetchJobListData', reason: errorText(err) });
+    loaderOn();
+    void dispatch(loadJobList(isCurrent)).then((outcome) => {
+      if (!isCurrent()) return;
+      if (outcome.ok) {
+        const { sorted, groups: next } = outcome.data;
+        filterBase.current = sorted;
+        setGroups(next);
+        const choices = categoryChoices(next);
+        if (choices) setWoCategoryList(choices);
+        searchOrigin.current = sorted;
+      }
       setMessage(noData);
       loaderOff();
-    }
-  }, [dispatch, loaderOff]);
+    });
+  }, [dispatch, loaderOn, loaderOff]);
 
   // Creation: the loader, the start-up duties and the filter's status choices.
   useEffect(() => {
     alive.current = true;
     const fetches = new FetchSequence();
     sequence.current = fetches;
-    dispatch({ type: SET_LOADER_TRUE });
+    loaderOn();
     dispatch(
       runHomeStartup({
         isHome,
@@ -214,7 +203,7 @@ function JobListScreen({ navigation, route }: JobListProps) {
     (text: string) => {
       try {
         setScrollIndex(0);
-        dispatch({ type: SET_LOADER_TRUE });
+        loaderOn();
         if (text === '') {
           fetchJobListData();
           return;
@@ -227,12 +216,12 @@ function JobListScreen({ navigation, route }: JobListProps) {
         loaderOff();
       }
     },
-    [dispatch, fetchJobListData, loaderOff, setScrollIndex, sortAndShow],
+    [fetchJobListData, loaderOn, loaderOff, setScrollIndex, sortAndShow],
   );
 
   const handleIconAction = (text: string) => {
     searchText.current = text;
-    dispatch({ type: SET_LOADER_TRUE });
+    loaderOn();
     if (text === '') fetchJobListData();
     else searchAction(text);
   };
