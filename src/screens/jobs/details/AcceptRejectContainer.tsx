@@ -2,13 +2,13 @@
 // after the acceptance reply (once, however many replies succeed); a rejection reports "reject" at once.
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 import { ButtonRow } from '../../../components/ButtonRow';
 import { useNetInfo } from '../../../components/hooks/useNetInfo';
 import { appGlobals } from '../../../core/appGlobals';
-import { SET_LOADER_FALSE, SET_LOADER_TRUE } from '../../../core/state/actionTypes';
-import { useAppDispatch } from '../../../core/state/hooks';
-import type { RootState } from '../../../core/state/store';
+import type { CallOutcome } from '../../../core/outcome';
+import { acceptRejectJob, saveCrewDecision } from '../../../core/state/actions/jobStatus';
+import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
+import { useBusy } from '../../../core/state/useBusy';
 import { Colors } from '../../../core/theme/colors';
 import { FlashMessageComponent } from '../../../core/theme/flashMessage';
 import { normalize } from '../../../core/theme/normalize';
@@ -22,7 +22,6 @@ import {
   sendsCrewDecision,
   sendsJobDecision,
 } from '../../../core/jobs/acceptRejectRules';
-import { sendCrewDecision, sendJobDecision, type Outcome } from './jobDetailsApi';
 import { RejectReasonModal, type DecisionCallbacks } from './RejectReasonModal';
 import { useScreenLife } from './useScreenLife';
 import { asRecord, valueIs } from '../../../core/jobs/values';
@@ -50,14 +49,14 @@ export function AcceptRejectContainer({
   toggleContainer,
 }: AcceptRejectContainerProps) {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const busy = useBusy();
+  const masterData = useAppSelector((s) => s.masterDataReducer.data);
+  const storedHeader = asRecord(useAppSelector((s) => s.jobDetailReducers.data)).TechnicianJobInformation;
+  const userInfo = useAppSelector((s) => s.authReducer.userInfo);
   const { isConnected } = useNetInfo();
   const life = useScreenLife();
-  const storedHeader = () => asRecord(store.getState().jobDetailReducers.data).TechnicianJobInformation;
   // Decided once each time the bar is shown.
-  const [permitted] = useState(() =>
-    acceptSchedulePermission(store.getState().masterDataReducer.data, storedHeader(), new Date()),
-  );
+  const [permitted] = useState(() => acceptSchedulePermission(masterData, storedHeader, new Date()));
   const [dialog, setDialog] = useState(false);
   const lastOutcome = useRef('');
   const accepting = useRef(false);
@@ -70,8 +69,7 @@ export function AcceptRejectContainer({
 
   const refuseOutsideDay = () => FlashMessageComponent('warning', strings('flashmessage.Technician_Current_Date_Msg'));
 
-  const onAccepted = (outcome: Outcome) => {
-    dispatch({ type: SET_LOADER_FALSE });
+  const onAccepted = (outcome: CallOutcome) => {
     if (!outcome.ok || !life.alive()) return;
     FlashMessageComponent('success', strings('flashmessage.Job_accepted'));
     life.later(ACCEPT_REPORT_DELAY_MS, () => report('accept'));
@@ -87,32 +85,22 @@ export function AcceptRejectContainer({
       refuseOutsideDay();
       return;
     }
-    const { authReducer, masterDataReducer } = store.getState();
+    const { sub } = userInfo ?? {};
     const now = new Date();
-    const done = (outcome: Outcome) => {
+    const done = (outcome: CallOutcome) => {
       if (decision === ACCEPTED) return onAccepted(outcome);
-      dispatch({ type: SET_LOADER_FALSE });
       // A reply that finds the job screen gone changes nothing.
       if (life.alive()) callbacks?.(outcome);
     };
     const sends: Promise<void>[] = [];
-    dispatch({ type: SET_LOADER_TRUE });
     if (sendsJobDecision(isCrewJobAccept, isTeamLead)) {
       const body = jobDecisionBody(getWorkOrderAppointment, decision, reasonId, now, isConnected);
-      sends.push(sendJobDecision(authReducer.token, body).then(done));
+      sends.push(busy.during(dispatch(acceptRejectJob(body))).then(done));
     }
-    if (sendsCrewDecision(masterDataReducer.data, isCrewJobAccept, storedHeader())) {
-      const body = crewDecisionBody(
-        getWorkOrderAppointment,
-        authReducer.userInfo?.sub,
-        decision,
-        reasonId,
-        now,
-        isConnected,
-      );
-      sends.push(sendCrewDecision(authReducer.token, body).then(done));
+    if (sendsCrewDecision(masterData, isCrewJobAccept, storedHeader)) {
+      const body = crewDecisionBody(getWorkOrderAppointment, sub, decision, reasonId, now, isConnected);
+      sends.push(busy.during(dispatch(saveCrewDecision(body))).then(done));
     }
-    if (sends.length === 0) dispatch({ type: SET_LOADER_FALSE });
     await Promise.all(sends);
   };
 

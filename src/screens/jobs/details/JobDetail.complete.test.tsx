@@ -305,10 +305,10 @@ describe('a job of two tasks', () => {
   test.each([
     ['blanks are saved as a note', '   ', 1],
     ['an empty remark is not', '', 0],
-  ])('a success without a message says "Saved successfully"; %s', async (_name, remark, notes) => {
+  ])('a success without a message code says "Saved successfully"; %s', async (_name, remark, notes) => {
     answer('GetJobDetailList', twoTasks());
     await openJob();
-    answer('UpdateTechnicianJobStatusmobile', { body: {} });
+    answer('UpdateTechnicianJobStatusmobile', { body: { Message: { Severity: 1 } } });
     await tapCompleted();
     fireEvent.press(dialog().getByTestId('multiselect-head'));
     fireEvent.press(dialog().getByTestId('multiselect-entry-Installed and tested'));

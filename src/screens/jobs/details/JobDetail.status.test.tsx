@@ -41,7 +41,9 @@ beforeEach(async () => {
   await storeSettings();
   mockLocation.requestPermission.mockResolvedValue('granted');
   mockLocation.getCurrentPosition.mockResolvedValue(FAR);
-  answer('UpdateTechnicianJobStatusmobile', { body: { Data: [{ Code: '1002' }] } });
+  answer('UpdateTechnicianJobStatusmobile', {
+    body: { Message: { Severity: 1, MessageCode: '1002' }, Data: [{ Code: '1002' }] },
+  });
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -123,7 +125,10 @@ describe('En Route', () => {
 
   test('a second tap before the reply sends nothing more', async () => {
     const reply = gate();
-    answer('UpdateTechnicianJobStatusmobile', { body: { Data: [{ Code: '1002' }] }, gate: reply.promise });
+    answer('UpdateTechnicianJobStatusmobile', {
+      body: { Message: { Severity: 1, MessageCode: '1002' }, Data: [{ Code: '1002' }] },
+      gate: reply.promise,
+    });
     answer('GetJobDetailList', accepted());
     await openJob();
     openBlock();
@@ -140,11 +145,11 @@ describe('En Route', () => {
   test.each([
     [
       'a longer code is a warning, and still reloads',
-      { body: { Data: [{ Code: 'CURRENTJOBSTATUS' }] } },
+      { body: { Message: { Severity: 1, MessageCode: '' }, Data: [{ Code: 'CURRENTJOBSTATUS' }] } },
       'Current Job Status',
       2,
     ],
-    ['a reply without a code is a success', { body: { Data: [] } }, 'Status updated', 2],
+    ['a reply without a code is a success', { body: { Message: { Severity: 1 }, Data: [] } }, 'Status updated', 2],
     ['an error reply shows nothing and does not reload', { status: 500 }, undefined, 1],
   ])('%s', async (_name, reply, text, loadCount) => {
     answer('UpdateTechnicianJobStatusmobile', reply);

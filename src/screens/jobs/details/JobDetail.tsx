@@ -4,7 +4,6 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 import { AddMoreModal } from '../../../components/AddMoreModal';
 import { ConfirmationModal } from '../../../components/ConfirmationModal';
 import { DataNotFound } from '../../../components/DataNotFound';
@@ -13,8 +12,9 @@ import { MainHoc } from '../../../components/MainHoc';
 import { PhoneNumberModal } from '../../../components/PhoneNumberModal';
 import { UserChoiceMapSelection, userChoiceSelectionMap } from '../../../components/UserChoiceMapSelection';
 import { appGlobals } from '../../../core/appGlobals';
-import { useAppSelector } from '../../../core/state/hooks';
-import type { RootState } from '../../../core/state/store';
+import { requestHelp } from '../../../core/state/actions/jobStatus';
+import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
+import { useBusy } from '../../../core/state/useBusy';
 import { Colors } from '../../../core/theme/colors';
 import { normalize } from '../../../core/theme/normalize';
 import { Routes, type JobDetailParams, type JobStackParamList } from '../../../navigation/routes';
@@ -24,7 +24,6 @@ import { acceptBarShown } from '../../../core/jobs/acceptRejectRules';
 import { AcceptRejectContainer } from './AcceptRejectContainer';
 import { headerIconKinds, type HeaderIconKind } from '../../../core/jobs/headerRules';
 import { JobActions } from './JobActions';
-import { sendHelpRequest } from './jobDetailsApi';
 import { JobHeaderBar } from './JobHeaderBar';
 import { CustomerLines, ProjectBlock } from './JobInfoCard';
 import { distanceText, formOpening } from '../../../core/jobs/locationRules';
@@ -58,7 +57,8 @@ function JobDetailScreen({ route, navigation }: Props) {
   const params = (route.params ?? {}) as OpenedWith;
   const { jobId, isCrewMember, workorderid, teamLead } = params;
   const jobTechId = params.jobTechId ?? params.techId;
-  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const busy = useBusy();
   const life = useScreenLife();
   const settings = useStoredSettings();
   const record = useJobRecord({ jobId, isCrewMember, workorderid }, life);
@@ -69,6 +69,7 @@ function JobDetailScreen({ route, navigation }: Props) {
   const [mapChooser, setMapChooser] = useState(false);
 
   const isLoading = useAppSelector((s) => s.authReducer.isLoading);
+  const masterData = useAppSelector((s) => s.masterDataReducer.data);
   const privileges = useAppSelector((s) => s.SettingReducer.systemSettings);
   const companyCode = useAppSelector((s) => textOf(s.authReducer.userInfo?.CompanyCode).trim());
   const statusRow = privilegeRow(privileges, 1004);
@@ -120,23 +121,14 @@ function JobDetailScreen({ route, navigation }: Props) {
   useFocusEffect(useCallback(() => load.current(), []));
 
   const onGetMsg = useCallback(async () => {
-    const { authReducer } = store.getState();
-    const sub = authReducer.userInfo?.sub;
-    const login = Number.parseInt(textOf(sub), 10);
-    const release = record.holdLoader();
-    const outcome = await sendHelpRequest(authReducer.token, {
-      CompanyId: authReducer.userInfo?.CompanyId,
-      JobId: jobId,
-      WorkOrderId: record.job ? record.job.workOrderId : workorderid,
-      TechId: sub,
-      LoginId: Number.isNaN(login) ? null : login,
-    });
-    release();
-    if (!outcome.ok || !life.alive()) return;
-    // The reply's code is shown as it came, not looked up.
-    const code = asRecord(asRecord(outcome.body).Message).MessageCode;
-    alertService.alert(strings('job_detail.help'), textOf(code), [{ text: strings('job_detail.ok') }]);
-  }, [jobId, life, record, store, workorderid]);
+    const workOrderId = record.job ? record.job.workOrderId : workorderid;
+    const outcome = await busy.during(dispatch(requestHelp({ jobId, workOrderId })));
+    if (!life.alive()) return;
+    // The reply's code is shown as it came, not looked up, whatever its severity.
+    const code = outcome.ok ? outcome.message?.code : outcome.kind === 'refused' ? outcome.code : null;
+    if (code === null) return;
+    alertService.alert(strings('job_detail.help'), code ?? '', [{ text: strings('job_detail.ok') }]);
+  }, [busy, dispatch, jobId, life, record, workorderid]);
 
   const icons = useMemo(
     () => headerIconKinds(record.contact, isCrewMember, appGlobals.showAssistIcon),
@@ -164,9 +156,9 @@ function JobDetailScreen({ route, navigation }: Props) {
         const { route, params } = formOpening(screenName, data, header?.IsAccept, record.checklists);
         navigation.navigate(route, params as never);
       };
-      void guard.guard('Checklist', formCheckOn(store.getState().masterDataReducer.data), open);
+      void guard.guard('Checklist', formCheckOn(masterData), open);
     },
-    [guard, header?.IsAccept, navigation, record.checklists, store],
+    [guard, header?.IsAccept, masterData, navigation, record.checklists],
   );
 
   /** Reloads the checklists and, when asked, opens the checklist picker with them. */

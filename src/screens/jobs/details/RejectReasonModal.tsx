@@ -13,10 +13,10 @@ import { Text } from '../../../core/theme/Text';
 import { fontFamily, textSizes } from '../../../core/theme/textSizes';
 import { strings } from '../../../strings';
 import { REJECTED, reasonIdOrNull } from '../../../core/jobs/acceptRejectRules';
-import type { Outcome } from './jobDetailsApi';
+import type { CallOutcome } from '../../../core/outcome';
 import { asList, asRecord, textOf } from '../../../core/jobs/values';
 
-export type DecisionCallbacks = (outcome: Outcome) => void;
+export type DecisionCallbacks = (outcome: CallOutcome) => void;
 
 export interface RejectReasonModalProps {
   visibility: boolean;

@@ -11,8 +11,8 @@ import { ModalContainer } from '../../../components/ModalContainer';
 import { RadioButton } from '../../../components/RadioButton';
 import { appGlobals } from '../../../core/appGlobals';
 import { errorText, log } from '../../../support/log';
-import { failureMessage } from '../../../core/state/actions/serverCall';
-import { useAppSelector } from '../../../core/state/hooks';
+import { bookResumeSlot, loadResumeSlots } from '../../../core/state/actions/jobClosing';
+import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
 import { Colors } from '../../../core/theme/colors';
 import { dateFormat } from '../../../core/theme/dateTime';
 import { FlashMessageComponent } from '../../../core/theme/flashMessage';
@@ -20,8 +20,7 @@ import { normalize } from '../../../core/theme/normalize';
 import { Text } from '../../../core/theme/Text';
 import { fontFamily, textSizes } from '../../../core/theme/textSizes';
 import { strings } from '../../../strings';
-import { judgeReply, type DurationChoice } from '../../../core/jobs/completionRules';
-import { loadResumeSlots, sendResumeBooking } from './jobCompletionApi';
+import type { DurationChoice } from '../../../core/jobs/completionRules';
 import {
   bookingRecord,
   preferredDateText,
@@ -52,7 +51,7 @@ export function ResumeJobModal({ navigation, handleModalVisibility, visibility, 
   const { colors } = useColors();
   const header = useAppSelector((s) => s.jobDetailReducers.TechnicianJobInformation);
   const userInfo = useAppSelector((s) => s.authReducer.userInfo);
-  const token = useAppSelector((s) => s.authReducer.token);
+  const dispatch = useAppDispatch();
   const lists = useMemo(
     () => ({ days: totalDays(31, 'Days'), hours: totalHrs(23, 'Hrs'), minutes: minDropDown(59, 'Mins') }),
     [],
@@ -82,10 +81,10 @@ export function ResumeJobModal({ navigation, handleModalVisibility, visibility, 
     try {
       const n = ++searchNo.current;
       const record = searchRecord(header, userInfo ?? {}, preferredDate, choices);
-      void loadResumeSlots(token, record, scheduleSuffix(multidayJob)).then((outcome) => {
+      void dispatch(loadResumeSlots(record, scheduleSuffix(multidayJob))).then((outcome) => {
         // Only the newest search counts, and it clears the choice made in an earlier list.
         if (!outcome.ok || !mounted.current || n !== searchNo.current) return;
-        setSlots(slotsOf(outcome.body));
+        setSlots(slotsOf(outcome.data));
         setSearched(true);
         setChosen(false);
         setChosenAt(-1);
@@ -100,22 +99,16 @@ export function ResumeJobModal({ navigation, handleModalVisibility, visibility, 
     if (!chosen || booking.current) return;
     booking.current = true;
     try {
-      void sendResumeBooking(token, bookingRecord(header, userInfo ?? {}, chosenSlot))
+      void dispatch(bookResumeSlot(bookingRecord(header, userInfo ?? {}, chosenSlot)))
         .then((outcome) => {
           if (!mounted.current) return;
           handleModalVisibility();
           if (!outcome.ok) {
-            FlashMessageComponent('reject', failureMessage(outcome.failure));
-            return;
-          }
-          const verdict = judgeReply(outcome.body);
-          const text = verdict.code === undefined ? undefined : strings(`Response_code.${verdict.code}`);
-          if (verdict.severity !== 'success') {
-            FlashMessageComponent(verdict.severity, text);
+            FlashMessageComponent(outcome.flash, outcome.text);
             return;
           }
           navigation.goBack();
-          FlashMessageComponent('success', text ?? strings('flashmessage.Saved_successfully'));
+          FlashMessageComponent('success', outcome.message?.text || strings('flashmessage.Saved_successfully'));
         })
         .finally(() => {
           booking.current = false;

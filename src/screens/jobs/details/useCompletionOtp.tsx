@@ -3,37 +3,29 @@
 // to the completion dialog. The code is never logged.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
-import { useStore } from 'react-redux';
 import { useNetInfo } from '../../../components/hooks/useNetInfo';
-import { errorText, log } from '../../../support/log';
-import type { RootState } from '../../../core/state/store';
-import { FlashMessageComponent } from '../../../core/theme/flashMessage';
-import { strings } from '../../../strings';
-import { judgeReply } from '../../../core/jobs/completionRules';
-import type { JobActionsProps } from './JobActions';
 import {
   loadOtpDetails,
   loadOtpReasons,
-  loadOtpResend,
   loadOtpType,
-  sendOtpSave,
-  sendOtpValidation,
-} from './jobCompletionApi';
+  resendOtp,
+  saveOtp,
+  validateOtp as sendOtpValidation,
+  type OtpJob,
+} from '../../../core/state/actions/jobClosing';
+import { useAppDispatch } from '../../../core/state/hooks';
+import { errorText, log } from '../../../support/log';
+import { FlashMessageComponent } from '../../../core/theme/flashMessage';
+import { strings } from '../../../strings';
+import type { JobActionsProps } from './JobActions';
 import {
   isFourDigitCode,
   isOtpEnabled,
   isReasonChosen,
   joinedCode,
   otpAlreadyGiven,
-  otpDetailsSuffix,
   otpReasonOptions,
-  otpReasonSuffix,
-  otpResendSuffix,
   otpSaveOutcome,
-  otpSaveRecord,
-  otpTypeSuffix,
-  otpValidationSuffix,
-  type OtpIds,
   type OtpReasonOption,
 } from '../../../core/jobs/otpRules';
 import { OtpInput } from './OtpInput';
@@ -60,7 +52,7 @@ export function useCompletionOtp(options: {
   toggleCompleteModal: () => void;
 }): CompletionOtp {
   const { life } = options;
-  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
   const { isConnected } = useNetInfo();
   const latest = useRef(options);
   latest.current = options;
@@ -78,32 +70,24 @@ export function useCompletionOtp(options: {
   const saving = useRef(false);
   const resending = useRef(false);
 
-  const ids = useCallback((): OtpIds & { token: string } => {
-    const { authReducer } = store.getState();
+  const ids = useCallback((): OtpJob => {
     const job = latest.current.record.job;
-    return {
-      token: authReducer.token,
-      companyId: authReducer.userInfo?.CompanyId,
-      loginId: authReducer.userInfo?.sub,
-      header: job?.header,
-      appointment: job?.appointment,
-    };
-  }, [store]);
+    return { header: job?.header, appointment: job?.appointment };
+  }, []);
 
   const getOtpDetails = useCallback(async () => {
     const release = Platform.OS === 'android' ? latest.current.record.holdLoader() : () => {};
     try {
-      const { token, ...rest } = ids();
-      const outcome = await loadOtpDetails(token, otpDetailsSuffix(rest));
+      const outcome = await dispatch(loadOtpDetails(ids()));
       if (!outcome.ok || !life.alive()) return;
-      if (!isLoose(outcome.body)) {
+      if (!isLoose(outcome.data)) {
         log.warn('JobDetail.getOtpDetails: no code record');
         return;
       }
-      setOtpDetails(outcome.body);
+      setOtpDetails(outcome.data);
       setSwitchOn(false);
       void latest.current.record.customerDetailCallback();
-      if (otpAlreadyGiven(outcome.body)) {
+      if (otpAlreadyGiven(outcome.data)) {
         latest.current.toggleCompleteModal();
       } else {
         setSwitchOn(true);
@@ -114,19 +98,18 @@ export function useCompletionOtp(options: {
     } finally {
       release();
     }
-  }, [ids, life]);
+  }, [dispatch, ids, life]);
 
   // Each time the step starts waiting, the no-code reasons and the channel are read, side by side.
   useEffect(() => {
     if (!switchOn) return;
-    const { token, companyId, ...rest } = ids();
-    void loadOtpReasons(token, otpReasonSuffix(companyId)).then((outcome) => {
-      if (outcome.ok && life.alive()) setReasonList(otpReasonOptions(outcome.body));
+    void dispatch(loadOtpReasons()).then((outcome) => {
+      if (outcome.ok && life.alive()) setReasonList(otpReasonOptions(outcome.data));
     });
-    void loadOtpType(token, otpTypeSuffix({ companyId, ...rest })).then((outcome) => {
-      if (outcome.ok && life.alive()) setMobileOptTypeID(outcome.body);
+    void dispatch(loadOtpType(ids())).then((outcome) => {
+      if (outcome.ok && life.alive()) setMobileOptTypeID(outcome.data);
     });
-  }, [switchOn, ids, life]);
+  }, [dispatch, switchOn, ids, life]);
 
   const handleOtpOnSave = useCallback(async () => {
     const { boxes: typed, selectedReason: reason, notRequired: noCode, otpDetails: details } = held.current;
@@ -134,12 +117,10 @@ export function useCompletionOtp(options: {
       FlashMessageComponent('reject', strings('Location_Violation.Please_Enter_OTP'));
       return;
     }
-    const { token, ...rest } = ids();
     const contact = latest.current.record.contact;
-    const outcome = await sendOtpSave(
-      token,
-      otpSaveRecord({
-        ...rest,
+    const outcome = await dispatch(
+      saveOtp({
+        ...ids(),
         otpDetails: details,
         contact,
         boxes: typed,
@@ -147,13 +128,15 @@ export function useCompletionOtp(options: {
         selectedReason: reason,
       }),
     );
-    if (!outcome.ok || !life.alive()) return;
+    if (!life.alive()) return;
+    if (!outcome.ok && outcome.kind !== 'refused') return;
     setSwitchOn(false);
     latest.current.setExpandView(false);
-    const next = otpSaveOutcome(outcome.body);
+    // The message code decides, whatever the severity.
+    const next = otpSaveOutcome({ Message: { MessageCode: outcome.ok ? outcome.message?.code : outcome.code } });
     if (next.kind === 'complete') latest.current.toggleCompleteModal();
     else if (next.kind === 'warning') FlashMessageComponent('warning', strings(`Response_code.${next.code}`));
-  }, [ids, life]);
+  }, [dispatch, ids, life]);
 
   const validateOtp = useCallback(async () => {
     const code = joinedCode(held.current.boxes);
@@ -161,18 +144,15 @@ export function useCompletionOtp(options: {
       FlashMessageComponent('reject', strings('Location_Violation.Please_Enter_OTP'));
       return;
     }
-    const { token, ...rest } = ids();
-    const outcome = await sendOtpValidation(token, otpValidationSuffix(rest, code));
-    if (!outcome.ok || !life.alive()) return;
-    const verdict = judgeReply(outcome.body);
-    const text = verdict.code === undefined ? undefined : strings(`Response_code.${verdict.code}`);
-    if (verdict.severity !== 'success') {
-      FlashMessageComponent(verdict.severity, text);
+    const outcome = await dispatch(sendOtpValidation(ids(), code));
+    if (!life.alive()) return;
+    if (!outcome.ok) {
+      if (outcome.kind === 'refused') FlashMessageComponent(outcome.flash, outcome.text);
       return;
     }
-    FlashMessageComponent('success', text ?? strings('flashmessage.Saved_successfully'));
+    FlashMessageComponent('success', outcome.message?.text || strings('flashmessage.Saved_successfully'));
     await handleOtpOnSave();
-  }, [handleOtpOnSave, ids, life]);
+  }, [dispatch, handleOtpOnSave, ids, life]);
 
   const onSave = useCallback(() => {
     if (saving.current) return;
@@ -188,17 +168,16 @@ export function useCompletionOtp(options: {
   const onResendOTP = useCallback(() => {
     if (resending.current) return;
     resending.current = true;
-    const { token, ...rest } = ids();
-    void loadOtpResend(token, otpResendSuffix(rest))
+    void dispatch(resendOtp(ids()))
       .then((outcome) => {
         if (!outcome.ok || !life.alive()) return;
-        setOtpDetails(outcome.body);
+        setOtpDetails(outcome.data);
         FlashMessageComponent('success', strings('validator.OTPRESEND'));
       })
       .finally(() => {
         resending.current = false;
       });
-  }, [ids, life]);
+  }, [dispatch, ids, life]);
 
   const completeStep = useCallback(() => {
     const job = latest.current.record.job;

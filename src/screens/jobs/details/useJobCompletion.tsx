@@ -3,30 +3,30 @@
 // the saved reasons and remark.
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Platform } from 'react-native';
-import { useStore } from 'react-redux';
 import { minDropDown, totalDays, totalHrs } from '../../../components/helpers';
-import { pathSuffix } from '../../../core/api';
 import { stopTracking } from '../../../core/device/routeTracking';
+import {
+  closeJobStatus,
+  loadCustomerTimeZone,
+  loadSavedReasons,
+  saveRemarkNote,
+} from '../../../core/state/actions/jobClosing';
+import { useAppDispatch } from '../../../core/state/hooks';
 import { errorText, log } from '../../../support/log';
-import type { RootState } from '../../../core/state/store';
 import { FlashMessageComponent } from '../../../core/theme/flashMessage';
 import { strings } from '../../../strings';
 import {
   customerTimeDiff,
   durationParts,
-  judgeReply,
   narrowReasons,
   presetDuration,
   presetTravel,
-  remarkNote,
   selectedReasonPreset,
-  statusRecord,
   type DurationChoice,
   type DurationPreset,
   type HeldDuration,
 } from '../../../core/jobs/completionRules';
-import { loadCustomerTimeZone, loadSavedReasons, sendCloseStatus, sendRemarkNote } from './jobCompletionApi';
-import { jobQuery, type ReasonOption, type StoredSettings } from '../../../core/jobs/loadRules';
+import type { ReasonOption, StoredSettings } from '../../../core/jobs/loadRules';
 import { UnResolvedCompleteModal } from './UnResolvedCompleteModal';
 import { NOTE_TYPES, type JobRecord } from './useJobRecord';
 import type { LocationGuard } from './useLocationGuard';
@@ -64,7 +64,7 @@ export function useJobCompletion(options: {
   life: ScreenLife;
 }): JobCompletion {
   const { jobId, record, life } = options;
-  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
   const latest = useRef(options);
   latest.current = options;
   const seq = useSequences();
@@ -87,11 +87,6 @@ export function useJobCompletion(options: {
   const held = useRef({ chosenIds, remark, duration, travel });
   held.current = { chosenIds, remark, duration, travel };
   const closingHold = useRef<RemarkHold | undefined>(undefined);
-
-  const session = useCallback(() => {
-    const { authReducer } = store.getState();
-    return { token: authReducer.token, userInfo: authReducer.userInfo ?? {} };
-  }, [store]);
 
   // The reason lists follow the stored master data until an opening narrows them.
   useEffect(() => {
@@ -120,9 +115,9 @@ export function useJobCompletion(options: {
       // The loader of this read shows on Android only.
       const release = Platform.OS === 'android' ? latest.current.record.holdLoader() : () => {};
       try {
-        const outcome = await loadCustomerTimeZone(session().token, pathSuffix(job.header.CusTimeZoneId));
+        const outcome = await dispatch(loadCustomerTimeZone(job.header.CusTimeZoneId));
         if (!outcome.ok || !life.alive() || !seq.isLatest('timeZone', n)) return;
-        const diff = customerTimeDiff(asRecord(outcome.body).CustomerDateTime, job.appointment.ArrivalTime);
+        const diff = customerTimeDiff(asRecord(outcome.data).CustomerDateTime, job.appointment.ArrivalTime);
         setElapsed(diff);
         show(kind, diff.split(':'));
       } catch (err) {
@@ -131,7 +126,7 @@ export function useJobCompletion(options: {
         release();
       }
     },
-    [life, seq, session, show],
+    [dispatch, life, seq, show],
   );
 
   const open = useCallback(
@@ -154,18 +149,15 @@ export function useJobCompletion(options: {
     closingHold.current = undefined;
     stopTracking();
     const n = seq.next('reasons');
-    const { token, userInfo } = session();
-    void loadSavedReasons(token, jobQuery({ companyId: userInfo.CompanyId, sub: userInfo.sub, jobId })).then(
-      (outcome) => {
-        if (!outcome.ok || !life.alive() || !seq.isLatest('reasons', n)) return;
-        const reply = asRecord(outcome.body);
-        setSavedReasons(asList(reply.Reasons));
-        const saved = textOf(reply.Remarks);
-        if (hold?.outcome === 'pending') hold.deferred = saved;
-        else if (hold?.outcome !== 'refused') setRemark(saved);
-      },
-    );
-  }, [jobId, life, seq, session]);
+    void dispatch(loadSavedReasons(jobId)).then((outcome) => {
+      if (!outcome.ok || !life.alive() || !seq.isLatest('reasons', n)) return;
+      const reply = asRecord(outcome.data);
+      setSavedReasons(asList(reply.Reasons));
+      const saved = textOf(reply.Remarks);
+      if (hold?.outcome === 'pending') hold.deferred = saved;
+      else if (hold?.outcome !== 'refused') setRemark(saved);
+    });
+  }, [dispatch, jobId, life, seq]);
 
   // Every load of a completed or unresolved job brings its saved reasons and remark.
   const loadCount = record.loadCount;
@@ -179,12 +171,11 @@ export function useJobCompletion(options: {
   const technicalRemarkApiCall = useCallback(
     async (text: string) => {
       const release = latest.current.record.holdLoader();
-      const { token, userInfo } = session();
-      const outcome = await sendRemarkNote(token, remarkNote(jobId, text, userInfo, new Date()));
+      const outcome = await dispatch(saveRemarkNote(jobId, text));
       release();
       if (outcome.ok && life.alive()) void latest.current.record.fetchNotesCallback(NOTE_TYPES.techRemarks);
     },
-    [jobId, life, session],
+    [dispatch, jobId, life],
   );
 
   const handleUnResolvedUpdateStatusApi = useCallback(
@@ -195,41 +186,31 @@ export function useJobCompletion(options: {
       closingHold.current = hold;
       const release = latest.current.record.holdLoader();
       try {
-        const { token, userInfo } = session();
-        const records = [
-          statusRecord({
+        const outcome = await dispatch(
+          closeJobStatus({
             status,
             header: job.header,
             appointment: job.appointment,
             tasks: job.tasks,
-            userInfo,
             duration: held.current.duration,
             travel: held.current.travel ?? 0,
             reasonIds: held.current.chosenIds,
             position: latest.current.guard.currentDevice(),
-            now: new Date(),
           }),
-        ];
-        const outcome = await sendCloseStatus(token, records);
+        );
         release();
         if (!life.alive()) return;
-        const verdict = outcome.ok ? judgeReply(outcome.body) : undefined;
-        if (!verdict || verdict.severity !== 'success') {
+        if (!outcome.ok) {
           // A refused update keeps what the installer typed.
           hold.outcome = 'refused';
           setRemark(hold.remark);
-          if (verdict) FlashMessageComponent(verdict.severity, strings(`Response_code.${verdict.code}`), 3000);
+          if (outcome.kind === 'refused') FlashMessageComponent(outcome.flash, outcome.text, 3000);
           return;
         }
         hold.outcome = 'stored';
         if (hold.deferred !== undefined) setRemark(hold.deferred);
         if (hold.remark !== '') void technicalRemarkApiCall(hold.remark);
-        FlashMessageComponent(
-          'success',
-          verdict.code === undefined
-            ? strings('flashmessage.Saved_successfully')
-            : strings(`Response_code.${verdict.code}`),
-        );
+        FlashMessageComponent('success', outcome.message?.text || strings('flashmessage.Saved_successfully'));
         life.later(RELOAD_AFTER_CLOSE_MS, () => {
           latest.current.record.fetchJobDetails();
           setCompleteShown(false);
@@ -241,7 +222,7 @@ export function useJobCompletion(options: {
         log.error('JobDetail.handleUnResolvedUpdateStatusApi: failed', { reason: errorText(err) });
       }
     },
-    [life, session, technicalRemarkApiCall],
+    [dispatch, life, technicalRemarkApiCall],
   );
 
   const handleUnResolvedUpdateStatus = useCallback(

@@ -1,13 +1,12 @@
 // The status block's taps: the check-in and scheduled-day guards of the card, the next-status button, and the
 // En Route / On Site update with its single-active-job guard, its reply, the reload and the tracking start.
 import { useCallback, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 import { appGlobals } from '../../../core/appGlobals';
 import { startTrackingIfWanted } from '../../../core/device/routeTracking';
-import type { RootState } from '../../../core/state/store';
+import { updateJobStatus } from '../../../core/state/actions/jobStatus';
+import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
 import { FlashMessageComponent } from '../../../core/theme/flashMessage';
 import { strings } from '../../../strings';
-import { sendStatusUpdate } from './jobDetailsApi';
 import type { StoredSettings } from '../../../core/jobs/loadRules';
 import {
   activeJobConflict,
@@ -15,7 +14,6 @@ import {
   ON_SITE,
   scheduleDayAllows,
   statusTap,
-  statusUpdateRecord,
   updateVerdict,
   type StatusOffer,
 } from '../../../core/jobs/statusRules';
@@ -54,7 +52,11 @@ export function useStatusWorkflow(options: {
   steps: CompletionSteps;
 }): StatusWorkflow {
   const { guard, settings, life, canEdit } = options;
-  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const checkInData = useAppSelector((s) => s.profileReducer.checkInData);
+  const masterData = useAppSelector((s) => s.masterDataReducer.data);
+  const storedJob = useAppSelector((s) => s.jobDetailReducers.data);
+  const jobList = useAppSelector((s) => s.profileReducer.JobListData);
   const [blockOpen, setBlockOpen] = useState(false);
   // From a tap until its update's reply, or until a guard refuses or holds the step, taps are ignored.
   const busy = useRef(false);
@@ -62,56 +64,62 @@ export function useStatusWorkflow(options: {
   latest.current = options;
 
   const pressStatusCard = useCallback(() => {
-    const { profileReducer, masterDataReducer, jobDetailReducers } = store.getState();
     const action = statusTap({
       canEdit,
       isCrewJob: appGlobals.isCrewJob,
       isTeamlead: appGlobals.isTeamlead,
-      checkInData: profileReducer.checkInData,
+      checkInData,
       checkInRequired: settings.checkInRequired,
     });
     if (action === 'checkInRequired') {
       FlashMessageComponent('reject', strings('flashmessage.Please_Check_In_to_update_job_status'));
     } else if (action === 'toggle') {
-      const stored = asRecord(jobDetailReducers.data).TechnicianJobInformation;
-      if (scheduleDayAllows(masterDataReducer.data, stored, new Date())) setBlockOpen((open) => !open);
+      const stored = asRecord(storedJob).TechnicianJobInformation;
+      if (scheduleDayAllows(masterData, stored, new Date())) setBlockOpen((open) => !open);
       else FlashMessageComponent('warning', strings('flashmessage.Technician_Current_Date_Msg'), 3000);
     }
-  }, [canEdit, settings.checkInRequired, store]);
+  }, [canEdit, checkInData, masterData, settings.checkInRequired, storedJob]);
+
+  const held = useRef({ masterData, jobList });
+  held.current = { masterData, jobList };
 
   const sendUpdate = useCallback(
     async (status: typeof EN_ROUTE | typeof ON_SITE) => {
       busy.current = true;
       try {
-        const { authReducer, masterDataReducer, profileReducer } = store.getState();
         const job = latest.current.record.job;
         if (!job) return;
-        const conflict = activeJobConflict(masterDataReducer.data, profileReducer.JobListData, job.header.WoJobId);
+        const conflict = activeJobConflict(held.current.masterData, held.current.jobList, job.header.WoJobId);
         if (conflict !== undefined) {
           FlashMessageComponent('warning', strings('Response_code.TECHNICIANALREADY') + conflict, 3000);
           return;
         }
-        const records = statusUpdateRecord({
-          header: job.header,
-          appointment: job.appointment,
-          userInfo: authReducer.userInfo,
-          status,
-          travelDistance: 0,
-          device: guard.currentDevice(),
-          autoArrival: guard.isAutoArrival(),
-          now: new Date(),
-        });
-        const outcome = await sendStatusUpdate(authReducer.token, records);
-        if (!outcome.ok || !life.alive()) return;
-        const verdict = updateVerdict(outcome.body);
-        FlashMessageComponent(verdict.type, verdict.text);
-        if (verdict.type === 'success' && status === EN_ROUTE) startTrackingIfWanted('enRoute');
+        const outcome = await dispatch(
+          updateJobStatus({
+            header: job.header,
+            appointment: job.appointment,
+            status,
+            travelDistance: 0,
+            device: guard.currentDevice(),
+            autoArrival: guard.isAutoArrival(),
+          }),
+        );
+        if (!life.alive()) return;
+        if (outcome.ok) {
+          const verdict = updateVerdict({ Data: outcome.data });
+          FlashMessageComponent(verdict.type, verdict.text);
+          if (verdict.type === 'success' && status === EN_ROUTE) startTrackingIfWanted('enRoute');
+        } else if (outcome.kind === 'refused') {
+          FlashMessageComponent(outcome.flash, outcome.text);
+        } else {
+          return;
+        }
         life.later(RELOAD_AFTER_UPDATE_MS, () => latest.current.record.fetchJobDetails());
       } finally {
         busy.current = false;
       }
     },
-    [guard, life, store],
+    [dispatch, guard, life],
   );
 
   const onSite = useCallback(
