@@ -3,7 +3,7 @@
 import { convertLocalTimeToUTCTime } from '../theme/dateTime';
 import { idNumber } from '../storage/settings';
 import type { ReasonOption } from './loadRules';
-import { asInteger, asList, asRecord, isLoose, valueIs, textOf, type Loose } from './values';
+import { asInteger, asList, asRecord, valueIs, textOf, type Loose } from './values';
 
 export type CloseKind = 'Complete' | 'Unresolve';
 
@@ -374,23 +374,5 @@ export function remarkNote(
     CreatedSourceLoginId: null,
     UpdatedSourceLoginId: null,
     VisibleToVendor: null,
-  };
-}
-
-/** How a write reply is judged: by `Message.Severity`, with the text of its `MessageCode`. */
-export interface ReplyVerdict {
-  severity: 'reject' | 'warning' | 'success';
-  /** The code, or nothing when the reply carries none. */
-  code: string | undefined;
-}
-
-export function judgeReply(reply: unknown): ReplyVerdict {
-  const message = isLoose(reply) ? asRecord(reply.Message) : {};
-  const code = message.MessageCode;
-  const codeText = typeof code === 'string' || typeof code === 'number' ? String(code) : undefined;
-  const severity = idNumber(message.Severity);
-  return {
-    severity: severity === 3 ? 'reject' : severity === 2 ? 'warning' : 'success',
-    code: codeText === '' ? undefined : codeText,
   };
 }

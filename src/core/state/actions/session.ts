@@ -20,6 +20,7 @@ import {
 import type { AppDispatch, RootState } from '../store';
 import type { AppAction } from '../types';
 import { passwordGrantForm, refreshForm, userInfoForm, type LoginParams } from './loginForms';
+import { runSafely } from './serverCall';
 import { sessionEpoch } from './sessionEpoch';
 
 export type { LoginParams } from './loginForms';
@@ -37,15 +38,6 @@ let beforeLoginSuccess: BeforeLoginSuccess | null = null;
 
 export function setBeforeLoginSuccess(hook: BeforeLoginSuccess | null): void {
   beforeLoginSuccess = hook;
-}
-
-function runSafely(what: string, fn: (() => void) | undefined): void {
-  if (!fn) return;
-  try {
-    fn();
-  } catch (err) {
-    log.error(`${what} failed`, { reason: errorText(err) });
-  }
 }
 
 function isTokenReply(reply: unknown): reply is TokenReply & { access_token: string } {

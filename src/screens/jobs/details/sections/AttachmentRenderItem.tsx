@@ -4,8 +4,7 @@ import { AttachmentPopup } from '../../../../components/AttachmentPopup';
 import type { RowHandle, SwipeActionEntry } from '../../../../components/SwipeableComponent';
 import { SwipeRow, useRowConfirmation } from '../../../../components/SwipeRow';
 import { errorText, log } from '../../../../support/log';
-import { failureMessage } from '../../../../core/state/actions/serverCall';
-import { useAppSelector } from '../../../../core/state/hooks';
+import { useAppDispatch, useAppSelector } from '../../../../core/state/hooks';
 import { Colors } from '../../../../core/theme/colors';
 import { FlashMessageComponent } from '../../../../core/theme/flashMessage';
 import { normalize } from '../../../../core/theme/normalize';
@@ -16,7 +15,7 @@ import { Routes } from '../../../../navigation/routes';
 import { strings } from '../../../../strings';
 import { DocumentIcon } from './DocumentIcon';
 import { attachmentSwipe, documentTarget, extensionOf, thumbnailOf } from '../../../../core/jobs/sections/listRules';
-import { deleteAttachment, writeVerdict } from './sectionCalls';
+import { deleteAttachment } from '../../../../core/state/actions/jobSections';
 import {
   crewFlags,
   routeRegistered,
@@ -63,6 +62,7 @@ export function AttachmentRenderItem({
   keepEditFile,
 }: AttachmentRenderItemProps) {
   const caller = useCaller();
+  const dispatch = useAppDispatch();
   const userInfo = useAppSelector((s) => s.authReducer.userInfo) ?? {};
   const mounted = useMounted();
   const [preview, setPreview] = useState(false);
@@ -121,20 +121,16 @@ export function AttachmentRenderItem({
   const handleDeleteAttachment = () =>
     runDelete(async () => {
       try {
-        const outcome = await deleteAttachment(caller, item.WoAttachmentId);
+        const outcome = await dispatch(deleteAttachment(item.WoAttachmentId));
         if (!outcome.ok) {
-          FlashMessageComponent('reject', failureMessage(outcome.failure));
-          if (mounted()) confirmation.close();
-          return;
-        }
-        const verdict = writeVerdict(outcome.body);
-        if (verdict.kind !== 'success') {
-          FlashMessageComponent(verdict.kind, verdict.text);
+          FlashMessageComponent(outcome.flash, outcome.text);
+          // After a refusal the dialog stays open for another try.
+          if (outcome.kind !== 'refused' && mounted()) confirmation.close();
           return;
         }
         getAttachments();
         if (mounted()) confirmation.close();
-        FlashMessageComponent('success', verdict.text);
+        FlashMessageComponent('success', outcome.message?.text ?? '');
       } catch (err) {
         log.error('attachments: delete failed', { reason: errorText(err) });
         if (mounted()) confirmation.close();

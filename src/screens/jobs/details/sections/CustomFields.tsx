@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useColors } from '../../../../components/hooks/useColors';
 import { errorText, log } from '../../../../support/log';
-import { useAppSelector } from '../../../../core/state/hooks';
+import { useAppDispatch, useAppSelector } from '../../../../core/state/hooks';
 import { Colors } from '../../../../core/theme/colors';
 import { FlashMessageComponent } from '../../../../core/theme/flashMessage';
 import { normalize } from '../../../../core/theme/normalize';
@@ -11,8 +11,8 @@ import { fontFamily, textSizes } from '../../../../core/theme/textSizes';
 import { strings } from '../../../../strings';
 import { AllCustomeFields } from './AllCustomeFields';
 import { copyPanel, mandatoryBlank, panelFields, saveLinkState } from '../../../../core/jobs/sections/customFieldRules';
-import { insertCustomFields, writeVerdict } from './sectionCalls';
-import { crewFlags, useCaller, useInFlight } from './sectionHooks';
+import { insertCustomFields } from '../../../../core/state/actions/jobSections';
+import { crewFlags, useInFlight } from './sectionHooks';
 import { asRecord, type Loose } from '../../../../core/jobs/values';
 
 export interface CustomFieldsProps {
@@ -29,7 +29,7 @@ export interface CustomFieldsProps {
 /** The job's own custom fields, with "Save". */
 export function CustomFields({ settings, editable, CustomFields: panel, callBack }: CustomFieldsProps) {
   const { colors } = useColors();
-  const caller = useCaller();
+  const dispatch = useAppDispatch();
   const storedHeader = asRecord(useAppSelector((s) => asRecord(s.jobDetailReducers.data).TechnicianJobInformation));
   // The working copy: edits are written into it, never into the record the screen (or the store) holds. A new
   // panel from the screen drops unsaved edits.
@@ -55,15 +55,13 @@ export function CustomFields({ settings, editable, CustomFields: panel, callBack
       working.PkId = working.JobId;
       const sent = working;
       run(async () => {
-        const outcome = await insertCustomFields(caller, sent);
-        if (!outcome.ok) return;
-        const verdict = writeVerdict(outcome.body);
-        if (verdict.kind !== 'success') {
-          FlashMessageComponent(verdict.kind, verdict.text);
+        const outcome = await dispatch(insertCustomFields(sent));
+        if (!outcome.ok) {
+          if (outcome.kind === 'refused') FlashMessageComponent(outcome.flash, outcome.text);
           return;
         }
         callBack();
-        FlashMessageComponent('success', verdict.text);
+        FlashMessageComponent('success', outcome.message?.text ?? '');
       });
     } catch (err) {
       log.error('custom fields: save failed', { reason: errorText(err) });

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { RowHandle, SwipeActionEntry } from '../../../../components/SwipeableComponent';
 import { SwipeRow, useRowConfirmation } from '../../../../components/SwipeRow';
 import { errorText, log } from '../../../../support/log';
-import { SET_LOADER_FALSE, SET_LOADER_TRUE } from '../../../../core/state/actionTypes';
+import { useBusy } from '../../../../core/state/useBusy';
 import { useAppDispatch, useAppSelector } from '../../../../core/state/hooks';
 import { Colors } from '../../../../core/theme/colors';
 import { FlashMessageComponent } from '../../../../core/theme/flashMessage';
@@ -12,7 +12,7 @@ import { fontFamily, textSizes } from '../../../../core/theme/textSizes';
 import { Routes } from '../../../../navigation/routes';
 import { strings } from '../../../../strings';
 import { formMandatory, formSwipe } from '../../../../core/jobs/sections/listRules';
-import { deleteForm, writeVerdict } from './sectionCalls';
+import { deleteForm } from '../../../../core/state/actions/jobSections';
 import { crewFlags, routeRegistered, useCaller, useInFlight, useMounted, type SectionNavigation } from './sectionHooks';
 import { asRecord, textOf, type Loose } from '../../../../core/jobs/values';
 
@@ -46,6 +46,7 @@ export function FormRenderItem({
 }: FormRenderItemProps) {
   const caller = useCaller();
   const dispatch = useAppDispatch();
+  const busy = useBusy();
   const techId = useAppSelector((s) => asRecord(s.jobDetailReducers.TechnicianJobInformation).TechId);
   const mounted = useMounted();
   const confirmation = useRowConfirmation(rows, index);
@@ -60,19 +61,19 @@ export function FormRenderItem({
 
   const handleDeleteForm = () =>
     run(async () => {
+      const release = busy.hold();
       const finish = () => {
         if (mounted()) confirmation.close();
-        dispatch({ type: SET_LOADER_FALSE });
+        release();
       };
       try {
-        dispatch({ type: SET_LOADER_TRUE });
-        const outcome = await deleteForm(caller, item);
-        if (!outcome.ok) {
+        const outcome = await dispatch(deleteForm(item));
+        if (!outcome.ok && outcome.kind !== 'refused') {
           finish();
           return;
         }
-        const verdict = writeVerdict(outcome.body);
-        FlashMessageComponent(verdict.kind, verdict.text);
+        if (outcome.ok) FlashMessageComponent('success', outcome.message?.text ?? '');
+        else FlashMessageComponent(outcome.flash, outcome.text);
         // Whatever the severity, the list shows what the server now holds.
         finish();
         reload();

@@ -7,10 +7,11 @@ import { useColors } from '../../../../components/hooks/useColors';
 import { FEATHER, Icon } from '../../../../components/Icon';
 import { appGlobals } from '../../../../core/appGlobals';
 import { errorText, log } from '../../../../support/log';
-import { SET_LOADER_FALSE, SET_LOADER_TRUE } from '../../../../core/state/actionTypes';
+import { showOutcome } from '../../../../core/outcome';
+import { deleteNote, loadNotes } from '../../../../core/state/actions/jobSections';
 import { useAppDispatch, useAppSelector } from '../../../../core/state/hooks';
+import { useBusy } from '../../../../core/state/useBusy';
 import { Colors } from '../../../../core/theme/colors';
-import { FlashMessageComponent } from '../../../../core/theme/flashMessage';
 import { normalize } from '../../../../core/theme/normalize';
 import { Text } from '../../../../core/theme/Text';
 import { fontFamily, textSizes } from '../../../../core/theme/textSizes';
@@ -26,7 +27,6 @@ import {
   visibleTabs,
   type NoteKind,
 } from '../../../../core/jobs/sections/noteRules';
-import { deleteNote, getNotes, writeVerdict } from './sectionCalls';
 import { crewFlags, useCaller, useInFlight, useMounted } from './sectionHooks';
 import { asList, isLoose, textOf, type Loose } from '../../../../core/jobs/values';
 import { TechnicianRemarkModal } from './TechnicianRemarkModal';
@@ -71,6 +71,7 @@ export function Instructions(props: InstructionsProps) {
   const { colors } = useColors();
   const accent = colors.PRIMARY_BACKGROUND_COLOR;
   const dispatch = useAppDispatch();
+  const busy = useBusy();
   const caller = useCaller();
   const systemSettings = useAppSelector((s) => s.SettingReducer.systemSettings);
   const mounted = useMounted();
@@ -106,18 +107,16 @@ export function Instructions(props: InstructionsProps) {
       const type = noteListType(kind);
       const mine = (newest.current[type] ?? 0) + 1;
       newest.current[type] = mine;
-      dispatch({ type: SET_LOADER_TRUE });
-      void getNotes(caller, { CustomerId, WorkOrderId, jobId }, type).then((outcome) => {
-        dispatch({ type: SET_LOADER_FALSE });
+      void busy.during(dispatch(loadNotes({ CustomerId, WorkOrderId, jobId }, type))).then((outcome) => {
         if (!mounted() || newest.current[type] !== mine) return;
-        const list = outcome.ok && Array.isArray(outcome.body) ? outcome.body : [];
+        const list = outcome.ok && Array.isArray(outcome.data) ? outcome.data : [];
         setCopies((c) => ({
-          lists: { ...c.lists, [kind]: outcome.ok ? outcome.body : '' },
+          lists: { ...c.lists, [kind]: outcome.ok ? outcome.data : '' },
           counts: { ...c.counts, [kind]: list.length },
         }));
       });
     },
-    [caller, CustomerId, WorkOrderId, jobId, dispatch, mounted],
+    [busy, CustomerId, WorkOrderId, jobId, dispatch, mounted],
   );
 
   const pressTab = (position: number, kind: NoteKind) => {
@@ -138,13 +137,10 @@ export function Instructions(props: InstructionsProps) {
     if (!note) return;
     const reloadType = noteListType(tabs[selected] ?? shown);
     runDelete(async () => {
-      const outcome = await deleteNote(caller, note.NotesID);
-      if (!outcome.ok) return;
-      dispatch({ type: SET_LOADER_FALSE });
-      // A refused delete says so; any other reply is a deletion.
-      const verdict = writeVerdict(outcome.body);
-      if (verdict.kind === 'success') FlashMessageComponent('success', strings('flashmessage.Deleted_successfully'));
-      else FlashMessageComponent(verdict.kind, verdict.text);
+      const outcome = await dispatch(deleteNote(note.NotesID));
+      if (!outcome.ok && outcome.kind !== 'refused') return;
+      // A refused delete says so; the list is read again either way.
+      showOutcome(outcome, strings('flashmessage.Deleted_successfully'));
       callback(reloadType);
     });
   };

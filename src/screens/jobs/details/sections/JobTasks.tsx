@@ -4,8 +4,7 @@ import { ConfirmationModal } from '../../../../components/ConfirmationModal';
 import { useColors } from '../../../../components/hooks/useColors';
 import { EVIL_ICONS, FEATHER, Icon } from '../../../../components/Icon';
 import { errorText, log } from '../../../../support/log';
-import { SET_LOADER_FALSE, SET_LOADER_TRUE } from '../../../../core/state/actionTypes';
-import { failureMessage } from '../../../../core/state/actions/serverCall';
+import { useBusy } from '../../../../core/state/useBusy';
 import { useAppDispatch, useAppSelector } from '../../../../core/state/hooks';
 import { accessPermission, type MenuAccess } from '../../../../core/storage/privileges';
 import { MenuIds } from '../../../../core/storage/settings';
@@ -16,7 +15,7 @@ import { Text } from '../../../../core/theme/Text';
 import { fontFamily, textSizes } from '../../../../core/theme/textSizes';
 import { Routes } from '../../../../navigation/routes';
 import { strings } from '../../../../strings';
-import { deleteTask, writeVerdict } from './sectionCalls';
+import { deleteTask } from '../../../../core/state/actions/jobSections';
 import {
   crewFlags,
   routeRegistered,
@@ -181,6 +180,7 @@ export function JobTasks({ tasks, header, appointment, fetchJobDetails, navigati
   const accent = colors.PRIMARY_BACKGROUND_COLOR;
   const dispatch = useAppDispatch();
   const caller = useCaller();
+  const busy = useBusy();
   const systemSettings = useAppSelector((s) => s.SettingReducer.systemSettings);
   const access = useTaskAccess();
   const mounted = useMounted();
@@ -208,26 +208,15 @@ export function JobTasks({ tasks, header, appointment, fetchJobDetails, navigati
   const onPresDeleteTask = (task: Loose) =>
     run(async () => {
       try {
-        dispatch({ type: SET_LOADER_TRUE });
-        const outcome = await deleteTask(caller, { WoJobId: task.WoJobId, WoJobDetailsId: task.WoJobDetailsId });
-        dispatch({ type: SET_LOADER_FALSE });
-        if (!outcome.ok) {
-          const text = failureMessage(outcome.failure);
-          FlashMessageComponent(
-            'reject',
-            text === strings('rejectMsg.went_wrong') ? strings('flashmessage.something_went_wrong') : text,
-          );
-          return;
-        }
-        const verdict = writeVerdict(outcome.body);
-        if (verdict.kind !== 'success') {
-          FlashMessageComponent(verdict.kind, verdict.text);
-          return;
-        }
-        FlashMessageComponent(
-          'success',
-          verdict.code === '' ? strings('flashmessage.Saved_successfully') : verdict.text,
+        const outcome = await busy.during(
+          dispatch(deleteTask({ WoJobId: task.WoJobId, WoJobDetailsId: task.WoJobDetailsId })),
         );
+        if (!outcome.ok) {
+          const general = outcome.kind === 'failed' || outcome.kind === 'timeout';
+          FlashMessageComponent(outcome.flash, general ? strings('flashmessage.something_went_wrong') : outcome.text);
+          return;
+        }
+        FlashMessageComponent('success', outcome.message?.text || strings('flashmessage.Saved_successfully'));
         if (!mounted()) return;
         if (reload.current) clearTimeout(reload.current);
         reload.current = setTimeout(() => {
@@ -235,7 +224,6 @@ export function JobTasks({ tasks, header, appointment, fetchJobDetails, navigati
           fetchJobDetails();
         }, RELOAD_AFTER_DELETE_MS);
       } catch (err) {
-        dispatch({ type: SET_LOADER_FALSE });
         log.error('tasks: delete failed', { reason: errorText(err) });
       }
     });

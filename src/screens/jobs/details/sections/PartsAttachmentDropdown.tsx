@@ -3,10 +3,7 @@ import { Pressable, StyleSheet, View, type ScrollView } from 'react-native';
 import { useColors } from '../../../../components/hooks/useColors';
 import { FEATHER, Icon } from '../../../../components/Icon';
 import { errorText, log } from '../../../../support/log';
-import { SET_LOADER_FALSE, SET_LOADER_TRUE } from '../../../../core/state/actionTypes';
-import { saveJobDetails } from '../../../../core/state/actions/saveJobDetails';
 import { useAppDispatch, useAppSelector } from '../../../../core/state/hooks';
-import type { RootState } from '../../../../core/state/store';
 import { accessPermission, type MenuAccess } from '../../../../core/storage/privileges';
 import { MenuIds } from '../../../../core/storage/settings';
 import { Colors } from '../../../../core/theme/colors';
@@ -27,11 +24,17 @@ import {
   type ListKind,
 } from '../../../../core/jobs/sections/listRules';
 import { PartsRenderItem } from './PartsRenderItem';
-import { getAttachments, getForms, getPartAttachments, getPartRequests } from './sectionCalls';
+import { mergeJobPart } from '../../../../core/state/actions/jobRecord';
+import {
+  loadAttachments,
+  loadForms,
+  loadPartAttachments as fetchPartAttachments,
+  loadPartRequests,
+} from '../../../../core/state/actions/jobSections';
+import { useBusy } from '../../../../core/state/useBusy';
 import {
   crewFlags,
   routeRegistered,
-  useCaller,
   useMounted,
   useNewestRequest,
   useOneOpenRow,
@@ -93,7 +96,7 @@ function JobItemsList({
   const { colors } = useColors();
   const accent = colors.PRIMARY_BACKGROUND_COLOR;
   const dispatch = useAppDispatch();
-  const caller = useCaller();
+  const busy = useBusy();
   const masterData = useAppSelector((s) => s.masterDataReducer.data);
   const JobStatusid = useAppSelector((s) => asRecord(s.jobDetailReducers.TechnicianJobInformation).JobStatusid);
   const extraMenu = useAppSelector((s) => privilegeRow(s.SettingReducer.systemSettings, MenuIds.AttachmentExtraMenu));
@@ -137,50 +140,43 @@ function JobItemsList({
   const reload = useCallback(() => {
     try {
       const current = newest();
-      dispatch({ type: SET_LOADER_TRUE });
-      const call =
+      const sent =
         type === 'parts'
-          ? getPartRequests(caller, WoOrderID, jobID)
+          ? dispatch(loadPartRequests(WoOrderID, jobID))
           : type === 'attachments'
-            ? getAttachments(caller, jobID)
-            : getForms(caller, jobID);
-      void call.then((outcome) => {
-        dispatch({ type: SET_LOADER_FALSE });
+            ? dispatch(loadAttachments(jobID))
+            : dispatch(loadForms(jobID));
+      void busy.during(sent).then((outcome) => {
         if (!outcome.ok || !current()) return;
-        const rowsOf = type === 'parts' ? asRecord(outcome.body).PartLists : outcome.body;
+        const rowsOf = type === 'parts' ? asRecord(outcome.data).PartLists : outcome.data;
         if (!Array.isArray(rowsOf)) return;
         setList(rowsOf);
         setCount(rowsOf.length);
-        if (type === 'forms') {
-          // Merged into the record as it stands at this moment, so other parts reloaded meanwhile stay.
-          dispatch((put: typeof dispatch, getState: () => RootState) =>
-            put(saveJobDetails({ ...getState().jobDetailReducers.data, GetWOJobChecklist: rowsOf })),
-          );
-        }
+        // Merged into the record as it stands at this moment, so other parts reloaded meanwhile stay.
+        if (type === 'forms') dispatch(mergeJobPart('GetWOJobChecklist', rowsOf));
       });
     } catch (err) {
       log.error('job list: reload failed', { kind: type, reason: errorText(err) });
-      dispatch({ type: SET_LOADER_FALSE });
     }
-  }, [type, caller, WoOrderID, jobID, dispatch, newest]);
+  }, [type, busy, WoOrderID, jobID, dispatch, newest]);
 
   const loadPartAttachments = useCallback(
     (partId: unknown) => {
       const key = textOf(partId);
       if (key === '' || asked.current.has(key)) return;
       asked.current.add(key);
-      void getPartAttachments(caller, partId).then((outcome) => {
+      void dispatch(fetchPartAttachments(partId)).then((outcome) => {
         if (!mounted()) return;
         // A failed fetch is not kept, so the next drawing asks again.
-        if (!outcome.ok || !Array.isArray(outcome.body)) {
+        if (!outcome.ok || !Array.isArray(outcome.data)) {
           asked.current.delete(key);
           return;
         }
-        const files = outcome.body;
+        const files = outcome.data;
         setPartFiles((all) => ({ ...all, [key]: files }));
       });
     },
-    [caller, mounted],
+    [dispatch, mounted],
   );
 
   const tapHeader = () => {

@@ -4,8 +4,7 @@ import { FEATHER, Icon, MATERIAL_COMMUNITY_ICONS } from '../../../../components/
 import type { RowHandle, SwipeActionEntry } from '../../../../components/SwipeableComponent';
 import { SwipeRow, useRowConfirmation } from '../../../../components/SwipeRow';
 import { errorText, log } from '../../../../support/log';
-import { failureMessage } from '../../../../core/state/actions/serverCall';
-import { useAppSelector } from '../../../../core/state/hooks';
+import { useAppDispatch, useAppSelector } from '../../../../core/state/hooks';
 import type { MenuAccess } from '../../../../core/storage/privileges';
 import { Colors } from '../../../../core/theme/colors';
 import { FlashMessageComponent } from '../../../../core/theme/flashMessage';
@@ -20,7 +19,7 @@ import {
   partStatusGreen,
   partSwipe,
 } from '../../../../core/jobs/sections/listRules';
-import { cancelPart, writeVerdict } from './sectionCalls';
+import { cancelPart } from '../../../../core/state/actions/jobSections';
 import {
   crewFlags,
   routeRegistered,
@@ -98,6 +97,7 @@ export function PartsRenderItem({
   loadAttachments,
 }: PartsRenderItemProps) {
   const caller = useCaller();
+  const dispatch = useAppDispatch();
   const storedHeader = useAppSelector((s) => s.jobDetailReducers.TechnicianJobInformation);
   const mounted = useMounted();
   const confirmation = useRowConfirmation(rows, index);
@@ -139,21 +139,16 @@ export function PartsRenderItem({
     if (!mayDelete) return;
     run(async () => {
       try {
-        const outcome = await cancelPart(caller, cancelBody(item, caller.companyId, caller.sub));
+        const outcome = await dispatch(cancelPart(cancelBody(item, caller.companyId, caller.sub)));
         if (!outcome.ok) {
-          FlashMessageComponent('reject', failureMessage(outcome.failure));
-          if (mounted()) confirmation.close();
-          return;
-        }
-        const verdict = writeVerdict(outcome.body);
-        if (verdict.kind !== 'success') {
-          // The dialog stays open for another try.
-          FlashMessageComponent(verdict.kind, verdict.text);
+          FlashMessageComponent(outcome.flash, outcome.text);
+          // After a refusal the dialog stays open for another try.
+          if (outcome.kind !== 'refused' && mounted()) confirmation.close();
           return;
         }
         callback();
         if (mounted()) confirmation.close();
-        FlashMessageComponent('success', verdict.text);
+        FlashMessageComponent('success', outcome.message?.text ?? '');
       } catch (err) {
         log.error('parts: cancel failed', { reason: errorText(err) });
       }

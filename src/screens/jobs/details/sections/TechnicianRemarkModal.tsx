@@ -6,8 +6,6 @@ import { useDimensions } from '../../../../components/hooks/useDimensions';
 import { useNetInfo } from '../../../../components/hooks/useNetInfo';
 import { ModalContainer } from '../../../../components/ModalContainer';
 import { errorText, log } from '../../../../support/log';
-import { SET_LOADER_FALSE } from '../../../../core/state/actionTypes';
-import { failureMessage } from '../../../../core/state/actions/serverCall';
 import { useAppDispatch, useAppSelector } from '../../../../core/state/hooks';
 import { Colors } from '../../../../core/theme/colors';
 import { FlashMessageComponent } from '../../../../core/theme/flashMessage';
@@ -17,8 +15,9 @@ import { fontFamily, textSizes } from '../../../../core/theme/textSizes';
 import { direction } from '../../../../platform/direction';
 import { strings } from '../../../../strings';
 import { insertRecord, noteListType, updateRecord } from '../../../../core/jobs/sections/noteRules';
-import { insertNote, updateNote, writeVerdict, type CallOutcome } from './sectionCalls';
-import { useCaller, useInFlight, useMounted } from './sectionHooks';
+import type { CallOutcome } from '../../../../core/outcome';
+import { insertNote, updateNote } from '../../../../core/state/actions/jobSections';
+import { useInFlight, useMounted } from './sectionHooks';
 
 export interface TechnicianRemarkModalProps {
   visibility: boolean;
@@ -54,7 +53,6 @@ export function TechnicianRemarkModal({
   const { height } = useDimensions();
   const { isConnected } = useNetInfo();
   const dispatch = useAppDispatch();
-  const caller = useCaller();
   const userInfo = useAppSelector((s) => s.authReducer.userInfo);
   const mounted = useMounted();
   const [note, setNote] = useState('');
@@ -73,17 +71,12 @@ export function TechnicianRemarkModal({
 
   const judge = (outcome: CallOutcome) => {
     if (!outcome.ok) {
-      FlashMessageComponent('reject', failureMessage(outcome.failure));
-      return;
-    }
-    const verdict = writeVerdict(outcome.body);
-    if (verdict.kind !== 'success') {
-      FlashMessageComponent(verdict.kind, verdict.text);
+      FlashMessageComponent(outcome.flash, outcome.text);
       return;
     }
     if (mounted()) setNote('');
     callback(noteListType(title));
-    FlashMessageComponent('success', verdict.text);
+    FlashMessageComponent('success', outcome.message?.text ?? '');
   };
 
   const close = () => {
@@ -101,16 +94,15 @@ export function TechnicianRemarkModal({
       }
       if (edit) {
         const record = updateRecord(title, target, user, getNoteId, note);
-        run(async () => judge(await updateNote(caller, record)));
+        run(async () => judge(await dispatch(updateNote(record))));
         return;
       }
       if (!isConnected) {
-        dispatch({ type: SET_LOADER_FALSE });
         FlashMessageComponent('warning', strings('Network.Not_Connected'));
         return;
       }
       const record = insertRecord(title, target, user, note);
-      run(async () => judge(await insertNote(caller, record)));
+      run(async () => judge(await dispatch(insertNote(record))));
     } catch (err) {
       log.error('notes: save failed', { reason: errorText(err) });
     }

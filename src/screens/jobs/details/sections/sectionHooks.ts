@@ -5,10 +5,9 @@ import { appGlobals } from '../../../../core/appGlobals';
 import { useAppSelector } from '../../../../core/state/hooks';
 import type { RowHandle } from '../../../../components/SwipeableComponent';
 import type { JobStackParamList } from '../../../../navigation/routes';
-import type { Caller } from './sectionCalls';
 
-/** The signed-in user as the section calls need them: the token, the company id and the login. */
-export function useCaller(): Caller {
+/** The signed-in user as the sections' rules read them: the token, the company id and the login. */
+export function useCaller(): { token: string; sub: unknown; companyId: unknown } {
   const token = useAppSelector((s) => s.authReducer.token);
   const sub = useAppSelector((s) => s.authReducer.userInfo?.sub);
   const companyId = useAppSelector((s) => s.authReducer.userInfo?.CompanyId);

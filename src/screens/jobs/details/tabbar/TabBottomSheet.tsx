@@ -2,15 +2,15 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useColors } from '../../../../components/hooks/useColors';
 import { FEATHER, Icon } from '../../../../components/Icon';
-import { useAppSelector } from '../../../../core/state/hooks';
+import { useAppDispatch, useAppSelector } from '../../../../core/state/hooks';
 import { accessPermission, sortedBottomList, type MenuAccess } from '../../../../core/storage/privileges';
 import { Colors } from '../../../../core/theme/colors';
 import { normalize } from '../../../../core/theme/normalize';
 import { Text } from '../../../../core/theme/Text';
 import { fontFamily, textSizes } from '../../../../core/theme/textSizes';
 import { strings } from '../../../../strings';
-import { getRecentJobs } from '../sections/sectionCalls';
-import { routeRegistered, useCaller, useMounted, type SectionNavigation } from '../sections/sectionHooks';
+import { loadRecentJobs } from '../../../../core/state/actions/jobSections';
+import { routeRegistered, useMounted, type SectionNavigation } from '../sections/sectionHooks';
 import { asRecord, textOf } from '../../../../core/jobs/values';
 import {
   badgeText,
@@ -54,7 +54,7 @@ interface Opening {
 export function TabBottomSheet({ onPressIcon, equipmentCount, incidentCount, navigation }: TabBottomSheetProps) {
   const { colors } = useColors();
   const accent = colors.PRIMARY_BACKGROUND_COLOR;
-  const caller = useCaller();
+  const dispatch = useAppDispatch();
   const mounted = useMounted();
   const header = asRecord(useAppSelector((s) => asRecord(s.jobDetailReducers.data).TechnicianJobInformation));
   const customerId = useAppSelector((s) => asRecord(s.jobDetailReducers.TechnicianJobInformation).CustomerId);
@@ -75,8 +75,8 @@ export function TabBottomSheet({ onPressIcon, equipmentCount, incidentCount, nav
     });
     // Without a job there is no customer to ask about.
     if (textOf(customerId) !== '') {
-      void getRecentJobs(caller, customerId).then((outcome) => {
-        if (mounted() && outcome.ok && Array.isArray(outcome.body)) setRecent(outcome.body.length);
+      void dispatch(loadRecentJobs(customerId)).then((outcome) => {
+        if (mounted() && outcome.ok && Array.isArray(outcome.data)) setRecent(outcome.data.length);
       });
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps
