@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { appGlobals, type UserInfo } from '../core/appGlobals';
+import { readGlobals, type UserInfo } from '../core/appGlobals';
 import { useAttachmentOriginal } from '../core/state/useAttachmentOriginal';
 import { Colors } from '../core/theme/colors';
 import { normalize } from '../core/theme/normalize';
@@ -45,7 +45,7 @@ export function AttachmentPopup({ item, modal, setModal, userInfo, token, type }
     original.load();
   };
 
-  const dateLine = item.CapturedDate ? capturedDateLine(item.CapturedDate, type, appGlobals.Culture) : '';
+  const dateLine = item.CapturedDate ? capturedDateLine(item.CapturedDate, type, readGlobals().Culture) : '';
   const coordinates = shownCoordinates(item);
 
   return (

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
-import { appGlobals } from '../core/appGlobals';
+import { readGlobals } from '../core/appGlobals';
 import { Colors } from '../core/theme/colors';
 import { normalize } from '../core/theme/normalize';
 import { Text } from '../core/theme/Text';
@@ -105,7 +105,7 @@ export function SwipeableComponent({
   containerStyle,
 }: SwipeableComponentProps) {
   const shown = grantedButtons(buttons, settings);
-  const swipes = canSwipe(settings, enabled, appGlobals);
+  const swipes = canSwipe(settings, enabled, readGlobals());
   const background = direction.isLayoutRTL() ? Colors.deleateRed : (shown[0]?.style?.backgroundColor ?? Colors.blue);
 
   return (

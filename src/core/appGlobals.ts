@@ -1,3 +1,5 @@
+import { buildSettings } from '../support/buildSettings';
+
 /** The token endpoint's reply; the server may add fields. */
 export interface TokenReply {
   access_token?: string;
@@ -98,10 +100,42 @@ export function initialAppGlobals(): AppGlobals {
     isLogout: false,
     CommonModalNotificationMessage: {},
     hideTimeSheet: true,
-    advancedSettings: false,
+    // The link to the environments screen is a build setting.
+    advancedSettings: buildSettings.ADVANCED_SETTINGS,
     userLocation: {},
   };
 }
 
 /** The one shared record of values kept outside the store; read and written directly, never replaced. */
 export const appGlobals: AppGlobals = initialAppGlobals();
+
+/** The shared record for code outside `src/core`, which reads it and never writes it. */
+export const readGlobals = (): Readonly<AppGlobals> => appGlobals;
+
+/** The crew flags of the job about to open, as its list row gives them. */
+export function setOpenedJobFlags(flags: Pick<AppGlobals, 'isCrewJob' | 'isTeamlead' | 'showAcceptReject'>): void {
+  appGlobals.isCrewJob = flags.isCrewJob;
+  appGlobals.isTeamlead = flags.isTeamlead;
+  appGlobals.showAcceptReject = flags.showAcceptReject;
+}
+
+/** The signed-in company's code, which decides how a job's customer is named. */
+export function setCompanyCode(code: string): void {
+  appGlobals.companyCode = code;
+}
+
+/** Whether the sign-in offers the biometric sign-in: the Settings lock switch. */
+export function setBiometricSignIn(on: boolean): void {
+  appGlobals.isLogout = on;
+}
+
+/** A check-in (1) or check-out (0) the server confirmed: check-in now counts as required and known. */
+export function setDayChecked(done: 0 | 1): void {
+  appGlobals.isCheckinReqd = 1;
+  appGlobals.userCheckedIn = done;
+}
+
+/** The job list opens without a dashboard tile's preset. */
+export function clearJobListPreset(): void {
+  appGlobals.dashboardDataJobList = 0;
+}

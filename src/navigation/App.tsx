@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { InformationModal } from '../components/InformationModal';
-import { appGlobals } from '../core/appGlobals';
+import { readGlobals } from '../core/appGlobals';
 // Registers route tracking's stop with the session slice, so a logout always ends tracking.
 import '../core/device/routeTracking';
 import { useFirebaseCloudMessaging } from '../core/device/useFirebaseCloudMessaging';
@@ -51,7 +51,7 @@ export function App({ navigator: Navigator = RootNavigation, appStore = { store,
   }, []);
 
   const toggleNotificationModal = useCallback(() => dispatch({ type: NOTIFY_ALERT_OFF }), [dispatch]);
-  const notice = appGlobals.CommonModalNotificationMessage;
+  const notice = readGlobals().CommonModalNotificationMessage;
   const modalVisible = noticeShown && !!notice?.title;
 
   return (

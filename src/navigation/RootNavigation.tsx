@@ -1,8 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { enableScreens } from 'react-native-screens';
-import { appGlobals } from '../core/appGlobals';
-import { buildSettings } from '../support/buildSettings';
 import { navigationRef } from '../core/navigation';
 import { errorText, log } from '../support/log';
 import { setUrlSetting } from '../core/session/environments';
@@ -28,8 +26,6 @@ import { SignedInRoot } from './SignedInRoot';
 
 // Every navigator uses the platform's native screen containers.
 enableScreens(true);
-// The link to the environments screen is a build setting, read once per launch.
-appGlobals.advancedSettings = buildSettings.ADVANCED_SETTINGS;
 
 /** The stored language: the lookup's language and the layout direction ("ar" reads right to left). */
 export async function applyStoredLanguage(): Promise<void> {

@@ -9,7 +9,7 @@ import { LogoutIcon } from '../../components/icons';
 import { openDialer } from '../../components/openDialer';
 import { useColors } from '../../components/hooks/useColors';
 import { useNetInfo } from '../../components/hooks/useNetInfo';
-import { appGlobals } from '../../core/appGlobals';
+import { clearJobListPreset, setDayChecked } from '../../core/appGlobals';
 import { errorText, log } from '../../support/log';
 import { HIDE_LOGOUT_MODAL } from '../../core/state/actionTypes';
 import { handleCheckIn } from '../../core/state/actions/handleCheckIn';
@@ -90,8 +90,7 @@ export function DrawerComponent({ navigation: drawerNavigation, isRegistered }: 
       return;
     }
     dispatch(SaveCheckInOutdata(done));
-    appGlobals.isCheckinReqd = 1;
-    appGlobals.userCheckedIn = done;
+    setDayChecked(done);
   };
 
   const handleBtnClick = () => {
@@ -124,7 +123,7 @@ export function DrawerComponent({ navigation: drawerNavigation, isRegistered }: 
 
   const pressMain = (row: MenuRow) => {
     if (!row.navigation) return;
-    appGlobals.dashboardDataJobList = 0;
+    clearJobListPreset();
     navigation.navigate(row.navigation);
   };
 
@@ -140,7 +139,7 @@ export function DrawerComponent({ navigation: drawerNavigation, isRegistered }: 
       accent={accent}
       onPress={onPress}
       onSubPress={(route) => {
-        appGlobals.dashboardDataJobList = 0;
+        clearJobListPreset();
         navigation.navigate(route);
       }}
     />

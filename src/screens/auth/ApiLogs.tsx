@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { BackHandler, Modal, Pressable, ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
-import { appGlobals } from '../../core/appGlobals';
+import { readGlobals } from '../../core/appGlobals';
 import {
   callLogEntries,
   clearCallLog,
@@ -121,7 +121,7 @@ export function ApiLogs() {
   const exportAll = useCallback(async () => {
     setMenuOpen(false);
     try {
-      const har = toHar(callLogEntries(), appGlobals.appVersion);
+      const har = toHar(callLogEntries(), readGlobals().appVersion);
       await share.shareText({
         fileName: 'network-calls.har',
         mimeType: 'application/json',

@@ -5,7 +5,7 @@ import { Button } from '../../components/Button';
 import { FEATHER, Icon } from '../../components/Icon';
 import { PairButton } from '../../components/PairButton';
 import { useColors } from '../../components/hooks/useColors';
-import { appGlobals } from '../../core/appGlobals';
+import { readGlobals } from '../../core/appGlobals';
 import { errorText, log } from '../../support/log';
 import {
   canDeleteEnvironment,
@@ -36,7 +36,7 @@ export function Enviroment() {
   const { colors } = useColors();
   const accent = colors.PRIMARY_BACKGROUND_COLOR ?? Colors.primaryColor;
   const [view, setView] = useState<View_>('summary');
-  const [alias, setAlias] = useState(appGlobals.selectedEnviroment);
+  const [alias, setAlias] = useState(readGlobals().selectedEnviroment);
   const [list, setList] = useState<EnvironmentEntry[]>([]);
   const [hostField, setHostField] = useState(HTTPS);
   const [aliasField, setAliasField] = useState('');

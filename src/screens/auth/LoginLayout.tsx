@@ -13,7 +13,7 @@ import { Button } from '../../components/Button';
 import { useColors } from '../../components/hooks/useColors';
 import { Input } from '../../components/Input';
 import { SwitchComponent } from '../../components/SwitchComponent';
-import { appGlobals } from '../../core/appGlobals';
+import { readGlobals } from '../../core/appGlobals';
 import { errorText, log } from '../../support/log';
 import { wipeSignInStorage } from '../../core/storage/signInWipe';
 import { Colors } from '../../core/theme/colors';
@@ -141,7 +141,7 @@ function SignInArrangement(props: LoginLayoutProps) {
                 Click Here
               </Text>
             </Text>
-            {appGlobals.advancedSettings ? (
+            {readGlobals().advancedSettings ? (
               <Text
                 color={Colors.white}
                 style={styles.underline}
@@ -274,7 +274,7 @@ export function PlainLoginArrangement(props: PlainLoginArrangementProps) {
       >
         {strings('login.privacy')}
       </Text>
-      {appGlobals.isLogout && props.biometryType ? (
+      {readGlobals().isLogout && props.biometryType ? (
         <TouchableOpacity
           testID="plain-biometric-button"
           accessibilityRole="button"

@@ -4,7 +4,7 @@ import { Platform, View, StyleSheet } from 'react-native';
 import { Loader } from '../../components/Loader';
 import { useValidation } from '../../components/hooks/useValidation';
 import { emailValidator } from '../../components/validators';
-import { appGlobals } from '../../core/appGlobals';
+import { readGlobals } from '../../core/appGlobals';
 import { errorText, log } from '../../support/log';
 import {
   ASK_AGAIN_KEY,
@@ -143,7 +143,7 @@ export function UserName() {
           const remembered = await readRememberedLogin();
           const supported = await biometrics.isSupported();
           if (!active) return;
-          setBiometryType(appGlobals.isLogout && supported && remembered ? BIOMETRIC_LABEL : null);
+          setBiometryType(readGlobals().isLogout && supported && remembered ? BIOMETRIC_LABEL : null);
           if (!isOn(await readFlag(IS_LOGGED_IN)) || !active) return;
           if (remembered) fill(remembered);
           const security = await readFlag(ENABLE_SECURITY_KEY);
@@ -154,7 +154,7 @@ export function UserName() {
           dispatch({ type: ASK_AGAIN, payload: askAgain });
           dispatch({ type: REMEMBER_ME, payload: remember });
           // After the dispatches above, so the prompt's outcome lands on the restored flags.
-          if (security === true && !appGlobals.isLogout) timer = setTimeout(() => void biometricSignIn(), 0);
+          if (security === true && !readGlobals().isLogout) timer = setTimeout(() => void biometricSignIn(), 0);
         } catch (err) {
           log.warn('Username focus: flags unreadable', { reason: errorText(err) });
         }

@@ -9,11 +9,11 @@ import { PairButton } from '../../components/PairButton';
 import { useColors } from '../../components/hooks/useColors';
 import { policySwitch } from '../../components/helpers';
 import { errorText, log } from '../../support/log';
-import { SET_LOADER_FALSE, SET_LOADER_TRUE } from '../../core/state/actionTypes';
 import { fetchMasterData } from '../../core/state/actions/fetchMasterData';
 import { Getpassword, LogoutAction } from '../../core/state/actions/session';
 import { updatePassword } from '../../core/state/actions/updatePassword';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
+import { useBusy } from '../../core/state/useBusy';
 import { matchesPasswordHistory } from '../../core/state/passwordHistory';
 import { storeMasterData, storedMasterData } from '../../core/storage/masterData';
 import { wipeSignInStorage } from '../../core/storage/signInWipe';
@@ -57,6 +57,7 @@ function ChangePasswordScreen() {
   const dispatch = useAppDispatch();
   const { colors } = useColors();
   const accent = colors.PRIMARY_BACKGROUND_COLOR ?? Colors.blue;
+  const busy = useBusy();
   const token = useAppSelector((s) => s.authReducer.token);
   const userInfo = useAppSelector((s) => s.authReducer.userInfo);
   const credentials = useAppSelector((s) => s.authReducer.userCredentials);
@@ -74,7 +75,7 @@ function ChangePasswordScreen() {
 
   useEffect(() => {
     live.current = true;
-    const done = () => dispatch({ type: SET_LOADER_FALSE });
+    const done = busy.hold();
     // The policy is read back from the stored copy, so it is what the local database now holds.
     const masterDataCallback = (reply: unknown) => {
       storeMasterData(reply)
@@ -86,7 +87,6 @@ function ChangePasswordScreen() {
         .finally(done);
     };
     try {
-      dispatch({ type: SET_LOADER_TRUE });
       dispatch(
         fetchMasterData({ LoginId: userInfo?.sub, CompanyId: userInfo?.CompanyId, token }, masterDataCallback, () =>
           log.warn(`${SCREEN} getMasterData`, { reason: 'master data not loaded' }),

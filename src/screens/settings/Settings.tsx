@@ -5,7 +5,7 @@ import { Header } from '../../components/Header';
 import { ANT_DESIGN, FEATHER, IONICONS } from '../../components/Icon';
 import { MainHoc } from '../../components/MainHoc';
 import { useColors } from '../../components/hooks/useColors';
-import { appGlobals } from '../../core/appGlobals';
+import { readGlobals, setBiometricSignIn } from '../../core/appGlobals';
 import { errorText, log } from '../../support/log';
 import { changeAppTheme } from '../../core/state/actions/changeAppTheme';
 import { changeHomePage } from '../../core/state/actions/changeHomePage';
@@ -65,9 +65,7 @@ function SettingsScreen({ navigation }: Props) {
     setSecurity(v);
     keyValueStorage
       .setItem('enableSecurity', JSON.stringify(v))
-      .then(() => {
-        appGlobals.isLogout = v;
-      })
+      .then(() => setBiometricSignIn(v))
       .catch((err: unknown) => log.warn(`${SCREEN} toggleLockSwitch`, { reason: errorText(err) }));
   };
 
@@ -172,7 +170,7 @@ function SettingsScreen({ navigation }: Props) {
         <View style={styles.row}>
           <Text size={normalize(15)}>{strings('settings.App_Version')}</Text>
           <Text testID="settings-version" size={normalize(15)} color={accent}>
-            {appGlobals.appVersion}
+            {readGlobals().appVersion}
           </Text>
         </View>
       </ScrollView>

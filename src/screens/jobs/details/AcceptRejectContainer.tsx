@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ButtonRow } from '../../../components/ButtonRow';
 import { useNetInfo } from '../../../components/hooks/useNetInfo';
-import { appGlobals } from '../../../core/appGlobals';
+import { readGlobals } from '../../../core/appGlobals';
 import type { CallOutcome } from '../../../core/outcome';
 import { acceptRejectJob, saveCrewDecision } from '../../../core/state/actions/jobStatus';
 import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
@@ -37,7 +37,7 @@ export interface AcceptRejectContainerProps {
 
 /** Only an installer checked in where the home screens require it may decide. */
 function checkedInToDecide(): boolean {
-  if (valueIs(appGlobals.isCheckinReqd, 1) && valueIs(appGlobals.userCheckedIn, 1)) return true;
+  if (valueIs(readGlobals().isCheckinReqd, 1) && valueIs(readGlobals().userCheckedIn, 1)) return true;
   FlashMessageComponent('reject', strings('flashmessage.Please_Check_In_to_update_job_status'));
   return false;
 }

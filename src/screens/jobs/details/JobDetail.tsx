@@ -11,7 +11,7 @@ import { Loader } from '../../../components/Loader';
 import { MainHoc } from '../../../components/MainHoc';
 import { PhoneNumberModal } from '../../../components/PhoneNumberModal';
 import { UserChoiceMapSelection, userChoiceSelectionMap } from '../../../components/UserChoiceMapSelection';
-import { appGlobals } from '../../../core/appGlobals';
+import { readGlobals, setCompanyCode } from '../../../core/appGlobals';
 import { requestHelp } from '../../../core/state/actions/jobStatus';
 import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
 import { useBusy } from '../../../core/state/useBusy';
@@ -113,7 +113,7 @@ function JobDetailScreen({ route, navigation }: Props) {
   arrival.current = workflow.confirmArrival;
 
   useEffect(() => {
-    appGlobals.companyCode = companyCode;
+    setCompanyCode(companyCode);
   }, [companyCode]);
 
   const load = useRef(record.fetchJobDetails);
@@ -131,7 +131,7 @@ function JobDetailScreen({ route, navigation }: Props) {
   }, [busy, dispatch, jobId, life, record, workorderid]);
 
   const icons = useMemo(
-    () => headerIconKinds(record.contact, isCrewMember, appGlobals.showAssistIcon),
+    () => headerIconKinds(record.contact, isCrewMember, readGlobals().showAssistIcon),
     [record.contact, isCrewMember],
   );
   const origin = () => {
@@ -202,9 +202,9 @@ function JobDetailScreen({ route, navigation }: Props) {
   const showBar =
     !!header &&
     acceptBarShown({
-      isCrewJob: appGlobals.isCrewJob,
-      isTeamlead: appGlobals.isTeamlead,
-      showAcceptReject: appGlobals.showAcceptReject,
+      isCrewJob: readGlobals().isCrewJob,
+      isTeamlead: readGlobals().isTeamlead,
+      showAcceptReject: readGlobals().showAcceptReject,
       isCrewMember,
       crewPending: record.crewPending,
       acceptanceRequired: settings.acceptanceRequired,
@@ -268,8 +268,8 @@ function JobDetailScreen({ route, navigation }: Props) {
               {showStatus ? (
                 <StatusBlock
                   header={header}
-                  isCrewJob={appGlobals.isCrewJob}
-                  isTeamlead={appGlobals.isTeamlead}
+                  isCrewJob={readGlobals().isCrewJob}
+                  isTeamlead={readGlobals().isTeamlead}
                   open={workflow.blockOpen}
                   onCardPress={workflow.pressStatusCard}
                   onNextPress={workflow.pressNextStatus}

@@ -9,7 +9,7 @@ import { useColors } from '../../../components/hooks/useColors';
 import { FEATHER, Icon } from '../../../components/Icon';
 import { ModalContainer } from '../../../components/ModalContainer';
 import { RadioButton } from '../../../components/RadioButton';
-import { appGlobals } from '../../../core/appGlobals';
+import { readGlobals } from '../../../core/appGlobals';
 import { errorText, log } from '../../../support/log';
 import { bookResumeSlot, loadResumeSlots } from '../../../core/state/actions/jobClosing';
 import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
@@ -148,7 +148,7 @@ export function ResumeJobModal({ navigation, handleModalVisibility, visibility, 
           onPress={() => setPickerShown((s) => !s)}
           style={styles.dateField}
         >
-          <Text size={textSizes.h11}>{preferredDateText(preferredDate, appGlobals.Culture)}</Text>
+          <Text size={textSizes.h11}>{preferredDateText(preferredDate, readGlobals().Culture)}</Text>
           <Icon type={FEATHER} name="calendar" size={normalize(16)} color={colors.PRIMARY_BACKGROUND_COLOR} />
         </Pressable>
         <Text size={textSizes.h11} fontFamily={fontFamily.semiBold} style={styles.gap}>

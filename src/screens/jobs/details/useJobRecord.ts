@@ -2,7 +2,7 @@
 // merge-back of a reloaded part into the stored record. Only the reply of the newest request of each kind is
 // applied, and nothing is applied once the screen has closed.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { appGlobals } from '../../../core/appGlobals';
+import { readGlobals } from '../../../core/appGlobals';
 import {
   loadChecklists,
   loadCrewDecision,
@@ -139,7 +139,7 @@ export function useJobRecord(params: JobRecordParams, life: ScreenLife): JobReco
         scheduleText(
           held.header,
           held.multiDay,
-          appGlobals.Culture,
+          readGlobals().Culture,
           liveSetting(master.current, SettingIds.ShowPlannedArrivalTime) === '1',
         ),
       );

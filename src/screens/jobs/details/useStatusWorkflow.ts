@@ -1,7 +1,7 @@
 // The status block's taps: the check-in and scheduled-day guards of the card, the next-status button, and the
 // En Route / On Site update with its single-active-job guard, its reply, the reload and the tracking start.
 import { useCallback, useRef, useState } from 'react';
-import { appGlobals } from '../../../core/appGlobals';
+import { readGlobals } from '../../../core/appGlobals';
 import { startTrackingIfWanted } from '../../../core/device/routeTracking';
 import { updateJobStatus } from '../../../core/state/actions/jobStatus';
 import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
@@ -66,8 +66,8 @@ export function useStatusWorkflow(options: {
   const pressStatusCard = useCallback(() => {
     const action = statusTap({
       canEdit,
-      isCrewJob: appGlobals.isCrewJob,
-      isTeamlead: appGlobals.isTeamlead,
+      isCrewJob: readGlobals().isCrewJob,
+      isTeamlead: readGlobals().isTeamlead,
       checkInData,
       checkInRequired: settings.checkInRequired,
     });

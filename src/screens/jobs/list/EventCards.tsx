@@ -6,7 +6,7 @@ import { FEATHER, Icon, IONICONS, MATERIAL_COMMUNITY_ICONS, MATERIAL_ICONS } fro
 import { ShadowBox } from '../../../components/ShadowBox';
 import { StatusDot } from '../../../components/StatusDot';
 import { UserChoiceMapSelection, userChoiceSelectionMap } from '../../../components/UserChoiceMapSelection';
-import { appGlobals } from '../../../core/appGlobals';
+import { readGlobals } from '../../../core/appGlobals';
 import { Colors } from '../../../core/theme/colors';
 import { normalize } from '../../../core/theme/normalize';
 import { Text } from '../../../core/theme/Text';
@@ -34,7 +34,7 @@ export interface EventCardsProps {
 
 /** The device position the list took at start-up, as the directions' origin; an empty fix is no origin. */
 function origin() {
-  const { latitude, longitude } = appGlobals.userLocation ?? {};
+  const { latitude, longitude } = readGlobals().userLocation ?? {};
   return typeof latitude === 'number' && typeof longitude === 'number' ? { latitude, longitude } : null;
 }
 
@@ -53,7 +53,7 @@ function Header({ jobNumber, eventDate }: Pick<EventCardsProps, 'jobNumber' | 'e
         </Text>
       </View>
       <Text size={textSizes.h12} color={Colors.darkTextGrey}>
-        {cardDateText(eventDate, appGlobals.Culture)}
+        {cardDateText(eventDate, readGlobals().Culture)}
       </Text>
     </View>
   );

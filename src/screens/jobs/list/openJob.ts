@@ -1,5 +1,5 @@
 import { useNavigationState, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { appGlobals } from '../../../core/appGlobals';
+import { readGlobals, setOpenedJobFlags } from '../../../core/appGlobals';
 import { errorText, log } from '../../../support/log';
 import { Routes } from '../../../navigation/routes';
 import { openingFlags } from './eventCardRules';
@@ -18,10 +18,8 @@ export function useCanOpenJob(): boolean {
  */
 export function openJob(row: JobListItem, navigation: CardNavigation, view: string, handler: string): void {
   try {
-    const flags = openingFlags(row, appGlobals);
-    appGlobals.isCrewJob = flags.isCrewJob;
-    appGlobals.isTeamlead = flags.isTeamlead;
-    appGlobals.showAcceptReject = flags.showAcceptReject;
+    const flags = openingFlags(row, readGlobals());
+    setOpenedJobFlags(flags);
     navigation.navigate(Routes.JobDetail, flags.params);
   } catch (err) {
     log.error(view, { handler, reason: errorText(err) });

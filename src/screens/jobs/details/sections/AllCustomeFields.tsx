@@ -6,7 +6,7 @@ import { useColors } from '../../../../components/hooks/useColors';
 import { FEATHER, Icon } from '../../../../components/Icon';
 import { LabelComponent } from '../../../../components/LabelComponent';
 import { TaskForm } from '../../../../components/TaskForm';
-import { appGlobals } from '../../../../core/appGlobals';
+import { readGlobals } from '../../../../core/appGlobals';
 import { Colors } from '../../../../core/theme/colors';
 import { normalize } from '../../../../core/theme/normalize';
 import { Text } from '../../../../core/theme/Text';
@@ -108,7 +108,7 @@ function FieldsType({ data, editable, setCustomFilledData }: FieldsTypeProps) {
                 style={[styles.dateBox, open ? null : styles.readOnly]}
               >
                 <Text size={textSizes.h11} style={styles.dateText}>
-                  {dateShown(field.Value, appGlobals.Culture)}
+                  {dateShown(field.Value, readGlobals().Culture)}
                 </Text>
                 <Icon type={FEATHER} name="calendar" size={normalize(16)} color={colors.PRIMARY_BACKGROUND_COLOR} />
               </Pressable>

@@ -7,7 +7,7 @@ import { MarkerView } from '../../../../components/MarkerView';
 import { openDialer } from '../../../../components/openDialer';
 import { SectionModal } from '../../../../components/SectionModal';
 import { UserChoiceMapSelection, userChoiceSelectionMap } from '../../../../components/UserChoiceMapSelection';
-import { appGlobals } from '../../../../core/appGlobals';
+import { readGlobals } from '../../../../core/appGlobals';
 import { getCurrentLocation } from '../../../../core/device/getCurrentLocation';
 import { errorText, log } from '../../../../support/log';
 import { useAppSelector } from '../../../../core/state/hooks';
@@ -73,7 +73,7 @@ export function ContactDeatilPopUp({
     wasOpen.current = visibility;
   }, [visibility, header]);
 
-  const twoSections = twoSectionForm(appGlobals.companyCode);
+  const twoSections = twoSectionForm(readGlobals().companyCode);
   const editShown = contactEditShown(
     data,
     settings,
@@ -168,7 +168,7 @@ export function ContactDeatilPopUp({
 
   const bodySection = () => (
     <View style={styles.body}>
-      {contactRows(data, twoSections, appGlobals.addressName).map(row)}
+      {contactRows(data, twoSections, readGlobals().addressName).map(row)}
       <View style={styles.map} testID="contact-map">
         {centre ? (
           <MapViewContainer centerCoordinate={centre} zoomLevel={15} scrollEnabled={false} zoomEnabled={false}>

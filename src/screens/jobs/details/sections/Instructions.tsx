@@ -5,7 +5,7 @@ import { Button } from '../../../../components/Button';
 import { ConfirmationModal } from '../../../../components/ConfirmationModal';
 import { useColors } from '../../../../components/hooks/useColors';
 import { FEATHER, Icon } from '../../../../components/Icon';
-import { appGlobals } from '../../../../core/appGlobals';
+import { readGlobals } from '../../../../core/appGlobals';
 import { errorText, log } from '../../../../support/log';
 import { showOutcome } from '../../../../core/outcome';
 import { deleteNote, loadNotes } from '../../../../core/state/actions/jobSections';
@@ -200,7 +200,7 @@ export function Instructions(props: InstructionsProps) {
                         {noteAuthor(item)}
                       </Text>
                       <Text size={textSizes.h12} color={Colors.darkGray2}>
-                        {noteDateText(item, appGlobals.Culture)}
+                        {noteDateText(item, readGlobals().Culture)}
                       </Text>
                     </View>
                     {actions.edit ? (

@@ -1,7 +1,7 @@
 // Small hooks the sections share: who is calling, which reply is the newest, write buttons that ignore presses while
 // their request runs, one open swipe row per list, and whether a screen is registered in the navigators.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { appGlobals } from '../../../../core/appGlobals';
+import { readGlobals } from '../../../../core/appGlobals';
 import { useAppSelector } from '../../../../core/state/hooks';
 import type { RowHandle } from '../../../../components/SwipeableComponent';
 import type { JobStackParamList } from '../../../../navigation/routes';
@@ -15,7 +15,7 @@ export function useCaller(): { token: string; sub: unknown; companyId: unknown }
 }
 
 /** The crew flags of the opened job, as the job list left them. */
-export const crewFlags = () => ({ isCrewJob: appGlobals.isCrewJob, isTeamlead: appGlobals.isTeamlead });
+export const crewFlags = () => ({ isCrewJob: readGlobals().isCrewJob, isTeamlead: readGlobals().isTeamlead });
 
 /**
  * Marks each request of one kind of data: `next()` gives a check that stays true while no later request was started
