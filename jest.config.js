@@ -23,6 +23,8 @@ const transformAlso = [
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./jest.setup.js'],
+  // A component suite's first render loads most of the app; on a loaded machine that alone can pass 5 s.
+  testTimeout: 20_000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist-', '/bench/', '/backoffice/dist/'],
   transform: {
     '^.+\\.mjs$': expoPreset.transform['\\.[jt]sx?$'],
