@@ -2,7 +2,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SearchIcon } from '../components/icons';
 import { useColors } from '../components/hooks/useColors';
-import { setSearchBarVisibility } from '../core/state/actions/setSearchBarVisibility';
+import { setSearchBarVisibility } from '../core/state/actions/profile';
 import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import { Colors } from '../core/theme/colors';
 import { normalize } from '../core/theme/normalize';

@@ -10,7 +10,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { appGlobals, initialAppGlobals } from '../core/appGlobals';
 import { LOGIN_SUCCESS, MASTER_SUCCESS, SAVE_SETTINGS } from '../core/state/actionTypes';
-import { SaveCheckInOutdata } from '../core/state/actions/SaveCheckInOutdata';
+import { SaveCheckInOutdata } from '../core/state/actions/profile';
 import { createAppStore } from '../core/state/store';
 import { deleteAllRecords } from '../core/storage/database';
 import { storeMasterData } from '../core/storage/masterData';

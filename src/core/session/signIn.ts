@@ -4,7 +4,7 @@ import { keyValueStorage } from '../../platform/keyValueStorage';
 import { errorText, log } from '../../support/log';
 import { ENABLE_SECURITY, REMEMBER_ME } from '../state/actionTypes';
 import { handleUserLogin, updateToken, type SessionThunk } from '../state/actions/session';
-import { saveExistingPassword } from '../state/actions/saveExistingPassword';
+import { saveExistingPassword } from '../state/actions/settings';
 import { appendPasswordHistory, makePasswordHistoryEntry } from '../state/passwordHistory';
 import { storedMasterData } from '../storage/masterData';
 import { SettingIds, settingNumber } from '../storage/settings';

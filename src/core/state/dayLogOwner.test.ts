@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { appGlobals } from '../appGlobals';
-import { handleCheckIn } from './actions/handleCheckIn';
+import { handleCheckIn } from './actions/dayCheck';
 import { checkOutLogId, dayLogOwner } from './dayLogOwner';
 import { createAppStore } from './store';
 

@@ -1,14 +1,10 @@
 import { rootReducer, type RootState } from '../store';
 import type { AppAction } from '../types';
-import { appCurrentState } from './appCurrentState';
-import { changeAppTheme } from './changeAppTheme';
-import { getProfileDataFailure } from './getProfileDataFailure';
-import { networkConnectivity } from './networkConnectivity';
-import { pendingApi } from './pendingApi';
-import { removePendingApi } from './removePendingApi';
-import { saveJobDetails } from './saveJobDetails';
-import { serviceReportdisable } from './serviceReportdisable';
-import { serviceReportVisibleAction } from './serviceReportVisibleAction';
+import { appCurrentState, networkConnectivity, pendingApi, removePendingApi } from './backgroundCalls';
+import { getProfileDataFailure } from './profile';
+import { saveJobDetails } from './jobRecord';
+import { changeAppTheme } from './settings';
+import { serviceReportdisable, serviceReportVisibleAction } from './serviceReport';
 
 const start = () => rootReducer(undefined, { type: '@@init' });
 const run = (...actions: AppAction[]) => actions.reduce<RootState>((s, a) => rootReducer(s, a), start());

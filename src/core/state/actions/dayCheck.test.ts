@@ -4,8 +4,7 @@ import { appGlobals } from '../../appGlobals';
 import * as flash from '../../theme/flashMessage';
 import { createAppStore } from '../store';
 import type { AppAction } from '../types';
-import { handleCheckIn } from './handleCheckIn';
-import { handleCheckOut } from './handleCheckOut';
+import { handleCheckIn, handleCheckOut } from './dayCheck';
 
 // A facade method can be made to throw before it sends, the one way a call "cannot be started".
 const mockUnstartable = new Set<string>();

@@ -82,3 +82,15 @@ export function dayCheck(
       }
     });
 }
+
+/** Checks the installer in for the day (`MobUserLogId` 0); the log slice keeps the reply. */
+export const handleCheckIn = (
+  params: CheckParams,
+  callback?: (reply: unknown) => void,
+): ((dispatch: Dispatch) => Promise<unknown>) => dayCheck('checkIn', params, callback);
+
+/** Checks the installer out with the open day log id; the log slice keeps the reply. */
+export const handleCheckOut = (
+  params: CheckParams,
+  callback?: (reply: unknown) => void,
+): ((dispatch: Dispatch) => Promise<unknown>) => dayCheck('checkOut', params, callback);

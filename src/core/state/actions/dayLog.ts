@@ -6,9 +6,8 @@ import { CHECK_IN } from '../../storage/schemas';
 import { errorText, log } from '../../../support/log';
 import { checkOutLogId } from '../dayLogOwner';
 import type { AppThunk } from '../thunk';
-import { handleCheckIn } from './handleCheckIn';
-import { handleCheckOut } from './handleCheckOut';
-import { SaveCheckInOutdata } from './SaveCheckInOutdata';
+import { handleCheckIn, handleCheckOut } from './dayCheck';
+import { SaveCheckInOutdata } from './profile';
 
 /** How a press ended, for the screen to show. */
 export type CheckPress =

@@ -2,8 +2,7 @@ import { AuthHeader, querySuffix, ServerApi } from '../../api';
 import { appGlobals } from '../../appGlobals';
 import { showAssistIconFor } from '../../startup/startupRules';
 import type { Thunk } from './dayCheck';
-import { fetchProfileDataSave } from './fetchProfileDataSave';
-import { SaveCheckInOutdata } from './SaveCheckInOutdata';
+import { fetchProfileDataSave, SaveCheckInOutdata } from './profile';
 import { firstOutcome, logCallFailure } from './serverCall';
 
 export interface ProfileParams {

@@ -21,8 +21,7 @@ import type { CallOutcome } from '../../outcome';
 import type { RootState } from '../store';
 import type { AppThunk } from '../thunk';
 import { mergeJobPart } from './jobRecord';
-import { SavePaymentdata } from './SavePaymentdata';
-import { SavePricelistdata } from './SavePricelistdata';
+import { SavePaymentdata, SavePricelistdata } from './profile';
 
 const tokenOf = (state: RootState) => state.authReducer.token;
 const userOf = (state: RootState) => state.authReducer.userInfo ?? {};

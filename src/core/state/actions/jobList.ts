@@ -7,7 +7,7 @@ import { homeWindowDays } from '../../startup/startupRules';
 import { StartEndDate } from '../../theme/dateTime';
 import type { RootState } from '../store';
 import type { AppThunk } from '../thunk';
-import { SaveJoblistdata } from './SaveJoblistdata';
+import { SaveJoblistdata } from './profile';
 
 /** The job list request of the date window around today, with the dashboard tile's preset read now. */
 export function jobListPayload(state: RootState): Record<string, unknown> {

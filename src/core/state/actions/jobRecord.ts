@@ -16,8 +16,15 @@ import { asList, asRecord, isLoose, type Loose } from '../../jobs/values';
 import type { CallOutcome } from '../../outcome';
 import type { RootState } from '../store';
 import type { AppThunk } from '../thunk';
-import { SaveCustomFielddata } from './SaveCustomFielddata';
-import { saveJobDetails } from './saveJobDetails';
+import type { AppAction } from '../types';
+import { JOB_RESPONSE } from '../actionTypes';
+import { SaveCustomFielddata } from './profile';
+
+/** The open job's whole details record; a reload of one part passes the current record with that part replaced. */
+export const saveJobDetails = (job: Record<string, unknown>): AppAction<Record<string, unknown>> => ({
+  type: JOB_RESPONSE,
+  payload: job,
+});
 
 /** A job as the screen names it; the company and the login come from the session. */
 export type JobRef = Omit<JobIds, 'companyId' | 'sub'>;

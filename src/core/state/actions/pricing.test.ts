@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { saveJobDetails } from './saveJobDetails';
+import { saveJobDetails } from './jobRecord';
 import {
   addPriceLine,
   deletePriceLine,

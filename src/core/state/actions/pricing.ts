@@ -10,8 +10,7 @@ import { mayAddLine, mayDeleteLine, mayEditLine, savePaymentButton, type PriceCo
 import { paymentOf, paymentRecord, type PaymentForm } from '../../pricing/payment';
 import type { RootState } from '../store';
 import type { AppThunk } from '../thunk';
-import { SavePaymentdata } from './SavePaymentdata';
-import { SavePricelistdata } from './SavePricelistdata';
+import { SavePaymentdata, SavePricelistdata } from './profile';
 
 /** What the price rules need of the store: the open job, the installer, the crew and the rights. */
 export function priceContext(state: RootState): PriceContext {

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 import { renderThemed } from '../../../testing/renderThemed';
-import { saveJobDetails } from '../../../core/state/actions/saveJobDetails';
+import { saveJobDetails } from '../../../core/state/actions/jobRecord';
 import { createAppStore } from '../../../core/state/store';
 import { JobActions, type JobActionsProps } from './JobActions';
 import type { Loose } from '../../../core/jobs/values';

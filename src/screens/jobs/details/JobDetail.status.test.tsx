@@ -5,7 +5,7 @@ import * as distance from '../../../core/device/distance';
 import { stopTracking } from '../../../core/device/routeTracking';
 import { MASTER_SUCCESS } from '../../../core/state/actionTypes';
 import * as masterDataStore from '../../../core/storage/masterData';
-import { SaveJoblistdata } from '../../../core/state/actions/SaveJoblistdata';
+import { SaveJoblistdata } from '../../../core/state/actions/profile';
 import { persistor as appPersistor, store as appStore } from '../../../core/state/store';
 import { alertService } from '../../../platform/alert';
 import { location } from '../../../platform/location';

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { renderThemed } from '../../../../testing/renderThemed';
 import { appGlobals } from '../../../../core/appGlobals';
-import { saveJobDetails } from '../../../../core/state/actions/saveJobDetails';
+import { saveJobDetails } from '../../../../core/state/actions/jobRecord';
 import { keyValueStorage } from '../../../../platform/keyValueStorage';
 import { location } from '../../../../platform/location';
 import { mapApps } from '../../../../platform/mapApps';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderThemed } from '../../../../testing/renderThemed';
 import { appGlobals } from '../../../../core/appGlobals';
-import { saveJobDetails } from '../../../../core/state/actions/saveJobDetails';
+import { saveJobDetails } from '../../../../core/state/actions/jobRecord';
 import { useAppSelector } from '../../../../core/state/hooks';
 import { isoDay } from '../../../../core/jobs/sections/customFieldRules';
 import { AllCustomeFields } from './AllCustomeFields';

@@ -1,7 +1,7 @@
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { renderThemed } from '../../../../testing/renderThemed';
-import { saveJobDetails } from '../../../../core/state/actions/saveJobDetails';
+import { saveJobDetails } from '../../../../core/state/actions/jobRecord';
 import { tempFiles } from '../../../../platform/fileSystem';
 import { PartsAttachmentDropdown, type PartsAttachmentDropdownProps } from './PartsAttachmentDropdown';
 import { useOneOpenRow } from './sectionHooks';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { renderThemed } from '../../../../testing/renderThemed';
 import { DASHBOARD_SUCCESS, SAVE_CUSTOMFIELD_DATA } from '../../../../core/state/actionTypes';
-import { saveJobDetails } from '../../../../core/state/actions/saveJobDetails';
+import { saveJobDetails } from '../../../../core/state/actions/jobRecord';
 import { answers, flush, installSectionServer, menu, seen, signedInStore } from '../../../../testing/jobSectionsOffice';
 import { jobBottomTabs, TabShape } from './index';
 

@@ -1,0 +1,30 @@
+// The service report slice's records.
+import {
+  GET_EMAIL_PRINT_JOB_SETTING,
+  GET_HTML_TEMPLATE,
+  GET_PDF_BASE_64,
+  SERVICE_DISABLE,
+  SERVICE_VISIBLE,
+} from '../actionTypes';
+import type { AppAction } from '../types';
+
+export const serviceReportVisibleAction = (visible: boolean): AppAction<boolean> => ({
+  type: SERVICE_VISIBLE,
+  payload: visible,
+});
+
+/** Hides the service report; the payload is ignored. */
+export const serviceReportdisable = (payload?: unknown): AppAction<unknown> => ({
+  type: SERVICE_DISABLE,
+  payload: payload,
+});
+
+export const getHtmlTemplate = (html: string): AppAction<string> => ({ type: GET_HTML_TEMPLATE, payload: html });
+
+/** The reply of the report-document upload. */
+export const getPDFBase64 = (reply: unknown): AppAction<unknown> => ({ type: GET_PDF_BASE_64, payload: reply });
+
+export const getEmailPrintJobSetting = (sections: unknown): AppAction<unknown> => ({
+  type: GET_EMAIL_PRINT_JOB_SETTING,
+  payload: sections,
+});
