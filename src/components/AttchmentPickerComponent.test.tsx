@@ -39,6 +39,7 @@ jest.mock('expo-file-system', () => ({
       mockFiles.delete(this.uri);
     }
   },
+  Paths: { cache: { uri: 'file:///cache/' } },
 }));
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true })),

@@ -26,6 +26,7 @@ jest.mock('expo-file-system', () => ({
       mockDeleted.push(this.uri);
     }
   },
+  Paths: { cache: { uri: 'file:///cache/' } },
 }));
 
 const photo = (path: string, extra: Partial<PickedFile> = {}): PickedFile => ({
@@ -82,13 +83,13 @@ test('release removes the picker’s own copies only, and none that another stas
 
 test('a sign-out, whoever dispatches it, empties the cache and removes the copies', async () => {
   store.dispatch({ type: LOGIN_SUCCESS, payload: { userInfo: { sub: 'maria.lopez' }, tokenData: {} } });
-  mockExisting.add('blob:http://localhost/1');
-  markTemporaryFile('blob:http://localhost/1');
-  const key = stashPickedFiles([photo('blob:http://localhost/1')]);
+  mockExisting.add('file:///cache/signed-out.jpg');
+  markTemporaryFile('file:///cache/signed-out.jpg');
+  const key = stashPickedFiles([photo('file:///cache/signed-out.jpg')]);
 
   store.dispatch({ type: LOGOUT });
   await Promise.resolve();
 
   expect(readPickedFiles(key)).toBeUndefined();
-  expect(mockDeleted).toEqual(['blob:http://localhost/1']);
+  expect(mockDeleted).toEqual(['file:///cache/signed-out.jpg']);
 });

@@ -1,9 +1,18 @@
+import { log } from '../../support/log';
+import { safeExtension } from './names';
 import type { FileService } from './types';
 
 export type { FileService } from './types';
 
-// The browser holds picked and marked files as Blob URLs (or data URLs); they live until the page goes or they
-// are revoked.
+const TYPES: Record<string, string> = {
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  pdf: 'application/pdf',
+};
+
+// The browser holds picked, marked and written files as Blob URLs (or data URLs) of this page; they live until
+// the page goes or they are revoked. A Blob URL is unique by nature.
 async function blobOf(uri: string): Promise<Blob> {
   if (!/^(blob|data):/i.test(uri)) throw new Error('Only files picked or made in this page can be read');
   const reply = await fetch(uri);
@@ -25,6 +34,13 @@ function base64Of(blob: Blob): Promise<string> {
   });
 }
 
+function bytesOf(base64: string): Uint8Array<ArrayBuffer> {
+  const text = atob(base64.replace(/\s+/g, ''));
+  const bytes = new Uint8Array(text.length);
+  for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
+  return bytes;
+}
+
 export const files = {
   readBase64: async (uri) => base64Of(await blobOf(uri)),
   async size(uri) {
@@ -34,12 +50,19 @@ export const files = {
       return undefined;
     }
   },
+  async writeTemp(base64, extension) {
+    const type = TYPES[safeExtension(extension)] ?? 'application/octet-stream';
+    return URL.createObjectURL(new Blob([bytesOf(base64)], { type }));
+  },
   async remove(uri) {
-    if (!/^blob:/i.test(uri)) return;
+    if (!/^blob:/i.test(uri)) {
+      log.warn('files: not removed', { reason: 'not a file of this page' });
+      return;
+    }
     try {
       URL.revokeObjectURL(uri);
     } catch {
-      // An address that was never ours or is already revoked.
+      // Already revoked.
     }
   },
 } satisfies FileService;

@@ -10,7 +10,7 @@ import { FlashMessageComponent } from '../../../../core/theme/flashMessage';
 import { normalize } from '../../../../core/theme/normalize';
 import { Text } from '../../../../core/theme/Text';
 import { textSizes } from '../../../../core/theme/textSizes';
-import { tempFiles } from '../../../../platform/fileSystem';
+import { files } from '../../../../platform/files';
 import { Routes } from '../../../../navigation/routes';
 import { strings } from '../../../../strings';
 import { DocumentIcon } from './DocumentIcon';
@@ -98,7 +98,7 @@ export function AttachmentRenderItem({
       let Path = '';
       if (thumbnail !== '') {
         try {
-          Path = await tempFiles.writeTempBase64(thumbnail, 'png');
+          Path = await files.writeTemp(thumbnail, 'png');
         } catch (err) {
           log.warn('attachments: edit file not written', { reason: errorText(err) });
           FlashMessageComponent('reject', strings('rejectMsg.went_wrong'));

@@ -2,7 +2,7 @@ import { act, fireEvent, renderHook, screen } from '@testing-library/react-nativ
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { renderThemed } from '../../../../testing/renderThemed';
 import { saveJobDetails } from '../../../../core/state/actions/jobRecord';
-import { tempFiles } from '../../../../platform/fileSystem';
+import { files } from '../../../../platform/files';
 import { PartsAttachmentDropdown, type PartsAttachmentDropdownProps } from './PartsAttachmentDropdown';
 import { useOneOpenRow } from './sectionHooks';
 import {
@@ -16,11 +16,11 @@ import {
   signedInStore,
 } from '../../../../testing/jobSectionsOffice';
 
-jest.mock('../../../../platform/fileSystem', () => ({
-  tempFiles: { writeTempBase64: jest.fn(), removeTemp: jest.fn(async () => undefined) },
+jest.mock('../../../../platform/files', () => ({
+  files: { writeTemp: jest.fn(), remove: jest.fn(async () => undefined) },
 }));
-const writeTemp = tempFiles.writeTempBase64 as jest.Mock;
-const removeTemp = tempFiles.removeTemp as jest.Mock;
+const writeTemp = files.writeTemp as jest.Mock;
+const removeTemp = files.remove as jest.Mock;
 
 installSectionServer();
 

@@ -10,7 +10,7 @@ import { Colors } from '../../../../core/theme/colors';
 import { normalize } from '../../../../core/theme/normalize';
 import { Text } from '../../../../core/theme/Text';
 import { fontFamily, textSizes } from '../../../../core/theme/textSizes';
-import { tempFiles } from '../../../../platform/fileSystem';
+import { files } from '../../../../platform/files';
 import { Routes } from '../../../../navigation/routes';
 import { strings } from '../../../../strings';
 import { AttachmentRenderItem } from './AttachmentRenderItem';
@@ -128,12 +128,12 @@ function JobItemsList({
     const dropVisit = () => {
       asked.current.clear();
       setPartFiles({});
-      for (const uri of kept.splice(0)) void tempFiles.removeTemp(uri);
+      for (const uri of kept.splice(0)) void files.remove(uri);
     };
     const stop = navigation.addListener?.('focus', dropVisit);
     return () => {
       stop?.();
-      for (const uri of kept.splice(0)) void tempFiles.removeTemp(uri);
+      for (const uri of kept.splice(0)) void files.remove(uri);
     };
   }, [navigation]);
 
@@ -172,8 +172,8 @@ function JobItemsList({
           asked.current.delete(key);
           return;
         }
-        const files = outcome.data;
-        setPartFiles((all) => ({ ...all, [key]: files }));
+        const rows = outcome.data;
+        setPartFiles((all) => ({ ...all, [key]: rows }));
       });
     },
     [dispatch, mounted],

@@ -1,0 +1,62 @@
+import { files } from './index';
+import { isInside, safeExtension, uniqueName } from './names';
+
+const CACHE = 'file:///data/user/0/app/cache/';
+
+describe("the app's own files", () => {
+  test('each name is new, with a plain extension of ours', () => {
+    const a = uniqueName('jpg', new Uint8Array([1, 2, 3, 4]));
+    const b = uniqueName('jpg', new Uint8Array([1, 2, 3, 5]));
+    expect(a).not.toBe(b);
+    expect(a).toMatch(/^tmp-\d+-01020304\.jpg$/);
+    expect(safeExtension('../../x')).toBe('bin');
+    expect(safeExtension('PNG')).toBe('png');
+  });
+
+  test.each([
+    [`${CACHE}tmp-1-ab.jpg`, true],
+    [`${CACHE}ImagePicker/IMG_1.jpg`, true],
+    ['/data/user/0/app/cache/tmp-1.png', true],
+    [`${CACHE}../files/secret.db`, false],
+    [`${CACHE}%2e%2e/files/secret.db`, false],
+    [`${CACHE}./`, false],
+    [CACHE, false],
+    ['file:///storage/emulated/0/DCIM/IMG_1.jpg', false],
+    ['content://media/external/images/1', false],
+    ['file:///data/user/0/app/cache-other/x.png', false],
+  ])('%s is ours to remove: %p', (uri, inside) => {
+    expect(isInside(uri, CACHE)).toBe(inside);
+  });
+});
+
+jest.mock('expo-file-system', () => {
+  const deleted: string[] = [];
+  class File {
+    uri: string;
+    constructor(...parts: (string | { uri: string })[]) {
+      this.uri = parts.map((p) => (typeof p === 'string' ? p : p.uri)).join('');
+    }
+    get exists() {
+      return true;
+    }
+    delete() {
+      deleted.push(this.uri);
+    }
+    create() {}
+    write() {}
+  }
+  return { File, Paths: { cache: { uri: 'file:///data/user/0/app/cache/' } }, deleted };
+});
+
+test('on the phones, removal deletes inside the cache only, and writes go there under fresh names', async () => {
+  const { deleted } = jest.requireMock<{ deleted: string[] }>('expo-file-system');
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const written = await files.writeTemp('QUJD', 'jpg');
+  expect(written).toMatch(/^file:\/\/\/data\/user\/0\/app\/cache\/tmp-\d+-[0-9a-f]{16}\.jpg$/);
+  await files.remove(written);
+  await files.remove('file:///storage/emulated/0/DCIM/IMG_1.jpg');
+  await files.remove(`${CACHE}../files/app.db`);
+  expect(deleted).toEqual([written]);
+  expect(JSON.stringify(warn.mock.calls)).not.toContain('DCIM');
+  warn.mockRestore();
+});
