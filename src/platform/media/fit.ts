@@ -1,3 +1,5 @@
+import type { CropRect } from './types';
+
 /** The size of a picture scaled down, never up, to fit a square of `maxSide`; nothing when it already fits. */
 export function fitWithin(width: number, height: number, maxSide: number): { width: number; height: number } | null {
   if (!(width > 0) || !(height > 0) || !(maxSide > 0)) return null;
@@ -24,4 +26,16 @@ function decodeSafely(text: string): string {
 export function withExtension(name: string, extension: string): string {
   const dot = name.lastIndexOf('.');
   return `${dot > 0 ? name.slice(0, dot) : name || 'image'}.${extension}`;
+}
+
+/** The rectangle within the picture's bounds, in whole pixels, at least one pixel a side. */
+export function clampRect(rect: CropRect, width: number, height: number): CropRect {
+  const originX = Math.min(Math.max(0, Math.round(rect.originX)), Math.max(0, width - 1));
+  const originY = Math.min(Math.max(0, Math.round(rect.originY)), Math.max(0, height - 1));
+  return {
+    originX,
+    originY,
+    width: Math.max(1, Math.min(Math.round(rect.width), width - originX)),
+    height: Math.max(1, Math.min(Math.round(rect.height), height - originY)),
+  };
 }

@@ -1,9 +1,9 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 import * as ImagePicker from 'expo-image-picker';
-import { compressWith, pickImagesWith, takePhotoWith, type PickerPlatform } from './pickers';
+import { compressWith, cropWith, imageSizeOf, pickImagesWith, takePhotoWith, type PickerPlatform } from './pickers';
 import type { MediaService } from './types';
 
-export type { CameraOptions, MediaAsset, MediaService } from './types';
+export type { CameraOptions, CropRect, MadePicture, MediaAsset, MediaService } from './types';
 
 // expo-image-picker offers no title for Android's crop screen, so the system's own stays; the photo is
 // cropped on Android only. Both pickers copy what they deliver into the app's cache.
@@ -21,6 +21,8 @@ export const media = {
   takePhoto: (_options) => takePhotoWith(phone),
   pickImages: (limit) => pickImagesWith(phone, limit),
   compressImage: compressWith,
+  cropImage: async (uri, rect, maxSide) => cropWith(uri, rect, maxSide, await imageSizeOf(uri)),
+  imageSize: imageSizeOf,
   async requestStoragePermission() {
     if (Platform.OS !== 'android') return;
     try {

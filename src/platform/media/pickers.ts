@@ -1,7 +1,8 @@
+import { Image } from 'react-native';
 import * as ImageManipulator from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
-import { fitWithin, nameWithExtension, withExtension } from './fit';
-import type { MediaAsset } from './types';
+import { clampRect, fitWithin, nameWithExtension, withExtension } from './fit';
+import type { CropRect, MadePicture, MediaAsset } from './types';
 
 const GALLERY_QUALITY = 0.8;
 
@@ -82,4 +83,41 @@ export async function compressWith(asset: MediaAsset, maxSide: number): Promise<
     image.release();
     context.release();
   }
+}
+
+const CROP_QUALITY = 0.9;
+
+export async function cropWith(
+  uri: string,
+  rect: CropRect,
+  maxSide: number,
+  size: { width: number; height: number },
+): Promise<MadePicture> {
+  const region = clampRect(rect, size.width, size.height);
+  const context = ImageManipulator.ImageManipulator.manipulate(uri);
+  context.crop(region);
+  const fit = fitWithin(region.width, region.height, maxSide);
+  if (fit) context.resize(fit);
+  const image = await context.renderAsync();
+  try {
+    const saved = await image.saveAsync({
+      format: ImageManipulator.SaveFormat.JPEG,
+      compress: CROP_QUALITY,
+      base64: true,
+    });
+    return { uri: saved.uri, base64: saved.base64 ?? '', width: saved.width, height: saved.height };
+  } finally {
+    image.release();
+    context.release();
+  }
+}
+
+export function imageSizeOf(uri: string): Promise<{ width: number; height: number }> {
+  return new Promise((resolve, reject) => {
+    Image.getSize(
+      uri,
+      (width, height) => resolve({ width, height }),
+      (failure: unknown) => reject(failure instanceof Error ? failure : new Error('The picture could not be read')),
+    );
+  });
 }

@@ -20,6 +20,22 @@ export interface CameraOptions {
   cropTitle: string;
 }
 
+/** A region of a picture, in its pixels. */
+export interface CropRect {
+  originX: number;
+  originY: number;
+  width: number;
+  height: number;
+}
+
+/** A picture the app made: its own file and the content. */
+export interface MadePicture {
+  uri: string;
+  base64: string;
+  width: number;
+  height: number;
+}
+
 export interface MediaService {
   /** One photo from the camera with its base64; nothing when cancelled. Rejects on failure or refused access. */
   takePhoto(options: CameraOptions): Promise<MediaAsset | null>;
@@ -30,6 +46,13 @@ export interface MediaService {
   pickImages(limit: number): Promise<MediaAsset[] | null>;
   /** A copy of the picture within `maxSide` pixels on each side, as JPEG with its base64. */
   compressImage(asset: MediaAsset, maxSide: number): Promise<MediaAsset>;
+  /**
+   * The region of the picture as a new JPEG of the app's own, scaled down (never up) to fit `maxSide` pixels a side;
+   * rejects when the picture cannot be read.
+   */
+  cropImage(uri: string, rect: CropRect, maxSide: number): Promise<MadePicture>;
+  /** The picture's size in pixels; rejects when it cannot be read. */
+  imageSize(uri: string): Promise<{ width: number; height: number }>;
   /** Asks for the permission to write shared storage where the platform has one; the answer changes nothing. */
   requestStoragePermission(): Promise<void>;
 }
