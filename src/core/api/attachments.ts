@@ -1,10 +1,11 @@
-// The server reads behind the attachment picker and the attachment popup. Each settles with the outcome of
-// `call`; nothing here touches the store or shows a message.
+// The attachment calls: the reads behind the picker and the popup, and the upload screen's saves. Each settles
+// with the outcome of `call`; nothing here touches the store or shows a message.
 import type { CallOutcome } from '../outcome';
 import { downloadRequest, originalImageUri, type PopupAttachment } from '../attachments/popup';
 import { strings } from '../../strings';
 import { log } from '../../support/log';
 import { call } from './call';
+import { trackTransfer } from './transferMonitor';
 import { malformedReply } from './reply';
 import { pathSuffix, querySuffix } from './suffix';
 
@@ -57,4 +58,9 @@ export async function loadAttachmentOriginal(
   if (!outcome.ok) return outcome;
   const uri = originalImageUri(outcome.data);
   return uri === undefined ? malformedReply() : { ...outcome, data: uri };
+}
+
+/** Saves one job attachment (a new one, or changes to a stored one); its progress is the file's. */
+export function saveAttachment(token: string, body: Record<string, unknown>, fileBytes: number): Promise<CallOutcome> {
+  return call('saveAttchment', [body], { token, onProgress: trackTransfer('up', fileBytes), label: 'SaveAttachment' });
 }

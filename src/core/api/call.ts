@@ -8,7 +8,7 @@ import { AuthHeader } from './authHeader';
 import type { EndpointMethodName } from './endpoints';
 import { judgeReply, type ReplyShape } from './reply';
 import { ServerApi, type FourArgumentMethod } from './ServerApi';
-import type { RequestHeaders, RequestPayload, ResponseCallbacks, Suffix } from './types';
+import type { RequestHeaders, RequestPayload, ResponseCallbacks, Suffix, TransferProgress } from './types';
 
 export type { CallFailure, CallFailureKind, CallOutcome, CallSuccess, ReplyMessage } from '../outcome';
 export type { ReplyShape } from './reply';
@@ -24,6 +24,8 @@ export interface CallOptions {
   expect?: ReplyShape;
   /** The name the log gives this call; the operation's name unless told otherwise. */
   label?: string;
+  /** Hears the body's progress while it travels (see `trackTransfer`). */
+  onProgress?: (event: TransferProgress) => void;
 }
 
 const TIMEOUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT']);
@@ -84,6 +86,7 @@ export function call<T = unknown>(
     let status: number | undefined;
     const callbacks: ResponseCallbacks = {
       status: (code) => (status = code),
+      ...(options.onProgress ? { progress: options.onProgress } : {}),
       success: (body) => settle(judgeReply<T>(body, options.expect ?? 'envelope')),
       error: (cause) => {
         if (settled) return;

@@ -1,9 +1,16 @@
-import axios, { type AxiosResponse, type RawAxiosRequestHeaders } from 'axios';
+import axios, { type AxiosProgressEvent, type AxiosResponse, type RawAxiosRequestHeaders } from 'axios';
 import { appGlobals } from '../appGlobals';
 import { errorText, log } from '../../support/log';
 import { ApiRefusal, apiClient, apiClientSettings } from './apiClient';
 import { emitCall, hasCallObservers, maskBody, maskHeaders, maskUrl, type CallRecord } from './callObserver';
-import type { EndpointDescriptor, RequestHeaders, RequestPayload, ResponseCallbacks, Suffix } from './types';
+import type {
+  EndpointDescriptor,
+  RequestHeaders,
+  RequestPayload,
+  ResponseCallbacks,
+  Suffix,
+  TransferProgress,
+} from './types';
 
 const FORM = 'application/x-www-form-urlencoded';
 const JSON_TYPE = 'application/json';
@@ -31,6 +38,20 @@ function plainHeaders(headers: unknown): Record<string, unknown> {
   if (!headers || typeof headers !== 'object') return {};
   const json = (headers as { toJSON?: () => unknown }).toJSON;
   return (typeof json === 'function' ? json.call(headers) : headers) as Record<string, unknown>;
+}
+
+/** Axios's progress hooks, both fed by the platform's own request (React Native's and the browser's alike). */
+function progressOf<T>(callbacks: ResponseCallbacks<T>) {
+  const listener = callbacks?.progress;
+  if (!listener) return {};
+  const hear = (direction: TransferProgress['direction']) => (event: AxiosProgressEvent) => {
+    try {
+      listener({ direction, loaded: event.loaded, ...(event.total ? { total: event.total } : {}) });
+    } catch {
+      // A listener's failure never touches the call.
+    }
+  };
+  return { onUploadProgress: hear('up'), onDownloadProgress: hear('down') };
 }
 
 function deliver<T>(callbacks: ResponseCallbacks<T>, outcome: Outcome): void {
@@ -117,6 +138,7 @@ async function send<T>(
       // GET and DELETE never carry a body, whatever the caller passed.
       ...(withBody && body.data !== undefined ? { data: body.data } : {}),
       timeout: descriptor.upload ? apiClientSettings.uploadTimeoutMs : apiClientSettings.timeoutMs,
+      ...progressOf(callbacks),
     });
     outcome = { reply: true, status: reply.status, body: reply.data, headers: reply.headers };
   } catch (failure) {

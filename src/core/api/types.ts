@@ -13,12 +13,22 @@ export interface EndpointDescriptor {
  * body of an HTTP 200 reply; `error` gets the body of any other reply, the failure itself when no reply came, or
  * the exception `success` raised.
  */
+/** How far one call's body has travelled: bytes of the request sent, or of the reply received. */
+export interface TransferProgress {
+  direction: 'up' | 'down';
+  loaded: number;
+  /** The body's whole size, when the platform knows it. */
+  total?: number;
+}
+
 export interface ResponseCallbacks<T = unknown> {
   success: (body: T) => void;
   error?: (failure: unknown) => void;
   /** Gets the HTTP status of any reply, before `success` or `error`; never called when no reply came. */
   status?: (code: number) => void;
   complete?: () => void;
+  /** Hears the body's progress while it travels, in either direction. */
+  progress?: (event: TransferProgress) => void;
 }
 
 export type RequestHeaders = Readonly<Record<string, string>>;

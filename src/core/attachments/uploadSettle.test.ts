@@ -1,4 +1,4 @@
-import { filesToResend, settleUpload, type FileOutcome } from './uploadSettle';
+import { fileOutcomeOf, filesToResend, settleUpload, type FileOutcome } from './uploadSettle';
 
 const ok: FileOutcome = { stored: true, kind: 'success', text: ' Saved successfully' };
 const warned: FileOutcome = { stored: true, kind: 'warning', text: 'Saved; the tag is inactive' };
@@ -34,4 +34,17 @@ describe('settling an upload', () => {
     expect(none.anyStored).toBe(false);
     expect(filesToResend(files, settleUpload([ok, ok, ok])!)).toEqual([]);
   });
+});
+
+test.each([
+  [{ ok: true, data: null, message: { severity: 1, code: '1001', text: ' Saved successfully' } }, ok],
+  [{ ok: false, kind: 'refused', code: '2041', text: 'Saved; the tag is inactive', flash: 'warning' }, warned],
+  [{ ok: false, kind: 'refused', code: '2052', text: 'File name is required', flash: 'reject' }, refused],
+  [{ ok: false, kind: 'timeout', text: 'Something went wrong', flash: 'reject' }, lost],
+  [
+    { ok: false, kind: 'offline', text: 'No network connection', flash: 'reject' },
+    { stored: false, text: 'No network connection' },
+  ],
+] as const)('a call settling as %p counts as %p', (outcome, counted) => {
+  expect(fileOutcomeOf(outcome)).toEqual(counted);
 });

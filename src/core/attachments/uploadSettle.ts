@@ -1,11 +1,23 @@
 // When an upload of several files is over, and what the installer is told. Each file's request is judged on its
 // own; the upload ends only when every one has settled, whatever order the replies came in.
 import { strings } from '../../strings';
+import type { CallOutcome } from '../outcome';
 
 export type FlashKind = 'success' | 'warning' | 'reject';
 
 /** One file's judged reply: stored (with the server's text), or not stored (with the reason to show). */
 export type FileOutcome = { stored: true; kind: 'success' | 'warning'; text: string } | { stored: false; text: string };
+
+/**
+ * A file's call as the upload counts it: a warning (Severity 2) still stores the file; a refusal, a failure, no
+ * network or no answer does not.
+ */
+export function fileOutcomeOf(outcome: CallOutcome): FileOutcome {
+  if (outcome.ok) return { stored: true, kind: 'success', text: outcome.message?.text ?? '' };
+  if (outcome.kind === 'refused' && outcome.flash === 'warning')
+    return { stored: true, kind: 'warning', text: outcome.text };
+  return { stored: false, text: outcome.text };
+}
 
 export type UploadSettlement =
   /** Every file is stored: the last file's reply is shown and the screen leaves. */

@@ -1,0 +1,86 @@
+// Sending the upload screen's files: the thunk reads the signed-in installer and the open job itself, sends one
+// request per file at once, and answers with one outcome per file, in the files' order.
+import { saveAttachment } from '../../api/attachments';
+import type { AttachmentKindName } from '../../attachments/kinds';
+import {
+  editJobAttachmentBody,
+  newJobAttachmentBody,
+  type UploadContext,
+  type UploadFile,
+  type UploadPosition,
+} from '../../attachments/uploadBodies';
+import type { CallOutcome } from '../../outcome';
+import { strings } from '../../../strings';
+import { log } from '../../../support/log';
+import type { AppThunk } from '../thunk';
+
+export interface UploadRequest {
+  kind: AttachmentKindName;
+  uploadType: 'imageUpload' | 'docUpload';
+  /** New files with the names they go under; none in edit. */
+  files: { file: UploadFile; name: string }[];
+  /** Edit: the stored record. */
+  record?: Record<string, unknown>;
+  /** Edit: the cropped or drawn picture, when there is one. */
+  edited?: string;
+  tagId: unknown;
+  description: string;
+  position: UploadPosition;
+}
+
+/** What a kind sends: one call per outcome, started together. */
+export type UploadTarget = (ctx: UploadContext, token: string, request: UploadRequest) => Promise<CallOutcome>[];
+
+const record = (value: unknown): Record<string, unknown> => {
+  const first = Array.isArray(value) ? value[0] : value;
+  return first && typeof first === 'object' ? (first as Record<string, unknown>) : {};
+};
+
+/** The kinds that send, each with its calls; the kinds of other owners join here. */
+export const UPLOAD_TARGETS: Partial<Record<AttachmentKindName, UploadTarget>> = {
+  'Add Attachment': (ctx, token, request) =>
+    request.files.map(({ file, name }) => saveAttachment(token, newJobAttachmentBody(ctx, file, name), file.fileSize)),
+  'Edit Attachment': (ctx, token, request) => {
+    const stored = request.record ?? {};
+    return [saveAttachment(token, editJobAttachmentBody(ctx, stored, request.edited), Number(stored.OriginalFileSize))];
+  },
+};
+
+const notSent = (): CallOutcome => ({
+  ok: false,
+  kind: 'failed',
+  text: strings('rejectMsg.went_wrong'),
+  flash: 'reject',
+});
+
+/** Sends the files of an upload; settles when every file's call has, never throws. */
+export const uploadAttachments =
+  (request: UploadRequest): AppThunk<Promise<CallOutcome[]>> =>
+  async (_dispatch, getState) => {
+    const state = getState();
+    const { token, userInfo } = state.authReducer;
+    const jobs = state.jobDetailReducers;
+    const job = record(jobs.TechnicianJobInformation ?? record(jobs.data).TechnicianJobInformation);
+    const tasks = jobs.WOJobDetails ?? record(jobs.data).WOJobDetails;
+    const ctx: UploadContext = {
+      userInfo: userInfo ?? {},
+      job,
+      firstTaskSource: record(tasks).CreatedSourceId,
+      uploadType: request.uploadType,
+      tagId: request.tagId,
+      description: request.description,
+      position: request.position,
+    };
+    const target = UPLOAD_TARGETS[request.kind];
+    const noneSent = () => Array.from({ length: Math.max(1, request.files.length) }, notSent);
+    if (!target) {
+      log.warn('attachments: no upload for this kind', { kind: request.kind });
+      return noneSent();
+    }
+    try {
+      return await Promise.all(target(ctx, token, request));
+    } catch (err) {
+      log.error('attachments: upload not sent', { reason: err instanceof Error ? err.message : 'unknown' });
+      return noneSent();
+    }
+  };
