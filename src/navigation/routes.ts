@@ -179,14 +179,14 @@ export interface AddAttachmentEditParams {
 
 export type AddAttachmentParams = AddAttachmentPickedParams | AddAttachmentEditParams;
 
-/** The source chooser of a new attachment of the job. */
+/** The source chooser of a new attachment; it hands the owner and the reload on to the upload screen. */
 export interface AttachmentParams {
-  attachmentDetail: undefined;
+  attachmentDetail?: undefined;
   edit: false;
-  type: undefined;
+  type?: undefined;
   screenName: string;
   formDetail: ServerRecord;
-  attachmentCallBack: () => void;
+  attachmentCallBack?: () => void;
   color?: string;
 }
 

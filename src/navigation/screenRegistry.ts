@@ -2,6 +2,8 @@
 // route name; a name that both stacks hold is then served in both. Routes without a screen stay out of the
 // stacks, and every control that would open one stays hidden.
 import type { ComponentType } from 'react';
+import { AddAttachment } from '../screens/attachments/AddAttachment';
+import { Attachment } from '../screens/attachments/Attachment';
 import { UserName } from '../screens/auth/UserName';
 import { JobDetail } from '../screens/jobs/details/JobDetail';
 import { JobList } from '../screens/jobs/list/JobList';
@@ -29,6 +31,8 @@ export const registeredScreens: ScreenRegistry = {
   Logout,
   JobDetail,
   JobList,
+  Attachment,
+  AddAttachment,
 };
 
 /** Whether a screen serves the route. */

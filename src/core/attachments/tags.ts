@@ -2,7 +2,7 @@
 import { strings } from '../../strings';
 
 export interface TagEntry {
-  id: unknown;
+  id: number | string;
   label: string;
   value: string;
 }
@@ -24,7 +24,7 @@ export function tagList(masterData: unknown): TagEntry[] {
   const entries = types.flatMap((t): TagEntry[] => {
     if (!t || typeof t !== 'object') return [];
     const { AttachmentTypeId, AttachmentType } = t as Record<string, unknown>;
-    if (AttachmentTypeId === undefined || AttachmentTypeId === null) return [];
+    if (typeof AttachmentTypeId !== 'number' && typeof AttachmentTypeId !== 'string') return [];
     const label = typeof AttachmentType === 'string' ? AttachmentType : String(AttachmentType ?? '');
     return [{ id: AttachmentTypeId, label, value: label }];
   });

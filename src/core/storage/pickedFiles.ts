@@ -30,6 +30,12 @@ export interface AddAttachmentPickedParams {
   attachmentDetail: PickedFilesRef;
   edit: false;
   type: 'imageUpload' | 'docUpload';
+  /** The owner of the files, by its fixed name or a title in either language; a job's when absent. */
+  screenName?: string;
+  /** The checklist question's or incident's record; empty for a job's files. */
+  formDetail?: Record<string, unknown>;
+  /** The caller's reload, run once files are stored. */
+  attachmentCallBack?: () => void;
 }
 
 const entries = new Map<string, PickedFile[]>();
