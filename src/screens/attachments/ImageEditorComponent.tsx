@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ButtonRow } from '../../components/ButtonRow';
 import { CropView } from '../../components/CropView';
 import { useColors } from '../../components/hooks/useColors';
-import { base64Bytes } from '../../components/attachmentPickerRules';
+import { base64Bytes } from '../../core/attachments/picker';
 import { markTemporaryFile } from '../../core/storage/pickedFiles';
 import { Colors } from '../../core/theme/colors';
 import { normalize } from '../../core/theme/normalize';
