@@ -126,6 +126,31 @@ async function naturalSize(page: Page, src: string) {
   }, src);
 }
 
+/** Red pixels in the picture's bottom-left quarter and in its top-right third. */
+async function redCorners(page: Page, src: string): Promise<{ bottomLeft: number; topRight: number }> {
+  return page.evaluate(async (address) => {
+    const image = new Image();
+    image.src = address;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.naturalWidth;
+    canvas.height = image.naturalHeight;
+    const g = canvas.getContext('2d')!;
+    g.drawImage(image, 0, 0);
+    const count = (x: number, y: number, w: number, h: number) => {
+      const data = g.getImageData(x, y, w, h).data;
+      let red = 0;
+      for (let i = 0; i < data.length; i += 4) if (data[i] > 180 && data[i + 1] < 90 && data[i + 2] < 90) red += 1;
+      return red;
+    };
+    const { width: w, height: h } = canvas;
+    return {
+      bottomLeft: count(0, Math.floor(h * 0.5), Math.floor(w / 2), Math.ceil(h * 0.5)),
+      topRight: count(Math.floor(w / 2), 0, Math.floor(w / 2), Math.floor(h / 3)),
+    };
+  }, src);
+}
+
 /** Red pixels of the picture within a band around its middle row, from a tenth to nine tenths of its width. */
 async function redAlongMiddle(page: Page, src: string): Promise<number> {
   return page.evaluate(async (address) => {
@@ -162,10 +187,15 @@ async function drag(page: Page, target: Locator, dx: number, dy: number) {
 
 test('a camera photo renamed, tagged, cropped and drawn on goes up with the progress shown', async ({
   page,
+  request,
+  baseURL,
   errors,
 }) => {
   const sent = saves(page);
   await openChooser(page);
+  // The watermark's customer clock and contact are asked once, when the chooser shows.
+  await expect.poll(() => callsTo(request, baseURL, 'GetCustomerTimeZone')).toBe(1);
+  await expect.poll(() => callsTo(request, baseURL, 'GetCustomerContactOnline')).toBe(1);
   await inPlace(page.getByTestId('attachment-chooser'));
   await shot(page, 'upload-1-chooser');
   await pick(page, 'camera', { name: 'IMG_0001.jpg', mimeType: 'image/jpeg', buffer: await photoFixture(page) });
@@ -178,9 +208,11 @@ test('a camera photo renamed, tagged, cropped and drawn on goes up with the prog
   await page.getByTestId('attachment-description').fill('Porch before the work');
   await shot(page, 'upload-2-form');
 
-  // The pencil opens the photo; the watermark's red band lies along its bottom.
+  // The pencil opens the photo; the watermark's red text lies at its bottom-left, nowhere else.
   await page.getByTestId('attachment-name-0').getByTestId('input-icon').click();
-  await expect(page.getByTestId('editor-picture')).toBeVisible();
+  const marked = await redCorners(page, await pictureOf(page.getByTestId('editor-picture')));
+  expect(marked.bottomLeft).toBeGreaterThan(100);
+  expect(marked.topRight).toBe(0);
   await shot(page, 'upload-3-editor');
   await page.getByTestId('editor-crop').click();
   await expect(page.getByTestId('crop-view')).toBeVisible();

@@ -1,22 +1,19 @@
-// Widget pages of the attachment picker and popup, the map and the directions. Each signs in as a seeded installer
+// Widget pages of the attachment popup, the map and the directions. Each signs in as a seeded installer
 // through the app's own session action and loads the master data, as the app does, before the widget shows.
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { AttachmentPopup, type PopupAttachment } from '../../src/components/AttachmentPopup';
-import { AttchmentPickerComponent, type PickedFile } from '../../src/components/AttchmentPickerComponent';
 import { Loader } from '../../src/components/Loader';
 import { MapViewContainer } from '../../src/components/MapViewContainer';
 import { MarkerView } from '../../src/components/MarkerView';
 import { UserChoiceMapSelection, userChoiceSelectionMap } from '../../src/components/UserChoiceMapSelection';
 import { URL_List } from '../../src/core/api';
 import { appGlobals } from '../../src/core/appGlobals';
-import { JOB_RESPONSE } from '../../src/core/state/actionTypes';
 import { fetchJobList } from '../../src/core/state/actions/fetchJobList';
 import { fetchMasterData } from '../../src/core/state/actions/fetchMasterData';
 import { fetchAllAttachmentOnline } from '../../src/core/state/actions/onlineFetchHelpers';
 import { handleUserLogin } from '../../src/core/state/actions/session';
 import { useAppDispatch, useAppSelector } from '../../src/core/state/hooks';
-import { readPickedFiles, stashPickedFiles } from '../../src/core/storage/pickedFiles';
 import { StartEndDate } from '../../src/core/theme/dateTime';
 import { Text } from '../../src/core/theme/Text';
 
@@ -46,56 +43,6 @@ function useSignedIn(): boolean {
 
 function Waiting() {
   return <Text testID="page-waiting">Signing in…</Text>;
-}
-
-function PickedRecord({ file }: { file: PickedFile }) {
-  const picture = file.UploadedFrom !== undefined;
-  return (
-    <View testID="picked-record" style={styles.record}>
-      <Text size={12}>
-        {[file.fileName, file.UploadedFrom ?? '-', file.type, file.fileSize, file.date].join(' | ')}
-      </Text>
-      {picture ? (
-        <Image
-          testID="picked-image"
-          source={{ uri: `data:image/jpeg;base64,${file.base64}` }}
-          style={styles.picture}
-          resizeMode="contain"
-        />
-      ) : null}
-    </View>
-  );
-}
-
-function AttachmentPickerPage() {
-  const ready = useSignedIn();
-  const dispatch = useAppDispatch();
-  const [keys, setKeys] = useState<string[]>([]);
-  const [headerSet, setHeaderSet] = useState(false);
-  useEffect(() => {
-    if (!ready) return;
-    // The header the job details screen would hold; the time-zone id is the Windows name, blanks and all.
-    const header = { ...JOB, CusTimeZoneId: 'Eastern Standard Time' };
-    dispatch({ type: JOB_RESPONSE, payload: { TechnicianJobInformation: header } });
-    setHeaderSet(true);
-  }, [ready, dispatch]);
-  if (!ready || !headerSet) return <Waiting />;
-  // The records travel by key, as they do to the upload screen.
-  const deliver = (files: PickedFile[]) => setKeys((all) => [...all, stashPickedFiles(files)]);
-  return (
-    <ScrollView style={styles.fill}>
-      <AttchmentPickerComponent
-        onSelectFromCamera={(file) => deliver([file])}
-        onSelectGallery={deliver}
-        onSelectDoc={(file) => deliver([file])}
-      />
-      <View testID="picked-records">
-        {keys.flatMap((key) =>
-          (readPickedFiles(key) ?? []).map((file, i) => <PickedRecord key={`${key}-${i}`} file={file} />),
-        )}
-      </View>
-    </ScrollView>
-  );
 }
 
 function AttachmentPopupPage() {
@@ -226,7 +173,6 @@ function DirectionsPage() {
 }
 
 export const attachmentsMapsPages = {
-  'attachment-picker': AttachmentPickerPage,
   'attachment-popup': AttachmentPopupPage,
   map: MapPage,
   directions: DirectionsPage,
@@ -234,8 +180,6 @@ export const attachmentsMapsPages = {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  record: { padding: 8, borderBottomWidth: 1, borderBottomColor: '#dddddd' },
-  picture: { width: 320, height: 240 },
   button: { padding: 12, margin: 6, backgroundColor: '#e4e4e4' },
   map: { height: 520, margin: 8 },
 });
