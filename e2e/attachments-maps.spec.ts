@@ -46,8 +46,8 @@ test('the popup: a job photo’s summary and original; an https file is drawn, a
   await page.getByTestId('open-job-photo').click({ timeout: 30_000 });
   await expect(page.getByText('outdoor-unit-before.png')).toBeVisible();
   await expect(page.getByText('Site photo 1')).toBeVisible();
-  // The job's record keeps the time it was taken in the server's sortable form, shown as it came.
-  await expect(page.getByText('2024-03-05T14:07:09', { exact: true })).toBeVisible();
+  // The record keeps the time it was taken in the server's sortable form, shown as every other date.
+  await expect(page.getByText('03/05/2024 02:07:09 PM', { exact: true })).toBeVisible();
   await expect(page.getByText(/^Lat - 40\.\d+$/)).toBeVisible();
   await expect(page.getByText(/^Long - -7\d\.\d+$/)).toBeVisible();
   await shot(page, 'attachments-popup-summary');

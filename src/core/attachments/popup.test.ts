@@ -58,6 +58,7 @@ describe('captured date line', () => {
     ['Forms', '2024-03-07T14:05:00', 'en-US', '03/07/2024 02:05:00 PM'],
     ['Forms', '2024-03-07T00:30:00', 'en-US', '03/07/2024 12:30:00 AM'],
     ['Forms', '2024-03-07T14:05:00', 'ar-SA', '07/03/2024 02:05:00 PM'],
+    ['Attachment', '2024-03-05T14:07:09', 'en-US', '03/05/2024 02:07:09 PM'],
   ])('%s %s in %p reads %s', (type, captured, culture, line) => {
     expect(capturedDateLine(captured, type, culture)).toBe(line);
   });

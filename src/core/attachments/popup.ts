@@ -117,20 +117,23 @@ export function thumbnailUri(item: PopupAttachment): string {
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const FORMS_DATE = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})/;
+const SORTABLE_DATE = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})/;
 const US_DATE = /^(\d{2})\/(\d{2})\/(\d{4})$/;
 
-/** A form's "YYYY-MM-DDTHH:mm:ss", as written (no zone applied), in "MM/DD/YYYY hh:mm:ss AM" form. */
-function formsDate(text: string): string {
-  const m = FORMS_DATE.exec(text);
+/** A "YYYY-MM-DDTHH:mm:ss", as written (no zone applied), in "MM/DD/YYYY hh:mm:ss AM" form. */
+function sortableDate(text: string): string {
+  const m = SORTABLE_DATE.exec(text);
   if (!m) return text;
   const hour = Number(m[4]);
   return `${m[2]}/${m[3]}/${m[1]} ${pad(hour % 12 || 12)}:${m[5]}:${m[6]} ${hour < 12 ? 'AM' : 'PM'}`;
 }
 
-/** The summary's date line: month first for "en-US", day first for every other culture. */
-export function capturedDateLine(capturedDate: string, type: string, culture: string): string {
-  const text = type === 'Forms' ? formsDate(capturedDate) : capturedDate;
+/**
+ * The summary's date line: month first for "en-US", day first for every other culture. Forms, and job
+ * attachments too, may carry the sortable form, which is read as such whatever the kind.
+ */
+export function capturedDateLine(capturedDate: string, _type: string, culture: string): string {
+  const text = sortableDate(capturedDate);
   const [date = '', time = '', meridiem = ''] = text.split(' ');
   const m = US_DATE.exec(date);
   const shownDate = m && culture !== 'en-US' ? `${m[2]}/${m[1]}/${m[3]}` : date;

@@ -12,7 +12,7 @@ import { MainHoc } from '../../components/MainHoc';
 import { PairButton } from '../../components/PairButton';
 import { ProgressLoader } from '../../components/ProgressLoader';
 import { SectionModal } from '../../components/SectionModal';
-import { appGlobals } from '../../core/appGlobals';
+import { readGlobals } from '../../core/appGlobals';
 import { editInfoRows } from '../../core/attachments/editInfo';
 import { useAppSelector } from '../../core/state/hooks';
 import { Colors } from '../../core/theme/colors';
@@ -120,7 +120,7 @@ function AddAttachmentScreen({ navigation, route }: Props) {
           description={form.description}
           onDescription={form.setDescription}
         />
-        {stored ? <EditInfoBlock rows={editInfoRows(stored, userInfo ?? {}, appGlobals.Culture)} /> : null}
+        {stored ? <EditInfoBlock rows={editInfoRows(stored, userInfo ?? {}, readGlobals().Culture)} /> : null}
       </ScrollView>
       <PairButton
         title1={strings('pair_button.cancel')}

@@ -4,7 +4,7 @@ import { totalKbOf } from '../../core/attachments/transferEstimate';
 import { isBlankName } from '../../core/attachments/uploadBodies';
 import { jobUploadAllowed } from '../../core/attachments/uploadRights';
 import { fileOutcomeOf, filesToResend, settleUpload } from '../../core/attachments/uploadSettle';
-import { appGlobals } from '../../core/appGlobals';
+import { readGlobals } from '../../core/appGlobals';
 import { uploadAttachments } from '../../core/state/actions/attachments';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { FlashMessageComponent } from '../../core/theme/flashMessage';
@@ -80,8 +80,8 @@ export function useUploadSend(
       privileges,
       edit: form.edit,
       submittedSource,
-      isCrewJob: appGlobals.isCrewJob,
-      isTeamlead: appGlobals.isTeamlead,
+      isCrewJob: readGlobals().isCrewJob,
+      isTeamlead: readGlobals().isTeamlead,
     });
 
   const runCallback = () => {
