@@ -1,6 +1,7 @@
 import type { Operation } from '../types';
 import { operations as attachments } from './attachments';
 import { operations as auth } from './auth';
+import { operations as forms } from './forms';
 import { operations as dayLog } from './dayLog';
 import { operations as identity } from './identity';
 import { operations as dashboard } from './dashboard';
@@ -32,4 +33,5 @@ export const operations: Operation[] = [
   ...jobCompletion,
   ...jobDetails,
   ...pricing,
+  ...forms,
 ];

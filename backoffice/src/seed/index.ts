@@ -6,6 +6,7 @@ import { seedDayLog } from './dayLog';
 import { seedIdentity } from './identity';
 import { seedJobCompletion } from './jobCompletion';
 import { seedJobDetails } from './jobDetails';
+import { seedForms } from './forms';
 import { seedJobs } from './jobs';
 import { seedJobSections } from './jobSections';
 import { seedMasterData } from './masterData';
@@ -26,7 +27,10 @@ export function createSeed(today: Date) {
     ...seedAuth(),
     ...seedAttachments(today),
     ...seedJobDetails(
-      seedPricing(seedJobCompletion(seedJobAttachments(seedJobSections(seedJobs(today), today)), today), today),
+      seedPricing(
+        seedJobCompletion(seedJobAttachments(seedForms(seedJobSections(seedJobs(today), today))), today),
+        today,
+      ),
       today,
     ),
     ...seedDayLog(today),
