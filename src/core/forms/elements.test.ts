@@ -1,4 +1,4 @@
-import { question, sampleChecklist } from './checklistFixture';
+import { CheklistData, question, sampleChecklist } from './checklistFixture';
 import { dynamicFormBuild, getformatData } from './elements';
 import { flattenReply } from './flatten';
 import type { ChecklistQuestion, FormElement } from './types';
@@ -128,6 +128,14 @@ describe('the element of each question type', () => {
 
 describe('building the form', () => {
   const elements = dynamicFormBuild(flattenReply(sampleChecklist()), ctx);
+
+  it('gives every question of the sample checklist an element of its type, in server order', () => {
+    const sample = dynamicFormBuild(flattenReply([...CheklistData]), ctx);
+    expect(sample.map((e) => [e.key, e.type])).toEqual(
+      CheklistData.map((q) => [q.WoJobChecklistDetailId, q.FieldTypeId]),
+    );
+    expect(sample.every((e) => !e.child && e.hidden === undefined)).toBe(true);
+  });
 
   it('leaves out the questions that give no element and keeps the list order', () => {
     const built = dynamicFormBuild(
