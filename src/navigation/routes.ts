@@ -237,6 +237,11 @@ export interface MainFormParams {
   isAccept: unknown;
 }
 
+/** The attachments of one form question: its record as the form holds it. */
+export interface FormAttachmentListParams {
+  formData: ServerRecord;
+}
+
 /** The checklist picker; `checklistCallBack` reloads the job's forms after each one added. */
 export interface AddCheckListParams {
   checklistCallBack?: () => void;
@@ -279,7 +284,9 @@ export type MainStackParamList = NoParams<
     Logout: Record<string, never> | undefined;
   };
 
-export type JobStackParamList = NoParams<Exclude<JobRouteName, keyof SharedJobParams | 'JobList'>> &
-  SharedJobParams & { JobList: JobListParams };
+export type JobStackParamList = NoParams<
+  Exclude<JobRouteName, keyof SharedJobParams | 'JobList' | 'FormAttachmentList'>
+> &
+  SharedJobParams & { JobList: JobListParams; FormAttachmentList: FormAttachmentListParams };
 
 export type DrawerParamList = { Mainstack: { screen?: MainRouteName; params?: object } | undefined };

@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import { AddAttachment } from '../screens/attachments/AddAttachment';
 import { Attachment } from '../screens/attachments/Attachment';
 import { UserName } from '../screens/auth/UserName';
+import { MainForm } from '../screens/forms/MainForm';
 import { JobDetail } from '../screens/jobs/details/JobDetail';
 import { JobList } from '../screens/jobs/list/JobList';
 import { ChangePassword } from '../screens/settings/ChangePassword';
@@ -33,6 +34,7 @@ export const registeredScreens: ScreenRegistry = {
   JobList,
   Attachment,
   AddAttachment,
+  MainForm,
 };
 
 /** Whether a screen serves the route. */

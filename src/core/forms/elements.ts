@@ -1,5 +1,12 @@
-import { FieldType, type ChecklistQuestion, type FormElement, type FormOption } from './types';
-import { isBlank, nonEmptyList, sameId } from './values';
+import {
+  FieldType,
+  type ChecklistQuestion,
+  type DropdownListEntry,
+  type DropdownValue,
+  type FormElement,
+  type FormOption,
+} from './types';
+import { isBlank, nonEmptyList, recordsOf, sameId } from './values';
 
 /** Who builds the form, and when: types 328 and 380 stamp their records with both. */
 export interface BuildContext {
@@ -44,7 +51,7 @@ export function getformatData(question: ChecklistQuestion, ctx: BuildContext): F
       return { ...element, value: parts[0], countrycode: parts[2] };
     }
     case FieldType.Dropdown: {
-      const values: FormOption[] = (question.dropdownvalues ?? []).map((option) => {
+      const values: FormOption[] = recordsOf<DropdownValue>(question.dropdownvalues).map((option) => {
         const entry: FormOption = {
           label: option.ValueList,
           value: option.ValueList,
@@ -61,10 +68,11 @@ export function getformatData(question: ChecklistQuestion, ctx: BuildContext): F
     case FieldType.Checkbox:
       return { ...element, value: question.BooleanValue };
     case FieldType.CheckboxList: {
-      if (!nonEmptyList(question.dropdownvalues)) return undefined;
+      const options = recordsOf<DropdownValue>(question.dropdownvalues);
+      if (options.length === 0) return undefined;
       const record = stamped(question, ctx);
       const ticked = nonEmptyList(question.MultiCheckBoxControl) ? question.MultiCheckBoxControl : undefined;
-      const values: FormOption[] = question.dropdownvalues.map((option) => {
+      const values: FormOption[] = options.map((option) => {
         const entry: FormOption = {
           label: option.ValueList,
           value: option.ValueList,
@@ -76,8 +84,9 @@ export function getformatData(question: ChecklistQuestion, ctx: BuildContext): F
       return { ...element, checklistData: record, values, ChklistDtlId: question.ChklistDtlId };
     }
     case FieldType.SingleChoice: {
-      if (!nonEmptyList(question.DropdownList)) return undefined;
-      const values: FormOption[] = question.DropdownList.map((option) => ({
+      const list = recordsOf<DropdownListEntry>(question.DropdownList);
+      if (list.length === 0) return undefined;
+      const values: FormOption[] = list.map((option) => ({
         label: option.ValueList,
         value: option.ValueList,
         ChklistDdDtlId: option.ChklistDdDtlId,
@@ -132,7 +141,7 @@ export function dynamicFormBuild(questions: ChecklistQuestion[], ctx: BuildConte
       element = { ...element, child: true };
       const parent = isBlank(question.ParentQuestionId) ? undefined : firstById.get(String(question.ParentQuestionId));
       if (parent) {
-        for (const option of parent.dropdownvalues ?? []) {
+        for (const option of recordsOf<DropdownValue>(parent.dropdownvalues)) {
           if (sameId(option.ChklistDdDtlId, question.ParentQuestionAnswerId)) {
             element.ParentQuestionId = parent.ChklistDtlId;
             element.ParentQuestionAnswer = option.ValueList;

@@ -1,5 +1,5 @@
 import type { ChecklistQuestion } from './types';
-import { hasParentQuestion, nonEmptyList } from './values';
+import { hasParentQuestion, recordsOf } from './values';
 
 // Every question is copied, never changed in place: the reply stays as it came. A holder's copy keeps its
 // sub-form list pointing at the copies of its sub-questions, so what the save sends nested equals the flat list.
@@ -14,7 +14,8 @@ function extract(list: ChecklistQuestion[], out: ChecklistQuestion[]): Checklist
     const copy = marked(question);
     out.push(copy);
     level.push(copy);
-    if (nonEmptyList(question.SubFormList)) copy.SubFormList = extract(question.SubFormList, out);
+    const subs = recordsOf<ChecklistQuestion>(question.SubFormList);
+    if (subs.length > 0) copy.SubFormList = extract(subs, out);
   }
   return level;
 }
@@ -30,13 +31,14 @@ export function subFormExteact(list: ChecklistQuestion[]): ChecklistQuestion[] {
  * A form reply as one flat list. The questions of a top-level holder take the holder's parent question and
  * answer, so they show and hide with it; deeper levels keep their own.
  */
-export function flattenReply(reply: ChecklistQuestion[]): ChecklistQuestion[] {
+export function flattenReply(reply: unknown): ChecklistQuestion[] {
   const out: ChecklistQuestion[] = [];
-  for (const question of reply) {
+  for (const question of recordsOf<ChecklistQuestion>(reply)) {
     const copy = marked(question);
     out.push(copy);
-    if (nonEmptyList(question.SubFormList)) {
-      const inheriting = question.SubFormList.map((sub) => ({
+    const subs = recordsOf<ChecklistQuestion>(question.SubFormList);
+    if (subs.length > 0) {
+      const inheriting = subs.map((sub) => ({
         ...sub,
         ParentQuestionId: question.ParentQuestionId,
         ParentQuestionAnswerId: question.ParentQuestionAnswerId,

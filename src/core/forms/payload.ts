@@ -113,7 +113,9 @@ export function buildSaveRequest(
     const copy = {
       ...record,
       SubFormList: record.SubFormList.map((sub) =>
-        withSubForms(current.get(sub.WoJobChecklistDetailId) ?? sub, depth + 1),
+        sub !== null && typeof sub === 'object'
+          ? withSubForms(current.get(sub.WoJobChecklistDetailId) ?? sub, depth + 1)
+          : sub,
       ),
     };
     nested.set(record, copy);

@@ -1,8 +1,6 @@
+import { isSettingOn, SettingIds } from '../storage/settings';
 import { FieldType, type FormElement, type FormOption } from './types';
 import { isBlank, isMandatory, numberOf } from './values';
-
-/** The system setting that turns the mandatory checks on at "0". */
-export const SKIP_CHECKLIST_VALIDATION = 152;
 
 export type SaveCheckOutcome = 'none' | 'fields' | 'attachments' | 'fieldsAndAttachments';
 
@@ -65,18 +63,9 @@ function lacksAttachment(element: FormElement): boolean {
   return isBlank(count) || numberOf(count) === 0;
 }
 
-interface SystemSetting {
-  SettingId?: unknown;
-  SettingValue?: unknown;
-}
-
-/** Whether the settings ask for the mandatory checks: setting 152 at "0". Without it, everything may be saved. */
+/** Whether the settings ask for the mandatory checks: `SkipChecklistValidation` at "0". Without it, anything saves. */
 export function checksRequired(settings: unknown): boolean {
-  if (!Array.isArray(settings)) return false;
-  const setting = (settings as SystemSetting[]).find(
-    (s) => s !== null && typeof s === 'object' && numberOf(s.SettingId) === SKIP_CHECKLIST_VALIDATION,
-  );
-  return setting !== undefined && String(setting.SettingValue) === '0';
+  return !isSettingOn(settings, SettingIds.SkipChecklistValidation);
 }
 
 /**
@@ -91,6 +80,7 @@ export function saveCheck(
   if (!checksRequired(settings)) return { outcome: 'none', elements };
   let fields = false;
   let attachments = false;
+  let changed = false;
   const marked = elements.map((element) => {
     let next = element;
     if (isMandatory(element.IsOptional) && !(element.child && element.hidden === true)) {
@@ -98,9 +88,10 @@ export function saveCheck(
       if (next.error) fields = true;
     }
     if (lacksAttachment(element)) attachments = true;
+    if (next !== element) changed = true;
     return next;
   });
   const outcome: SaveCheckOutcome =
     fields && attachments ? 'fieldsAndAttachments' : fields ? 'fields' : attachments ? 'attachments' : 'none';
-  return { outcome, elements: marked };
+  return { outcome, elements: changed ? marked : elements };
 }

@@ -40,3 +40,9 @@ export function nonEmptyList<T>(value: T[] | null | undefined): value is T[] {
 }
 
 export const pad2 = (n: number): string => String(n).padStart(2, '0');
+
+/** The value when it is a list of records; the records of a list that holds other things too; else none. */
+export function recordsOf<T extends object>(value: unknown): T[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter((item): item is T => typeof item === 'object' && item !== null && !Array.isArray(item));
+}
