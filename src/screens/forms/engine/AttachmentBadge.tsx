@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
   count: {
     position: 'absolute',
     top: 0,
-    right: 0,
+    end: 0,
     minWidth: normalize(14),
     height: normalize(14),
     borderRadius: normalize(7),

@@ -65,7 +65,6 @@ export const CustomInput = memo(function CustomInput({
   const [height, setHeight] = useState(LINE * 2);
   const question = keyelement?.checklistData;
   const text = masked ? (value ?? '') : own || (value ?? '');
-  const rtl = direction.isLayoutRTL();
 
   const change = (typed: string) => {
     const next = onChangeTextWithNewValue ? onChangeTextWithNewValue(typed) : typed;
@@ -93,9 +92,9 @@ export const CustomInput = memo(function CustomInput({
       }
       style={[
         styles.box,
-        { fontFamily: fontStack(fontFamily.regular), textAlign: rtl ? 'right' : 'left' },
+        { fontFamily: fontStack(fontFamily.regular), textAlign: direction.textAlign('left') },
         multiline ? { height, textAlignVertical: 'top' } : null,
-        icon ? (rtl ? styles.roomStart : styles.roomEnd) : null,
+        icon ? styles.roomEnd : null,
         style,
       ]}
     />
@@ -137,7 +136,6 @@ const styles = StyleSheet.create({
     color: '#2A3C53',
     backgroundColor: '#ffffff',
   },
-  roomEnd: { paddingRight: 25 },
-  roomStart: { paddingLeft: 25 },
+  roomEnd: { paddingEnd: 25 },
   subLabel: { marginTop: normalize(4), color: '#6B6B6B' },
 });
