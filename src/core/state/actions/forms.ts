@@ -86,7 +86,8 @@ export const loadChecklistForm =
 export const formElementsChanged =
   (elements: readonly FormElement[]): AppThunk =>
   (dispatch, getState) => {
-    if (getState().formsReducer.dynamic_form_data !== elements) dispatch({ type: FORM_VALUE_CHANGE, payload: elements });
+    if (getState().formsReducer.dynamic_form_data !== elements)
+      dispatch({ type: FORM_VALUE_CHANGE, payload: elements });
   };
 
 /** The number of attachments a question now has, on every element of that question. */
@@ -99,8 +100,7 @@ export const setQuestionAttachmentCount =
   };
 
 export type ChecklistSaveResult =
-  | { kind: 'missing'; missing: Exclude<SaveCheckOutcome, 'none'> }
-  | { kind: 'sent'; outcome: CallOutcome };
+  { kind: 'missing'; missing: Exclude<SaveCheckOutcome, 'none'> } | { kind: 'sent'; outcome: CallOutcome };
 
 /**
  * Saves the touched answers. The mandatory checks run first and mark their failures in the slice; a form that
