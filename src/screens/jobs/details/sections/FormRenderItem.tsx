@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useTapNotDrag } from '../../../../components/hooks/useTapNotDrag';
 import type { RowHandle, SwipeActionEntry } from '../../../../components/SwipeableComponent';
 import { SwipeRow, useRowConfirmation } from '../../../../components/SwipeRow';
 import { errorText, log } from '../../../../support/log';
@@ -58,6 +59,8 @@ export function FormRenderItem({
     formScreen,
   );
   const open = formScreen && onPressFormSave ? () => onPressFormSave(item.ChklistName, item) : undefined;
+  // Swiping the card open for Edit or Delete is no tap on it.
+  const tap = useTapNotDrag(open);
 
   const handleDeleteForm = () =>
     run(async () => {
@@ -108,7 +111,7 @@ export function FormRenderItem({
       closeConfirmation={confirmation.close}
       onConfirm={handleDeleteForm}
     >
-      <Pressable accessibilityRole="button" onPress={open} style={styles.card}>
+      <Pressable accessibilityRole="button" {...tap} style={styles.card}>
         <View
           testID={formMandatory(item) ? 'form-dot-mandatory' : 'form-dot-optional'}
           style={[styles.dot, { backgroundColor: formMandatory(item) ? Colors.deleateRed : Colors.darkGray }]}
