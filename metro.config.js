@@ -9,12 +9,13 @@ config.resolver.blockList = [/\/backoffice\/.*/, /\/bench\/baseline\/.*/, /\/dis
 
 // The e2e widget build (WIDGET_PAGES=1): the same entry, with the app root resolved to the widget pages' root.
 // Without the switch nothing under e2e/ is ever resolved, so the app's exports cannot hold widget-page code.
-// The job-list benchmark build (BENCH_ROOT=job-list) swaps in its own root the same way.
+// The benchmark builds (BENCH_ROOT=job-list, attachment-upload) swap in their own roots the same way.
+const BENCH_ROOTS = ['job-list', 'attachment-upload'];
 const swappedRoot =
   process.env.WIDGET_PAGES === '1'
     ? path.join(__dirname, 'e2e', 'widgets', 'WidgetRoot.tsx')
-    : process.env.BENCH_ROOT === 'job-list'
-      ? path.join(__dirname, 'bench', 'job-list', 'BenchRoot.tsx')
+    : BENCH_ROOTS.includes(process.env.BENCH_ROOT)
+      ? path.join(__dirname, 'bench', process.env.BENCH_ROOT, 'BenchRoot.tsx')
       : null;
 if (swappedRoot) {
   const appRoot = path.join(__dirname, 'src', 'navigation', 'App');
