@@ -1,3 +1,5 @@
+// `import()` settles at once under Jest (see src/testing/settledImport.js).
+globalThis.__settledImport = require('./src/testing/settledImport').settled;
 // Native modules that have no JS implementation under Jest.
 require('react-native-gesture-handler/jestSetup');
 // FlashList lays out against fixed measurements under Jest (a 400 by 900 window, 100 by 100 items). The package's

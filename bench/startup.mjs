@@ -5,6 +5,7 @@ import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'n
 import { extname, join, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { deferSharedChunk } from '../scripts/deferSharedChunk.mjs';
 import { expoEnv, findChromium, run } from '../scripts/lib.mjs';
 
 const RUNS = 7;
@@ -23,6 +24,7 @@ async function exportApp(cwd, dir) {
     process.stderr.write(result.output);
     throw new Error(`export failed in ${cwd}`);
   }
+  deferSharedChunk(dir);
 }
 
 function jsFiles(dir) {

@@ -3,6 +3,7 @@
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { deferSharedChunk } from './deferSharedChunk.mjs';
 import { expoEnv, run } from './lib.mjs';
 
 const SOURCES = [
@@ -65,6 +66,7 @@ export async function exportWeb(outDir, settings, extra = {}) {
     process.stderr.write(result.output);
     return { code: result.code, fresh: true };
   }
+  deferSharedChunk(outDir);
   writeFileSync(stampFile, JSON.stringify({ fingerprint }));
   return { code: 0, fresh: true };
 }

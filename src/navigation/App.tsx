@@ -1,6 +1,5 @@
 import { useCallback, useEffect, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -19,6 +18,7 @@ import { FlashMessageArea } from '../core/theme/flashArea';
 import { useAppFonts } from '../core/theme/useAppFonts';
 import { AlertHost } from '../platform/alert';
 import { DirectionRoot } from '../platform/direction';
+import { GestureRoot } from '../platform/gestureRoot';
 import { RootNavigation } from './RootNavigation';
 
 // Before a sign-in completes, another user's privileges on the device are emptied.
@@ -81,7 +81,7 @@ export function App({ navigator: Navigator = RootNavigation, appStore = { store,
 /** What the entry registers: gesture and safe-area roots, then the store's provider around `App`. */
 export function AppRoot() {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <DirectionRoot>
         <SafeAreaProvider>
           <Provider store={store}>
@@ -89,7 +89,7 @@ export function AppRoot() {
           </Provider>
         </SafeAreaProvider>
       </DirectionRoot>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

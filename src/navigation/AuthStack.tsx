@@ -1,17 +1,19 @@
+import { lazy } from 'react';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { Colors } from '../core/theme/colors';
-import { ApiLogs } from '../screens/auth/ApiLogs';
-import { Enviroment } from '../screens/auth/Enviroment';
-import { ForgotPassword } from '../screens/auth/ForgotPassword';
 import { HeaderBack } from '../screens/auth/HeaderBack';
 import { UserName } from '../screens/auth/UserName';
-import { ChangePassword } from '../screens/settings/ChangePassword';
-import { PrivacyPolicy } from '../screens/settings/PrivacyPolicy';
 import { AuthRoutes, type AuthStackParamList } from './routes';
+import { named } from './lazyScreen';
+import { suspendedScreen } from './screenLayout';
 
-// Built with the stack, though no route opens it: the sign-in is one step.
-export { Password } from '../screens/auth/Password';
+// The login screen is drawn at start; the others load when first opened, so the first file stays small.
+const ForgotPassword = lazy(() => named(() => import('../screens/auth/ForgotPassword'), 'ForgotPassword'));
+const ChangePassword = lazy(() => named(() => import('../screens/settings/ChangePassword'), 'ChangePassword'));
+const PrivacyPolicy = lazy(() => named(() => import('../screens/settings/PrivacyPolicy'), 'PrivacyPolicy'));
+const ApiLogs = lazy(() => named(() => import('../screens/auth/ApiLogs'), 'ApiLogs'));
+const Enviroment = lazy(() => named(() => import('../screens/auth/Enviroment'), 'Enviroment'));
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
@@ -38,7 +40,7 @@ export function AuthStack() {
     <>
       {/* Edge to edge: the status bar is always translucent over a transparent background. */}
       <StatusBar style="dark" />
-      <Stack.Navigator initialRouteName={AuthRoutes.UserName} screenOptions={common}>
+      <Stack.Navigator initialRouteName={AuthRoutes.UserName} screenOptions={common} screenLayout={suspendedScreen}>
         <Stack.Screen name={AuthRoutes.UserName} component={UserName} options={{ headerShown: false }} />
         <Stack.Screen
           name={AuthRoutes.ForgotPassword}

@@ -10,6 +10,7 @@ import { DashBoardHeaderRight } from './DashBoardHeaderRight';
 import { dashboardHeaderOptions, mainRouteOptions, mainRouteScreen, mainStackOptions } from './MainStack';
 import { MAIN_STACK_ROUTES, Routes, type MainRouteName, type MainStackParamList } from './routes';
 import { registeredScreens, type ScreenComponent, type ScreenRegistry } from './screenRegistry';
+import { suspendedScreen } from './screenLayout';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
@@ -65,7 +66,7 @@ export function JobListMainStack({ registry = registeredScreens }: { registry?: 
   const dashboardOptions = dashboardHeaderOptions(colors.PRIMARY_BACKGROUND_COLOR, renderHeaderRightWithSearch);
   const initial = screens.some(([name]) => name === Routes.JobList) ? Routes.JobList : Routes.Dashboard;
   return (
-    <Stack.Navigator initialRouteName={initial} screenOptions={mainStackOptions}>
+    <Stack.Navigator initialRouteName={initial} screenOptions={mainStackOptions} screenLayout={suspendedScreen}>
       {screens.map(([name, screen]) => (
         <Stack.Screen key={name} name={name} component={screen} options={mainRouteOptions(name, dashboardOptions)} />
       ))}

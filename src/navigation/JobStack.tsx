@@ -2,6 +2,7 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import { StatusBar } from 'expo-status-bar';
 import { JOB_STACK_ROUTES, type JobRouteName, type JobStackParamList } from './routes';
 import { registeredScreens, type ScreenComponent, type ScreenRegistry } from './screenRegistry';
+import { suspendedScreen } from './screenLayout';
 
 const Stack = createNativeStackNavigator<JobStackParamList>();
 
@@ -30,7 +31,7 @@ export function JobStack({ registry = registeredScreens }: { registry?: ScreenRe
   return (
     <>
       <StatusBar style="dark" />
-      <Stack.Navigator initialRouteName="JobList" screenOptions={options}>
+      <Stack.Navigator initialRouteName="JobList" screenOptions={options} screenLayout={suspendedScreen}>
         {jobStackScreens(registry).map(([name, screen]) => (
           <Stack.Screen key={name} name={name} component={screen} />
         ))}

@@ -20,6 +20,7 @@ import {
   type MainStackParamList,
 } from './routes';
 import { registeredScreens, type ScreenComponent, type ScreenRegistry } from './screenRegistry';
+import { suspendedScreen } from './screenLayout';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
@@ -136,7 +137,7 @@ export function MainStack({ registry = registeredScreens }: { registry?: ScreenR
   return (
     <>
       <StatusBar style="dark" />
-      <Stack.Navigator initialRouteName={initialRoute} screenOptions={mainStackOptions}>
+      <Stack.Navigator initialRouteName={initialRoute} screenOptions={mainStackOptions} screenLayout={suspendedScreen}>
         {screens.map(([name, screen]) => (
           <Stack.Screen key={name} name={name} component={screen} options={mainRouteOptions(name, dashboardOptions)} />
         ))}

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { enableScreens } from 'react-native-screens';
 import { navigationRef } from '../core/navigation';
 import { errorText, log } from '../support/log';
@@ -21,8 +21,25 @@ import { keyValueStorage } from '../platform/keyValueStorage';
 import { splash } from '../platform/splash';
 import i18n from '../strings';
 import { languageOf } from '../strings/lookup';
+import { Loader } from '../components/Loader';
 import { AuthStack } from './AuthStack';
-import { SignedInRoot } from './SignedInRoot';
+import { named } from './lazyScreen';
+
+// The signed-in side (drawer, stacks and what only they use) is a file of its own on the web, fetched while the
+// sign-in screen is idle; nothing of it may be imported here statically.
+const loadSignedInRoot = () => import('./SignedInRoot');
+const SignedInRoot = lazy(() => named(loadSignedInRoot, 'SignedInRoot'));
+
+/** Starts loading the signed-in side once the sign-in screen has nothing else to do; returns the cancel. */
+function prefetchSignedInRoot(): () => void {
+  const load = () => void loadSignedInRoot().catch(() => undefined);
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(load, { timeout: 3000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(load, 500);
+  return () => clearTimeout(timer);
+}
 
 // Every navigator uses the platform's native screen containers.
 enableScreens(true);
@@ -84,9 +101,17 @@ export function RootNavigation() {
     void setUrlSetting();
   }, [dispatch, drawnIn]);
 
+  useEffect(() => (isLoggedIn ? undefined : prefetchSignedInRoot()), [isLoggedIn]);
+
   return (
     <NavigationContainer ref={navigationRef} theme={themeForMode(mode)} direction={layout}>
-      {isLoggedIn ? <SignedInRoot /> : <AuthStack key={textsKey} />}
+      {isLoggedIn ? (
+        <Suspense fallback={<Loader visibility />}>
+          <SignedInRoot />
+        </Suspense>
+      ) : (
+        <AuthStack key={textsKey} />
+      )}
     </NavigationContainer>
   );
 }

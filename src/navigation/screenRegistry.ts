@@ -1,17 +1,12 @@
 // Which screen serves each route of the signed-in side. A later screen joins by adding its line here, under its
 // route name; a name that both stacks hold is then served in both. Routes without a screen stay out of the
 // stacks, and every control that would open one stays hidden.
-import type { ComponentType } from 'react';
-import { AddAttachment } from '../screens/attachments/AddAttachment';
-import { Attachment } from '../screens/attachments/Attachment';
-import { UserName } from '../screens/auth/UserName';
-import { MainForm } from '../screens/forms/MainForm';
-import { JobDetail } from '../screens/jobs/details/JobDetail';
-import { JobList } from '../screens/jobs/list/JobList';
-import { ChangePassword } from '../screens/settings/ChangePassword';
-import { Logout } from '../screens/settings/Logout';
-import { PrivacyPolicy } from '../screens/settings/PrivacyPolicy';
-import { Settings } from '../screens/settings/Settings';
+//
+// Every line loads its screen when the route is first shown (`lazy(() => import(...))`): on the web each screen
+// becomes its own file, fetched on demand. A screen module imported here with a plain `import` would be pulled into
+// the signed-in side's first file (and anything the sign-in side imports statically, into the very first one).
+import { lazy, type ComponentType } from 'react';
+import { named } from './lazyScreen';
 import type { SignedInRouteName } from './routes';
 
 // Screens differ in their route props; the stacks hand each the props of its own route.
@@ -25,16 +20,16 @@ export type ScreenComponent = ComponentType<any>;
 export type ScreenRegistry = Partial<Record<SignedInRouteName, ScreenComponent>>;
 
 export const registeredScreens: ScreenRegistry = {
-  Login: UserName,
-  Settings,
-  changePassword: ChangePassword,
-  PrivacyPolicy,
-  Logout,
-  JobDetail,
-  JobList,
-  Attachment,
-  AddAttachment,
-  MainForm,
+  Login: lazy(() => named(() => import('../screens/auth/UserName'), 'UserName')),
+  Settings: lazy(() => named(() => import('../screens/settings/Settings'), 'Settings')),
+  changePassword: lazy(() => named(() => import('../screens/settings/ChangePassword'), 'ChangePassword')),
+  PrivacyPolicy: lazy(() => named(() => import('../screens/settings/PrivacyPolicy'), 'PrivacyPolicy')),
+  Logout: lazy(() => named(() => import('../screens/settings/Logout'), 'Logout')),
+  JobDetail: lazy(() => named(() => import('../screens/jobs/details/JobDetail'), 'JobDetail')),
+  JobList: lazy(() => named(() => import('../screens/jobs/list/JobList'), 'JobList')),
+  Attachment: lazy(() => named(() => import('../screens/attachments/Attachment'), 'Attachment')),
+  AddAttachment: lazy(() => named(() => import('../screens/attachments/AddAttachment'), 'AddAttachment')),
+  MainForm: lazy(() => named(() => import('../screens/forms/MainForm'), 'MainForm')),
 };
 
 /** Whether a screen serves the route. */

@@ -72,6 +72,8 @@ export const arabicTexts: StringTable = {
     timeline: 'الخط الزمني',
     Tracking_notice_title: 'تتبع المسار قيد التشغيل',
     Tracking_notice_text: 'يُسجَّل مسارك أثناء عملك.',
+    Screen_not_loaded: 'تعذّر تحميل هذه الشاشة. تحقّق من الاتصال وحاول مرة أخرى.',
+    Try_again: 'حاول مرة أخرى',
   },
   calender: {
     Select_an_upcoming_date: 'اختر تاريخًا قادمًا!',

@@ -91,6 +91,8 @@ export const englishTexts: StringTable = {
     timeline: 'Timeline',
     Tracking_notice_title: 'Route tracking is on',
     Tracking_notice_text: 'Your route is recorded while you work.',
+    Screen_not_loaded: 'This screen could not be loaded. Check the connection and try again.',
+    Try_again: 'Try again',
   },
   calender: {
     Select_an_upcoming_date: 'Select an upcoming date!',

@@ -29,6 +29,8 @@ const ADDED_KEYS: { key: string; arabic: boolean }[] = [
   { key: 'attachments.cancel', arabic: true },
   { key: 'attachments.undo', arabic: true },
   { key: 'attachments.cannot_open', arabic: true },
+  { key: 'common.Screen_not_loaded', arabic: true },
+  { key: 'common.Try_again', arabic: true },
 ];
 const added = (section: string, inArabic = false) =>
   ADDED_KEYS.filter((a) => a.key.startsWith(`${section}.`) && (!inArabic || a.arabic)).length;
