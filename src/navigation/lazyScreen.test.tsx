@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { settled } from '../testing/settledImport';
 import { named } from './lazyScreen';
-import { settle } from './testNavigation';
+import { settle } from '../testing/renderWithStore';
 
 const Hello = ({ who }: { who: string }) => <Text>{`hello ${who}`}</Text>;
 
