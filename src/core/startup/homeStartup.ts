@@ -50,6 +50,10 @@ export function applyStartupGlobals(state: RootState): void {
   if (culture !== undefined) appGlobals.Culture = culture;
 }
 
+/** The same globals, from the store as it stands now. */
+export const refreshStartupGlobals = () => (_dispatch: AppDispatch, getState: () => RootState) =>
+  applyStartupGlobals(getState());
+
 /**
  * Loads the dashboard counts of the home window, the loader up meanwhile; settles with the outcome, or null when a
  * newer load replaced it.

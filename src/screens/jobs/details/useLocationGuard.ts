@@ -1,11 +1,10 @@
 // The device position of the job screen (one fix per opening), the distance checks before On Site, completion
 // and forms, the violation banner's state, and the automatic on-site prompt while a job is En Route.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 import { getDistanceFromLatLong } from '../../../core/device/distance';
 import { getCurrentLocation } from '../../../core/device/getCurrentLocation';
 import { errorText, log } from '../../../support/log';
-import type { RootState } from '../../../core/state/store';
+import { useAppSelector } from '../../../core/state/hooks';
 import { SettingIds } from '../../../core/storage/settings';
 import { liveSetting, wantsAutoOnsitePoll, type StoredSettings } from '../../../core/jobs/loadRules';
 import {
@@ -70,7 +69,10 @@ export function useLocationGuard(options: {
   onConfirmArrival: () => void;
 }): LocationGuard {
   const { header, settings, loadCount, life } = options;
-  const store = useStore<RootState>();
+  const masterData = useAppSelector((s) => s.masterDataReducer.data);
+  // Read when a guard runs, so a poll started earlier sees the master data of now.
+  const master = useRef(masterData);
+  master.current = masterData;
   const [device, setDevice] = useState<SitePoint>(NO_POSITION);
   const [measured, setMeasured] = useState<number | string>(0);
   const [violation, setViolation] = useState(false);
@@ -117,11 +119,11 @@ export function useLocationGuard(options: {
       kind,
       header,
       device: fix.current,
-      masterData: store.getState().masterDataReducer.data,
+      masterData: master.current,
       geofencedCategories: s.geofencedCategories,
       inKm: s.inKm,
     }),
-    [store],
+    [],
   );
 
   const handleNavigation = useCallback(() => {
@@ -215,7 +217,7 @@ export function useLocationGuard(options: {
   // Each load that brings an En Route job starts a new poll, where the company wants the prompt.
   useEffect(() => {
     if (loadCount === 0 || !header) return;
-    if (wantsAutoOnsitePoll(store.getState().masterDataReducer.data, header)) startPoll(header);
+    if (wantsAutoOnsitePoll(master.current, header)) startPoll(header);
   }, [loadCount]); // eslint-disable-line react-hooks/exhaustive-deps -- a new load, not a redrawn header, starts it
 
   useEffect(() => stopPoll, [stopPoll]);

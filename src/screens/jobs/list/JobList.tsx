@@ -11,7 +11,7 @@ import { MainHoc } from '../../../components/MainHoc';
 import { SearchBar } from '../../../components/SearchBar';
 import { errorText, log } from '../../../support/log';
 import {
-  applyStartupGlobals,
+  refreshStartupGlobals,
   checkVersion,
   homeFocusDuty,
   openStorePage,
@@ -20,7 +20,6 @@ import {
 import { loadJobList } from '../../../core/state/actions/jobList';
 import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
 import { useBusy } from '../../../core/state/useBusy';
-import type { AppDispatch, RootState } from '../../../core/state/store';
 import { storedMasterData } from '../../../core/storage/masterData';
 import { getCurrentDateString } from '../../../core/theme/dateTime';
 import { normalize } from '../../../core/theme/normalize';
@@ -52,8 +51,6 @@ export interface JobListProps {
   navigation: NavigationProp<ParamListBase>;
   route: RouteProp<{ JobList: JobListParams }, 'JobList'>;
 }
-
-const readGlobals = () => (_dispatch: AppDispatch, getState: () => RootState) => applyStartupGlobals(getState());
 
 function JobListScreen({ navigation, route }: JobListProps) {
   const dispatch = useAppDispatch();
@@ -185,7 +182,7 @@ function JobListScreen({ navigation, route }: JobListProps) {
 
   // The check-in and culture globals follow the settings and the profile's check-in state.
   useEffect(() => {
-    dispatch(readGlobals());
+    dispatch(refreshStartupGlobals());
   }, [masterData, checkInData, dispatch]);
 
   // Two seconds after new groups the list settles on today, or on the nearest day with jobs.
