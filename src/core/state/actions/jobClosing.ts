@@ -87,8 +87,8 @@ export const resendOtp =
   (_dispatch, getState) =>
     api.resendOtp(tokenOf(getState()), otpResendSuffix(otpIds(getState(), job)));
 
-/** The job's price lines, read again before a submit; the store and the job record keep them. */
-export const loadPriceLines =
+/** The job's price lines, read again before a submit; the store (with the job they belong to) and the job record keep them. */
+export const readPricesForSubmit =
   (jobId: unknown): AppThunk<Promise<CallOutcome<unknown[]>>> =>
   async (dispatch, getState) => {
     const outcome = await api.loadPriceLines(
@@ -98,19 +98,19 @@ export const loadPriceLines =
     if (!outcome.ok) return outcome;
     const lines = asList(outcome.data);
     dispatch(mergeJobPart('GetPriceDetailsEntity', lines));
-    dispatch(SavePricelistdata(lines));
+    dispatch(SavePricelistdata(lines, jobId));
     return { ...outcome, data: lines };
   };
 
-/** The job's payment, read again before a submit; the store and the job record keep it (null when none). */
-export const loadPayment =
+/** The job's payment, read again before a submit; the store (with its job) and the job record keep it, null when none. */
+export const readPaymentForSubmit =
   (jobId: unknown): AppThunk<Promise<CallOutcome<Loose | null>>> =>
   async (dispatch, getState) => {
     const outcome = await api.loadPayment(tokenOf(getState()), paymentSuffix(userOf(getState()).CompanyId, jobId));
     if (!outcome.ok) return outcome;
     const payment = isLoose(outcome.data) ? outcome.data : null;
     dispatch(mergeJobPart('GetJobPaymentDetailsEntity', payment));
-    dispatch(SavePaymentdata(payment ?? {}));
+    dispatch(SavePaymentdata(payment ?? {}, jobId));
     return { ...outcome, data: payment };
   };
 

@@ -152,7 +152,13 @@ describe('with the payment check', () => {
       GetPriceDetailsEntity: LINES,
       GetJobPaymentDetailsEntity: cash(108),
     });
-    expect(profileReducer).toMatchObject({ priceListData: LINES, paymentData: cash(108) });
+    // The pricing screens show what the store holds only for the job it was read for.
+    expect(profileReducer).toMatchObject({
+      priceListData: LINES,
+      priceListJobId: 7002,
+      paymentData: cash(108),
+      paymentJobId: 7002,
+    });
     expect(authReducer.isLoading).toBe(false);
   });
 

@@ -3,7 +3,7 @@
 import { useCallback, useRef, useState } from 'react';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { errorText, log } from '../../../support/log';
-import { loadPayment, loadPriceLines, submitJob } from '../../../core/state/actions/jobClosing';
+import { readPaymentForSubmit, readPricesForSubmit, submitJob } from '../../../core/state/actions/jobClosing';
 import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
 import { FlashMessageComponent } from '../../../core/theme/flashMessage';
 import { strings } from '../../../strings';
@@ -48,14 +48,14 @@ export function useSubmitJob(options: {
         return;
       }
       if (paymentBeforeSubmit(master)) {
-        const prices = await dispatch(loadPriceLines(jobId));
+        const prices = await dispatch(readPricesForSubmit(jobId));
         if (!life.alive()) return;
         if (!prices.ok) {
           refuse();
           return;
         }
         setPriceDetailsNew(prices.data);
-        const paid = await dispatch(loadPayment(jobId));
+        const paid = await dispatch(readPaymentForSubmit(jobId));
         if (!life.alive()) return;
         if (!paid.ok) {
           refuse();
