@@ -40,6 +40,8 @@ function Host({ navigation, showButtons = true, onSave, readOnly }: HostProps) {
       form={form}
       dispatch={dispatch}
       navigation={navigation}
+      // A new record at every draw, as hosts often hand it: it must redraw no row.
+      themeColor={{ headerBlue: '#17338D' }}
       showButtons={showButtons}
       readOnly={readOnly}
       submitButton={{ action: onSave }}

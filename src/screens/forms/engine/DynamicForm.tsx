@@ -149,9 +149,12 @@ export function DynamicForm({
     apply(changes);
   });
 
+  // Rows are drawn again only when what they show changes: a host's palette handed as a new record each time
+  // redraws nothing.
+  const headerBlue = themeColor.headerBlue;
   const host = useMemo<FormHost>(
-    () => ({ themeColor, navigation, showButtons, readOnly, portrait }),
-    [themeColor, navigation, showButtons, readOnly, portrait],
+    () => ({ themeColor: { headerBlue }, navigation, showButtons, readOnly, portrait }),
+    [headerBlue, navigation, showButtons, readOnly, portrait],
   );
   const barShown = showButtons && !crewMayNotSave();
   const locked = appGlobals.isJobDisabled || appGlobals.formsubmitted;
