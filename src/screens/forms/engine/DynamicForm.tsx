@@ -2,7 +2,8 @@
 // new answer, the engine applies it (value, error, dependent questions, calculations) in one pass over a copy of
 // the list and writes the changed list once. Rows are memoised, so a keystroke draws its own row and those whose
 // visibility changed. Answers reported while the form is being drawn (the date fields' first answers) land
-// together, in one pass and one write.
+// together, in one pass and one write; an answer typed into a row already shown applies at once, so a box always
+// shows what was typed.
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Dimensions,
@@ -61,10 +62,14 @@ interface FormRowProps {
   answer: FormAnswer | undefined;
   host: FormHost;
   report: ReportAnswer;
+  /** Tells the engine that the row was created in this draw. */
+  created: (key: number) => void;
 }
 
-const FormRow = memo(function FormRow({ element, answer, host, report }: FormRowProps) {
+const FormRow = memo(function FormRow({ element, answer, host, report, created }: FormRowProps) {
   rowDrawObserver?.(element.key);
+  const { key } = element;
+  useLayoutEffect(() => created(key), [created, key]);
   const render = fieldTypes[element.type];
   if (!render) return null;
   const contract = contractOf(element, host);
@@ -100,7 +105,8 @@ export function DynamicForm({
   // The list as the engine last wrote it, until the store hands it back as `form`.
   const written = useRef<readonly FormElement[] | null>(null);
   const queued = useRef<AnswerChange[]>([]);
-  const drawing = useRef(true);
+  // The rows created in the draw now being finished: what they report as they appear waits for the others.
+  const createdNow = useRef(new Set<number>());
   const listeners = useRef({ onFormDataChange, submitButton, cancelButton });
 
   useLayoutEffect(() => {
@@ -130,19 +136,18 @@ export function DynamicForm({
 
   const report = useCallback<ReportAnswer>(
     (key, answer) => {
-      if (drawing.current) queued.current.push({ key, answer });
+      if (createdNow.current.has(key)) queued.current.push({ key, answer });
       else apply([{ key, answer }]);
     },
     [apply],
   );
+  const created = useCallback((key: number) => {
+    createdNow.current.add(key);
+  }, []);
 
-  // Every draw of the engine: fields that report as they are created report between these two effects, and
-  // land together once the draw is done.
-  useLayoutEffect(() => {
-    drawing.current = true;
-  });
+  // After every draw of the engine: the first answers of the rows it created land together, in one pass.
   useEffect(() => {
-    drawing.current = false;
+    createdNow.current.clear();
     if (queued.current.length === 0) return;
     const changes = queued.current;
     queued.current = [];
@@ -177,6 +182,7 @@ export function DynamicForm({
                   answer={responses[element.key]}
                   host={host}
                   report={report}
+                  created={created}
                 />
               ),
             )}
