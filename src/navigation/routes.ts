@@ -272,10 +272,15 @@ type SharedJobParams = {
 
 type NoParams<Names extends string> = { [N in Names]: undefined };
 
+/** A price line of the job, `WoJobPrice`, as the server sent it. */
+export type WoJobPrice = ServerRecord;
+
 export type MainStackParamList = NoParams<
-  Exclude<MainRouteName, keyof SharedJobParams | 'JobList' | 'PrivacyPolicy' | 'Logout'>
+  Exclude<MainRouteName, keyof SharedJobParams | 'JobList' | 'PrivacyPolicy' | 'Logout' | 'EditPricing'>
 > &
   SharedJobParams & {
+    /** The line to change; `MarkupPercentage` goes back with it. */
+    EditPricing: { data: WoJobPrice; MarkupPercentage?: number };
     /** The job stack; its job list is addressed as {screen: "JobList", params}. */
     JobList: { screen: 'JobList'; params?: JobListParams } | undefined;
     /** Any parameters at all hide the screen's own title bar. */

@@ -30,6 +30,9 @@ export const registeredScreens: ScreenRegistry = {
   Attachment: lazy(() => named(() => import('../screens/attachments/Attachment'), 'Attachment')),
   AddAttachment: lazy(() => named(() => import('../screens/attachments/AddAttachment'), 'AddAttachment')),
   MainForm: lazy(() => named(() => import('../screens/forms/MainForm'), 'MainForm')),
+  PriceDetails: lazy(() => named(() => import('../screens/pricing/PriceDetail'), 'PriceDetail')),
+  AddPricing: lazy(() => named(() => import('../screens/pricing/AddPricing'), 'AddPricing')),
+  EditPricing: lazy(() => named(() => import('../screens/pricing/EditPricing'), 'EditPricing')),
 };
 
 /** Whether a screen serves the route. */

@@ -141,6 +141,7 @@ export function jobDetailsRecord(job: SeedJob, displayName: string): Record<stri
     Hours: job.Hours,
     Minutes: job.Minutes,
     IsDispalyHomeSurvey: 0,
+    CreatedBy: job.CreatedBy ?? null,
     ...closingHeader(job),
   };
   // Only jobs with a planned arrival carry the field.

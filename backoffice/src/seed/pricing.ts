@@ -1,5 +1,6 @@
 import { closingJob, withClosingFields } from './jobCompletion';
 import type { SeedJob } from './jobs';
+import { seedMasterData } from './masterData';
 
 // The price lines and payments of the jobs. Maria Lopez gets five jobs made for the price screens, on today's list
 // beside her closing jobs: 7095 (On Site, a line of every form the invoice shows, no payment), 7096 (Completed,
@@ -260,9 +261,19 @@ export function seedPricing<T extends { jobs: SeedJob[] }>(base: T, today: Date)
   const jobs = base.jobs;
   const maria = jobs.find((j) => j.TechId === PRICING_JOBS.login && j.JobStatusid === 2 && j.IsAccept === 1);
   if (maria) {
+    // The jobs' one task is a work task of the company's master data, so the add screen offers it.
+    const work = seedMasterData().masterData[maria.CompanyId]?.AllWorkTask[0];
     const make = (id: number, extra: Partial<SeedJob>) => {
       const job = closingJob(maria, id, today, extra);
       withClosingFields(job, today);
+      if (work && job.tasks?.[0]) {
+        Object.assign(job.tasks[0], {
+          WorkTypeId: Number(work.WorkTypeId),
+          WorkType: String(work.WorkType),
+          WorkTaskId: Number(work.WorkTaskId),
+          WorkTask: String(work.WorkTask),
+        });
+      }
       return job;
     };
     const invoice = make(PRICING_JOBS.invoice, {});
