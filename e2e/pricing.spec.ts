@@ -126,7 +126,7 @@ test('add a line: the live total, the refusals, and the body as sent', async ({ 
   await pick(page, 'price-unit', 'Each');
   await page.getByTestId('price-quantity').fill('0');
   await page.getByTestId('price-unit-price').fill('5');
-  await page.getByText('Add', { exact: true }).click();
+  await page.getByTestId('add-pricing').getByTestId('pair-button-2').click();
   await expect(flash(page)).toHaveText('Please fill proper quantity');
   expect(sent).toEqual([]);
   await page.getByTestId('price-quantity').fill('2');
@@ -137,7 +137,7 @@ test('add a line: the live total, the refusals, and the body as sent', async ({ 
   await expect(page.getByTestId('price-sub-total')).toHaveText('$10.00');
   await expect(page.getByTestId('price-total')).toHaveText(' $ 9.45');
   await shot(page, 'pricing-2-add');
-  await page.getByText('Add', { exact: true }).click();
+  await page.getByTestId('add-pricing').getByTestId('pair-button-2').click();
   await expect(flash(page)).toHaveText(/Saved successfully/);
   await expect(page.getByTestId('price-header-total')).toHaveText('Net Total $198.40');
   expect(sent).toHaveLength(1);
@@ -175,7 +175,7 @@ test('edit the own hourly line: 1.5 hours and the live total; Update sends the h
   await expect(page.getByTestId('edit-sub-total')).toHaveText('$60.00');
   await expect(page.getByTestId('edit-total')).toHaveText(' $66.00');
   await shot(page, 'pricing-3-edit');
-  await page.getByText('Update', { exact: true }).click();
+  await page.getByTestId('edit-pricing').getByTestId('pair-button-2').click();
   await expect(flash(page)).toHaveText(/Updated successfully/);
   await expect(row(page, 709503)).toContainText('1.5 Hr * $40');
   expect((sent[0] as Record<string, unknown>).Qty).toBe('1.5');

@@ -68,7 +68,7 @@ export function TaxDropDown({ categories, taxes, selected, fallback, open, onTog
 export const formStyles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: Colors.white },
   content: { padding: normalize(15), paddingBottom: normalize(30) },
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: normalize(10) },
+  row: { flexDirection: 'row', alignItems: 'center', gap: normalize(10) },
   grow: { flex: 1 },
   buttons: { paddingVertical: normalize(10), backgroundColor: Colors.white },
   /** The fields' light grey rounded box. */
