@@ -40,6 +40,8 @@ export interface Reply {
   gate?: Promise<void>;
   /** No reply at all: the connection fails. */
   fail?: boolean;
+  /** A reply whose body is empty, as some servers answer "none" (with `status`). */
+  empty?: boolean;
 }
 
 type Replier = (call: Seen) => Reply;
@@ -81,6 +83,7 @@ export const server = setupServer(
     const reply = replies.get(op)?.(call) ?? { body: [] };
     if (reply.gate) await reply.gate;
     if (reply.fail) return HttpResponse.error();
+    if (reply.empty) return new HttpResponse(null, { status: reply.status ?? 200 });
     return HttpResponse.json(reply.body ?? null, { status: reply.status ?? 200 });
   }),
 );

@@ -28,12 +28,6 @@ export const saveOtp = (token: string, record: Record<string, unknown>) => call(
 
 export const resendOtp = (token: string, suffix: Suffix) => call('resendOTP', '', { token, suffix, expect: 'any' });
 
-export const loadPriceLines = (token: string, suffix: Suffix) =>
-  call('GetPriceDetailsEnityOnline', '', { token, suffix, expect: 'any' });
-
-export const loadPayment = (token: string, suffix: Suffix) =>
-  call('GetWoJobPaymentOnline', '', { token, suffix, expect: 'any' });
-
 export const submitJob = (token: string, record: Record<string, unknown>) => call('submitJob', record, { token });
 
 export const loadResumeSlots = (token: string, record: Record<string, unknown>, suffix: Suffix) =>

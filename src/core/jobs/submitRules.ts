@@ -1,6 +1,5 @@
 // Rules of submitting a finished job: the record sent, and the check that the payment collected matches the
 // price total where the company asks for it.
-import { querySuffix, type Suffix } from '../api';
 import { isSettingOn, SettingIds } from '../storage/settings';
 import { convertLocalTimeToUTCTime } from '../theme/dateTime';
 import { priceTotals } from '../pricing/lineRule';
@@ -30,18 +29,6 @@ export const paymentBeforeSubmit = (masterData: unknown): boolean =>
 export function paymentMatches(lines: unknown, payment: unknown, masterData: unknown): boolean {
   return sameAmount(getPaymentTotal(payment, masterData), pricingCalculation(lines));
 }
-
-export const priceLinesSuffix = (companyId: unknown, jobId: unknown): Suffix =>
-  querySuffix([
-    ['CompanyId', companyId],
-    ['woJobId', jobId],
-  ]);
-
-export const paymentSuffix = (companyId: unknown, jobId: unknown): Suffix =>
-  querySuffix([
-    ['CompanyId', companyId],
-    ['Wojobid', jobId],
-  ]);
 
 export interface SubmitInputs {
   jobId: unknown;

@@ -15,13 +15,13 @@ import {
   type OtpIds,
   type OtpSaveInputs,
 } from '../../jobs/otpRules';
-import { paymentSuffix, priceLinesSuffix, submitRecord, type SubmitInputs } from '../../jobs/submitRules';
-import { asList, isLoose, type Loose } from '../../jobs/values';
+import { submitRecord, type SubmitInputs } from '../../jobs/submitRules';
+import { asList, type Loose } from '../../jobs/values';
 import type { CallOutcome } from '../../outcome';
 import type { RootState } from '../store';
 import type { AppThunk } from '../thunk';
 import { mergeJobPart } from './jobRecord';
-import { SavePaymentdata, SavePricelistdata } from './profile';
+import { loadPayment, loadPriceLines } from './pricing';
 
 const tokenOf = (state: RootState) => state.authReducer.token;
 const userOf = (state: RootState) => state.authReducer.userInfo ?? {};
@@ -87,31 +87,28 @@ export const resendOtp =
   (_dispatch, getState) =>
     api.resendOtp(tokenOf(getState()), otpResendSuffix(otpIds(getState(), job)));
 
-/** The job's price lines, read again before a submit; the store (with the job they belong to) and the job record keep them. */
+/** The job's price lines, read again before a submit by the price screens' own read; the job record keeps them too. */
 export const readPricesForSubmit =
   (jobId: unknown): AppThunk<Promise<CallOutcome<unknown[]>>> =>
-  async (dispatch, getState) => {
-    const outcome = await api.loadPriceLines(
-      tokenOf(getState()),
-      priceLinesSuffix(userOf(getState()).CompanyId, jobId),
-    );
+  async (dispatch) => {
+    const outcome = await dispatch(loadPriceLines(jobId));
     if (!outcome.ok) return outcome;
     const lines = asList(outcome.data);
     dispatch(mergeJobPart('GetPriceDetailsEntity', lines));
-    dispatch(SavePricelistdata(lines, jobId));
     return { ...outcome, data: lines };
   };
 
-/** The job's payment, read again before a submit; the store (with its job) and the job record keep it, null when none. */
+/**
+ * The job's payment, read again before a submit by the price screens' own read (null when it has none, in either
+ * form the server answers so); the job record keeps it too.
+ */
 export const readPaymentForSubmit =
   (jobId: unknown): AppThunk<Promise<CallOutcome<Loose | null>>> =>
-  async (dispatch, getState) => {
-    const outcome = await api.loadPayment(tokenOf(getState()), paymentSuffix(userOf(getState()).CompanyId, jobId));
+  async (dispatch) => {
+    const outcome = await dispatch(loadPayment(jobId));
     if (!outcome.ok) return outcome;
-    const payment = isLoose(outcome.data) ? outcome.data : null;
-    dispatch(mergeJobPart('GetJobPaymentDetailsEntity', payment));
-    dispatch(SavePaymentdata(payment ?? {}, jobId));
-    return { ...outcome, data: payment };
+    dispatch(mergeJobPart('GetJobPaymentDetailsEntity', outcome.data));
+    return outcome;
   };
 
 export const submitJob =

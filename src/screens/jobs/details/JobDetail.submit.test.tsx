@@ -32,6 +32,7 @@ const PRICING = {
   PaymentModes: [
     { PaymentModeId: 1, PaymentModeDesc: 'Cash' },
     { PaymentModeId: 2, PaymentModeDesc: 'Cheque' },
+    { PaymentModeId: 3, PaymentModeDesc: 'Credit Card' },
   ],
 };
 const live = (check: string) => masterData({ ...LIVE_SETTINGS, 39: check }, PRICING);
@@ -166,9 +167,17 @@ describe('with the payment check', () => {
     ['109 in cash', LINES, cash(109)],
     ['no lines and no payment', [], null],
     ['a cheque adding up to 109', LINES, { PaymentModeId: 2, CashReceived: 100, OtherAmount: 9 }],
+    // The payment form's own count: a cheque of 5 and 4.50 against one line of 9.50, and a card's other amount.
+    [
+      'a cheque of 5 + 4.50 against 9.50',
+      [{ Qty: 1, UnitPrice: 9.5 }],
+      { PaymentModeId: 2, CashReceived: '5', OtherAmount: '4.50' },
+    ],
+    ['a stored card payment’s other amount', LINES, { PaymentModeId: 3, CashReceived: null, OtherAmount: 109 }],
+    ['no lines, and no payment as a 404 with an empty body', [], 'empty 404'],
   ])('%s submits', async (_name, lines, payment) => {
     answer('GetJobPriceOnline', { body: lines });
-    answer('GetWoJobPaymentOnline', { body: payment });
+    answer('GetWoJobPaymentOnline', payment === 'empty 404' ? { status: 404, empty: true } : { body: payment });
     await openCompleted('1');
     await tapSubmit();
     expect(submits()).toHaveLength(1);
