@@ -3,7 +3,7 @@
 import * as api from '../../api/pricing';
 import type { CallOutcome } from '../../outcome';
 import { appGlobals } from '../../appGlobals';
-import { asList, asRecord, isLoose, sameValue } from '../../jobs/values';
+import { asRecord, isLoose, sameValue } from '../../jobs/values';
 import { addPriceBody, type AddPriceForm } from '../../pricing/addPrice';
 import { editPriceBody, type EditPriceForm } from '../../pricing/editPrice';
 import { mayAddLine, mayDeleteLine, mayEditLine, savePaymentButton, type PriceContext } from '../../pricing/gates';
@@ -27,10 +27,13 @@ export function priceContext(state: RootState): PriceContext {
 export const openJobId = (state: RootState): unknown =>
   asRecord(asRecord(state.jobDetailReducers.data).TechnicianJobInformation).WoJobId;
 
+// One empty list, so a screen that selects the lines of a job without any is not drawn again for nothing.
+const NO_LINES: readonly unknown[] = Object.freeze([]);
+
 /** The stored lines when they belong to the job; none while they are another job's. */
-export function linesOfJob(state: RootState, jobId: unknown): unknown[] {
+export function linesOfJob(state: RootState, jobId: unknown): readonly unknown[] {
   const p = state.profileReducer;
-  return sameValue(p.priceListJobId, jobId) ? asList(p.priceListData) : [];
+  return sameValue(p.priceListJobId, jobId) && Array.isArray(p.priceListData) ? p.priceListData : NO_LINES;
 }
 
 /** Whether the job's payment read has answered, so the stored payment (or none) is this job's. */
