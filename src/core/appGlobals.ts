@@ -139,3 +139,8 @@ export function setDayChecked(done: 0 | 1): void {
 export function clearJobListPreset(): void {
   appGlobals.dashboardDataJobList = 0;
 }
+
+/** A dashboard tile's preset of the job list (`FilterJob`), or 0 for none. */
+export function setJobListPreset(preset: number): void {
+  appGlobals.dashboardDataJobList = preset;
+}

@@ -99,21 +99,19 @@ describe('first route', () => {
     ['no claim', 'Dashboard', true, 'screen:changePassword'],
     ['0', 'JobList', true, 'screen:JobList'],
     [0, 'Dashboard', true, 'screen:Dashboard'],
-    ['0', 'JobList', false, 'dashboard-stand-in'],
+    ['0', 'JobList', false, 'screen:Dashboard'],
   ])('claim %j, home %j, job list registered %j', async (claim, home, jobList, expected) => {
     const registry: ScreenRegistry = { changePassword, Dashboard: probe('Dashboard') };
-    if (!jobList) delete registry.Dashboard;
     if (jobList) registry.JobList = probe('JobList');
     await mount(registry, signedIn(claim, home));
-    if (expected.startsWith('screen:')) expect(screen.getByText(expected)).toBeTruthy();
-    else expect(screen.getByTestId(expected)).toBeTruthy();
+    expect(screen.getByText(expected)).toBeTruthy();
   });
 
-  test('the stand-in home sits under the coloured dashboard header with the menu and more-options buttons', async () => {
+  test('the dashboard sits under the coloured dashboard header with the menu and more-options buttons', async () => {
     const store = signedIn('0');
     store.dispatch({ type: 'CHANGE_APP_THEME ', payload: 'Green' });
-    await mount({ changePassword }, store);
-    expect(screen.getByTestId('dashboard-stand-in')).toHaveTextContent(/later version/);
+    await mount({ changePassword, Dashboard: probe('Dashboard') }, store);
+    expect(screen.getByText('screen:Dashboard')).toBeTruthy();
     expect(screen.getByTestId('dashboard-menu')).toBeTruthy();
     fireEvent.press(screen.getByTestId('dashboard-more'));
     expect(screen.getByTestId('menu-logout')).toBeTruthy();
@@ -123,6 +121,7 @@ describe('first route', () => {
 describe('route resolution between the two stacks', () => {
   const registry: ScreenRegistry = {
     changePassword,
+    Dashboard: probe('Dashboard'),
     JobList: probe('JobList', ['JobDetail']),
     JobDetail: probe('JobDetail', ['AddTask', 'Settings']),
     AddTask: probe('AddTask'),
@@ -163,7 +162,7 @@ describe('route resolution between the two stacks', () => {
 
   test('the main stack registers only routes with a screen, and a 401\'s "Logout" reaches its screen', async () => {
     const store = signedIn('0');
-    const { ref } = await mount({ changePassword, Logout: probe('Logout') }, store);
+    const { ref } = await mount({ changePassword, Dashboard: probe('Dashboard'), Logout: probe('Logout') }, store);
     const names = (ref.getRootState()?.routes[0]?.state as NavigationState | undefined)?.routeNames;
     expect(names).toEqual(['Dashboard', 'Logout', 'changePassword']);
     ref.navigate('Logout', {});
@@ -173,7 +172,7 @@ describe('route resolution between the two stacks', () => {
 });
 
 test("the signed-in root keeps its test id and shows the installer's name", async () => {
-  await mount({ changePassword });
+  await mount({ changePassword, Dashboard: probe('Dashboard') });
   expect(screen.getByTestId('signed-in-root')).toHaveTextContent(/Dev Patel/);
   expect(StyleSheet.flatten(screen.getByTestId('signed-in-root').props.style).flex).toBe(1);
 });

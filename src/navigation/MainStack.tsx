@@ -8,7 +8,6 @@ import { useColors } from '../components/hooks/useColors';
 import { useAppSelector } from '../core/state/hooks';
 import { Colors } from '../core/theme/colors';
 import { normalize } from '../core/theme/normalize';
-import { DashboardStandIn } from '../screens/settings/DashboardStandIn';
 import { DashBoardHeaderRight } from './DashBoardHeaderRight';
 import { firstMainRoute } from './firstRoute';
 import { JobStack } from './JobStack';
@@ -40,8 +39,6 @@ export function mainRouteScreen(
   registry: ScreenRegistry,
   jobStackRoutes: readonly MainRouteName[] = [Routes.JobList],
 ): ScreenComponent | undefined {
-  // Until the dashboard is built, its route shows an honest stand-in.
-  if (name === Routes.Dashboard) return registry.Dashboard ?? DashboardStandIn;
   if (jobStackRoutes.includes(name)) return registry.JobList ? jobStackComponent(registry) : undefined;
   if (name === Routes.NearBy) return registry.NearBy ?? registry.NearByPartsMapView;
   return registry[name];

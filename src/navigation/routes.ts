@@ -151,13 +151,13 @@ export const DRAWER_MAIN_ROUTE = 'Mainstack';
 /** A file picked for an attachment; "AddAttachment" gets the key of the stashed records, not the records. */
 export type { AddAttachmentPickedParams, PickedFile, PickedFilesRef } from '../core/storage/pickedFiles';
 
-/** What a job card passes to the job details. */
+/** What a job card passes to the job details; a notice passes only the job, and the screen reads the rest. */
 export interface JobDetailParams {
   jobId: number | string;
   isCrewMember: number | boolean;
-  workorderid: number | string;
-  jobTechId: number | string;
-  teamLead: number | boolean;
+  workorderid?: number | string;
+  jobTechId?: number | string;
+  teamLead?: number | boolean;
 }
 
 /** A record as the server sent it; the screen that receives it reads its own fields. */
@@ -282,7 +282,7 @@ export type MainStackParamList = NoParams<
     /** The line to change; `MarkupPercentage` goes back with it. */
     EditPricing: { data: WoJobPrice; MarkupPercentage?: number };
     /** The job stack; its job list is addressed as {screen: "JobList", params}. */
-    JobList: { screen: 'JobList'; params?: JobListParams } | undefined;
+    JobList: { screen: 'JobList'; params?: JobListParams; pop?: boolean } | undefined;
     /** Any parameters at all hide the screen's own title bar. */
     PrivacyPolicy: { header?: boolean } | undefined;
     /** Reached after a 401 with empty parameters; signs out at once. */

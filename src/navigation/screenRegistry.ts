@@ -33,6 +33,11 @@ export const registeredScreens: ScreenRegistry = {
   PriceDetails: lazy(() => named(() => import('../screens/pricing/PriceDetail'), 'PriceDetail')),
   AddPricing: lazy(() => named(() => import('../screens/pricing/AddPricing'), 'AddPricing')),
   EditPricing: lazy(() => named(() => import('../screens/pricing/EditPricing'), 'EditPricing')),
+  Dashboard: lazy(() => named(() => import('../screens/dashboard/Dashboard'), 'Dashboard')),
+  Notification: lazy(() => named(() => import('../screens/dashboard/Notification'), 'Notification')),
+  TodaysLog: lazy(() => named(() => import('../screens/dashboard/TodayLog'), 'TodayLog')),
+  // The main stack's demo; the job stack shows the dashboard under this name.
+  Equipment: lazy(() => named(() => import('../screens/dashboard/Equipments'), 'Equipments')),
 };
 
 /** Whether a screen serves the route. */

@@ -507,6 +507,7 @@ export const arabicTexts: StringTable = {
     Delete: 'حذف',
   },
   Equipments: {
+    Equipments: 'المعدات',
     title: 'المعدات',
     equipment: 'المعدات',
     Description: 'الوصف',

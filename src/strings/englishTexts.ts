@@ -609,6 +609,7 @@ export const englishTexts: StringTable = {
     Delete: 'Delete',
   },
   Equipments: {
+    Equipments: 'Equipments',
     title: 'Equipment',
     equipment: 'Equipment',
     Description: 'Description',

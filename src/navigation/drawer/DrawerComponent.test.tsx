@@ -27,6 +27,7 @@ import { drawerMenuArray } from '../menus';
 import { SignedInRoot } from '../SignedInRoot';
 import type { ScreenRegistry } from '../screenRegistry';
 import { renderWithStore, settle } from '../../testing/renderWithStore';
+import { Dashboard } from '../../screens/dashboard/Dashboard';
 import { DrawerMenuRow } from './DrawerComponent';
 
 jest.mock('../../platform/sqlite', () => ({
@@ -212,8 +213,9 @@ test('privileges: a first record with view right 0 hides its row; no record, or 
 test('rows, "Today\'s Log" and the profile press whose routes have no screen stay hidden', async () => {
   const store = signedIn();
   store.dispatch({ type: MASTER_SUCCESS, payload: settingsOf([124, '1']) });
-  await mount(store, { TechLibrary: probe('TechLibrary'), Settings: probe('Settings') });
-  expect(mainRows()).toEqual(['TechLibrary']);
+  // A signed-in side always has its home, the dashboard, whose row shows.
+  await mount(store, { Dashboard: probe('Dashboard'), TechLibrary: probe('TechLibrary'), Settings: probe('Settings') });
+  expect(mainRows()).toEqual(['Dashboard', 'TechLibrary']);
   expect(
     within(screen.getByTestId('drawer-bottom-menu'))
       .queryAllByTestId(/^drawer-row-/)
@@ -261,13 +263,13 @@ describe('check button', () => {
     expect(screen.getByTestId('drawer-check')).toHaveTextContent('Check-In');
   });
 
-  test('offline: one CHECK_IN record, nothing sent, no message, the button unchanged', async () => {
+  test('offline: one CHECK_IN record, nothing sent, a warning that says so, the button unchanged', async () => {
     const store = withCheckRow();
     await mount(store);
     goOffline();
     await pressCheck();
     expect(sent).toEqual([]);
-    expect(shown()).toEqual([]);
+    expect(shown()).toEqual([{ type: 'warning', text: 'No network connection' }]);
     const records = await queryAllRecords(CHECK_IN);
     expect(records).toHaveLength(1);
     expect(records[0]).toMatchObject({ id: '1', checkInLabel: 'Check-In' });
@@ -382,11 +384,11 @@ test("a closed drawer draws no confirmation for another menu's logout", async ()
   expect(screen.queryByTestId('confirmation-confirm')).toBeNull();
 });
 
-test('the stand-in home runs the home loads: master data (stored too), profile, privileges', async () => {
+test('the dashboard as home runs the home loads: master data (stored too), profile, privileges', async () => {
+  server.use(http.get(`${MOBILE}/GetMobileResource/*`, () => HttpResponse.json({}, { status: 404 })));
   const store = signedIn();
-  const { Dashboard: _, ...withoutDashboard } = ALL;
-  await mount(store, withoutDashboard);
-  for (let i = 0; i < 10; i++) await settle();
+  await mount(store, { ...ALL, Dashboard });
+  for (let i = 0; i < 40; i++) await settle();
   expect(store.getState().masterDataReducer.data).toMatchObject({ SystemSettings: [{ SettingId: 124 }] });
   expect((await storedMasterData())?.GetLanguageList).toEqual([{ LanguageId: 1, LanguageName: 'English' }]);
   expect(store.getState().profileReducer.profileInfo).toMatchObject({ MobUserLogId: 555, CompanyId: '101' });
@@ -394,7 +396,7 @@ test('the stand-in home runs the home loads: master data (stored too), profile, 
   expect(appGlobals.showAssistIcon).toBe(false);
   expect(store.getState().SettingReducer.systemSettings).toEqual([{ MenuId: 1015, ViewRights: 0 }]);
   expect(screen.getByTestId('drawer-check')).toHaveTextContent('Check-Out');
-  expect(mainRows()).not.toContain('Dashboard');
+  expect(mainRows()).toContain('Dashboard');
 });
 
 describe('a sub-menu row', () => {

@@ -9,17 +9,11 @@ import { LogoutIcon } from '../../components/icons';
 import { openDialer } from '../../components/openDialer';
 import { useColors } from '../../components/hooks/useColors';
 import { useNetInfo } from '../../components/hooks/useNetInfo';
-import { clearJobListPreset, setDayChecked } from '../../core/appGlobals';
-import { errorText, log } from '../../support/log';
+import { clearJobListPreset } from '../../core/appGlobals';
 import { HIDE_LOGOUT_MODAL } from '../../core/state/actionTypes';
-import { handleCheckIn, handleCheckOut } from '../../core/state/actions/dayCheck';
-import { SaveCheckInOutdata } from '../../core/state/actions/profile';
 import { LogoutAction } from '../../core/state/actions/session';
 import { useLogout } from '../../core/state/actions/useLogout';
-import { checkOutLogId } from '../../core/state/dayLogOwner';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
-import { insertRecord } from '../../core/storage/database';
-import { CHECK_IN } from '../../core/storage/schemas';
 import { Colors } from '../../core/theme/colors';
 import { FlashMessageComponent } from '../../core/theme/flashMessage';
 import { normalize } from '../../core/theme/normalize';
@@ -36,8 +30,9 @@ import {
   type MenuRow,
 } from '../menus';
 import { DRAWER_MAIN_ROUTE, Routes, type MainRouteName } from '../routes';
-import { checkReplyOutcome } from '../../core/dashboard/todayLog';
 import { ProfileAvatar } from './ProfileAvatar';
+import { offersCheckIn } from '../../core/dashboard/todayLog';
+import { useCheckPress } from '../../screens/dashboard/useCheckPress';
 
 export interface DrawerComponentProps extends DrawerContentComponentProps {
   /** Whether a screen serves the route; controls that lead nowhere stay hidden. */
@@ -65,9 +60,7 @@ export function DrawerComponent({ navigation: drawerNavigation, isRegistered }: 
   const open = useDrawerStatus() === 'open';
 
   const checkInData = useAppSelector((s) => s.profileReducer.checkInData);
-  const profileInfo = useAppSelector((s) => s.profileReducer.profileInfo);
   const logState = useAppSelector((s) => s.logReducer);
-  const token = useAppSelector((s) => s.authReducer.token);
   const userInfo = useAppSelector((s) => s.authReducer.userInfo);
   const userName = useAppSelector((s) => s.authReducer.userCredentials?.userName);
   const privileges = useAppSelector((s) => s.SettingReducer.systemSettings);
@@ -79,32 +72,9 @@ export function DrawerComponent({ navigation: drawerNavigation, isRegistered }: 
     setSettings((before) => drawerSettingsPass(masterData, before));
   }, [masterData]);
 
-  const checkedIn = checkInData !== 0 && checkInData !== undefined && checkInData !== null;
+  const checkedIn = !offersCheckIn(checkInData);
   const online = isConnected !== false;
-
-  const checkCallback = (done: 0 | 1) => (reply: unknown) => {
-    const outcome = checkReplyOutcome(reply);
-    if (!outcome.checked) {
-      FlashMessageComponent(outcome.type, outcome.text);
-      return;
-    }
-    dispatch(SaveCheckInOutdata(done));
-    setDayChecked(done);
-  };
-
-  const handleBtnClick = () => {
-    // One check at a time: presses while a check is under way do nothing.
-    if (logState.isLoading) return;
-    if (!online) {
-      insertRecord({ id: '1', checkInLabel: checkedIn ? 'Check-Out' : 'Check-In', time: new Date() }, CHECK_IN).catch(
-        (err: unknown) => log.warn('drawer.offline_check_not_stored', { reason: errorText(err) }),
-      );
-      return;
-    }
-    const base = { CompanyId: userInfo?.CompanyId, TechId: userInfo?.sub, token };
-    if (!checkedIn) dispatch(handleCheckIn({ ...base, MobUserLogId: 0 }, checkCallback(1)));
-    else dispatch(handleCheckOut({ ...base, MobUserLogId: checkOutLogId(logState, profileInfo) }, checkCallback(0)));
-  };
+  const handleBtnClick = useCheckPress();
 
   const onPressContact = () => {
     const number = supportNumber(settings.support);

@@ -8,7 +8,9 @@ import { loadCompanyTexts, savePushRegistration } from '../../api/dashboard';
 import type { CallOutcome } from '../../api';
 import { pushRegistrationBody } from '../../dashboard/pushRegistration';
 import { startTrackingIfWanted } from '../../device/routeTracking';
-import { loadDashboardData, loadPrivileges } from '../../startup/homeStartup';
+import { applyStartupGlobals, loadDashboardData, loadPrivileges } from '../../startup/homeStartup';
+import { yetToAcceptSetting } from '../../dashboard/tiles';
+import { findSetting, settingText, SettingIds } from '../../storage/settings';
 import { insertLangData } from '../../storage/database';
 import { storeLoginData } from '../../storage/loginData';
 import { currentOwner, ownerText } from '../../storage/privileges';
@@ -18,6 +20,7 @@ import { holdBusy } from '../busy';
 import type { AppThunk } from '../thunk';
 import { fetchMasterData } from './fetchMasterData';
 import { fetchUserProfile } from './fetchUserProfile';
+import { storeMasterData } from '../../storage/masterData';
 
 export const PUSH_FLAG_KEY = 'enablePushNotifications';
 export const FCM_TOKEN_KEY = 'fcmToken';
@@ -115,21 +118,60 @@ export function loadPrivilegesAndMasterData(): AppThunk<Promise<unknown>> {
       const own = () => settle(null);
       supersede = own;
       dispatch(
-        fetchMasterData({ LoginId: userInfo?.sub, CompanyId: userInfo?.CompanyId, token }, settle, () => settle(null)),
+        fetchMasterData(
+          { LoginId: userInfo?.sub, CompanyId: userInfo?.CompanyId, token },
+          (reply) => {
+            // Kept on the phone too; nothing waits for it.
+            void storeMasterData(reply);
+            settle(reply);
+          },
+          () => settle(null),
+        ),
       );
     });
   };
 }
 
-/** What each visit of the home screen loads: the profile, and once the master data is in, counts and tracking. */
-export function dashboardVisit(masterDataLoaded: boolean): AppThunk<Promise<CallOutcome | null>> {
+/** The profile, loaded at every visit of the home screen: it carries the check-in state. */
+export function loadVisitProfile(): AppThunk {
   return (dispatch, getState) => {
     const { userInfo, token } = getState().authReducer;
     dispatch(fetchUserProfile({ CompanyId: userInfo?.CompanyId, LoginId: userInfo?.sub, token }));
-    if (!masterDataLoaded) return Promise.resolve(null);
+  };
+}
+
+/**
+ * The counts of the home window, and route tracking where the settings want it from the home screens. Settles with
+ * the counts' outcome, or null when a newer load replaced it.
+ */
+export function loadVisitCounts({ tracking }: { tracking: boolean }): AppThunk<Promise<CallOutcome | null>> {
+  return (dispatch) => {
     const counts = dispatch(loadDashboardData());
-    startTrackingIfWanted('home');
+    if (tracking) startTrackingIfWanted('home');
     return counts;
+  };
+}
+
+export interface DashboardSettings {
+  /** `CheckInRequired` is "1"; none while the setting is absent. */
+  checkInRequired?: boolean;
+  /** `JobAcceptanceRequired` is "1"; none while the setting is absent. */
+  yetToAccept?: boolean;
+}
+
+/** Applies the check-in and culture globals of the master data, and says what the screen shows of them. */
+export function applyDashboardSettings(): AppThunk<DashboardSettings> {
+  return (_dispatch, getState) => {
+    const state = getState();
+    applyStartupGlobals(state);
+    const settings = state.masterDataReducer.data?.SystemSettings;
+    const result: DashboardSettings = {};
+    if (findSetting(settings, SettingIds.CheckInRequired)) {
+      result.checkInRequired = settingText(settings, SettingIds.CheckInRequired) === '1';
+    }
+    const yetToAccept = yetToAcceptSetting(settings);
+    if (yetToAccept !== undefined) result.yetToAccept = yetToAccept;
+    return result;
   };
 }
 
@@ -159,4 +201,9 @@ export function closeSecurityPrompt(askAgain: boolean, enabled: boolean): AppThu
       writeKey('askAgain', JSON.stringify(askAgain)),
     ]);
   };
+}
+
+/** Before the settings open from the dashboard: their back arrow reads this to come back to it. */
+export function rememberDashboardForSettings(): Promise<void> {
+  return writeKey('JobList', 'Dashboard');
 }

@@ -1,5 +1,5 @@
 // The check-in and check-out press of the working day, the same from the dashboard and from the drawer.
-import { appGlobals } from '../../appGlobals';
+import { setDayChecked } from '../../appGlobals';
 import { checkReplyOutcome, offersCheckIn, type FlashType } from '../../dashboard/todayLog';
 import { insertRecord } from '../../storage/database';
 import { CHECK_IN } from '../../storage/schemas';
@@ -7,6 +7,7 @@ import { errorText, log } from '../../../support/log';
 import { checkOutLogId } from '../dayLogOwner';
 import type { AppThunk } from '../thunk';
 import { handleCheckIn, handleCheckOut } from './dayCheck';
+import { handleTodayLog } from './handleTodayLog';
 import { SaveCheckInOutdata } from './profile';
 
 /** How a press ended, for the screen to show. */
@@ -52,8 +53,15 @@ export function pressCheckButton(online: boolean): AppThunk<Promise<CheckPress>>
     const outcome = checkReplyOutcome(reply);
     if (!outcome.checked) return { kind: 'refused', type: outcome.type, text: outcome.text };
     dispatch(SaveCheckInOutdata(checkIn ? 1 : 0));
-    appGlobals.isCheckinReqd = 1;
-    appGlobals.userCheckedIn = checkIn ? 1 : 0;
+    setDayChecked(checkIn ? 1 : 0);
     return { kind: 'checked', checkedIn: checkIn };
+  };
+}
+
+/** Loads today's log of the signed-in installer into its slice. */
+export function loadTodayLog(): AppThunk {
+  return (dispatch, getState) => {
+    const { userInfo, token } = getState().authReducer;
+    dispatch(handleTodayLog({ CompanyId: userInfo?.CompanyId, TechId: userInfo?.sub, token }));
   };
 }
