@@ -1,5 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import { createNavigationContainerRef } from '@react-navigation/native';
+import { buildSettings } from '../support/buildSettings';
 
 /** Attached to the root navigation container, so code outside screens can navigate. */
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
@@ -36,4 +37,9 @@ export function navigate(name: string, params?: object): void {
   for (let i = path.length - 1; i >= 1; i--) target = { screen: path[i], params: target };
   if (path.length === 0) navigationRef.navigate(name, params);
   else navigationRef.navigate(path[0], target);
+}
+
+// Test builds let end-to-end flows open a route that no control leads to (the demo equipment screen).
+if (buildSettings.ENABLE_TEST_HOOKS && typeof window !== 'undefined') {
+  (window as unknown as { __navigation?: { navigate: typeof navigate } }).__navigation = { navigate };
 }

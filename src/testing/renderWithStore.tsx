@@ -46,7 +46,11 @@ const Stack = createNativeStackNavigator();
 /** A bare stack of the given screens, the first one shown. */
 export async function renderScreens(
   screens: Record<string, unknown>,
-  options: { store?: TestStore; initialParams?: object } = {},
+  options: {
+    store?: TestStore;
+    initialParams?: object;
+    navRef?: React.Ref<NavigationContainerRef<ParamListBase>>;
+  } = {},
 ) {
   const names = Object.keys(screens);
   return renderWithStore(

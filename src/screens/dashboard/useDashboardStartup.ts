@@ -54,6 +54,7 @@ export function useDashboardStartup(): DashboardStartup {
   const [showModal, setShowModal] = useState(true);
   const [switchValue, setSwitchValue] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
+  const [, setTextsLoaded] = useState(0);
 
   // Once, when the screen is created.
   useEffect(() => {
@@ -61,7 +62,10 @@ export function useDashboardStartup(): DashboardStartup {
     // The push flag is stored before the registration reads it.
     void dispatch(setUpPush());
     void checkIfFirstLaunch();
-    void dispatch(downloadCompanyTexts());
+    void dispatch(downloadCompanyTexts()).then((outcome) => {
+      // The company's own texts show at once, not at the next redraw.
+      if (outcome.ok && mounted.current) setTextsLoaded((n) => n + 1);
+    });
     checkSupportForBiometric().then(
       () => mounted.current && setBiometricSupported(true),
       () => undefined,
