@@ -10,6 +10,12 @@ import { LOGIN_SUCCESS, TOKEN_DECRYPTION } from '../core/state/actionTypes';
 import { createAppStore } from '../core/state/store';
 import { JobListMainStack, jobListMainStackScreens } from './JobListMainStack';
 import { mainStackScreens } from './MainStack';
+import { jobStackScreens } from './JobStack';
+import { registeredScreens } from './screenRegistry';
+import { Dashboard } from '../screens/dashboard/Dashboard';
+import { Equipments } from '../screens/dashboard/Equipments';
+import { Notification } from '../screens/dashboard/Notification';
+import { TodayLog } from '../screens/dashboard/TodayLog';
 import { JOB_ROUTES_ALSO_IN_MAIN, MAIN_STACK_ROUTES } from './routes';
 import { SignedInRoot } from './SignedInRoot';
 import type { ScreenRegistry } from './screenRegistry';
@@ -211,4 +217,18 @@ describe('the unshown job-list variant of the main stack', () => {
     fireEvent.press(screen.getByTestId('dashboard-search'));
     expect(store.getState().profileReducer.isSearch).toBe(false);
   });
+});
+
+test('the app registers the dashboard and its screens; the job stack shows the dashboard under its placeholders', () => {
+  const main = new Map(mainStackScreens(registeredScreens));
+  expect(main.get('Dashboard')).toBe(Dashboard);
+  expect(main.get('Notification')).toBe(Notification);
+  expect(main.get('TodaysLog')).toBe(TodayLog);
+  expect(main.get('Equipment')).toBe(Equipments);
+  const job = new Map(jobStackScreens(registeredScreens));
+  for (const placeholder of ['Equipment', 'Pricing', 'ServiceReport'] as const) {
+    expect(job.get(placeholder)).toBe(Dashboard);
+  }
+  expect(job.get('Notification')).toBe(Notification);
+  expect(job.has('TodaysLog' as never)).toBe(false);
 });
