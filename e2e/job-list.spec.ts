@@ -77,7 +77,7 @@ test('the job list as the home page: days, strip, search, filter, map and openin
   // The installer makes the job list the home page on the settings screen.
   await page.goto('/');
   await signIn(page);
-  await expect(page.getByTestId('dashboard-stand-in')).toBeVisible();
+  await expect(page.getByTestId('dashboard')).toBeVisible();
   await page.getByTestId('dashboard-menu').click();
   await page.getByTestId('drawer-row-setting').click();
   await page.getByTestId('settings-home-value').click();

@@ -88,7 +88,7 @@ test('the drawer: who is signed in, check-in and check-out, a refusal, offline, 
   });
   const checks = watchChecks(page);
   await signIn(page, LAYLA);
-  await expect(page.getByTestId('dashboard-stand-in')).toBeVisible();
+  await expect(page.getByTestId('dashboard')).toBeVisible();
   expect(await drawerOnScreen(page)).toBe(false);
 
   // 1. Who is signed in.
@@ -164,7 +164,7 @@ test('theme: red at once, on the home header too, and still red after a reload a
   await expect(page.getByTestId('settings-theme-swatch')).toHaveCSS('background-color', RED);
   await shot(page, 'shell-6-theme-red');
   await page.getByTestId('header-back').click();
-  await expect(page.getByTestId('dashboard-stand-in')).toBeVisible();
+  await expect(page.getByTestId('dashboard')).toBeVisible();
   await expect.poll(() => backgroundBehind(page, 'dashboard-menu')).toBe(RED);
 
   await page.reload();

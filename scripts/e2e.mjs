@@ -43,6 +43,9 @@ const exported = await exportWeb(
     DEFAULT_SERVER_URL: base,
     ENABLE_TEST_HOOKS: '1',
     ADVANCED_SETTINGS: '1',
+    // The version prompt's store pages; nothing is fetched from them.
+    ANDROID_STORE_URL: 'https://store.example.com/apps/sample',
+    IOS_STORE_URL: 'https://store.example.com/apps/sample-ios',
   },
   { env: { WIDGET_PAGES: '0' } },
 );

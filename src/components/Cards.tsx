@@ -338,7 +338,7 @@ function EventCard(props: CardsProps & { map: boolean }) {
   const left = map ? eventStatusColor(props.eventStatus ?? SAMPLE.eventStatus) : borderLeftColor;
   return (
     <ShadowBox
-      containerStyles={[styles.padded, { borderLeftWidth: normalize(6), borderLeftColor: left }, containerStyles]}
+      containerStyles={[styles.padded, { borderStartWidth: normalize(6), borderStartColor: left }, containerStyles]}
     >
       <EventCardHeader jobNumber={props.jobNumber} eventDate={props.eventDate} eventTime={props.eventTime} />
       <Text fontFamily={map ? fontFamily.semiBold : fontFamily.light} style={styles.gapTop}>

@@ -564,10 +564,17 @@ function fieldLead(): PrivilegeProfile {
   return rights;
 }
 
+/** Every right but the view of collected payments. */
+function noPaymentView(): PrivilegeProfile {
+  const rights = everyRight();
+  rights[1012] = [0, 1, 1, 1];
+  return rights;
+}
+
 const PROFILE_BY_LOGIN: Record<string, () => PrivilegeProfile> = {
   'maria.lopez': everyRight,
   'dev.patel': restricted,
-  'sam.okafor': everyRight,
+  'sam.okafor': noPaymentView,
   'layla.haddad': fieldLead,
 };
 

@@ -7,7 +7,7 @@ import { CrossIcon } from '../../components/icons';
 import { Loader } from '../../components/Loader';
 import { MainHoc } from '../../components/MainHoc';
 import { SectionModal } from '../../components/SectionModal';
-import { appGlobals } from '../../core/appGlobals';
+import { readGlobals } from '../../core/appGlobals';
 import { noticeTimeText } from '../../core/dashboard/notices';
 import { useAppSelector } from '../../core/state/hooks';
 import { isRecord } from '../../core/storage/records';
@@ -28,7 +28,7 @@ function NotificationScreen({ navigation }: { navigation: NavigationProp<ParamLi
   const isLoading = useAppSelector((s) => s.authReducer.isLoading);
   const { refreshing, onRefresh, modal, toggleNotifyIcon, openJob } = useNotifications(navigation);
   const notices: Notice[] = Array.isArray(data) ? data.filter(isRecord) : [];
-  const culture = appGlobals.Culture;
+  const culture = readGlobals().Culture;
 
   return (
     <View style={styles.screen} testID="notification-screen">
