@@ -384,8 +384,7 @@ test('Layla: Check-In, then Check-Out; today’s log with its stints; offline a 
   await expect(page.getByText('No network connection').first()).toBeVisible();
   await expect(check).toHaveText('Check-In');
   await context.setOffline(false);
-  // The Gulf company has no texts of its own: the download's 404 is the answer, not a fault.
-  expect(errors.list.filter((e) => !/ERR_INTERNET_DISCONNECTED|status of 404/.test(e))).toEqual([]);
+  expect(errors.list.filter((e) => !/ERR_INTERNET_DISCONNECTED/.test(e))).toEqual([]);
 });
 
 test('Dev: no part block; tracking from the home screen samples from the first period and sends the points', async ({

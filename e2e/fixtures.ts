@@ -13,7 +13,10 @@ export const test = base.extend<{ errors: PageErrors }>({
     const errors: PageErrors = { list: [] };
     page.on('pageerror', (e) => errors.list.push(String(e)));
     page.on('console', (m) => {
-      if (m.type() === 'error') errors.list.push(m.text());
+      if (m.type() !== 'error') return;
+      // A company without English texts of its own answers their download with 404, which the app expects.
+      if (/Failed to load resource/.test(m.text()) && /\/GetMobileResource\//.test(m.location().url)) return;
+      errors.list.push(m.text());
     });
     await use(errors);
   },
