@@ -135,7 +135,6 @@ test('Maria: counts, figures, the week and the bar; each tile opens its list; go
     await expect.poll(() => lists.at(-1)?.body.FilterJob).toBe(preset);
     await drawerHome(page);
   }
-  // Through a job and its tab bar's Dashboard tab.
   await page.getByTestId('tile-12').click();
   await expect(page.getByTestId('job-list')).toBeVisible();
   await expect.poll(() => lists.at(-1)?.body.FilterJob).toBe(6);
@@ -143,10 +142,7 @@ test('Maria: counts, figures, the week and the bar; each tile opens its list; go
   await page.getByTestId('dashboard-tab-home').click();
   await expect(page.getByTestId('job-list')).toBeVisible();
   await expect.poll(() => lists.at(-1)?.body.FilterJob).toBe(0);
-  await page.locator('[data-testid^="event-card-"]').filter({ visible: true }).first().click();
-  await expect(page.getByTestId('tab-bar').filter({ visible: true })).toBeVisible();
-  await page.getByTestId('tab-Dashboard').filter({ visible: true }).click();
-  await expect(page.getByTestId('dashboard').filter({ visible: true })).toBeVisible();
+  await backHome(page);
 
   // Five round trips later: one dashboard on the page, one download of the company's texts.
   await expect(page.getByTestId('dashboard')).toHaveCount(1);

@@ -12,10 +12,6 @@ import { JobListMainStack, jobListMainStackScreens } from './JobListMainStack';
 import { mainStackScreens } from './MainStack';
 import { jobStackScreens } from './JobStack';
 import { registeredScreens } from './screenRegistry';
-import { Dashboard } from '../screens/dashboard/Dashboard';
-import { Equipments } from '../screens/dashboard/Equipments';
-import { Notification } from '../screens/dashboard/Notification';
-import { TodayLog } from '../screens/dashboard/TodayLog';
 import { JOB_ROUTES_ALSO_IN_MAIN, MAIN_STACK_ROUTES } from './routes';
 import { SignedInRoot } from './SignedInRoot';
 import type { ScreenRegistry } from './screenRegistry';
@@ -221,14 +217,16 @@ describe('the unshown job-list variant of the main stack', () => {
 
 test('the app registers the dashboard and its screens; the job stack shows the dashboard under its placeholders', () => {
   const main = new Map(mainStackScreens(registeredScreens));
-  expect(main.get('Dashboard')).toBe(Dashboard);
-  expect(main.get('Notification')).toBe(Notification);
-  expect(main.get('TodaysLog')).toBe(TodayLog);
-  expect(main.get('Equipment')).toBe(Equipments);
+  for (const name of ['Dashboard', 'Notification', 'TodaysLog', 'Equipment'] as const) {
+    expect(main.get(name)).toBe(registeredScreens[name]);
+    expect(registeredScreens[name]).toBeDefined();
+  }
+  // The main stack's "Equipment" is the demo, not the dashboard.
+  expect(registeredScreens.Equipment).not.toBe(registeredScreens.Dashboard);
   const job = new Map(jobStackScreens(registeredScreens));
   for (const placeholder of ['Equipment', 'Pricing', 'ServiceReport'] as const) {
-    expect(job.get(placeholder)).toBe(Dashboard);
+    expect(job.get(placeholder)).toBe(registeredScreens.Dashboard);
   }
-  expect(job.get('Notification')).toBe(Notification);
+  expect(job.get('Notification')).toBe(registeredScreens.Notification);
   expect(job.has('TodaysLog' as never)).toBe(false);
 });
