@@ -363,7 +363,8 @@ test('Layla: Check-In, then Check-Out; today’s log with its stints; offline a 
   const entries = page.getByTestId('log-entry');
   await expect(entries).toHaveCount(2);
   await expect(entries.nth(0)).toContainText('07:05 AM');
-  await expect(entries.nth(0).getByTestId('log-check-out')).toContainText('08:20 AM (1 Hr 15 Mins)');
+  await expect(entries.nth(0).getByTestId('log-check-out')).toContainText('08:20 AM');
+  await expect(entries.nth(0).getByTestId('log-check-out')).toContainText('(1 Hr 15 Mins)');
   await expect(entries.nth(1).getByTestId('log-check-out')).toHaveCount(0);
   await shot(page, 'dashboard-9-todays-log');
   await page.getByTestId('header-back').filter({ visible: true }).first().click();

@@ -64,7 +64,7 @@ function NotificationScreen({ navigation }: { navigation: NavigationProp<ParamLi
       <SectionModal
         visibility={modal.visible}
         handleModalVisibility={() => toggleNotifyIcon()}
-        modalContainerStyles={{ top: normalize(30) }}
+        modalContainerStyles={{ top: normalize(30), padding: normalize(16) }}
         headerSection={() => (
           <View style={styles.modalHeader}>
             <Text

@@ -42,7 +42,8 @@ test('the log loads once per opening, not on a return to it, for the installer a
   await visit('TodaysLog');
   expect(Object.fromEntries(callsOf('GetTodaysLog')[0].query)).toEqual({ CompanyId: '202', TechId: 'layla.haddad' });
   expect(lines()).toEqual(['log-check-in', 'log-check-out', 'log-check-in']);
-  expect(screen.getByText('08:20 AM (1 Hr 15 Mins)')).toBeTruthy();
+  expect(screen.getByText('08:20 AM')).toBeTruthy();
+  expect(screen.getByText('(1 Hr 15 Mins)')).toBeTruthy();
   await visit('Other');
   await back();
   expect(callsOf('GetTodaysLog')).toHaveLength(1);

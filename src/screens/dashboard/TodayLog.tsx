@@ -14,7 +14,16 @@ import { Text } from '../../core/theme/Text';
 import { fontFamily } from '../../core/theme/textSizes';
 import { strings } from '../../strings';
 
-function LogLine({ label, time, shaded, testID }: { label: string; time: string; shaded?: boolean; testID: string }) {
+interface LogLineProps {
+  label: string;
+  time: string;
+  /** The stint's length; drawn apart from the time so right-to-left text keeps its words beside their numbers. */
+  duration?: string;
+  shaded?: boolean;
+  testID: string;
+}
+
+function LogLine({ label, time, duration, shaded, testID }: LogLineProps) {
   return (
     <View testID={testID} style={[styles.line, shaded ? styles.shaded : undefined]}>
       <Text size={normalize(14)} color={Colors.secondryBlack} style={styles.label}>
@@ -23,9 +32,16 @@ function LogLine({ label, time, shaded, testID }: { label: string; time: string;
       <Text size={normalize(14)} color={Colors.secondryBlack} style={styles.dash}>
         -
       </Text>
-      <Text size={normalize(14)} color={Colors.secondryBlack} fontFamily={fontFamily.semiBold} style={styles.time}>
-        {time}
-      </Text>
+      <View style={styles.time}>
+        <Text size={normalize(14)} color={Colors.secondryBlack} fontFamily={fontFamily.semiBold}>
+          {time}
+        </Text>
+        {duration ? (
+          <Text size={normalize(14)} color={Colors.secondryBlack} fontFamily={fontFamily.semiBold}>
+            {duration}
+          </Text>
+        ) : null}
+      </View>
     </View>
   );
 }
@@ -62,7 +78,8 @@ function TodayLogScreen({ navigation }: { navigation: NavigationProp<ParamListBa
                   testID="log-check-out"
                   shaded
                   label={strings('today_log.check-out')}
-                  time={row.checkOut.duration ? `${row.checkOut.time} ${row.checkOut.duration}` : row.checkOut.time}
+                  time={row.checkOut.time}
+                  duration={row.checkOut.duration}
                 />
               ) : null}
             </View>
@@ -84,5 +101,5 @@ const styles = StyleSheet.create({
   shaded: { backgroundColor: Colors.extraLightGrey },
   label: { flex: 0.4 },
   dash: { flex: 0.1, marginHorizontal: normalize(10) },
-  time: { flex: 1 },
+  time: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', columnGap: normalize(4) },
 });
