@@ -3,8 +3,9 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
+import { zoneConfigs } from './eslint.zones.mjs';
 
-// Device libraries stay behind our own platform layer; screens never talk HTTP directly.
+// Device libraries stay behind our own platform layer (src/platform).
 const deviceLibraries = [
   'expo-notifications',
   'expo-font',
@@ -67,26 +68,14 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    files: ['src/**/*.{ts,tsx}', 'index.ts'],
-    // Tests may reach the packaged mocks of device libraries directly.
-    ignores: ['src/platform/**', '**/*.test.ts', '**/*.test.tsx'],
+    files: ['index.ts'],
     rules: { 'no-restricted-imports': ['error', restrictDevice] },
   },
-  {
-    files: ['src/screens/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            ...restrictDevice.patterns,
-            { group: ['axios', 'axios/*'], message: 'Screens call the server through src/core/api.' },
-          ],
-        },
-      ],
-    },
-  },
+  // The layer zones. Tests and test equipment may import across them where they must (mocks, the screen under test).
+  ...zoneConfigs({
+    base: (folder) => (folder === 'src/platform' ? [] : restrictDevice.patterns),
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
+  }),
   {
     // Playwright fixtures call their `use` argument, which is not React's hook.
     files: ['e2e/**/*.ts'],
