@@ -2,6 +2,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
+import { holdBusy } from './busy';
 import { rootReducer } from './store';
 import { useBusy } from './useBusy';
 
@@ -76,5 +77,23 @@ test('show and hide switch one hold of the screen: two shows need one hide', () 
   expect(loading()).toBe(false);
   act(() => result.current.show());
   unmount();
+  expect(loading()).toBe(false);
+});
+
+test.each([
+  ['the screen lets go first', 'hook'],
+  ['the thunk lets go first', 'thunk'],
+])('a screen hold and a thunk hold of one store add up: %s', (_name, first) => {
+  const { store, wrapper, loading } = setup();
+  const { result } = renderHook(() => useBusy(), { wrapper });
+  let releaseHook = () => {};
+  let releaseThunk = () => {};
+  act(() => {
+    releaseHook = result.current.hold();
+    releaseThunk = store.dispatch((dispatch) => holdBusy(dispatch));
+  });
+  act(() => (first === 'hook' ? releaseHook : releaseThunk)());
+  expect(loading()).toBe(true);
+  act(() => (first === 'hook' ? releaseThunk : releaseHook)());
   expect(loading()).toBe(false);
 });
