@@ -4,22 +4,15 @@ import type { AppAction } from './types';
 type Dispatch = (action: AppAction) => unknown;
 
 // The holds of each store: the loader shows while any is held. A screen's dispatch and a thunk's are different
-// functions of one store, so the key is the store's own getState, which every thunk of that store is handed.
+// functions of one store, so holds are counted by the store's getState, which both can hand in.
 const holdsByStore = new WeakMap<object, Set<symbol>>();
-
-/** The store behind a dispatch: its getState, asked for by a thunk; the dispatch itself where thunks don't run. */
-function storeOf(dispatch: Dispatch): object {
-  const probe = (_dispatch: unknown, getState: unknown) => getState;
-  const answer = (dispatch as unknown as (thunk: typeof probe) => unknown)(probe);
-  return typeof answer === 'function' ? answer : dispatch;
-}
 
 /**
  * Puts the loader up until the returned release runs. Overlapping holds keep it up until the last ends; a release
- * that runs twice counts once.
+ * that runs twice counts once. Thunks and hooks hand in their store's `getState`, so their holds add up.
  */
-export function holdBusy(dispatch: Dispatch): () => void {
-  const store = storeOf(dispatch);
+export function holdBusy(dispatch: Dispatch, getState?: () => unknown): () => void {
+  const store = getState ?? dispatch;
   let holds = holdsByStore.get(store);
   if (!holds) {
     holds = new Set();
@@ -38,8 +31,12 @@ export function holdBusy(dispatch: Dispatch): () => void {
 }
 
 /** Holds the loader while `work` runs, releasing it however the work ends. */
-export async function whileBusy<T>(dispatch: Dispatch, work: Promise<T> | (() => Promise<T>)): Promise<T> {
-  const release = holdBusy(dispatch);
+export async function whileBusy<T>(
+  dispatch: Dispatch,
+  work: Promise<T> | (() => Promise<T>),
+  getState?: () => unknown,
+): Promise<T> {
+  const release = holdBusy(dispatch, getState);
   try {
     return await (typeof work === 'function' ? work() : work);
   } finally {

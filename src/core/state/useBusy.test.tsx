@@ -90,7 +90,7 @@ test.each([
   let releaseThunk = () => {};
   act(() => {
     releaseHook = result.current.hold();
-    releaseThunk = store.dispatch((dispatch) => holdBusy(dispatch));
+    releaseThunk = store.dispatch((dispatch, getState) => holdBusy(dispatch, getState));
   });
   act(() => (first === 'hook' ? releaseHook : releaseThunk)());
   expect(loading()).toBe(true);

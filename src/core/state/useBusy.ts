@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
+import { useStore } from 'react-redux';
 import { holdBusy } from './busy';
 import { useAppDispatch } from './hooks';
 
@@ -21,6 +22,7 @@ export interface Busy {
  */
 export function useBusy(): Busy {
   const dispatch = useAppDispatch();
+  const { getState } = useStore();
   const held = useRef(new Set<() => void>());
   const mounted = useRef(true);
   const switchHold = useRef<(() => void) | null>(null);
@@ -38,7 +40,7 @@ export function useBusy(): Busy {
   return useMemo<Busy>(() => {
     const hold = () => {
       if (!mounted.current) return () => {};
-      const release = holdBusy(dispatch);
+      const release = holdBusy(dispatch, getState);
       const own = () => {
         held.current.delete(own);
         release();
@@ -66,5 +68,5 @@ export function useBusy(): Busy {
       release?.();
     };
     return { hold, during, show, hide };
-  }, [dispatch]);
+  }, [dispatch, getState]);
 }

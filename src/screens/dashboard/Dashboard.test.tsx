@@ -166,7 +166,7 @@ describe('start-up', () => {
   test('the first-visit mark changes nothing of the busy state others hold', async () => {
     signIn();
     // Another load's hold, as thunks take it.
-    const release = store.dispatch((dispatch) => holdBusy(dispatch));
+    const release = store.dispatch((dispatch, getState) => holdBusy(dispatch, getState));
     await open();
     expect(store.getState().authReducer.isLoading).toBe(true);
     expect(await AsyncStorage.getItem('alreadyLaunched')).toBe('true');

@@ -108,7 +108,7 @@ export function loadPrivilegesAndMasterData(): AppThunk<Promise<unknown>> {
     dispatch(loadPrivileges());
     supersede?.();
     const { userInfo, token } = getState().authReducer;
-    const release = holdBusy(dispatch);
+    const release = holdBusy(dispatch, getState);
     return new Promise<unknown>((resolve) => {
       const settle = (reply: unknown) => {
         if (supersede === own) supersede = null;

@@ -23,24 +23,28 @@ let newest = 0;
 export function fetchDashboardData(
   params: DashboardParams,
   callback?: (reply: unknown) => void,
-): (dispatch: Dispatch) => Promise<CallOutcome | null> {
-  return (dispatch) => {
+): (dispatch: Dispatch, getState?: () => unknown) => Promise<CallOutcome | null> {
+  return (dispatch, getState) => {
     const mine = ++newest;
     const { CompanyId, LoginId, FromDate, ToDate, token } = params;
-    return whileBusy(dispatch, async () => {
-      const outcome = await call(
-        'getDashboardData',
-        { CompanyId, LoginId, FromDate, ToDate },
-        { token, expect: 'record' },
-      );
-      if (mine !== newest) return null;
-      if (outcome.ok) {
-        dispatch({ type: DASHBOARD_SUCCESS, payload: outcome.data });
-        runSafely('getDashboardData', callback, outcome.data);
-      } else {
-        dispatch({ type: DASHBOARD_FAILURE, payload: outcome.reply ?? outcome.text });
-      }
-      return outcome;
-    });
+    return whileBusy(
+      dispatch,
+      async () => {
+        const outcome = await call(
+          'getDashboardData',
+          { CompanyId, LoginId, FromDate, ToDate },
+          { token, expect: 'record' },
+        );
+        if (mine !== newest) return null;
+        if (outcome.ok) {
+          dispatch({ type: DASHBOARD_SUCCESS, payload: outcome.data });
+          runSafely('getDashboardData', callback, outcome.data);
+        } else {
+          dispatch({ type: DASHBOARD_FAILURE, payload: outcome.reply ?? outcome.text });
+        }
+        return outcome;
+      },
+      getState,
+    );
   };
 }

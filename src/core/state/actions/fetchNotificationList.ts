@@ -23,24 +23,28 @@ let newest = 0;
 export function fetchNotificationList(
   params: NotificationListParams,
   callback?: (reply: unknown) => void,
-): (dispatch: Dispatch) => Promise<CallOutcome | null> {
-  return (dispatch) => {
+): (dispatch: Dispatch, getState?: () => unknown) => Promise<CallOutcome | null> {
+  return (dispatch, getState) => {
     const mine = ++newest;
     const { CompanyId, TechId, FromDate, ToDate, token } = params;
-    return whileBusy(dispatch, async () => {
-      const outcome = await call(
-        'GetUserNotifications',
-        { CompanyId, TechId, FromDate, ToDate },
-        { token, expect: 'list' },
-      );
-      if (mine !== newest) return null;
-      if (outcome.ok) {
-        dispatch({ type: SUCCESS, payload: outcome.data });
-        runSafely('GetUserNotifications', callback, outcome.data);
-      } else {
-        dispatch({ type: FAILURE, payload: outcome.reply ?? outcome.text });
-      }
-      return outcome;
-    });
+    return whileBusy(
+      dispatch,
+      async () => {
+        const outcome = await call(
+          'GetUserNotifications',
+          { CompanyId, TechId, FromDate, ToDate },
+          { token, expect: 'list' },
+        );
+        if (mine !== newest) return null;
+        if (outcome.ok) {
+          dispatch({ type: SUCCESS, payload: outcome.data });
+          runSafely('GetUserNotifications', callback, outcome.data);
+        } else {
+          dispatch({ type: FAILURE, payload: outcome.reply ?? outcome.text });
+        }
+        return outcome;
+      },
+      getState,
+    );
   };
 }
