@@ -1,4 +1,5 @@
 import { isSettingOn, SettingIds } from '../storage/settings';
+import { richTextIsEmpty } from './richText';
 import { FieldType, type FormElement, type FormOption } from './types';
 import { isBlank, isMandatory, numberOf } from './values';
 
@@ -46,6 +47,9 @@ export function validateData(element: FormElement): FormElement {
     case FieldType.Header:
     case FieldType.SecondHeader:
       return withError(element, false);
+    case FieldType.RichText:
+      // An editor emptied of its text still holds markup; only the text counts.
+      return withError(element, richTextIsEmpty(element.value));
     case FieldType.Dropdown:
       if (element.value === undefined) {
         return withError(element, !(element.values ?? []).some((option) => option.selected));

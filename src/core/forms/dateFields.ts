@@ -1,0 +1,103 @@
+// What the date fields show and report. Stored dates come month first on the 12-hour clock without leading zeros
+// ("8/17/2022 6:16:00 PM") and are read leniently; the fields' own answers are exact texts: a picked day
+// "MM/DD/YYYY", a picked day and time "MM/DD/YYYY HH:mm:ss", a stored date-time reported in UTC as ISO text.
+import { localDate, readIsoUtc, readPickedDateTime } from './dates';
+import type { FormAnswer } from './types';
+import { isBlank, pad2 } from './values';
+
+export type DateMode = 'date' | 'datetime';
+
+const NUMBER = /\d+/g;
+const MARKER = /(^|[^A-Za-z])(AM|PM)(?![A-Za-z])/i;
+const DAY_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/**
+ * A date read leniently as month/day/year [hour:minute[:second]] [AM|PM]: one or two digits per number (up to four
+ * for the year), anything between the numbers skipped. Undefined when the numbers name no real moment.
+ */
+export function readLenientDate(text: unknown): Date | undefined {
+  if (typeof text !== 'string') return undefined;
+  const numbers = text.match(NUMBER) ?? [];
+  if (numbers.length < 3 || numbers.length > 6) return undefined;
+  const [month = '', day = '', year = '', hours = '0', minutes = '0', seconds = '0'] = numbers;
+  if (month.length > 2 || day.length > 2 || year.length > 4) return undefined;
+  if ([hours, minutes, seconds].some((n) => n.length > 2)) return undefined;
+  let hour = Number(hours);
+  const marker = MARKER.exec(text)?.[2]?.toUpperCase();
+  if (marker !== undefined) {
+    if (hour < 1 || hour > 12) return undefined;
+    hour = (hour % 12) + (marker === 'PM' ? 12 : 0);
+  }
+  return localDate(Number(year), Number(month), Number(day), hour, Number(minutes), Number(seconds));
+}
+
+/** Month first ("en-US") or day first (any other culture). */
+export const monthFirst = (culture: unknown): boolean => culture === 'en-US';
+
+function dayText(date: Date, culture: unknown): string {
+  const mm = pad2(date.getMonth() + 1);
+  const dd = pad2(date.getDate());
+  return monthFirst(culture) ? `${mm}/${dd}/${date.getFullYear()}` : `${dd}/${mm}/${date.getFullYear()}`;
+}
+
+function clockText(date: Date): string {
+  const hours = date.getHours();
+  return `${pad2(hours % 12 || 12)}:${pad2(date.getMinutes())} ${hours < 12 ? 'AM' : 'PM'}`;
+}
+
+/** The text a date field shows for its current answer; the empty text when it cannot be read. */
+export function shownDateText(mode: DateMode, value: unknown, culture: unknown): string {
+  if (mode === 'datetime') {
+    if (typeof value !== 'string') return '';
+    const picked = readPickedDateTime(value);
+    if (picked) return `${dayText(picked, 'en-US')} ${clockText(picked)}`;
+    const iso = readIsoUtc(value);
+    return iso ? `${dayText(iso, culture)} ${clockText(iso)}` : '';
+  }
+  if (isBlank(value)) return '';
+  if (value instanceof Date) return Number.isNaN(value.getTime()) ? '' : dayText(value, culture);
+  if (typeof value !== 'string') return '';
+  const day = DAY_ONLY.exec(value);
+  if (day) {
+    const date = localDate(Number(day[1]), Number(day[2]), Number(day[3]));
+    return date ? dayText(date, culture) : '';
+  }
+  const read = readIsoUtc(value) ?? readLenientDate(value);
+  return read ? dayText(read, culture) : '';
+}
+
+/** "YYYY-MM-DDTHH:mm:ss.000Z": a moment in UTC, to the second. */
+export function isoUtcText(date: Date): string {
+  const whole = new Date(Math.floor(date.getTime() / 1000) * 1000);
+  return whole.toISOString();
+}
+
+/** "MM/DD/YYYY HH:mm:ss" on the 24-hour clock, in local time: the picker's form. */
+export function pickerDateTimeText(date: Date): string {
+  const time = `${pad2(date.getHours())}:${pad2(date.getMinutes())}:${pad2(date.getSeconds())}`;
+  return `${dayText(date, 'en-US')} ${time}`;
+}
+
+/**
+ * What a date field reports when it is created: a stored date-time in UTC, the present time for a date-time
+ * without one, a stored date as a picked day. Nothing for a date without an answer, for a stored text that cannot
+ * be read, or when the engine already holds the installer's answer (a question shown again keeps it).
+ */
+export function firstShownDateAnswer(
+  mode: DateMode,
+  stored: unknown,
+  answer: FormAnswer | undefined,
+  now: Date,
+): string | undefined {
+  if (answer?.touched) return undefined;
+  if (isBlank(stored)) return mode === 'datetime' ? pickerDateTimeText(now) : undefined;
+  const read = typeof stored === 'string' ? (readIsoUtc(stored) ?? readLenientDate(stored)) : undefined;
+  if (!read) return undefined;
+  return mode === 'datetime' ? isoUtcText(read) : dayText(read, 'en-US');
+}
+
+/** The picker's day ("YYYY-MM-DD") as the field reports it: "MM/DD/YYYY". */
+export function pickedDayAnswer(day: string): string | undefined {
+  const m = DAY_ONLY.exec(day);
+  return m ? `${m[2]}/${m[3]}/${m[1]}` : undefined;
+}
