@@ -8,6 +8,7 @@ import { startBackOffice, type RunningBackOffice } from '../server';
 const CALLERS: Record<string, { login: string; companyId: number }> = {
   maria: { login: 'maria.lopez', companyId: 101 },
   dev: { login: 'dev.patel', companyId: 101 },
+  sam: { login: 'sam.okafor', companyId: 101 },
 };
 
 let office: RunningBackOffice;
@@ -162,6 +163,36 @@ describe('saving a form', () => {
       expect(byQuestion((await load(70052, 802)).body, 'Unit serial').TextValue).toBeNull();
     },
   );
+
+  test.each([
+    ['an option of another question', 'Refrigerant type', { WoChklistDdId: 80101 }],
+    ['a ticked id that is no option', 'Checks done', { MultiCheckBoxControl: [999] }],
+    ['a position that is not two numbers', 'Site position', { TextValue: 'here' }],
+  ])('refuses %s', async (_, text, answer) => {
+    const questions = (await load(70052, 802)).body;
+    expect(message(await save([{ ...byQuestion(questions, text), ...answer }]))).toEqual([3, 'INVALIDKEY']);
+  });
+
+  test('stores a choice, ticks and a position of the question’s own', async () => {
+    const questions = (await load(70052, 802)).body;
+    const type = byQuestion(questions, 'Refrigerant type');
+    const checks = byQuestion(questions, 'Checks done');
+    const ids = checks.dropdownvalues.map((o: Json) => o.ChklistDdDtlId);
+    const reply = await save([
+      { ...type, WoChklistDdId: type.dropdownvalues[0].ChklistDdDtlId },
+      { ...checks, MultiCheckBoxControl: [ids[2], ids[0]] },
+      { ...byQuestion(questions, 'Site position'), TextValue: '-73.9855,40.758' },
+    ]);
+    expect(message(reply)).toEqual([1, '1001']);
+    const after = (await load(70052, 802)).body;
+    expect(byQuestion(after, 'Checks done').MultiCheckBoxControl).toEqual([ids[2], ids[0]]);
+    expect(byQuestion(after, 'Site position').TextValue).toBe('-73.9855,40.758');
+  });
+
+  test('Sam’s On Site job carries the refrigerant log with the same stored answers', async () => {
+    const { body } = await load(72052, 802, 7205, 'sam');
+    expect(byQuestion(body, 'Supply restored').DtValue).toBe('8/17/2022 6:16:00 PM');
+  });
 
   test('takes a date in the server’s own form', async () => {
     const questions = (await load(70052, 802)).body;

@@ -150,6 +150,12 @@ function serverDateProblem(value: unknown): boolean {
   return month < 1 || month > 12 || day < 1 || day > 31 || hour < 1 || hour > 12 || minute > 59 || second > 59;
 }
 
+/** A position answer: empty, or two numbers joined by ",". */
+function positionText(value: unknown): boolean {
+  if (value === null || value === undefined || value === '') return true;
+  return typeof value === 'string' && /^-?\d+(\.\d+)?,-?\d+(\.\d+)?$/.test(value);
+}
+
 const ANSWER_FIELDS = [
   'TextValue',
   'DtValue',
@@ -174,6 +180,16 @@ function placeOf(
   if ((template.FieldTypeId === 350 || template.FieldTypeId === 399) && serverDateProblem(question.DtValue)) {
     return { refuse: 'date', name: template.Question };
   }
+  const ids = (template.options ?? []).map((_, i) => optionId(templateQuestionId(form.ChklistMastId, template.pos), i));
+  const chosen = question.WoChklistDdId;
+  if (chosen !== undefined && chosen !== null && chosen !== '' && chosen !== 0 && !ids.includes(Number(chosen))) {
+    return { refuse: 'notOfJob' };
+  }
+  const ticked = question.MultiCheckBoxControl;
+  if (ticked !== undefined && ticked !== null) {
+    if (!Array.isArray(ticked) || ticked.some((id) => !ids.includes(Number(id)))) return { refuse: 'notOfJob' };
+  }
+  if (template.FieldTypeId === 380 && !positionText(question.TextValue)) return { refuse: 'notOfJob' };
   return { form, template };
 }
 

@@ -214,6 +214,8 @@ export const STORED_WORK_SUMMARY =
 
 /** Maria's On Site job, whose three forms carry the answers the demo opens with. */
 export const FORMS_JOB = { login: 'maria.lopez', WoJobId: 7005 } as const;
+/** Sam Okafor's On Site job (dates day first), which also carries the refrigerant log with the same answers. */
+export const DAY_FIRST_FORMS_JOB = { login: 'sam.okafor', WoJobId: 7205 } as const;
 /** Her job that is submitted from the app, whose safety check shows what was saved, read-only. */
 export const SUBMITTED_FORMS_JOB = { login: 'maria.lopez', WoJobId: 7007 } as const;
 
@@ -250,6 +252,16 @@ const STORED: Record<string, Record<number, Record<string, StoredAnswer>>> = {
       'Customer rating': { TextValue: '2' },
     },
   },
+  [`${DAY_FIRST_FORMS_JOB.login}/${DAY_FIRST_FORMS_JOB.WoJobId}`]: {
+    802: {
+      'Last service': { DtValue: '8/18/2022 12:00:00 AM' },
+      'Supply restored': { DtValue: '8/17/2022 6:16:00 PM' },
+      'Site position': { TextValue: '-73.9903,40.7484' },
+      'Work summary': { TextValue: STORED_WORK_SUMMARY },
+      'Site contact phone': { TextValue: '5321|+90|TR' },
+      'Customer rating': { TextValue: '2' },
+    },
+  },
   [`${SUBMITTED_FORMS_JOB.login}/${SUBMITTED_FORMS_JOB.WoJobId}`]: {
     801: {
       'Permit number': { TextValue: 'PW-88213' },
@@ -276,9 +288,24 @@ export function seedFormAnswers(jobs: SeedJob[]): Record<number, Record<number, 
   return answers;
 }
 
-/** The forms' stored answers, kept beside the jobs. */
+/** The forms' stored answers, kept beside the jobs; Sam's On Site job gets the refrigerant log too. */
 export function seedForms<T extends { jobs: SeedJob[] }>(
   base: T,
 ): T & { formAnswers: Record<number, Record<number, StoredAnswer>> } {
+  const sam = base.jobs.find(
+    (j) => j.TechId === DAY_FIRST_FORMS_JOB.login && j.WoJobId === DAY_FIRST_FORMS_JOB.WoJobId,
+  );
+  if (sam?.forms && !sam.forms.some((f) => f.ChklistMastId === 802)) {
+    sam.forms.push({
+      WoJobChklistId: sam.WoJobId * 10 + 2,
+      ChklistMastId: 802,
+      ChklistName: 'Refrigerant log',
+      Description: 'Charge and leak test',
+      Mandatory: 0,
+      CreatedBy: 'dispatch.desk',
+      CompanyId: sam.CompanyId,
+      WoJobId: sam.WoJobId,
+    });
+  }
   return { ...base, formAnswers: seedFormAnswers(base.jobs) };
 }

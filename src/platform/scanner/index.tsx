@@ -2,6 +2,7 @@
 import { CameraScanner } from './CameraScanner';
 import type { ScannerViewComponent } from './types';
 
-export type { ScannerViewProps, ScanRead } from './types';
+export type { CameraRationale, ScannerViewProps, ScanRead } from './types';
+export { requestCameraPermission } from './permission';
 
 export const ScannerView = CameraScanner satisfies ScannerViewComponent;

@@ -6,7 +6,8 @@ import { CameraScanner } from './CameraScanner';
 import { loadBarcodeDetector } from './loadBarcodeDetector';
 import type { ScannerViewComponent, ScannerViewProps } from './types';
 
-export type { ScannerViewProps, ScanRead } from './types';
+export type { CameraRationale, ScannerViewProps, ScanRead } from './types';
+export { requestCameraPermission } from './permission';
 
 // Browsers without a barcode detector of their own decode with zxing's WebAssembly build, which by default is
 // downloaded from a public CDN at run time. It is pointed at the copy bundled with the app before any detector

@@ -21,3 +21,12 @@ export interface ScannerViewProps {
  * permission when it mounts; while the permission is missing or refused it stays black.
  */
 export type ScannerViewComponent = ComponentType<ScannerViewProps>;
+
+/** The words the phone shows when it asks for the camera. */
+export interface CameraRationale {
+  title: string;
+  message: string;
+}
+
+/** Asks for the camera before a scanner opens; rejects when the request itself fails. */
+export type RequestCameraPermission = (rationale: CameraRationale) => Promise<'granted' | 'denied'>;

@@ -1,6 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Provider } from 'react-redux';
 import { appGlobals, initialAppGlobals } from '../../../core/appGlobals';
 import { question, sampleChecklist } from '../../../core/forms/checklistFixture';
 import { dynamicFormBuild } from '../../../core/forms/elements';
@@ -9,6 +8,7 @@ import type { ChecklistQuestion, FormElement, FormResponses } from '../../../cor
 import { FORM_VALUE_CHANGE } from '../../../core/state/actionTypes';
 import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
 import { createAppStore } from '../../../core/state/store';
+import { renderWithStore } from '../../../testing/renderWithStore';
 import type { FormNavigation } from './fieldContract';
 import { fieldTypes, type ReportAnswer } from './fieldTypes';
 import DynamicForm, { observeRowDraws } from './index';
@@ -61,16 +61,11 @@ async function open(questions: ChecklistQuestion[], props: Partial<HostProps> = 
     last = now;
   });
   const navigation = props.navigation ?? fakeNavigation();
-  render(
-    <Provider store={store}>
-      <Host navigation={navigation} {...props} />
-    </Provider>,
-  );
-  // The icon font loads after the first draw.
-  await act(async () => {
-    await Promise.resolve();
-  });
-  return { store, writes, navigation, elements };
+  await renderWithStore(<Host navigation={navigation} {...props} />, { store });
+  // The first answers of the date fields land right after the first draw, in one write.
+  const opening = writes.length;
+  writes.length = 0;
+  return { store, writes, navigation, elements, opening };
 }
 
 const list = (store: Store) => store.getState().formsReducer.dynamic_form_data;
@@ -160,12 +155,12 @@ describe('answering', () => {
     const REPORTS_AT_DRAW = 9901;
     fieldTypes[REPORTS_AT_DRAW] = ({ element, report }) => <ReportsOnce report={report} element={element} />;
     try {
-      const { store, writes } = await open([
+      const { store, opening } = await open([
         question({ FieldTypeId: REPORTS_AT_DRAW, Question: 'First' }),
         question({ FieldTypeId: 26, Question: 'Between' }),
         question({ FieldTypeId: REPORTS_AT_DRAW, Question: 'Second' }),
       ]);
-      expect(writes).toHaveLength(1);
+      expect(opening).toBe(1);
       expect(list(store).map((e) => e.value)).toEqual(['First at draw', null, 'Second at draw']);
     } finally {
       delete fieldTypes[REPORTS_AT_DRAW];

@@ -5,7 +5,13 @@ import { borderColorOf } from '../../../core/forms/fieldLook';
 import { keepsDecimalLimits } from '../../../core/forms/textLimits';
 import { FieldType, type FormAnswer, type FormElement } from '../../../core/forms/types';
 import { isBlank } from '../../../core/forms/values';
+import { BarcodeInput } from './BarcodeInput';
+import { CheckboxGroup, Select, SingleCheckbox } from './choiceFields';
+import { CustomDate } from './CustomDate';
 import { CustomInput } from './CustomInput';
+import { Location } from './Location';
+import { RichTextBox } from './RichTextBox';
+import { Signature } from './Signature';
 import type { FieldContract, FormNavigation, FormThemeColor } from './fieldContract';
 import { FormHeader, MultiformLabel, SingleLabel } from './labels';
 import { getInputType } from './theme';
@@ -92,6 +98,49 @@ export const fieldTypes: Partial<Record<number, FieldRenderer>> = {
     />
   ),
   [FieldType.Label]: ({ contract, element }) => <SingleLabel {...contract} answer={textOf(element.value)} />,
+  [FieldType.RichText]: ({ contract, element, value, report }) => (
+    <RichTextBox {...contract} value={value} onChangeText={(html) => report(element.key, html)} />
+  ),
+  [FieldType.Dropdown]: ({ contract, element, value, report }) => (
+    <Select
+      {...contract}
+      data={element.values ?? []}
+      values={value}
+      onSelect={(answer) => report(element.key, answer)}
+    />
+  ),
+  [FieldType.CheckboxList]: ({ contract, element, value, report }) => (
+    <CheckboxGroup
+      {...contract}
+      options={element.values ?? []}
+      value={value}
+      onCheckboxValueChanged={(answer) => report(element.key, answer)}
+    />
+  ),
+  [FieldType.Checkbox]: ({ contract, element, value, report }) => (
+    <SingleCheckbox {...contract} value={value} onCheckChanged={(answer) => report(element.key, answer)} />
+  ),
+  [FieldType.Date]: ({ contract, element, value, answer, report }) => (
+    <CustomDate {...contract} mode="date" value={value} answer={answer} onDateChange={(v) => report(element.key, v)} />
+  ),
+  [FieldType.DateTime]: ({ contract, element, value, answer, report }) => (
+    <CustomDate
+      {...contract}
+      mode="datetime"
+      value={value}
+      answer={answer}
+      onDateChange={(v) => report(element.key, v)}
+    />
+  ),
+  [FieldType.Barcode]: ({ contract, element, value, report }) => (
+    <BarcodeInput {...contract} value={value} onValueChange={(text) => report(element.key, text)} />
+  ),
+  [FieldType.Location]: ({ contract, element, report }) => (
+    <Location {...contract} onLocationChange={(answer) => report(element.key, answer)} />
+  ),
+  [FieldType.Signature]: ({ contract, element, value, report }) => (
+    <Signature {...contract} value={value} onSaveChange={(picture) => report(element.key, picture)} />
+  ),
   [FieldType.SubFormLabel]: ({ contract }) => (
     <MultiformLabel
       label={contract.label}

@@ -1,0 +1,52 @@
+import { createElement, forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { View } from 'react-native';
+import SignaturePadLibrary from 'signature_pad';
+import type { SignaturePadComponent, SignaturePadHandle, SignaturePadProps } from './types';
+
+export type { SignaturePadHandle, SignaturePadProps } from './types';
+
+const PREFIX = /^data:image\/png;base64,/;
+
+/** A `<canvas>` pad, sized for the device's pixel ratio so the strokes stay sharp. */
+export const SignaturePad: SignaturePadComponent = forwardRef<SignaturePadHandle, SignaturePadProps>(
+  function SignaturePad({ onSignature, onEmpty, style, testID }, ref) {
+    const canvas = useRef<HTMLCanvasElement | null>(null);
+    const pad = useRef<SignaturePadLibrary | null>(null);
+    const callbacks = useRef({ onSignature, onEmpty });
+    callbacks.current = { onSignature, onEmpty };
+
+    useEffect(() => {
+      const element = canvas.current;
+      if (!element) return undefined;
+      const ratio = Math.max(window.devicePixelRatio || 1, 1);
+      element.width = element.offsetWidth * ratio;
+      element.height = element.offsetHeight * ratio;
+      element.getContext('2d')?.scale(ratio, ratio);
+      const instance = new SignaturePadLibrary(element, { minWidth: 2, maxWidth: 2, penColor: '#000000' });
+      pad.current = instance;
+      return () => {
+        instance.off();
+        pad.current = null;
+      };
+    }, []);
+
+    useImperativeHandle(ref, () => ({
+      read: () => {
+        const instance = pad.current;
+        if (!instance || instance.isEmpty()) callbacks.current.onEmpty?.();
+        else callbacks.current.onSignature(instance.toDataURL('image/png').replace(PREFIX, ''));
+      },
+      clear: () => pad.current?.clear(),
+    }));
+
+    return (
+      <View style={style} testID={testID}>
+        {createElement('canvas', {
+          ref: canvas,
+          'data-testid': 'signature-canvas',
+          style: { width: '100%', height: '100%', touchAction: 'none', display: 'block' },
+        })}
+      </View>
+    );
+  },
+);
