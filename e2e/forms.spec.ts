@@ -94,6 +94,9 @@ test('the safety check: the form as stored, the mandatory checks, limits, a tota
   expect(await borderOf(page, 'Permit number')).toBe(RED_BORDER);
   expect(await borderOf(page, 'Earth resistance (ohms)')).toBe(RED_BORDER);
   await shot(page, 'forms-2-mandatory');
+  // A closing alert hands the focus back to the Save button; the installer then taps the box.
+  await page.waitForTimeout(500);
+  await box(page, 'Permit number').click();
   await box(page, 'Permit number').pressSequentially('PW-1042');
   expect(await borderOf(page, 'Permit number')).not.toBe(RED_BORDER);
 
@@ -255,4 +258,91 @@ test('Arabic: the form mirrors, the stars stay, Cancel and Save stay English', a
   } finally {
     await context.close();
   }
+});
+
+test('the refrigerant log: stored dates, choices that show questions, a position, a signature and cleaned text', async ({
+  page,
+  errors,
+}) => {
+  const sent = saves(page);
+  await signIn(page);
+  await openJob(page, 7005);
+  await openForm(page, 'Refrigerant log');
+  const field = (name: string) => page.getByTestId(name).filter({ visible: true });
+
+  // Stored answers, shown month first for Maria; the stored script never runs.
+  await expect(page.getByText('08/18/2022', { exact: true })).toBeVisible();
+  await expect(page.getByText('08/17/2022 06:16 PM', { exact: true })).toBeVisible();
+  await expect(page.getByText('Checked', { exact: false }).first()).toBeVisible({ timeout: 30_000 });
+  expect(await page.evaluate(() => (window as unknown as { __pwned?: unknown }).__pwned)).toBeUndefined();
+  await expect(page.getByLabel('R32 charge (kg)', { exact: true })).toHaveCount(0);
+  await shot(page, 'forms-8-refrigerant-log');
+
+  // R32 shows its questions only.
+  await page.getByText('Please Select', { exact: true }).first().click();
+  await page.getByTestId('dropdown-list').getByText('R32', { exact: true }).click();
+  await expect(page.getByLabel('R32 charge (kg)', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('R410A charge (kg)', { exact: true })).toHaveCount(0);
+  await page.getByLabel('R32 charge (kg)', { exact: true }).fill('1.25');
+
+  // Two checks ticked in order; the leak test's own question appears.
+  await page.getByRole('checkbox', { name: 'Leak test', exact: true }).click();
+  await page.getByRole('checkbox', { name: 'Pressure test', exact: true }).click();
+  await expect(page.getByLabel('Leak test method', { exact: true })).toBeVisible();
+  await page.getByRole('checkbox', { name: 'Unit isolated', exact: true }).click();
+
+  // The position, latitude first.
+  await page.getByLabel('Site position locate').click();
+  const positions = page.locator('[data-testid^="form-latitude-"]');
+  await expect(positions.first()).toHaveText('40.758');
+  await expect(page.locator('[data-testid^="form-longitude-"]').first()).toHaveText('-73.9855');
+
+  await page.getByLabel('Unit serial', { exact: true }).fill('SN-4471');
+
+  // A signature drawn with the mouse.
+  await page.getByLabel('Technician signature', { exact: true }).click();
+  const canvas = page.getByTestId('signature-canvas');
+  // The dialog slides up first.
+  await expect(page.getByTestId('signature-dialog')).toBeVisible();
+  await page.waitForTimeout(800);
+  const box = (await canvas.boundingBox())!;
+  await page.mouse.move(box.x + 20, box.y + 40);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 120, box.y + 90, { steps: 8 });
+  await page.mouse.move(box.x + 220, box.y + 30, { steps: 8 });
+  await page.mouse.up();
+  await shot(page, 'forms-9-signature');
+  await field('signature-save').click();
+  await expect(page.getByTestId('signature-picture')).toBeVisible();
+
+  // Bold from the toolbar, in the formatted answer.
+  await page.getByText('No leaks found').click();
+  await page.getByRole('button', { name: 'Bold' }).click();
+  await page.keyboard.type(' ok');
+
+  await page.getByTestId('form-save').click();
+  await expect(page.getByText('Please fill the mandatory attachments', { exact: true })).toBeVisible();
+  await page.getByText('OK', { exact: true }).click();
+  expect(sent).toHaveLength(0);
+  expect(errors.list).toEqual([]);
+});
+
+test('the refrigerant log of a day-first installer shows its dates day first', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 60_000 });
+  await page.getByTestId('login-user-name').fill('sam.okafor@harbourhome.example');
+  await page.getByTestId('login-password').fill(MARIA.password);
+  await page.getByTestId('login-button').click();
+  await expect(page.getByTestId('dashboard-menu')).toBeVisible({ timeout: 30_000 });
+  await page.getByTestId('dashboard-menu').click();
+  await page.getByTestId('drawer-row-setting').click();
+  await page.getByTestId('settings-home-value').click();
+  await page.getByTestId('list-row-screen-0').click();
+  await page.getByTestId('header-back').click();
+  await expect(page.getByTestId('job-list')).toBeVisible();
+  await openJob(page, 7205);
+  await openForm(page, 'Refrigerant log');
+  await expect(page.getByText('18/08/2022', { exact: true })).toBeVisible();
+  await expect(page.getByText('17/08/2022 06:16 PM', { exact: true })).toBeVisible();
+  await shot(page, 'forms-10-day-first');
 });

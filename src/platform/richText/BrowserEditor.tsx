@@ -132,7 +132,7 @@ export default function BrowserEditor({
         {createElement(EditorContent, {
           editor,
           className: 'rich-text-editor',
-          style: { minHeight: height, outline: 'none' },
+          style: { minHeight: height, outline: 'none', fontFamily: 'OpenSans-Regular, sans-serif', fontSize: 14 },
         })}
       </View>
     </View>

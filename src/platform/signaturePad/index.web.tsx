@@ -18,13 +18,24 @@ export const SignaturePad: SignaturePadComponent = forwardRef<SignaturePadHandle
     useEffect(() => {
       const element = canvas.current;
       if (!element) return undefined;
-      const ratio = Math.max(window.devicePixelRatio || 1, 1);
-      element.width = element.offsetWidth * ratio;
-      element.height = element.offsetHeight * ratio;
-      element.getContext('2d')?.scale(ratio, ratio);
       const instance = new SignaturePadLibrary(element, { minWidth: 2, maxWidth: 2, penColor: '#000000' });
       pad.current = instance;
+      // The canvas takes its size once it is laid out (a dialog may still be opening), and again when it changes.
+      const fit = () => {
+        const ratio = Math.max(window.devicePixelRatio || 1, 1);
+        const width = Math.round(element.offsetWidth * ratio);
+        const height = Math.round(element.offsetHeight * ratio);
+        if (width === 0 || height === 0 || (element.width === width && element.height === height)) return;
+        element.width = width;
+        element.height = height;
+        element.getContext('2d')?.scale(ratio, ratio);
+        instance.clear();
+      };
+      fit();
+      const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(fit);
+      observer?.observe(element);
       return () => {
+        observer?.disconnect();
         instance.off();
         pad.current = null;
       };
