@@ -113,7 +113,7 @@ test('complete with the code: a wrong code, the right one, the elapsed time, and
   expect(errors.list.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
 });
 
-test('complete without a code, then submit after the payment check', async ({ page, request, baseURL, errors }) => {
+test('complete without a code, then submit after the payment check', async ({ page, errors }) => {
   await signIn(page);
   await openJob(page, 7092);
   await openStatus(page);
@@ -148,8 +148,18 @@ test('complete without a code, then submit after the payment check', async ({ pa
   ).toBeVisible();
   await shot(page, 'job-completion-7-payment-mismatch');
 
-  const paid = await request.post(`${baseURL}/__test/job-payment?job=7092&mode=1&cash=109`);
-  expect(paid.status()).toBe(204);
+  // The installer records the rest of the cash on the job's payment form, then submits again.
+  await page.getByTestId('tab-centre').last().click();
+  await page.getByTestId('service-tile-Pricing').click();
+  await page.getByTestId('pay-amount').click();
+  await expect(page.getByTestId('payment-cash')).toHaveValue('108');
+  await page.getByTestId('payment-cash').fill('109');
+  await expect(page.getByTestId('payment-due')).toHaveText('$109.00');
+  await page.getByTestId('payment-save').click();
+  await expect(page.getByTestId('payment-form')).toHaveCount(0);
+  await expect(page.getByTestId('flash-message')).toHaveCount(0, { timeout: 30_000 });
+  await page.getByTestId('header-back').last().click();
+  await openStatus(page);
   await page.getByTestId('status-next').click();
   await expect(page.getByTestId('job-list')).toBeVisible();
   await expect(page.getByText('Saved successfully')).toBeVisible();
