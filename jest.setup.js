@@ -1,5 +1,10 @@
 // `import()` settles at once under Jest (see src/testing/settledImport.js).
 globalThis.__settledImport = require('./src/testing/settledImport').settled;
+// The app loads the Arabic table and the message codes when first needed; tests read them as a running app does
+// once they are in (a test of the loading itself takes the module afresh).
+const texts = require('./src/strings');
+texts.loadMessageCodes();
+texts.loadTextsFor('ar');
 // Native modules that have no JS implementation under Jest.
 require('react-native-gesture-handler/jestSetup');
 // FlashList lays out against fixed measurements under Jest (a 400 by 900 window, 100 by 100 items). The package's

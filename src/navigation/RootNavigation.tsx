@@ -4,11 +4,11 @@ import { enableScreens } from 'react-native-screens';
 import { navigationRef } from '../core/navigation';
 import { errorText, log } from '../support/log';
 import { setUrlSetting } from '../core/session/environments';
+import { applyStoredLanguage } from '../core/session/language';
 import {
   ASK_AGAIN_KEY,
   ENABLE_SECURITY_KEY,
   IS_LOGGED_IN,
-  LANGUAGE,
   REMEMBER_ME_KEY,
   decodeStored,
 } from '../core/session/loginFlags';
@@ -16,18 +16,21 @@ import { ASK_AGAIN, ENABLE_SECURITY, REMEMBER_ME } from '../core/state/actionTyp
 import type { AppDispatch } from '../core/state/store';
 import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import { themeForMode } from '../core/theme/themes';
-import { direction, useLayoutDirection } from '../platform/direction';
+import { useLayoutDirection } from '../platform/direction';
 import { keyValueStorage } from '../platform/keyValueStorage';
 import { splash } from '../platform/splash';
-import i18n from '../strings';
-import { languageOf } from '../strings/lookup';
 import { Loader } from '../components/Loader';
+import { loadMessageCodes } from '../strings';
 import { AuthStack } from './AuthStack';
 import { named } from './lazyScreen';
 
 // The signed-in side (drawer, stacks and what only they use) is a file of its own on the web, fetched while the
-// sign-in screen is idle; nothing of it may be imported here statically.
-const loadSignedInRoot = () => import('./SignedInRoot');
+// sign-in screen is idle; nothing of it may be imported here statically. The message codes come with it: its
+// screens show them.
+function loadSignedInRoot() {
+  const codes = loadMessageCodes();
+  return import('./SignedInRoot').then((signedInRoot) => codes.then(() => signedInRoot));
+}
 const SignedInRoot = lazy(() => named(loadSignedInRoot, 'SignedInRoot'));
 
 /** Starts loading the signed-in side once the sign-in screen has nothing else to do; returns the cancel. */
@@ -43,21 +46,6 @@ function prefetchSignedInRoot(): () => void {
 
 // Every navigator uses the platform's native screen containers.
 enableScreens(true);
-
-/** The stored language: the lookup's language and the layout direction ("ar" reads right to left). */
-export async function applyStoredLanguage(): Promise<void> {
-  let stored: string | null = null;
-  try {
-    stored = await keyValueStorage.getItem(LANGUAGE);
-  } catch (err) {
-    log.warn('language unreadable', { reason: errorText(err) });
-  }
-  i18n.locale = stored ? stored : 'en';
-  direction.setDirection(stored === 'ar' ? 'rtl' : 'ltr');
-}
-
-// Only Arabic has a table of its own; every other language reads English.
-const readsArabic = (locale: unknown) => languageOf(String(locale)) === 'ar';
 
 /** Restores the security flags of a remembered login, then takes the splash screen away whatever happened. */
 export async function isUserPresent(dispatch: AppDispatch): Promise<void> {
@@ -85,24 +73,27 @@ export function RootNavigation() {
   const dispatch = useAppDispatch();
   const mode = useAppSelector((s) => s.SettingReducer.theme?.mode);
   const isLoggedIn = useAppSelector((s) => s.authReducer.isLoggedIn);
-  // Texts are looked up while drawing: a stored language other than the one the first screen was drawn in draws
-  // the sign-in side again in the stored one (within moments of the start).
-  const [textsKey, setTextsKey] = useState(0);
-  const [drawnIn] = useState(() => i18n.locale);
+  // Texts are looked up while drawing: nothing draws until the stored language and its table are in force.
+  const [textsReady, setTextsReady] = useState(false);
   // The navigators (the drawer's side, header arrows, swipes) follow the layout direction in force.
   const layout = useLayoutDirection();
 
   useEffect(() => {
-    // Three independent chains; none holds up the first screen.
+    let mounted = true;
+    // Three independent chains; only the language holds up the first screen.
     void applyStoredLanguage().then(() => {
-      if (readsArabic(i18n.locale) !== readsArabic(drawnIn)) setTextsKey((k) => k + 1);
+      if (mounted) setTextsReady(true);
     });
     void isUserPresent(dispatch);
     void setUrlSetting();
-  }, [dispatch, drawnIn]);
+    return () => {
+      mounted = false;
+    };
+  }, [dispatch]);
 
-  useEffect(() => (isLoggedIn ? undefined : prefetchSignedInRoot()), [isLoggedIn]);
+  useEffect(() => (isLoggedIn || !textsReady ? undefined : prefetchSignedInRoot()), [isLoggedIn, textsReady]);
 
+  if (!textsReady) return null;
   return (
     <NavigationContainer ref={navigationRef} theme={themeForMode(mode)} direction={layout}>
       {isLoggedIn ? (
@@ -110,7 +101,7 @@ export function RootNavigation() {
           <SignedInRoot />
         </Suspense>
       ) : (
-        <AuthStack key={textsKey} />
+        <AuthStack />
       )}
     </NavigationContainer>
   );

@@ -1,5 +1,5 @@
-// English texts of every screen key, in table order. The message-code catalogue is its own module.
-import { responseCodes } from './responseCodes';
+// English texts of every screen key, in table order. The message-code catalogue is its own module, which takes its
+// place after `Quantity` once loaded.
 import type { StringTable } from './types';
 
 export const englishTexts: StringTable = {
@@ -1098,7 +1098,6 @@ export const englishTexts: StringTable = {
   Quantity: {
     Fill_proper_quantity: 'Please fill proper quantity',
   },
-  Response_code: responseCodes,
   MYPARTINVENTORY: {
     TITLE: 'My Part Inventory',
     No_Data_Found: 'No Data Found',

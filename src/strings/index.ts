@@ -1,127 +1,137 @@
 // The one text lookup of the app. Every caption, message and server code's text comes from `strings`, in the
-// language stored under "Language" (English when none), with English for any key that Arabic lacks.
-import { direction } from '../platform/direction';
-import { keyValueStorage } from '../platform/keyValueStorage';
-import { locale as localeService } from '../platform/locale';
+// language the app runs in (English when none was chosen), with English for any key that Arabic lacks.
+//
+// A leaf: it reads no storage and no device service. The code that reads the stored language sets `i18n.locale`
+// and loads that language's table (`loadTextsFor`) before the first screen draws; the code that reads the
+// downloaded resource hands it over (`setDownloadedEnglish`). The English screen texts are part of the first file;
+// the Arabic table and the server's message-code catalogue are files of their own on the web, loaded when first
+// needed, while every lookup stays synchronous.
 import { fillPlaceholders, isStringTable, languageOf, missingMarker, overlayTable, resolve } from './lookup';
-import { builtInArabic, builtInEnglish } from './tables';
-import type { StringTable } from './types';
-import type * as Database from '../core/storage/database';
-import type * as Schemas from '../core/storage/schemas';
+import { assembleArabic, CODES_SECTION, englishScreenTexts, withCodes, type ArabicSource } from './tables';
+import type { StringSection, StringTable } from './types';
 
 export type { StringSection, StringTable } from './types';
 export { isStringTable } from './lookup';
 
-export const LANGUAGE_KEY = 'Language';
-
-/** The device's locale as it was at load. */
-export const currentLocale: string = safeDeviceLocale();
-
-/** Whether the device's own locale reads right to left. */
-export const isRTL: boolean = /^(he|ar)/i.test(currentLocale);
-
 /** The localisation object: `locale` selects the table of every later lookup ("en", "ar", or a device tag). */
-const i18n: { locale: string } = { locale: currentLocale };
+const i18n: { locale: string } = { locale: 'en' };
 export default i18n;
 
-/** The built-in English table with a resource downloaded in this run laid over it; none until one is loaded. */
+let catalogue: StringSection | null = null;
+let arabicSource: ArabicSource | null = null;
+/** A resource handed over in this run, laid over the built-in English table key by key. */
+let downloadedResource: StringTable | null = null;
+
+let builtInEnglish: StringTable = englishScreenTexts;
+/** The built-in English with the resource laid over it; null while there is none. */
 let downloadedEnglish: StringTable | null = null;
-let translations: { en: StringTable; ar: StringTable } = { en: builtInEnglish, ar: builtInArabic };
-let languageReadPending = false;
+let arabic: StringTable | null = null;
 
-function safeDeviceLocale(): string {
-  try {
-    return localeService.deviceLocale() || 'en';
-  } catch {
-    return 'en';
-  }
+let catalogueLoad: Promise<void> | null = null;
+let arabicLoad: Promise<void> | null = null;
+
+function rebuild(): void {
+  builtInEnglish = catalogue ? withCodes(englishScreenTexts, catalogue) : englishScreenTexts;
+  // Merged once here, so a lookup only picks the table.
+  downloadedEnglish = downloadedResource ? overlayTable(builtInEnglish, downloadedResource) : null;
+  // Arabic is assembled over the built-in English keys, codes included, so it waits for the catalogue too.
+  arabic = arabicSource && catalogue ? assembleArabic(builtInEnglish, arabicSource) : null;
 }
 
-// Allowed, not forced: the direction that screens follow is forced from the chosen language elsewhere.
-try {
-  direction.allowRTL(isRTL);
-} catch {
-  // A platform without the manager keeps its default direction.
-}
-
-// Each lookup refreshes the locale from storage for the lookups after it; one read at a time is enough, so a
-// screen of a hundred texts costs one read.
-function refreshLocale(): void {
-  if (languageReadPending) return;
-  languageReadPending = true;
-  let read: Promise<string | null>;
-  try {
-    read = keyValueStorage.getItem(LANGUAGE_KEY);
-  } catch {
-    languageReadPending = false;
-    return;
-  }
-  read.then(
-    (stored) => {
-      languageReadPending = false;
-      i18n.locale = typeof stored === 'string' && stored !== '' ? stored : 'en';
+/** Loads the server's message-code catalogue; settles once it is in force (or could not be had), never rejects. */
+export function loadMessageCodes(): Promise<void> {
+  if (catalogueLoad) return catalogueLoad;
+  // A file that did not arrive may be asked for again (the failure may be known at once, or later).
+  let failed = false;
+  let load: Promise<void> | null = null;
+  load = import('./responseCodes').then(
+    (module) => {
+      catalogue = module.responseCodes;
+      rebuild();
     },
     () => {
-      languageReadPending = false;
+      failed = true;
+      if (catalogueLoad === load) catalogueLoad = null;
     },
   );
+  if (!failed) catalogueLoad = load;
+  return load;
+}
+
+function loadArabic(): Promise<void> {
+  if (arabicLoad) return arabicLoad;
+  // Both files are asked for at once; the table is assembled when both are in.
+  const codes = loadMessageCodes();
+  let failed = false;
+  let load: Promise<void> | null = null;
+  load = import('./arabicTexts').then(
+    (module) =>
+      codes.then(() => {
+        arabicSource = { texts: module.arabicTexts, lacks: module.arabicLacks };
+        rebuild();
+      }),
+    () => {
+      failed = true;
+      if (arabicLoad === load) arabicLoad = null;
+    },
+  );
+  if (!failed) arabicLoad = load;
+  return load;
+}
+
+/**
+ * Loads what the lookups of `locale` need ("ar…" the Arabic table with the catalogue; others nothing). Settles
+ * once the table is in force, or could not be had (the lookups then read English); never rejects.
+ */
+export function loadTextsFor(locale: string): Promise<void> {
+  return languageOf(String(locale)) === 'ar' ? loadArabic() : Promise.resolve();
+}
+
+/** Whether the tables that the lookups of `locale` read are in force. */
+export function textsReadyFor(locale: string): boolean {
+  return languageOf(String(locale)) !== 'ar' || arabic !== null;
+}
+
+function tableFor(language: string): StringTable | undefined {
+  if (language === 'ar') return arabic ?? undefined;
+  return language === 'en' ? (downloadedEnglish ?? builtInEnglish) : undefined;
 }
 
 /** The text of a dotted key ("netinfo.YOU_ARE_OFFLINE") in the active language; never throws, never waits. */
 export function strings(key: string, params: object = {}): string {
   const locale = String(i18n.locale);
   try {
-    translations = { en: downloadedEnglish ?? builtInEnglish, ar: builtInArabic };
-    refreshLocale();
-    const language = languageOf(locale);
-    const table = language === 'ar' ? translations.ar : language === 'en' ? translations.en : undefined;
-    const text = (table && resolve(table, key)) ?? resolve(translations.en, key);
+    // A message code before the catalogue has come: it is fetched for the lookups after this one.
+    if (!catalogue && String(key).startsWith(`${CODES_SECTION}.`)) void loadMessageCodes();
+    const english = downloadedEnglish ?? builtInEnglish;
+    const table = tableFor(languageOf(locale));
+    const text = (table && resolve(table, key)) ?? resolve(english, key);
     return text === undefined ? missingMarker(locale, key) : fillPlaceholders(text, params ?? {});
   } catch {
     return missingMarker(locale, String(key));
   }
 }
 
-/** Reads the records of the local table that holds the downloaded string resource. */
-export type LangDataReader = () => Promise<readonly unknown[]>;
-
-const readStoredResource: LangDataReader = () => {
-  // Loaded on first use: the lookup must not pull the database into every module that shows a text.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const db = require('../core/storage/database') as typeof Database;
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { LANGUAGE } = require('../core/storage/schemas') as typeof Schemas;
-  return db.getLangData(LANGUAGE);
-};
-
-let langDataReader: LangDataReader = readStoredResource;
-
-/** For tests: read the resource from somewhere else. */
-export function setLangDataReader(reader: LangDataReader | null): void {
-  langDataReader = reader ?? readStoredResource;
+/** The key's text in each table in force (built-in English, Arabic when loaded, the active one), once each. */
+export function textsInEveryTable(key: string): string[] {
+  const found = [strings(key), resolve(builtInEnglish, key), arabic ? resolve(arabic, key) : undefined];
+  return [...new Set(found.filter((text): text is string => typeof text === 'string'))];
 }
 
 /**
- * Loads the stored string resource and, when it is a well-formed table, lays it over the built-in English table for
- * the lookups that follow; keys it lacks keep their built-in text. Anything else (no record, "null", bad JSON, a
- * malformed table) leaves the table in force alone. Settles once the load is over; it never rejects.
+ * Lays a downloaded string resource over the built-in English table for the lookups that follow (keys it lacks
+ * keep their built-in text), when it is a well-formed table (a record of records of texts); anything else leaves
+ * the table in force alone. Tells whether it took it.
  */
-export async function getResourceFile(): Promise<void> {
-  try {
-    const records = await langDataReader();
-    const first: unknown = records[0];
-    if (typeof first !== 'object' || first === null) return;
-    const lang: unknown = (first as { lang?: unknown }).lang;
-    if (typeof lang !== 'string') return;
-    const parsed: unknown = JSON.parse(lang);
-    // Merged once here, so a lookup only picks the table.
-    if (isStringTable(parsed)) downloadedEnglish = overlayTable(builtInEnglish, parsed);
-  } catch {
-    // A missing or unreadable resource changes nothing, and nothing is shown.
-  }
+export function setDownloadedEnglish(resource: unknown): boolean {
+  if (!isStringTable(resource)) return false;
+  downloadedResource = resource;
+  rebuild();
+  return true;
 }
 
 /** Forgets the downloaded texts, so the next installer, of whatever company, starts from the built-in table. */
 export function dropDownloadedTexts(): void {
-  downloadedEnglish = null;
+  downloadedResource = null;
+  rebuild();
 }

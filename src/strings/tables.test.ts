@@ -1,5 +1,5 @@
 import { arabicLacks } from './arabicTexts';
-import { builtInArabic, builtInEnglish } from './tables';
+import { builtInArabic, builtInEnglish } from '../testing/stringTables';
 import type * as Tables from './tables';
 
 // Keys added beyond the original lists. A later change that adds a key extends this list; every count below is the
@@ -331,7 +331,7 @@ describe('English table', () => {
           IOS_STORE_URL: 'https://apps.example.com/app',
         },
       }));
-      const { builtInEnglish: withLinks } = jest.requireActual<typeof Tables>('./tables');
+      const { englishScreenTexts: withLinks } = jest.requireActual<typeof Tables>('./tables');
       expect(withLinks.versionUpdate).toEqual({
         android: 'https://play.example.com/app',
         iOS: 'https://apps.example.com/app',

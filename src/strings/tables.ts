@@ -1,13 +1,16 @@
-// The two built-in tables, assembled once at load.
+// The built-in tables. The English screen texts are assembled at load; the message-code catalogue and the Arabic
+// table come in later (see index.ts) and are put together here.
 import { buildSettings } from '../support/buildSettings';
-import { arabicLacks, arabicTexts } from './arabicTexts';
 import { englishTexts } from './englishTexts';
 import type { StringSection, StringTable } from './types';
+
+/** The section of the server's message codes, which the catalogue fills. */
+export const CODES_SECTION = 'Response_code';
 
 const has = (record: object, name: string): boolean => Object.prototype.hasOwnProperty.call(record, name);
 
 // Store links belong to the build, never to source.
-export const builtInEnglish: StringTable = {
+export const englishScreenTexts: StringTable = {
   ...englishTexts,
   versionUpdate: {
     android: buildSettings.ANDROID_STORE_URL || '',
@@ -15,16 +18,34 @@ export const builtInEnglish: StringTable = {
   },
 };
 
-function assembleArabic(): StringTable {
-  const lackingSections = new Set<string>(arabicLacks.sections);
-  const lackingKeys: Readonly<Record<string, readonly string[]>> = arabicLacks.keys;
+/** The English table with the catalogue in its place among the sections (after `Quantity`). */
+export function withCodes(screens: StringTable, codes: StringSection): StringTable {
   const table: Record<string, StringSection> = {};
-  for (const [name, english] of Object.entries(builtInEnglish)) {
+  for (const [name, section] of Object.entries(screens)) {
+    table[name] = section;
+    if (name === 'Quantity') table[CODES_SECTION] = codes;
+  }
+  if (!has(table, CODES_SECTION)) table[CODES_SECTION] = codes;
+  return table;
+}
+
+/** What the Arabic module holds: its texts, and the sections and keys that it leaves to English. */
+export interface ArabicSource {
+  texts: StringTable;
+  lacks: { sections: readonly string[]; keys: Readonly<Record<string, readonly string[]>> };
+}
+
+/** The Arabic table: every English section and key but those it lacks, with Arabic texts where it has them. */
+export function assembleArabic(english: StringTable, { texts, lacks }: ArabicSource): StringTable {
+  const lackingSections = new Set<string>(lacks.sections);
+  const lackingKeys = lacks.keys;
+  const table: Record<string, StringSection> = {};
+  for (const [name, englishSection] of Object.entries(english)) {
     if (lackingSections.has(name)) continue;
     const lacking = new Set(has(lackingKeys, name) ? lackingKeys[name] : []);
-    const arabic: StringSection = has(arabicTexts, name) ? arabicTexts[name] : {};
+    const arabic: StringSection = has(texts, name) ? texts[name] : {};
     const section: Record<string, string> = {};
-    for (const [key, text] of Object.entries(english)) {
+    for (const [key, text] of Object.entries(englishSection)) {
       if (!lacking.has(key)) section[key] = has(arabic, key) ? arabic[key] : text;
     }
     // Codes that only Arabic knows.
@@ -35,5 +56,3 @@ function assembleArabic(): StringTable {
   }
   return table;
 }
-
-export const builtInArabic: StringTable = assembleArabic();

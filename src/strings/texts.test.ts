@@ -3,7 +3,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { resolve } from './lookup';
 import quoted from './quotedTexts.fixture.json';
-import { builtInArabic, builtInEnglish } from './tables';
+import { builtInArabic, builtInEnglish } from '../testing/stringTables';
 
 // Every text quoted for a key where a screen or a rule names it, copied independently of the tables.
 test('every quoted English text matches exactly, blanks and line breaks included', () => {

@@ -1,9 +1,7 @@
 // Who a file on the upload screen belongs to, and whether it is new or an edit. Callers name the owner by a
 // fixed text or by a title in the language they were drawn in, so both tables are read; only `edit` tells an
 // edit from a new file.
-import { builtInArabic, builtInEnglish } from '../../strings/tables';
-import { resolve } from '../../strings/lookup';
-import { strings } from '../../strings';
+import { strings, textsInEveryTable } from '../../strings';
 
 export type AttachmentKindName =
   | 'Add Attachment'
@@ -79,11 +77,12 @@ const LEAVES: Record<AttachmentKindName, KindLeave> = {
   'Incident Attachment List': { delayMs: 700, pops: 1 },
 };
 
-/** Every text a key has: the active table's (a downloaded English one included) and both built-in tables'. */
+/**
+ * Every text a key has: the active table's (a downloaded English one included), built-in English's, and Arabic's
+ * (loaded whenever the app runs in Arabic, the only time a caller could name an owner in it).
+ */
 function textsOf(key: string): string[] {
-  return [strings(key), resolve(builtInEnglish, key), resolve(builtInArabic, key)].filter(
-    (t): t is string => typeof t === 'string' && t !== '',
-  );
+  return textsInEveryTable(key).filter((t) => t !== '');
 }
 
 function ownerOf(screenName: string): OwnerRow | undefined {

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { links } from '../../platform/links';
-import { builtInEnglish } from '../../strings/tables';
+import { englishScreenTexts as builtInEnglish } from '../../strings/tables';
 import { observeCalls } from '../api';
 import { appGlobals } from '../appGlobals';
 import { stopTracking } from '../device/routeTracking';

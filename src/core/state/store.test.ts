@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Persistor } from 'redux-persist';
-import { getResourceFile, setLangDataReader, strings } from '../../strings';
+import { setDownloadedEnglish, strings } from '../../strings';
 import { clearDeviceStorage } from '../storage/deviceStorage';
 import { CHANGE_APP_THEME, CHANGE_HOME_PAGE, CHECK_IN_SUCCESS } from './actionTypes';
 import { createAppStore, rootReducer } from './store';
@@ -145,8 +145,7 @@ test('after a storage wipe the next persisted change writes all three slices aga
 });
 
 test('logout returns the dashboard, notice and log slices to their first records and drops the company texts', async () => {
-  setLangDataReader(async () => [{ lang: JSON.stringify({ dashboard: { Jobs_for_the_Week: "This week's jobs" } }) }]);
-  await getResourceFile();
+  setDownloadedEnglish({ dashboard: { Jobs_for_the_Week: "This week's jobs" } });
   const { store } = createAppStore();
   store.dispatch({ type: 'DASHBOARD_SUCCESS', payload: { Todayjobs: 4, UnreadNotificationCount: 2 } });
   store.dispatch({ type: 'SUCCESS', payload: [{ PushNotificationId: 1 }] });
@@ -162,5 +161,4 @@ test('logout returns the dashboard, notice and log slices to their first records
     first.todayLogReducer,
   ]);
   expect(strings('dashboard.Jobs_for_the_Week')).toBe('Jobs for the Week');
-  setLangDataReader(null);
 });

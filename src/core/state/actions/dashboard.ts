@@ -2,7 +2,7 @@
 // privileges and master data, the duty of each visit, and the biometric sign-in choice.
 import { deviceInfo } from '../../../platform/deviceInfo';
 import { keyValueStorage } from '../../../platform/keyValueStorage';
-import { getResourceFile } from '../../../strings';
+import { getResourceFile } from '../../storage/stringResource';
 import { errorText, log } from '../../../support/log';
 import { loadCompanyTexts, savePushRegistration } from '../../api/dashboard';
 import type { CallOutcome } from '../../api';

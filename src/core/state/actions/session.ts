@@ -4,7 +4,7 @@ import { appGlobals } from '../../appGlobals';
 import { decryptToken, type TokenClaims } from '../../device/decryptToken';
 import { errorText, log } from '../../../support/log';
 import { FlashMessageComponent } from '../../theme/flashMessage';
-import i18n, { strings } from '../../../strings';
+import i18n, { loadTextsFor, strings } from '../../../strings';
 import {
   CHANGE_LANGUAGE,
   CHANGE_SCREEN,
@@ -283,6 +283,8 @@ export const LogoutAction = (): AppAction => ({ type: LOGOUT });
 /** Switches the text lookup to `code` at once; the deferred part records the language, then runs `then`. */
 export function handleLanguageChange(code: string, then?: () => void): SessionThunk<Promise<void>> {
   i18n.locale = code;
+  // Its table comes in for the lookups that follow (the app restarts into it anyway).
+  void loadTextsFor(code);
   return (dispatch) => {
     dispatch({ type: CHANGE_LANGUAGE, payload: code });
     try {

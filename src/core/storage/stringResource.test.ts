@@ -1,11 +1,12 @@
 /** @jest-environment node */
 // The downloaded resource goes through the real local-database layer, on its Node SQLite engine.
-import { insertLangData } from '../core/storage/database';
-import { LANGUAGE } from '../core/storage/schemas';
-import i18n, { dropDownloadedTexts, getResourceFile, strings } from './index';
+import i18n, { dropDownloadedTexts, loadTextsFor, strings } from '../../strings';
+import { insertLangData } from './database';
+import { LANGUAGE } from './schemas';
+import { getResourceFile, setLangDataReader } from './stringResource';
 
-jest.mock('../platform/sqlite', () => ({
-  sqliteDriver: jest.requireActual('../platform/sqlite/memorySqliteDriver').createMemorySqliteDriver(),
+jest.mock('../../platform/sqlite', () => ({
+  sqliteDriver: jest.requireActual('../../platform/sqlite/memorySqliteDriver').createMemorySqliteDriver(),
 }));
 
 beforeEach(() => {
@@ -42,6 +43,7 @@ test('Arabic falls back to the merged English; dropping the download brings the 
     LANGUAGE,
   );
   await getResourceFile();
+  await loadTextsFor('ar');
   i18n.locale = 'ar';
   // The Arabic table lacks this key, so Arabic shows the company's English; its own keys stay Arabic.
   expect(strings('Schedule.add_Alert_1')).toBe('A new job goes to ');
@@ -50,4 +52,21 @@ test('Arabic falls back to the merged English; dropping the download brings the 
   expect(strings('dashboard.Jobs_for_the_Week')).toBe("This week's jobs");
   dropDownloadedTexts();
   expect(strings('dashboard.Jobs_for_the_Week')).toBe('Jobs for the Week');
+});
+
+test('an unreadable record, a record without a text, bad JSON or a failed read change nothing', async () => {
+  await insertLangData({ login: { ok: 'Kept' } }, LANGUAGE);
+  await getResourceFile();
+  for (const reader of [
+    async () => [],
+    async () => [null],
+    async () => [{ lang: 42 }],
+    async () => [{ lang: '{"login": {' }],
+    async () => Promise.reject(new Error('database closed')),
+  ]) {
+    setLangDataReader(reader);
+    await expect(getResourceFile()).resolves.toBeUndefined();
+    expect(strings('login.ok')).toBe('Kept');
+  }
+  setLangDataReader(null);
 });
