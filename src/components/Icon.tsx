@@ -1,17 +1,7 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Entypo from '@expo/vector-icons/Entypo';
-import EvilIcons from '@expo/vector-icons/EvilIcons';
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Fontisto from '@expo/vector-icons/Fontisto';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import Octicons from '@expo/vector-icons/Octicons';
-import type { ComponentType } from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Colors } from '../core/theme/colors';
+import { iconFamilies, type IconFamily } from '../platform/iconFamilies';
 
 export const ANT_DESIGN = 'AntDesign';
 export const ENTYPO = 'Entypo';
@@ -24,34 +14,6 @@ export const IONICONS = 'Ionicons';
 export const MATERIAL_COMMUNITY_ICONS = 'MaterialCommunityIcons';
 export const MATERIAL_ICONS = 'MaterialIcons';
 export const OCTICONS = 'Octicons';
-
-interface GlyphProps {
-  name: string;
-  size?: number;
-  color?: string;
-  style?: StyleProp<TextStyle>;
-  onPress?: () => void;
-  testID?: string;
-}
-
-interface IconFamily {
-  glyphMap: Record<string, number | string>;
-}
-
-// Each family is imported on its own, so a build carries only the fonts it draws.
-const families: Record<string, ComponentType<GlyphProps> & IconFamily> = {
-  [ANT_DESIGN]: AntDesign as unknown as ComponentType<GlyphProps> & IconFamily,
-  [ENTYPO]: Entypo as unknown as ComponentType<GlyphProps> & IconFamily,
-  [EVIL_ICONS]: EvilIcons as unknown as ComponentType<GlyphProps> & IconFamily,
-  [FEATHER]: Feather as unknown as ComponentType<GlyphProps> & IconFamily,
-  [FONT_AWESOME]: FontAwesome as unknown as ComponentType<GlyphProps> & IconFamily,
-  [FONT_AWESOME_5]: FontAwesome5 as unknown as ComponentType<GlyphProps> & IconFamily,
-  [FONTISTO]: Fontisto as unknown as ComponentType<GlyphProps> & IconFamily,
-  [IONICONS]: Ionicons as unknown as ComponentType<GlyphProps> & IconFamily,
-  [MATERIAL_COMMUNITY_ICONS]: MaterialCommunityIcons as unknown as ComponentType<GlyphProps> & IconFamily,
-  [MATERIAL_ICONS]: MaterialIcons as unknown as ComponentType<GlyphProps> & IconFamily,
-  [OCTICONS]: Octicons as unknown as ComponentType<GlyphProps> & IconFamily,
-};
 
 /** AntDesign glyphs that the icon package renamed; screens keep the older names. */
 export const ANT_DESIGN_ALIASES: Readonly<Record<string, string>> = {
@@ -83,10 +45,40 @@ export const ANT_DESIGN_ALIASES: Readonly<Record<string, string>> = {
 };
 
 /** The glyph name the family knows: an AntDesign name renamed by the package maps to its new name. */
-export function glyphName(type: string, name: string): string {
+export function glyphName(type: string, name: string, family: IconFamily): string {
   if (type !== ANT_DESIGN) return name;
-  const family = families[ANT_DESIGN];
   return name in family.glyphMap ? name : (ANT_DESIGN_ALIASES[name] ?? name);
+}
+
+const FAMILY_NAMES: ReadonlySet<string> = new Set([
+  ANT_DESIGN,
+  ENTYPO,
+  EVIL_ICONS,
+  FEATHER,
+  FONT_AWESOME,
+  FONT_AWESOME_5,
+  FONTISTO,
+  IONICONS,
+  MATERIAL_COMMUNITY_ICONS,
+  MATERIAL_ICONS,
+  OCTICONS,
+]);
+
+/** The family of `type` once it can draw; one still loading (web) draws when it has come. */
+function useIconFamily(type: string | undefined): IconFamily | null {
+  const [, setArrivals] = useState(0);
+  const family = type ? iconFamilies.familyNow(type) : null;
+  useEffect(() => {
+    if (!type || family || !FAMILY_NAMES.has(type)) return;
+    let mounted = true;
+    void iconFamilies.loadFamily(type).then((loaded) => {
+      if (mounted && loaded) setArrivals((n) => n + 1);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [type, family]);
+  return family;
 }
 
 export interface IconProps {
@@ -102,11 +94,22 @@ export interface IconProps {
 }
 
 export function Icon({ type, name, size, color = Colors.black, style, onPress, testID }: IconProps) {
-  const Family = type && Object.prototype.hasOwnProperty.call(families, type) ? families[type] : undefined;
-  if (!Family) return null;
+  const Family = useIconFamily(type);
+  if (!Family) {
+    // The glyph's place (and its press) is kept while its font loads; an unknown family draws nothing.
+    if (!type || !FAMILY_NAMES.has(type)) return null;
+    return (
+      <Pressable
+        testID={testID}
+        disabled={!onPress}
+        onPress={onPress}
+        style={[size ? { width: size, height: size } : null, style as StyleProp<ViewStyle>]}
+      />
+    );
+  }
   return (
     <Family
-      name={glyphName(type as string, name)}
+      name={glyphName(type as string, name, Family)}
       size={size}
       color={color}
       style={style}
