@@ -19,7 +19,8 @@ test('the gate stays closed while the faces load and opens once they have', asyn
   expect(screen.getByText('waiting')).toBeTruthy();
   await act(async () => finish());
   expect(screen.getByText('navigator')).toBeTruthy();
-  expect(load).toHaveBeenCalledTimes(1);
+  // The first screen's faces, then the others, which the gate does not wait for.
+  expect(load).toHaveBeenCalledTimes(2);
 });
 
 test('a failed load opens the gate too', async () => {

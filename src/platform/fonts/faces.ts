@@ -28,3 +28,6 @@ export const appFontFaces = {
   'OpenSans-MediumItalic': OpenSans_500Medium_Italic,
   'OpenSans-SemiBoldItalic': OpenSans_600SemiBold_Italic,
 };
+
+/** The faces the sign-in screen draws: loaded first on the phones. */
+export const FIRST_SCREEN_FACES: readonly string[] = ['OpenSans-Regular', 'OpenSans-SemiBold', 'OpenSans-Bold'];

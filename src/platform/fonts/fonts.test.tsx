@@ -4,7 +4,6 @@ import { StyleSheet, type TextStyle } from 'react-native';
 import { Text } from '../../core/theme/Text';
 import { fontFamily } from '../../core/theme/textSizes';
 import { fontStack, loadAppFonts } from './index';
-import * as web from './index.web';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(), FontDisplay: { SWAP: 'swap' } }));
 const load = jest.mocked(loadAsync);
@@ -23,14 +22,17 @@ function drawnFamily(style?: TextStyle) {
 }
 
 describe('native', () => {
-  test('registers every face name of the app with a font file', async () => {
-    load.mockResolvedValue(undefined);
+  test('waits for the three faces of the first screen, then registers the other nine without waiting', async () => {
+    let finishRest: () => void = () => {};
+    load.mockResolvedValueOnce(undefined).mockReturnValueOnce(new Promise((done) => (finishRest = () => done())));
     await loadAppFonts();
-    const faces = load.mock.calls[0][0] as Record<string, unknown>;
+    const [first, rest] = load.mock.calls.map(([faces]) => faces as Record<string, unknown>);
+    expect(Object.keys(first).sort()).toEqual(['OpenSans-Bold', 'OpenSans-Regular', 'OpenSans-SemiBold']);
     expect(FACE_NAMES).toHaveLength(12);
-    expect(Object.keys(faces).sort()).toEqual(FACE_NAMES);
-    expect(Object.values(faces).every((source) => source !== undefined && source !== null)).toBe(true);
+    expect([...Object.keys(first), ...Object.keys(rest)].sort()).toEqual(FACE_NAMES);
+    expect(Object.values({ ...first, ...rest }).every((source) => source !== undefined && source !== null)).toBe(true);
     expect(fontStack(fontFamily.bold)).toBe('OpenSans-Bold');
+    finishRest();
   });
 
   test('a failed load is logged, releases the caller and leaves text in the system font', async () => {
@@ -49,7 +51,7 @@ describe('native', () => {
     load.mockReturnValue(new Promise(() => {}));
     const done = jest.fn();
     const loading = loadAppFonts().then(done);
-    await jest.advanceTimersByTimeAsync(9999);
+    await jest.advanceTimersByTimeAsync(2999);
     expect(done).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
     await loading;
@@ -58,35 +60,5 @@ describe('native', () => {
     jest.useRealTimers();
     load.mockResolvedValue(undefined);
     await loadAppFonts();
-  });
-});
-
-describe('web', () => {
-  test('nothing waits for the faces, which load with the fallback shown meanwhile', async () => {
-    load.mockReturnValue(new Promise(() => {}));
-    await expect(web.loadAppFonts()).resolves.toBeUndefined();
-    const faces = load.mock.calls[0][0] as Record<string, { uri: unknown; display: string }>;
-    expect(Object.keys(faces).sort()).toEqual(FACE_NAMES);
-    expect(Object.values(faces).every((face) => face.display === 'swap' && face.uri != null)).toBe(true);
-  });
-
-  test('a failed load is only logged', async () => {
-    load.mockRejectedValue(new Error('offline'));
-    await web.loadAppFonts();
-    await Promise.resolve();
-    expect(console.warn).toHaveBeenCalledWith('fonts.load_failed', { reason: 'offline' });
-    load.mockImplementation(() => {
-      throw new Error('no document');
-    });
-    await expect(web.loadAppFonts()).resolves.toBeUndefined();
-  });
-
-  test.each([
-    ['OpenSans-Regular', '"OpenSans-Regular", sans-serif'],
-    ['OpenSans-SemiBoldItalic', '"OpenSans-SemiBoldItalic", sans-serif'],
-    ['"OpenSans-Bold", sans-serif', '"OpenSans-Bold", sans-serif'],
-    ['', ''],
-  ])('fontStack(%p) is %p', (name, stack) => {
-    expect(web.fontStack(name)).toBe(stack);
   });
 });

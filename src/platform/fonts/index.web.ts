@@ -1,22 +1,39 @@
-import { FontDisplay, loadAsync } from 'expo-font';
+import { Asset } from 'expo-asset';
 import { errorText, log } from '../../support/log';
 import { appFontFaces } from './faces';
 import type { FontsService } from './types';
 
 export type { FontsService } from './types';
 
-// "swap": the browser draws with the fallback at once and re-draws when a face arrives, instead of hiding text.
-const swapFaces = Object.fromEntries(
-  Object.entries(appFontFaces).map(([name, source]) => [name, { uri: source, display: FontDisplay.SWAP }]),
-);
+const STYLE_ID = 'app-font-faces';
 
-// Nothing waits for the faces on web: the load runs in the background and text falls back to sans-serif.
+function uriOf(source: unknown): string {
+  if (typeof source === 'string') return source;
+  return Asset.fromModule(source as number).uri;
+}
+
+/** One `@font-face` rule per face; "swap" draws the fallback at once and the face when it has come. */
+export function fontFaceRules(faces: Record<string, unknown> = appFontFaces): string {
+  return Object.entries(faces)
+    .map(([name, source]) => {
+      const uri = uriOf(source);
+      return `@font-face{font-family:${JSON.stringify(name)};src:url(${JSON.stringify(uri)});font-display:swap}`;
+    })
+    .join('\n');
+}
+
+// The faces are declared, not fetched: the browser fetches a face the first time it draws text in it, so the first
+// screen fetches only the faces it shows, after it has painted in the fallback; nothing waits for them.
 function loadAppFonts(): Promise<void> {
-  const failed = (err: unknown) => log.warn('fonts.load_failed', { reason: errorText(err) });
   try {
-    loadAsync(swapFaces).catch(failed);
+    if (typeof document !== 'undefined' && !document.getElementById(STYLE_ID)) {
+      const style = document.createElement('style');
+      style.id = STYLE_ID;
+      style.textContent = fontFaceRules();
+      document.head.appendChild(style);
+    }
   } catch (err) {
-    failed(err);
+    log.warn('fonts.load_failed', { reason: errorText(err) });
   }
   return Promise.resolve();
 }
