@@ -4,6 +4,16 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
+
+// Expo's preset leaves Metro's inline requires off (it sets `inlineRequires: false`): the phones' bundles turn them
+// on, so a module is initialised when first used rather than at start. The web build keeps its import statements
+// for the split into files.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = await expoTransformOptions(entryPoints, options, getDependencies);
+  const native = options.platform === 'android' || options.platform === 'ios';
+  return { ...base, transform: { ...base.transform, inlineRequires: native } };
+};
 // The sample back office and the baseline app are not part of the bundle.
 config.resolver.blockList = [/\/backoffice\/.*/, /\/bench\/baseline\/.*/, /\/dist-[^/]*\/.*/];
 
