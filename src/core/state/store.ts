@@ -89,6 +89,8 @@ export const persistConfig = {
   migrate: (stored: PersistedState) => Promise.resolve(onlyPersistedSlices(stored)),
   // No time-out: restoration waits for storage however slow it is.
   timeout: 0,
+  // Changes that come within one frame are written together, once.
+  throttle: 16,
 };
 
 // A company's downloaded texts belong to its installers' session.

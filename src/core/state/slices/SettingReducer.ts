@@ -1,5 +1,6 @@
 import * as T from '../actionTypes';
 import type { AppAction } from '../types';
+import { withChange } from './unchanged';
 
 /**
  * A sign-in remembered for the password-reuse rule: never the clear password, only a slow salted hash of it
@@ -27,17 +28,17 @@ export type SettingState = typeof settingInitialState;
 export function SettingReducer(state: SettingState = settingInitialState, action: AppAction): SettingState {
   switch (action.type) {
     case T.CHANGE_APP_THEME:
-      return { ...state, theme: { mode: action.payload as string } };
+      return withChange(state, { theme: { mode: action.payload as string } });
     case T.CHANGE_HOME_PAGE:
-      return { ...state, screen: action.payload as string };
+      return withChange(state, { screen: action.payload as string });
     case T.FIRST_LOGIN_EACH_DAY:
-      return { ...state, showDashboard: action.payload as boolean };
+      return withChange(state, { showDashboard: action.payload as boolean });
     case T.ENABLE_PUSH_NOTIFICATION:
-      return { ...state, pushNotify: action.payload as boolean };
+      return withChange(state, { pushNotify: action.payload as boolean });
     case T.SAVE_EXISTING_PASSWORD:
-      return { ...state, existingPassword: action.payload as PasswordHistoryEntry[] };
+      return withChange(state, { existingPassword: action.payload as PasswordHistoryEntry[] });
     case T.SAVE_SETTINGS:
-      return { ...state, systemSettings: action.payload as SettingState['systemSettings'] };
+      return withChange(state, { systemSettings: action.payload as SettingState['systemSettings'] });
     default:
       return state;
   }

@@ -1,5 +1,6 @@
 import * as T from '../actionTypes';
 import type { AppAction } from '../types';
+import { withChange } from './unchanged';
 
 /** A server call waiting to be sent again: `url` names the API operation, `data` is its payload. */
 export interface PendingCall {
@@ -22,13 +23,14 @@ export function backgroungApiReducer(
   switch (action.type) {
     case T.PENDING_API:
     case T.REMOVE_PENDING_API:
-      return { ...state, pendingApi: action.payload as BackgroungApiState['pendingApi'] };
+      return withChange(state, { pendingApi: action.payload as BackgroungApiState['pendingApi'] });
     case T.SAVE_RES:
-      return { ...state };
+      // Handled by no one: the record stays as it is.
+      return state;
     case T.NETWORK_CONNECTED:
-      return { ...state, connected: action.payload as boolean };
+      return withChange(state, { connected: action.payload as boolean });
     case T.APP_CURRENT_STATE:
-      return { ...state, appCurrentState: action.payload as string };
+      return withChange(state, { appCurrentState: action.payload as string });
     default:
       return state;
   }

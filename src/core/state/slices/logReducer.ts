@@ -1,5 +1,6 @@
 import * as T from '../actionTypes';
 import type { AppAction } from '../types';
+import { withChange } from './unchanged';
 
 export const logInitialState = {
   userData: {} as Record<string, unknown>,
@@ -21,9 +22,9 @@ const ownerOf = (action: AppAction): string | null => {
 export function logReducer(state: LogState = logInitialState, action: AppAction): LogState {
   switch (action.type) {
     case T.CHECK_REQUEST:
-      return { ...state, isLoading: true };
+      return withChange(state, { isLoading: true });
     case T.CHECK_RESPONSE:
-      return { ...state, isLoading: false };
+      return withChange(state, { isLoading: false });
     case T.CHECK_IN_SUCCESS:
       return {
         ...state,

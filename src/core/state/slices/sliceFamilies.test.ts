@@ -143,11 +143,31 @@ describe('pending-call family', () => {
       [{ url: 'insertNotes', data: { Note: 'a' } }],
       { pendingApi: [{ url: 'insertNotes', data: { Note: 'a' } }] },
     ],
-    [T.SAVE_RES, P, {}],
     [T.REMOVE_PENDING_API, [], { pendingApi: [] }],
     [T.NETWORK_CONNECTED, false, { connected: false }],
     [T.APP_CURRENT_STATE, 'background', { appCurrentState: 'background' }],
   ])('%j', (type, payload, set) => expectOnly({ type, payload }, { backgroungApiReducer: set }));
+});
+
+// The persisted slices are written whenever their record changes: an action that changes nothing keeps it.
+test.each<[string, string, unknown, (root: RootState) => RootState]>([
+  ['backgroungApiReducer', T.SAVE_RES, P, (root) => root],
+  ['backgroungApiReducer', T.NETWORK_CONNECTED, true, (root) => root],
+  ['backgroungApiReducer', T.REMOVE_PENDING_API, [], (root) => root],
+  ['SettingReducer', T.SAVE_SETTINGS, [], (root) => root],
+  [
+    'SettingReducer',
+    T.SAVE_SETTINGS,
+    [{ MenuId: 7, IsView: true }],
+    (root) => ({ ...root, SettingReducer: { ...root.SettingReducer, systemSettings: [{ MenuId: 7, IsView: true }] } }),
+  ],
+  ['SettingReducer', T.CHANGE_APP_THEME, 'Blue', (root) => root],
+  ['SettingReducer', T.CHANGE_HOME_PAGE, 'Dashboard', (root) => root],
+  ['logReducer', T.CHECK_RESPONSE, undefined, (root) => root],
+])('%s keeps its record for %j of the value it holds', (slice, type, payload, prepare) => {
+  const before = prepare(rootReducer(undefined, { type: '@@init' }));
+  const after = rootReducer(before, { type, payload });
+  expect(after[slice as SliceKey]).toBe(before[slice as SliceKey]);
 });
 
 test('the odd type values are kept exactly', () => {
