@@ -1,176 +1,253 @@
-// Job-list benchmark, two parts measured in one run:
-// 1. sort + group + search of 1,000, 5,000 and 10,000 seeded jobs (median of repeated runs), from the app's own
-//    rules on the back office's seed shapes; fails when 10,000 jobs take 12 times 1,000 or more;
-// 2. in Chromium, a web export with a benchmark-only root: the time from handing a 2,000-job reply to the agenda
-//    until its first day rows are painted, beside the same rows drawn in a plain ScrollView, and their ratio.
-import { createServer } from 'node:http';
-import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { dirname, extname, join, resolve, sep } from 'node:path';
-import { performance } from 'node:perf_hooks';
-import ts from 'typescript';
+// Job-list benchmark on the real screen path: the app's web export (with test hooks) served by the sample back
+// office, whose loopback handle POST /__test/seed-jobs?count=N gives dev.patel N jobs. For each size the installer
+// signs in with the job list as the home page, and the run measures in Chromium: the time from the last job-list
+// reply to the first job card painted; the JS heap once the list has settled; at 10,000 jobs a keystroke in the
+// search (input to the next paint, and until the results are painted) and a fling through the list (frames over
+// 50 ms); the persisted writes per 100 dispatched actions over the sign-in and the visit; and whether a 60,000-job
+// reply loads, scrolls and searches with the mounted cards bounded by the screen. Every figure carries its goal
+// and verdict in bench/out/job-list.json.
+import { spawn } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
-import { expoEnv, findChromium, run } from '../scripts/lib.mjs';
+import { exportWeb } from '../scripts/webExport.mjs';
+import { findChromium, freePort, run } from '../scripts/lib.mjs';
 
 const repo = resolve(import.meta.dirname, '..');
 const outDir = join(repo, 'bench/out');
 mkdirSync(outDir, { recursive: true });
+const DEV = { email: 'dev.patel@harbourhome.example', password: 'Install#2027' };
+const SIZES = [1000, 2000, 10000];
+const HUGE = 60000;
 
-// A small loader for plain TypeScript modules (relative imports only, no JSX): enough for the rules and the seed.
-const cache = new Map();
-function load(file) {
-  const path = resolveTs(file);
-  if (cache.has(path)) return cache.get(path).exports;
-  const { outputText } = ts.transpileModule(readFileSync(path, 'utf8'), {
-    compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022, esModuleInterop: true },
-  });
-  const mod = { exports: {} };
-  cache.set(path, mod);
-  const localRequire = (name) => {
-    if (name.startsWith('.')) return load(join(dirname(path), name));
-    throw new Error(`${path} needs ${name}, which the benchmark loader does not serve`);
-  };
-  new Function('module', 'exports', 'require', outputText)(mod, mod.exports, localRequire);
-  return mod.exports;
-}
-function resolveTs(file) {
-  for (const candidate of [file, `${file}.ts`, join(file, 'index.ts')]) {
-    try {
-      if (statSync(candidate).isFile()) return candidate;
-    } catch {
-      // next
-    }
-  }
-  throw new Error(`no module at ${file}`);
-}
+const port = await freePort();
+const base = `http://127.0.0.1:${port}`;
+if ((await run('npx', ['tsc', '-p', 'backoffice'])).code !== 0) throw new Error('the back office does not compile');
+const distDir = join(outDir, 'dist-job-list');
+const exported = await exportWeb(distDir, { DEFAULT_SERVER_URL: base, ENABLE_TEST_HOOKS: '1' });
+if (exported.code !== 0) throw new Error('the web export failed');
 
-const rules = load(join(repo, 'src/screens/jobs/list/jobListRules.ts'));
-const seed = load(join(repo, 'backoffice/src/seed/jobs.ts'));
-const routes = load(join(repo, 'backoffice/src/routes/jobs.ts'));
-const today = new Date();
-today.setHours(0, 0, 0, 0);
-const rows = (count) => seed.benchJobs(count, today).map(routes.jobListRow);
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
+const office = spawn('node', ['backoffice/dist/main.js'], {
+  env: { ...process.env, PORT: String(port), WEB_ROOT: distDir },
+  stdio: ['ignore', 'pipe', 'inherit'],
+});
+await new Promise((ok, fail) => {
+  office.stdout.on('data', (d) => String(d).includes('Sample back office on') && ok());
+  office.on('exit', (code) => fail(new Error(`back office exited with ${code}`)));
+});
+const hook = async (path) => {
+  const res = await fetch(`${base}/__test/${path}`, { method: 'POST' });
+  if (!res.ok) throw new Error(`${path}: ${res.status}`);
 };
 
-// What the screen does with a reply and a search: sort and group, search the sorted list, sort and group again.
-function work(list) {
-  const { sorted } = rules.sortJobList(list);
-  return rules.sortJobList(rules.searchJobs(sorted, 'ma')).groups.length;
-}
-
-const SIZES = [1000, 5000, 10000];
-const REPEATS = 21;
-const rulesResult = {};
-for (const size of SIZES) {
-  const list = rows(size);
-  for (let i = 0; i < 3; i++) work(list);
-  const times = [];
-  for (let i = 0; i < REPEATS; i++) {
-    const start = performance.now();
-    work(list);
-    times.push(performance.now() - start);
-  }
-  rulesResult[size] = +median(times).toFixed(3);
-}
-const rulesRatio = +(rulesResult[10000] / rulesResult[1000]).toFixed(2);
-console.log(
-  `sort + group + search (median of ${REPEATS}): ${SIZES.map((n) => `${n} jobs ${rulesResult[n]} ms`).join(', ')}; 10k/1k ratio ${rulesRatio}`,
-);
-
-// Part 2: the painted list in Chromium.
-const distDir = join(outDir, 'dist-job-list');
-console.log('exporting the job-list benchmark build…');
-const exported = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir, '--clear'], {
-  env: { ...expoEnv, BENCH_ROOT: 'job-list' },
-  timeoutMs: 10 * 60_000,
-  quiet: true,
-  cwd: repo,
+// The settings slice as stored, with the job list as the home page.
+const HOME_JOB_LIST = JSON.stringify({
+  SettingReducer: JSON.stringify({
+    theme: { mode: 'Blue' },
+    screen: 'JobList',
+    showDashboard: true,
+    pushNotify: true,
+    existingPassword: [],
+    systemSettings: [],
+  }),
+  _persist: JSON.stringify({ version: -1, rehydrated: true }),
 });
-if (exported.code !== 0) {
-  process.stderr.write(exported.output);
-  throw new Error('the job-list benchmark export failed');
-}
-writeFileSync(join(distDir, 'bench-reply.json'), JSON.stringify(rows(2000)));
 
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json' };
-const server = await new Promise((ok) => {
-  const s = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://localhost');
-    let file = resolve(distDir, url.pathname.slice(1) || 'index.html');
-    if (!file.startsWith(distDir + sep)) return res.writeHead(403).end();
-    try {
-      if (statSync(file).isDirectory()) file = join(file, 'index.html');
-    } catch {
-      file = join(distDir, 'index.html');
-    }
-    try {
-      res
-        .writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' })
-        .end(readFileSync(file));
-    } catch {
-      res.writeHead(404).end();
-    }
+// Counts the writes of the persisted slices, and marks the first job card's paint after the last list reply.
+function instrument(homeRecord) {
+  localStorage.setItem('persist:root', homeRecord);
+  const w = /** @type {any} */ (window);
+  w.__bench = { writes: 0, replies: [], firstCard: null };
+  const setItem = Storage.prototype.setItem;
+  Storage.prototype.setItem = function (key, value) {
+    if (key === 'persist:root') w.__bench.writes += 1;
+    return setItem.call(this, key, value);
+  };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries())
+      if (e.name.includes('/GetJobList'))
+        w.__bench.replies.push(/** @type {PerformanceResourceTiming} */ (e).responseEnd);
+  }).observe({ type: 'resource', buffered: true });
+  const watch = new MutationObserver(() => {
+    if (w.__bench.firstCard !== null || !document.querySelector('[data-testid^="agenda-card-"]')) return;
+    w.__bench.firstCard = -1;
+    requestAnimationFrame(() => setTimeout(() => (w.__bench.firstCard = performance.now()), 0));
   });
-  s.listen(0, '127.0.0.1', () => ok(s));
-});
-const { port } = server.address();
+  document.addEventListener('DOMContentLoaded', () => watch.observe(document.body, { childList: true, subtree: true }));
+}
+
 const executablePath = findChromium();
 if (!executablePath) throw new Error('chromium not found on PATH; set CHROMIUM_PATH');
 const browser = await chromium.launch({
   executablePath,
   headless: true,
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
+  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-sync'],
 });
-const RUNS = 7;
-const paint = { agenda: [], scroll: [] };
+
+const firstCardPainted = () => {
+  /** @type {any} */
+  const w = window;
+  return (w.__bench.firstCard ?? -1) > 0;
+};
+
+async function openList(count) {
+  await hook('reset');
+  await hook(`seed-jobs?count=${count}`);
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.addInitScript(instrument, HOME_JOB_LIST);
+  await page.goto(base);
+  await page.getByPlaceholder('User Name').fill(DEV.email, { timeout: 60_000 });
+  await page.getByPlaceholder('Password').fill(DEV.password);
+  await page.getByText('LOGIN', { exact: true }).click();
+  await page.waitForFunction(firstCardPainted, null, {
+    timeout: 120_000,
+  });
+  // The list's own settle (the move to today) and any late reply.
+  await page.waitForTimeout(3000);
+  return { context, page };
+}
+
+async function heapMiB(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return +(metrics.find((m) => m.name === 'JSHeapUsedSize').value / 1048576).toFixed(1);
+}
+
+const mountedCards = (page) => page.locator('[data-testid^="agenda-card-"]').count();
+
+// One keystroke into the open search: input to the next paint, and until the cards on screen stop changing.
+async function keystroke(page) {
+  await page.getByTestId('job-search').click();
+  await page.getByTestId('job-search-field').click();
+  return page.evaluate(
+    () =>
+      new Promise((done) => {
+        const field = /** @type {HTMLInputElement} */ (document.querySelector('[data-testid="job-search-field"]'));
+        let start = 0;
+        let nextPaint = 0;
+        let lastChange = 0;
+        const observer = new MutationObserver(() => (lastChange = performance.now()));
+        observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+        field.addEventListener(
+          'input',
+          () => requestAnimationFrame(() => setTimeout(() => (nextPaint = performance.now() - start), 0)),
+          { once: true },
+        );
+        start = performance.now();
+        field.value = 'ma';
+        field.dispatchEvent(new InputEvent('input', { bubbles: true, data: 'a' }));
+        const quiet = () => {
+          const now = performance.now();
+          if (nextPaint && lastChange && now - lastChange > 300) {
+            observer.disconnect();
+            done({ inputToNextPaintMs: +nextPaint.toFixed(1), resultsPaintedMs: +(lastChange - start).toFixed(1) });
+          } else if (now - start > 20000) {
+            observer.disconnect();
+            done({ inputToNextPaintMs: +nextPaint.toFixed(1), resultsPaintedMs: null });
+          } else setTimeout(quiet, 50);
+        };
+        setTimeout(quiet, 50);
+      }),
+  );
+}
+
+// Scrolls the agenda's scroller in big steps for two seconds and counts the frames that took over 50 ms.
+async function fling(page) {
+  return page.evaluate(
+    () =>
+      new Promise((done) => {
+        const card = document.querySelector('[data-testid^="agenda-card-"]');
+        let el = card;
+        while (el && el.scrollHeight <= el.clientHeight + 1) el = el.parentElement;
+        if (!el) return done({ frames: 0, slow: null });
+        const frames = [];
+        let last = performance.now();
+        const until = last + 2000;
+        const step = () => {
+          const now = performance.now();
+          frames.push(now - last);
+          last = now;
+          el.scrollTop += 900;
+          if (now < until) requestAnimationFrame(step);
+          else done({ frames: frames.length, slow: frames.filter((f) => f > 50).length });
+        };
+        requestAnimationFrame(step);
+      }),
+  );
+}
+
+const results = { sizes: {}, figures: {} };
+const figure = (value, goal, pass) => ({ value, goal, pass });
 try {
-  for (let i = 0; i < RUNS; i++) {
-    for (const mode of ['agenda', 'scroll']) {
-      const context = await browser.newContext({ viewport: { width: 412, height: 800 } });
-      const page = await context.newPage();
-      await page.goto(`http://127.0.0.1:${port}/?mode=${mode}`);
-      await page.waitForFunction(() => performance.getEntriesByName('first-rows').length > 0, null, {
-        timeout: 120_000,
-      });
-      paint[mode].push(
-        await page.evaluate(
-          () =>
-            performance.getEntriesByName('first-rows')[0].startTime -
-            performance.getEntriesByName('reply')[0].startTime,
-        ),
-      );
-      await context.close();
+  for (const count of SIZES) {
+    const { context, page } = await openList(count);
+    const seen = await page.evaluate(() => {
+      const w = /** @type {any} */ (window);
+      const b = w.__bench;
+      const before = b.replies.filter((t) => t <= b.firstCard);
+      return {
+        replies: b.replies.length,
+        replyToFirstCardMs: before.length ? +(b.firstCard - before[before.length - 1]).toFixed(1) : null,
+        writes: b.writes,
+        dispatches: w.__localData?.dispatchCount() ?? null,
+      };
+    });
+    /** @type {Record<string, any>} */
+    const row = { ...seen, heapMiB: await heapMiB(page), mountedCards: await mountedCards(page) };
+    if (count === 10000) {
+      row.scroll = await fling(page);
+      row.keystroke = await keystroke(page);
     }
+    results.sizes[count] = row;
+    console.log(`${count} jobs: ${JSON.stringify(row)}`);
+    await context.close();
   }
+  let huge = { loaded: false };
+  try {
+    const { context, page } = await openList(HUGE);
+    huge = { loaded: true, mountedCards: await mountedCards(page), scroll: await fling(page) };
+    huge.keystroke = await keystroke(page);
+    huge.mountedAfterSearch = await mountedCards(page);
+    await context.close();
+  } catch (err) {
+    huge.error = String(err).slice(0, 300);
+  }
+  results.sizes[HUGE] = huge;
+  console.log(`${HUGE} jobs: ${JSON.stringify(huge)}`);
 } finally {
   await browser.close();
-  server.close();
+  office.kill('SIGTERM');
 }
-const agendaMs = +median(paint.agenda).toFixed(1);
-const scrollMs = +median(paint.scroll).toFixed(1);
-const paintRatio = +(agendaMs / scrollMs).toFixed(2);
-console.log(
-  `2,000 jobs to first painted rows (median of ${RUNS}): agenda ${agendaMs} ms, plain ScrollView ${scrollMs} ms, ratio ${paintRatio}`,
-);
 
-const result = {
-  sortGroupSearchMs: rulesResult,
-  sortGroupSearchRatio10kTo1k: rulesRatio,
-  firstRowsMs: { agenda: agendaMs, plainScrollView: scrollMs },
-  firstRowsRatio: paintRatio,
-};
-writeFileSync(join(outDir, 'job-list.json'), JSON.stringify(result, null, 2));
-if (rulesRatio >= 12) {
-  console.error(`sort + group + search grows too fast: 10k/1k ratio ${rulesRatio} is not under 12`);
-  process.exit(1);
+const s = results.sizes;
+const ratio = (a, b) => (a == null || b == null ? null : +(a / b).toFixed(2));
+const paintRatio = ratio(s[10000].replyToFirstCardMs, s[1000].replyToFirstCardMs);
+results.figures.replyToFirstCard10kTo1k = figure(paintRatio, '<= 3', paintRatio !== null && paintRatio <= 3);
+const key = s[10000].keystroke;
+results.figures.keystrokeInputToNextPaintMs10k = figure(key.inputToNextPaintMs, '< 16', key.inputToNextPaintMs < 16);
+results.figures.keystrokeResultsPaintedMs10k = figure(
+  key.resultsPaintedMs,
+  '< 100',
+  key.resultsPaintedMs !== null && key.resultsPaintedMs < 100,
+);
+const slow = s[10000].scroll.slow;
+results.figures.scrollFramesOver50ms10k = figure(`${slow} of ${s[10000].scroll.frames}`, 'none', slow === 0);
+const heapRatio = ratio(s[10000].heapMiB, s[1000].heapMiB);
+results.figures.heapAfterLoad10kTo1k = figure(heapRatio, '<= 2', heapRatio !== null && heapRatio <= 2);
+const writes = SIZES.reduce((n, c) => n + s[c].writes, 0);
+const dispatches = SIZES.reduce((n, c) => n + (s[c].dispatches ?? 0), 0);
+const per100 = dispatches ? +((100 * writes) / dispatches).toFixed(1) : null;
+results.figures.persistedWritesPer100Dispatches = figure(per100, '<= 5', per100 !== null && per100 <= 5);
+const h = s[HUGE];
+const bounded = h.loaded && h.mountedCards < 200 && (h.mountedAfterSearch ?? 0) < 200;
+results.figures.largestReply60k = figure(
+  h.loaded ? `loads; ${h.mountedCards} cards mounted; ${h.scroll?.slow} slow frames` : `fails: ${h.error}`,
+  '60,000 jobs load, scroll and search with mounted rows bounded by the screen',
+  bounded,
+);
+writeFileSync(join(outDir, 'job-list.json'), JSON.stringify(results, null, 2));
+for (const [name, f] of Object.entries(results.figures)) {
+  console.log(`${name}: ${f.value} (goal ${f.goal}: ${f.pass ? 'pass' : 'FAIL'})`);
 }

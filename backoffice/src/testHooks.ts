@@ -4,6 +4,7 @@ import { testHooks as auth } from './routes/auth';
 import { testHooks as dashboard } from './routes/dashboard';
 import { testHooks as identity } from './routes/identity';
 import { testHooks as jobCompletion } from './routes/jobCompletion';
+import { testHooks as jobs } from './routes/jobs';
 import { testHooks as trackRoute } from './routes/trackRoute';
 import type { TestHook } from './types';
 
@@ -16,6 +17,7 @@ export const testHooks: TestHook[] = [
   ...requestLog,
   ...jobCompletion,
   ...dashboard,
+  ...jobs,
 ];
 
 export function findTestHook(method: string, pathname: string): TestHook | undefined {

@@ -33,15 +33,21 @@ function loadSignedInRoot() {
 }
 const SignedInRoot = lazy(() => named(loadSignedInRoot, 'SignedInRoot'));
 
-/** Starts loading the signed-in side once the sign-in screen has nothing else to do; returns the cancel. */
+// Long enough for the sign-in screen to have painted; nobody signs in faster.
+const PREFETCH_AFTER_MS = 1500;
+
+/** Starts loading the signed-in side once the sign-in screen is up and idle; returns the cancel. */
 function prefetchSignedInRoot(): () => void {
+  let idle: number | null = null;
   const load = () => void loadSignedInRoot().catch(() => undefined);
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(load, { timeout: 3000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(load, 500);
-  return () => clearTimeout(timer);
+  const timer = setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(load, { timeout: 3000 });
+    else load();
+  }, PREFETCH_AFTER_MS);
+  return () => {
+    clearTimeout(timer);
+    if (idle !== null) cancelIdleCallback(idle);
+  };
 }
 
 // Every navigator uses the platform's native screen containers.

@@ -195,3 +195,37 @@ test('the benchmark draws long lists from the same shapes', () => {
   expect(new Set(rows.map((r) => r.jobno)).size).toBe(1000);
   expect(new Set(rows.map((r) => r.jobstatus)).size).toBe(9);
 });
+
+describe('the seed of long lists', () => {
+  const seed = (count: string) =>
+    new Promise<number>((ok, fail) => {
+      const url = new URL(office.url);
+      const req = request({
+        host: url.hostname,
+        port: url.port,
+        path: `/__test/seed-jobs?count=${count}`,
+        method: 'POST',
+      });
+      req.on('response', (res) => {
+        res.resume();
+        ok(res.statusCode ?? 0);
+      });
+      req.on('error', fail);
+      req.end();
+    });
+
+  test("replaces dev.patel's jobs with that many, whom the list serves in the month around today", async () => {
+    expect(await seed('1200')).toBe(200);
+    const month = await call('POST', '/GetJobList', query(16));
+    expect(month.status).toBe(200);
+    expect(month.body.length).toBeGreaterThan(1000);
+    expect(month.body.length).toBeLessThanOrEqual(1200);
+    // Sam's list is left alone.
+    const sam = await call('POST', '/GetJobList', query(16, { LoginId: 'sam.okafor' }), 'sam');
+    expect(sam.body.length).toBeLessThan(100);
+  });
+
+  test.each(['0', '-3', '2.5', 'many', '100001'])('count=%s is refused', async (count) => {
+    expect(await seed(count)).toBe(400);
+  });
+});

@@ -1,5 +1,5 @@
-import { parseServerDateTime, type SeedJob } from '../seed/jobs';
-import { badRequest, ok, type Operation, type Reply, type RequestContext } from '../types';
+import { benchJobs, parseServerDateTime, type SeedJob } from '../seed/jobs';
+import { badRequest, ok, type Operation, type Reply, type RequestContext, type TestHook } from '../types';
 
 // The job list of an installer's date window, and the installer's profile that the home screens read.
 
@@ -156,3 +156,26 @@ const getUserProfile: Operation = {
 };
 
 export const operations: Operation[] = [getJobList, getUserProfile];
+
+// The installer whose list the seeded jobs fill (the jobs of a bench seed are his).
+const BENCH_INSTALLER = 'dev.patel';
+const MAX_BENCH_JOBS = 100_000;
+
+export const testHooks: TestHook[] = [
+  {
+    // POST /__test/seed-jobs?count=N: dev.patel's jobs become N generated ones spread over the month around today,
+    // in every status, for measuring long lists; a reset brings the seed back.
+    method: 'POST',
+    path: 'seed-jobs',
+    handle(store, query) {
+      const count = Number(query.get('count'));
+      if (!Number.isInteger(count) || count < 1 || count > MAX_BENCH_JOBS) {
+        return badRequest(`count must be a whole number from 1 to ${MAX_BENCH_JOBS}`);
+      }
+      const today = new Date();
+      today.setHours(0, 0, 0, 0);
+      store.jobs = [...store.jobs.filter((job) => job.TechId !== BENCH_INSTALLER), ...benchJobs(count, today)];
+      return ok({ count });
+    },
+  },
+];

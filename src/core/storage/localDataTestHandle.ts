@@ -27,11 +27,18 @@ export interface LocalDataTestHandle {
   /** A stored setting: its text, its flag reading and its number reading. */
   setting(id: number): Promise<{ text?: string; on: boolean; number?: number }>;
   persistedPrivileges(): unknown;
+  /** How many actions reached the store since the page loaded (a benchmark's denominator). */
+  dispatchCount(): number;
 }
 
 export function installLocalDataTestHandle(store: AppStore): void {
   if (!buildSettings.ENABLE_TEST_HOOKS || typeof window === 'undefined') return;
   const session = () => store.getState().authReducer;
+  // Redux calls its listeners once per dispatched action, whether or not the action changed anything.
+  let dispatched = 0;
+  store.subscribe(() => {
+    dispatched += 1;
+  });
   const handle: LocalDataTestHandle = {
     signIn(login, password) {
       if (!appGlobals.selectedUrl) appGlobals.selectedUrl = buildSettings.DEFAULT_SERVER_URL;
@@ -98,6 +105,7 @@ export function installLocalDataTestHandle(store: AppStore): void {
       return { text: settingText(settings, id), on: isSettingOn(settings, id), number: settingNumber(settings, id) };
     },
     persistedPrivileges: () => store.getState().SettingReducer.systemSettings,
+    dispatchCount: () => dispatched,
   };
   (window as unknown as { __localData?: LocalDataTestHandle }).__localData = handle;
 }

@@ -7,12 +7,18 @@ const FACE_NAMES = [...new Set(Object.values(fontFamily))].sort();
 beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
+// The faces are declared once the first screen has painted.
+const afterFirstPaint = () => new Promise((done) => setTimeout(done, 50));
+
 describe('web', () => {
   afterEach(() => document.getElementById('app-font-faces')?.remove());
 
   test('declares every face with "swap" and fetches none itself: the browser fetches what it draws', async () => {
     await expect(web.loadAppFonts()).resolves.toBeUndefined();
+    expect(document.getElementById('app-font-faces')).toBeNull();
+    await afterFirstPaint();
     await web.loadAppFonts();
+    await afterFirstPaint();
     const declared = document.querySelectorAll('#app-font-faces');
     expect(declared).toHaveLength(1);
     const rules = declared[0].textContent ?? '';
@@ -25,6 +31,7 @@ describe('web', () => {
       throw new Error('no head');
     });
     await expect(web.loadAppFonts()).resolves.toBeUndefined();
+    await afterFirstPaint();
     expect(console.warn).toHaveBeenCalledWith('fonts.load_failed', { reason: 'no head' });
   });
 

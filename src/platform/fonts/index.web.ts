@@ -22,9 +22,7 @@ export function fontFaceRules(faces: Record<string, unknown> = appFontFaces): st
     .join('\n');
 }
 
-// The faces are declared, not fetched: the browser fetches a face the first time it draws text in it, so the first
-// screen fetches only the faces it shows, after it has painted in the fallback; nothing waits for them.
-function loadAppFonts(): Promise<void> {
+function declareFaces(): void {
   try {
     if (typeof document !== 'undefined' && !document.getElementById(STYLE_ID)) {
       const style = document.createElement('style');
@@ -35,6 +33,13 @@ function loadAppFonts(): Promise<void> {
   } catch (err) {
     log.warn('fonts.load_failed', { reason: errorText(err) });
   }
+}
+
+// The faces are declared, not fetched, and only once the first screen has painted in the fallback: the browser then
+// fetches just the faces it draws and swaps them in; nothing waits for them.
+function loadAppFonts(): Promise<void> {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(declareFaces, 0));
+  else declareFaces();
   return Promise.resolve();
 }
 
