@@ -1,3 +1,4 @@
+import * as Device from 'expo-device';
 import Constants from 'expo-constants';
 import type { DeviceInfoService } from './types';
 
@@ -5,18 +6,15 @@ export type { DeviceDetails, DeviceInfoService } from './types';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
-// A browser has no device id, and none is invented. The user-agent reader is a file of its own, fetched when the
-// details are first asked for (a sign-in), not before the sign-in screen paints.
+// A browser has no device id, and none is invented.
 export const deviceInfo = {
-  getDeviceInfo: async () => {
-    const Device = await import('expo-device');
-    return {
+  getDeviceInfo: () =>
+    Promise.resolve({
       manufacturer: text(Device.manufacturer),
       modelName: text(Device.modelName),
       osName: text(Device.osName),
       osVersion: text(Device.osVersion),
       deviceId: '',
       appVersion: text(Constants.expoConfig?.version),
-    };
-  },
+    }),
 } satisfies DeviceInfoService;

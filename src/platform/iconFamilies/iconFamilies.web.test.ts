@@ -7,10 +7,12 @@ function fresh() {
 
 test('a family draws once its file has come; an unknown name never loads', async () => {
   const families = fresh();
-  expect(families.familyNow('Feather')).toBeNull();
-  const feather = await families.loadFamily('Feather');
-  expect(feather?.glyphMap).toHaveProperty('search');
-  expect(families.familyNow('Feather')).toBe(feather);
+  // The sign-in screen's family draws at once.
+  expect(families.familyNow('Feather')?.glyphMap).toHaveProperty('search');
+  expect(families.familyNow('AntDesign')).toBeNull();
+  const ant = await families.loadFamily('AntDesign');
+  expect(ant?.glyphMap).toHaveProperty('search');
+  expect(families.familyNow('AntDesign')).toBe(ant);
   expect(await families.loadFamily('Wingdings')).toBeNull();
   expect(families.familyNow('Wingdings')).toBeNull();
 });

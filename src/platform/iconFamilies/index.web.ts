@@ -1,3 +1,4 @@
+import Feather from '@expo/vector-icons/Feather';
 import type { IconFamiliesService, IconFamily } from './types';
 
 export type { GlyphProps, IconFamily, IconFamiliesService } from './types';
@@ -5,12 +6,13 @@ export type { GlyphProps, IconFamily, IconFamiliesService } from './types';
 type FamilyModule = { default: unknown };
 
 // In a browser each family (its glyph names and its font) is a file of its own, fetched the first time a glyph of it
-// is drawn: the sign-in screen then carries only the families it shows.
+// is drawn. Feather, which the sign-in screen draws, comes with the app's first file: a lazy file fetched before the
+// first paint would bring along the files that all lazy files share.
 const loaders: Record<string, () => Promise<FamilyModule>> = {
   AntDesign: () => import('@expo/vector-icons/AntDesign'),
   Entypo: () => import('@expo/vector-icons/Entypo'),
   EvilIcons: () => import('@expo/vector-icons/EvilIcons'),
-  Feather: () => import('@expo/vector-icons/Feather'),
+  Feather: () => Promise.resolve({ default: Feather }),
   FontAwesome: () => import('@expo/vector-icons/FontAwesome'),
   FontAwesome5: () => import('@expo/vector-icons/FontAwesome5'),
   Fontisto: () => import('@expo/vector-icons/Fontisto'),
@@ -20,7 +22,7 @@ const loaders: Record<string, () => Promise<FamilyModule>> = {
   Octicons: () => import('@expo/vector-icons/Octicons'),
 };
 
-const loaded = new Map<string, IconFamily>();
+const loaded = new Map<string, IconFamily>([['Feather', Feather as unknown as IconFamily]]);
 const loading = new Map<string, Promise<IconFamily | null>>();
 
 const known = (name: string) => Object.prototype.hasOwnProperty.call(loaders, name);

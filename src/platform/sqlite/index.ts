@@ -1,4 +1,5 @@
-// expo-sqlite's async API. The sync API is never used: on the web it needs cross-origin isolation.
+// expo-sqlite's async API, on native and on the web alike (there it runs in a worker over the origin-private file
+// system). The sync API is never used: on the web it needs cross-origin isolation.
 import { deleteDatabaseAsync, openDatabaseAsync } from 'expo-sqlite';
 import { connectionOf } from './connection';
 import type { SqliteDriver } from './types';
