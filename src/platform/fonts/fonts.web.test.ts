@@ -8,7 +8,7 @@ beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
 // The faces are declared once the first screen has painted.
-const afterFirstPaint = () => new Promise((done) => setTimeout(done, 50));
+const afterFirstPaint = () => new Promise((done) => setTimeout(done, 400));
 
 describe('web', () => {
   afterEach(() => document.getElementById('app-font-faces')?.remove());

@@ -35,11 +35,11 @@ function declareFaces(): void {
   }
 }
 
-// The faces are declared, not fetched, and only once the first screen has painted in the fallback: the browser then
-// fetches just the faces it draws and swaps them in; nothing waits for them.
+// The faces are declared, not fetched, and only once the start is over (the first screen painted in the fallback):
+// the browser then fetches just the faces it draws and swaps them in; nothing waits for them.
 function loadAppFonts(): Promise<void> {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(declareFaces, 0));
-  else declareFaces();
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(declareFaces, { timeout: 1000 });
+  else setTimeout(declareFaces, 300);
   return Promise.resolve();
 }
 
