@@ -16,7 +16,7 @@ import { CHECK_IN, LANGUAGE, USER } from '../../core/storage/schemas';
 import * as flash from '../../core/theme/flashMessage';
 import { links } from '../../platform/links';
 import { dropDownloadedTexts } from '../../strings';
-import { builtInEnglish } from '../../strings/tables';
+import { englishScreenTexts as builtInEnglish } from '../../strings/tables';
 import {
   callsOf,
   COUNTS,
