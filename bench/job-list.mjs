@@ -6,6 +6,7 @@
 // 50 ms); the persisted writes per 100 dispatched actions over the sign-in and the visit; and whether a 60,000-job
 // reply loads, scrolls and searches with the mounted cards bounded by the screen. Every figure carries its goal
 // and verdict in bench/out/job-list.json.
+/* global window, document, MutationObserver, requestAnimationFrame, InputEvent */
 import { spawn } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
