@@ -112,8 +112,9 @@ async function openList(count) {
 async function heapMiB(page) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return +(metrics.find((m) => m.name === 'JSHeapUsedSize').value / 1048576).toFixed(1);
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
+  return +(usedSize / 1048576).toFixed(1);
 }
 
 const mountedCards = (page) => page.locator('[data-testid^="agenda-card-"]').count();
@@ -136,8 +137,10 @@ async function keystroke(page) {
           () => requestAnimationFrame(() => setTimeout(() => (nextPaint = performance.now() - start), 0)),
           { once: true },
         );
+        // As a typed key: the field's own value setter, so the screen's change handler sees a new text.
+        const setValue = Object.getOwnPropertyDescriptor(Object.getPrototypeOf(field), 'value').set;
         start = performance.now();
-        field.value = 'ma';
+        setValue.call(field, 'ma');
         field.dispatchEvent(new InputEvent('input', { bubbles: true, data: 'a' }));
         const quiet = () => {
           const now = performance.now();
