@@ -56,4 +56,4 @@ export const isBase64Png = (src: unknown): src is string =>
   typeof src === 'string' && /^data:image\/png;base64,[A-Za-z0-9+/=]+$/.test(src);
 
 /** The policy a built document carries first in its head: no script, no remote origin, inline styles and data images. */
-export const REPORT_POLICY = `<meta http-equiv="Content-Security-Policy" content="default-src 'none'; img-src data:; style-src 'unsafe-inline'">`;
+export const REPORT_POLICY = html`<meta http-equiv="Content-Security-Policy" content="default-src 'none'; img-src data:; style-src 'unsafe-inline'">`;
