@@ -59,6 +59,11 @@ export const ZONES = [
     message: 'src/support is a leaf: it imports nothing of ours.',
   },
 
+  {
+    from: 'src/strings',
+    to: ['src/core/storage', 'src/platform'],
+    message: 'The text lookup is a leaf: the code that loads downloaded texts hands them to it.',
+  },
   { from: 'src', to: ['backoffice'], message: 'The app never imports the sample back office.' },
   { from: 'src/screens', ...RAW_LOADER },
   { from: 'src/components', ...RAW_LOADER },
