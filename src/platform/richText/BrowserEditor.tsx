@@ -107,7 +107,8 @@ export default function BrowserEditor({
     onUpdate: ({ editor: changed }) => handlers.current.onChange(changed.getHTML()),
   });
   useEffect(() => {
-    editor?.setEditable(!disabled);
+    // Without an update event: locking the editor is no change of the answer.
+    if (editor && editor.isEditable === disabled) editor.setEditable(!disabled, false);
   }, [editor, disabled]);
 
   return (
