@@ -7,25 +7,7 @@ import { log } from '../../support/log';
 import { call } from './call';
 import { trackTransfer } from './transferMonitor';
 import { malformedReply } from './reply';
-import { pathSuffix, querySuffix } from './suffix';
-
-const customerDateTimeOf = (body: unknown): string | undefined => {
-  const value =
-    body && typeof body === 'object' && !Array.isArray(body)
-      ? (body as { CustomerDateTime?: unknown }).CustomerDateTime
-      : undefined;
-  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
-};
-
-/** The customer's current date-time text ("MM/DD/YYYY hh:mm:ss AM") in the time zone of the id. */
-export async function loadCustomerDateTime(token: string, timeZoneId: unknown): Promise<CallOutcome<string>> {
-  const outcome = await call('GetCustomerTimeZone', '', {
-    token,
-    suffix: pathSuffix(timeZoneId),
-    expect: (body) => customerDateTimeOf(body) !== undefined,
-  });
-  return outcome.ok ? { ...outcome, data: customerDateTimeOf(outcome.data)! } : outcome;
-}
+import { querySuffix } from './suffix';
 
 /** The job's customer contact records; the first is the customer. */
 export function loadCustomerContact(token: string, companyId: unknown, jobId: unknown) {

@@ -1,10 +1,7 @@
-// The calls of closing a job: the customer's clock, the saved reasons, the completion code, the remark note, the
+// The calls of closing a job: the saved reasons, the completion code, the remark note, the
 // submit with its price and payment reads, and the resume booking. Each settles with the outcome of `call`.
 import type { Suffix } from './types';
 import { call } from './call';
-
-export const loadCustomerTimeZone = (token: string, suffix: Suffix) =>
-  call('GetCustomerTimeZone', '', { token, suffix, expect: 'any' });
 
 export const loadSavedReasons = (token: string, suffix: Suffix) =>
   call('GetCompletedStausReasonOnline', '', { token, suffix, expect: 'any' });

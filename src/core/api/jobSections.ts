@@ -1,4 +1,4 @@
-// The calls of the job's sections: notes, tasks, custom fields, part requests, attachments, forms and recent jobs.
+// The calls of the job's sections: notes, tasks, custom fields, part requests, attachments and forms.
 // Every path and query value goes through the shared suffix builders; each settles with the outcome of `call`.
 import { call } from './call';
 import { pathSuffix, querySuffix } from './suffix';
@@ -98,18 +98,4 @@ export function deleteForm(caller: Caller, form: Record<string, unknown>) {
     ['LoginId', caller.sub],
   ]);
   return call('deleteCheckList', '', { token: caller.token, suffix });
-}
-
-export function loadRecentJobs(caller: Caller, customerId: unknown) {
-  // The server reads the unused filters as the text "null"; the builders write missing values so.
-  const suffix = querySuffix([
-    ['CompanyId', caller.companyId],
-    ['CustomerId', customerId],
-    ['TechId', null],
-    ['isCustomerSearch', 'true'],
-    ['serialno', null],
-    ['JobStatusId', null],
-    ['ModelId', null],
-  ]);
-  return call('getRecentJob', '', { token: caller.token, suffix, expect: 'any' });
 }

@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 import { useStore } from 'react-redux';
-import { loadCustomerContact, loadCustomerDateTime } from '../api/attachments';
+import { loadCustomerContact } from '../api/attachments';
+import { loadCustomerDateTime } from '../api/customerClock';
 import { appGlobals } from '../appGlobals';
 import { isRecord } from '../storage/records';
 import { watermarkOn } from '../attachments/picker';

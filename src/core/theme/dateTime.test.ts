@@ -270,6 +270,8 @@ describe('date texts', () => {
 
   test('iosToDMY and IsoFormat', () => {
     expect(iosToDMY(SAMPLE)).toBe('7-Mar-2024, 2:05 PM');
+    expect(iosToDMY('03/07/2024 02:05:09 PM')).toBe('7-Mar-2024, 2:05 PM');
+    expect([iosToDMY('garbage'), iosToDMY(''), iosToDMY(null)]).toEqual(['', '', '']);
     expect(IsoFormat(new Date(Date.UTC(2024, 2, 7, 14, 5, 9, 123)))).toBe('2024-03-07T14:05:09.123Z');
     expect(IsoFormat('garbage')).toBe('');
   });

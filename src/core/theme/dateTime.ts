@@ -271,9 +271,10 @@ export function splitDateString(text?: string | null): string[] | undefined {
   return text.split('T')[0].split('-');
 }
 
-/** "7-Mar-2024, 2:05 PM". */
+/** "7-Mar-2024, 2:05 PM"; "" for a value that cannot be read as a date. */
 export function iosToDMY(value: unknown): string {
-  return dayjs(value as Parameters<typeof dayjs>[0]).format('D-MMM-YYYY, h:mm A');
+  const date = toDate(value);
+  return Number.isNaN(date.getTime()) ? '' : dayjs(date).format('D-MMM-YYYY, h:mm A');
 }
 
 /** The ISO text in UTC with milliseconds; "" for an unreadable date. */

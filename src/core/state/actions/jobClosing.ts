@@ -1,8 +1,9 @@
 // Closing a job: the completion and unresolve updates with their remark, the completion code, the submit with its
 // price and payment reads, and the resume booking. Each thunk reads the session itself and returns the outcome.
 import * as api from '../../api/jobClosing';
+import { loadCustomerDateTime } from '../../api/customerClock';
 import { updateJobStatus } from '../../api/jobs';
-import { pathSuffix, type Suffix } from '../../api';
+import type { Suffix } from '../../api';
 import { remarkNote, statusRecord, type StatusRecordInputs } from '../../jobs/completionRules';
 import { jobQuery } from '../../jobs/loadRules';
 import {
@@ -35,10 +36,11 @@ const otpIds = (state: RootState, job: OtpJob): OtpIds => ({
   loginId: userOf(state).sub,
 });
 
+/** The customer's present date-time text. */
 export const loadCustomerTimeZone =
-  (timeZoneId: unknown): AppThunk<Promise<CallOutcome>> =>
+  (timeZoneId: unknown): AppThunk<Promise<CallOutcome<string>>> =>
   (_dispatch, getState) =>
-    api.loadCustomerTimeZone(tokenOf(getState()), pathSuffix(timeZoneId));
+    loadCustomerDateTime(tokenOf(getState()), timeZoneId);
 
 export const loadSavedReasons =
   (jobId: unknown): AppThunk<Promise<CallOutcome>> =>

@@ -71,8 +71,3 @@ export const deleteForm =
   (form: Record<string, unknown>): Sent =>
   (_d, getState) =>
     api.deleteForm(callerOf(getState()), form);
-
-export const loadRecentJobs =
-  (customerId: unknown): Sent =>
-  (_d, getState) =>
-    api.loadRecentJobs(callerOf(getState()), customerId);

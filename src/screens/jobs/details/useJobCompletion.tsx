@@ -117,7 +117,7 @@ export function useJobCompletion(options: {
       try {
         const outcome = await dispatch(loadCustomerTimeZone(job.header.CusTimeZoneId));
         if (!outcome.ok || !life.alive() || !seq.isLatest('timeZone', n)) return;
-        const diff = customerTimeDiff(asRecord(outcome.data).CustomerDateTime, job.appointment.ArrivalTime);
+        const diff = customerTimeDiff(outcome.data, job.appointment.ArrivalTime);
         setElapsed(diff);
         show(kind, diff.split(':'));
       } catch (err) {

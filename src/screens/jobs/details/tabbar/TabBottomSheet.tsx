@@ -9,7 +9,7 @@ import { normalize } from '../../../../core/theme/normalize';
 import { Text } from '../../../../core/theme/Text';
 import { fontFamily, textSizes } from '../../../../core/theme/textSizes';
 import { strings } from '../../../../strings';
-import { loadRecentJobs } from '../../../../core/state/actions/jobSections';
+import { loadRecentJobs } from '../../../../core/state/actions/jobInfo';
 import { routeRegistered, useMounted, type SectionNavigation } from '../sections/sectionHooks';
 import { asRecord, textOf } from '../../../../core/jobs/values';
 import {
@@ -75,8 +75,8 @@ export function TabBottomSheet({ onPressIcon, equipmentCount, incidentCount, nav
     });
     // Without a job there is no customer to ask about.
     if (textOf(customerId) !== '') {
-      void dispatch(loadRecentJobs(customerId)).then((outcome) => {
-        if (mounted() && outcome.ok && Array.isArray(outcome.data)) setRecent(outcome.data.length);
+      void dispatch(loadRecentJobs({ customerId, view: 'customer', myJobsOnly: false })).then((outcome) => {
+        if (mounted() && outcome.ok) setRecent(outcome.data.length);
       });
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,0 +1,29 @@
+// The calls of the job's information screens: the SLA rows, the crew, the status timeline and the recent jobs.
+// Each settles with the outcome of `call`; the suffixes come from the shared builders.
+import type { Suffix } from './types';
+import type { Caller } from './jobSections';
+import { call } from './call';
+import { querySuffix } from './suffix';
+
+export function getSlaDetails(caller: Caller, workOrderId: unknown, jobId: unknown) {
+  const suffix = querySuffix([
+    ['CompanyId', caller.companyId],
+    ['WoId', workOrderId],
+    ['WoJobId', jobId],
+  ]);
+  return call<unknown[]>('GetSlaDetailsOnline', '', { token: caller.token, suffix, expect: 'list' });
+}
+
+export const getCrewMembers = (token: string, suffix: Suffix) =>
+  call<unknown[]>('getCrewMembers', '', { token, suffix, expect: 'list' });
+
+/** The timeline comes as a list of one record, or as the record itself. */
+export const getJobTimeLine = (token: string, suffix: Suffix) =>
+  call('getJobTimeLine', '', {
+    token,
+    suffix,
+    expect: (body) => typeof body === 'object' && body !== null,
+  });
+
+export const getRecentJobs = (token: string, suffix: Suffix) =>
+  call<unknown[]>('getRecentJob', '', { token, suffix, expect: 'list', label: 'getRecentJob' });

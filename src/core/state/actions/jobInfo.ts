@@ -1,0 +1,83 @@
+// The job information screens' reads, and the one store write among them: the SLA rows merged into the open job.
+// Each thunk reads the session itself and returns the outcome; the screens show it.
+import { loadCustomerDateTime } from '../../api/customerClock';
+import * as api from '../../api/jobInfo';
+import { loadNotes } from '../../api/jobSections';
+import { crewQuery } from '../../jobInfo/crew';
+import { recentJobsQuery, type RecentJobsQuery } from '../../jobInfo/recentJobs';
+import { timelineQuery } from '../../jobInfo/timeline';
+import { asRecord, isLoose, sameValue } from '../../jobs/values';
+import type { CallOutcome } from '../../outcome';
+import { callerOf } from '../caller';
+import type { RootState } from '../store';
+import type { AppThunk } from '../thunk';
+import { saveJobDetails } from './jobRecord';
+
+const openJob = (state: RootState) => asRecord(asRecord(state.jobDetailReducers.data).TechnicianJobInformation);
+
+/** Whether the store still holds the job a reply was asked for. */
+export const storeHoldsJob = (state: RootState, jobId: unknown): boolean => sameValue(openJob(state).WoJobId, jobId);
+
+/** An HTTP error's own reason where the server gives one; every other failure keeps its text. */
+export function withServerReason<T>(outcome: CallOutcome<T>): CallOutcome<T> {
+  if (outcome.ok || outcome.kind !== 'failed' || !isLoose(outcome.reply)) return outcome;
+  const reason = outcome.reply.error_description;
+  return typeof reason === 'string' && reason.trim() !== '' ? { ...outcome, text: reason } : outcome;
+}
+
+/** The customer's present date-time text, in the zone of the id. */
+export const loadCustomerClock =
+  (timeZoneId: unknown): AppThunk<Promise<CallOutcome<string>>> =>
+  (_dispatch, getState) =>
+    loadCustomerDateTime(getState().authReducer.token, timeZoneId);
+
+/** The job's SLA rows; a reply that is no list is a failure. */
+export const loadSlaDetails =
+  (workOrderId: unknown, jobId: unknown): AppThunk<Promise<CallOutcome<unknown[]>>> =>
+  (_dispatch, getState) =>
+    api.getSlaDetails(callerOf(getState()), workOrderId, jobId);
+
+/**
+ * Keeps SLA rows in the open job's record, replacing its `SLADetails` with the new list, while the store still
+ * holds the job they belong to; another job's record is left alone.
+ */
+export const mergeSlaDetails =
+  (rows: readonly unknown[], jobId: unknown): AppThunk<boolean> =>
+  (dispatch, getState) => {
+    if (!storeHoldsJob(getState(), jobId)) return false;
+    dispatch(saveJobDetails({ ...asRecord(getState().jobDetailReducers.data), SLADetails: rows }));
+    return true;
+  };
+
+/** The crew of a job, asked as the given technician. */
+export const loadCrewMembers =
+  (jobId: unknown, techId: unknown): AppThunk<Promise<CallOutcome<unknown[]>>> =>
+  async (_dispatch, getState) => {
+    const { token, companyId } = callerOf(getState());
+    return withServerReason(await api.getCrewMembers(token, crewQuery(companyId, techId, jobId)));
+  };
+
+/** The open job's status timeline. */
+export const loadJobTimeline = (): AppThunk<Promise<CallOutcome>> => (_dispatch, getState) => {
+  const { token, companyId, sub } = callerOf(getState());
+  const job = openJob(getState());
+  return api.getJobTimeLine(token, timelineQuery(companyId, sub, job.WoJobId, job.WorkOrderId));
+};
+
+/** Recent jobs of the open job's customer, or of one equipment; a reply that is no list is a failure. */
+export const loadRecentJobs =
+  (query: Omit<RecentJobsQuery, 'companyId' | 'sub'>): AppThunk<Promise<CallOutcome<unknown[]>>> =>
+  (_dispatch, getState) => {
+    const caller = callerOf(getState());
+    return api.getRecentJobs(caller.token, recentJobsQuery({ ...query, companyId: caller.companyId, sub: caller.sub }));
+  };
+
+/** The notes of one kind (0 service notes, 1 installer remarks) of a recent job of the open job's customer. */
+export const loadRecentJobNotes =
+  (row: { WorkOrderId: unknown; WoJobId: unknown }, kind: 0 | 1): AppThunk<Promise<CallOutcome>> =>
+  (_dispatch, getState) =>
+    loadNotes(
+      callerOf(getState()),
+      { CustomerId: openJob(getState()).CustomerId, WorkOrderId: row.WorkOrderId, jobId: row.WoJobId },
+      kind,
+    );
