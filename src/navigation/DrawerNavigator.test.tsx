@@ -230,3 +230,13 @@ test('the app registers the dashboard and its screens; the job stack shows the d
   expect(job.get('Notification')).toBe(registeredScreens.Notification);
   expect(job.has('TodaysLog' as never)).toBe(false);
 });
+
+test('both stacks serve the job’s information screens', () => {
+  const main = new Map(mainStackScreens(registeredScreens));
+  const job = new Map(jobStackScreens(registeredScreens));
+  for (const name of ['SlaDetails', 'RecentJobs', 'CrewMemberList', 'ProjectDetail', 'JobSummary'] as const) {
+    expect(registeredScreens[name]).toBeDefined();
+    expect(main.get(name)).toBe(registeredScreens[name]);
+    expect(job.get(name)).toBe(registeredScreens[name]);
+  }
+});

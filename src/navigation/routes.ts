@@ -253,6 +253,22 @@ export interface EditContactDetailParams {
   contactDetail: ServerRecord;
 }
 
+/** The crew of a job, asked as the job's technician (the job list's `jobTechId`). */
+export interface CrewMemberListParams {
+  JobId: unknown;
+  techId: unknown;
+}
+
+/** The job's project record (`GetProjectDetails`), as the job screen holds it. */
+export interface ProjectDetailParams {
+  projectDetail: ServerRecord | null | undefined;
+}
+
+/** The job's header (`TechnicianJobInformation`); the timeline reads its `JobStatus`. */
+export interface JobSummaryParams {
+  data: ServerRecord | undefined;
+}
+
 /** The job list's own parameters: a dashboard tile's status preset. */
 export type JobListParams = { JobStatusId?: number } | undefined;
 
@@ -268,6 +284,9 @@ type SharedJobParams = {
   MainForm: MainFormParams;
   AddCheckList: AddCheckListParams;
   EditContactDetail: EditContactDetailParams;
+  CrewMemberList: CrewMemberListParams;
+  ProjectDetail: ProjectDetailParams;
+  JobSummary: JobSummaryParams | undefined;
 };
 
 type NoParams<Names extends string> = { [N in Names]: undefined };

@@ -36,6 +36,11 @@ export const registeredScreens: ScreenRegistry = {
   Dashboard: lazy(() => named(() => import('../screens/dashboard/Dashboard'), 'Dashboard')),
   Notification: lazy(() => named(() => import('../screens/dashboard/Notification'), 'Notification')),
   TodaysLog: lazy(() => named(() => import('../screens/dashboard/TodayLog'), 'TodayLog')),
+  SlaDetails: lazy(() => named(() => import('../screens/jobs/info/SlaDetails'), 'SlaDetails')),
+  RecentJobs: lazy(() => named(() => import('../screens/jobs/info/RecentJobs'), 'RecentJobs')),
+  CrewMemberList: lazy(() => named(() => import('../screens/jobs/info/CrewMemebers'), 'CrewMemebers')),
+  ProjectDetail: lazy(() => named(() => import('../screens/jobs/info/ProjectDetail'), 'ProjectDetail')),
+  JobSummary: lazy(() => named(() => import('../screens/jobs/info/JobSummary'), 'JobSummary')),
   // The main stack's demo; the job stack shows the dashboard under this name.
   Equipment: lazy(() => named(() => import('../screens/dashboard/Equipments'), 'Equipments')),
 };

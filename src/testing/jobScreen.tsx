@@ -230,6 +230,11 @@ export interface OpenOptions {
   checkedIn?: boolean;
   /** Fields of the signed-in user that differ from `USER`. */
   user?: Record<string, unknown>;
+  /** Screens the stack holds beside the job screen, by route name. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  screens?: Record<string, ComponentType<any>>;
+  /** The privilege rows; `PRIVILEGES` when none are given. */
+  privileges?: Record<string, unknown>[];
 }
 
 /** Waits until the persisted slices are restored, so the restore cannot overwrite what a test puts there. */
@@ -251,7 +256,7 @@ export async function openJob(options: OpenOptions = {}) {
     payload: { userInfo: { ...USER, ...options.user }, tokenData: { access_token: 'token-1' } },
   });
   store.dispatch({ type: MASTER_SUCCESS, payload: masterData(options.live ?? LIVE_SETTINGS) });
-  store.dispatch({ type: SAVE_SETTINGS, payload: PRIVILEGES });
+  store.dispatch({ type: SAVE_SETTINGS, payload: options.privileges ?? PRIVILEGES });
   store.dispatch(SaveCheckInOutdata(options.checkedIn === false ? 0 : 1));
   const navRef = createNavigationContainerRef<ParamListBase>();
   const result = await renderWithStore(
@@ -259,6 +264,9 @@ export async function openJob(options: OpenOptions = {}) {
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="JobList" component={JobListProbe} />
         <Stack.Screen name="JobDetail" component={JobDetail as ComponentType} />
+        {Object.entries(options.screens ?? {}).map(([name, component]) => (
+          <Stack.Screen key={name} name={name} component={component} />
+        ))}
       </Stack.Navigator>
       <FlashMessageArea />
     </>,

@@ -10,6 +10,7 @@ import {
   slaEmpty,
   slaLines,
   slaMode,
+  slaModes,
   startClock,
 } from './sla';
 
@@ -110,24 +111,32 @@ describe('the lines, the tick and the mark', () => {
 
   test('one line per typed row, with its type’s first row, a fixed Response and a counting Resolution', () => {
     const rows = [resolution, response, { ...resolution, SLAEndTime: '01/01/2030 00:00:00' }, { SLAType: 'Other' }];
-    expect(slaLines(rows, 4, now)).toEqual([
+    const modes = slaModes(rows, 4);
+    expect(modes).toEqual({ Resolution: 'countdown', Response: 'fixed' });
+    expect(slaLines(rows, modes, now)).toEqual([
       { type: 'Resolution', met: false, mode: 'countdown', texts: { days: '02', time: '05:03:09', notMet: false } },
       { type: 'Response', met: true, mode: 'fixed', texts: { days: '0', time: '00:45:00', notMet: false } },
       { type: 'Resolution', met: false, mode: 'countdown', texts: { days: '02', time: '05:03:09', notMet: false } },
     ]);
-    expect(anyCountdown(rows, 4)).toBe(true);
-    expect(anyCountdown([response], 4)).toBe(false);
+    expect(anyCountdown(modes)).toBe(true);
+    expect(anyCountdown(slaModes([response], 4))).toBe(false);
+    expect(slaLines([response], {}, now)).toEqual([]);
   });
 
   test('a reached end marks a copy of its row once; the rows given are never changed', () => {
     const rows = [{ ...resolution, SLAEndTime: '03/05/2024 11:59:59' }, response];
-    const marked = markNotMet(rows, 4, now);
+    const modes = slaModes(rows, 4);
+    const marked = markNotMet(rows, modes, now);
     expect(marked).not.toBe(rows);
     expect(marked[0]).toEqual({ ...rows[0], IsSLAMet: 'SLA Not MET' });
     expect(rows[0].IsSLAMet).toBeNull();
     expect(marked[1]).toBe(rows[1]);
-    expect(markNotMet(marked, 4, now)).toBe(marked);
-    expect(markNotMet([resolution], 4, now)).toEqual([resolution]);
+    expect(markNotMet(marked, modes, now)).toBe(marked);
+    expect(markNotMet([resolution], modes, now)).toEqual([resolution]);
+    // The mode stays as it was decided: a marked row with a stop flag the job has passed keeps counting.
+    const stopped = [{ ...rows[0], IsStopAtOnSite: 1 }];
+    const keptModes = slaModes(stopped, 4);
+    expect(slaLines(markNotMet(stopped, keptModes, now), keptModes, now)[0].mode).toBe('countdown');
   });
 
   test('nothing shows without rows, a typed first row or the view right', () => {

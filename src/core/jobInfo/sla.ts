@@ -113,19 +113,33 @@ export function firstRows(rows: readonly Loose[]): Partial<Record<SlaTypeName, L
   return { ...(resolution ? { Resolution: resolution } : {}), ...(response ? { Response: response } : {}) };
 }
 
+export type SlaModes = Partial<Record<SlaTypeName, SlaMode>>;
+
+/** Each type's mode, decided once as the rows arrive; a type without a row has none. */
+export function slaModes(rows: readonly Loose[], jobStatusId: unknown): SlaModes {
+  const modes: SlaModes = {};
+  for (const [type, row] of Object.entries(firstRows(rows)) as [SlaTypeName, Loose][]) {
+    modes[type] = slaMode(row, jobStatusId);
+  }
+  return modes;
+}
+
+/** Whether any type counts down, so the screen needs its one-second tick. */
+export const anyCountdown = (modes: SlaModes): boolean => Object.values(modes).includes('countdown');
+
 /**
- * The drawn lines, one per row whose `SLAType` names a type, each with its type's first row's values. `clock` is
- * the customer's present wall time.
+ * The drawn lines, one per row whose `SLAType` names a type with a mode, each with its type's first row's values.
+ * `clock` is the customer's present wall time.
  */
-export function slaLines(rows: readonly Loose[], jobStatusId: unknown, clock: number | undefined): SlaLine[] {
+export function slaLines(rows: readonly Loose[], modes: SlaModes, clock: number | undefined): SlaLine[] {
   const first = firstRows(rows);
   const lines: SlaLine[] = [];
   for (const row of rows) {
     const type = row.SLAType;
     if (type !== 'Resolution' && type !== 'Response') continue;
     const source = first[type];
-    if (!source) continue;
-    const mode = slaMode(source, jobStatusId);
+    const mode = modes[type];
+    if (!source || !mode) continue;
     const texts =
       mode === 'fixed'
         ? caluclateTimer1(source.SLAEndTime, source.ActualSLAEndTime)
@@ -135,19 +149,14 @@ export function slaLines(rows: readonly Loose[], jobStatusId: unknown, clock: nu
   return lines;
 }
 
-/** Whether any type counts down, so the screen needs its one-second tick. */
-export const anyCountdown = (rows: readonly Loose[], jobStatusId: unknown): boolean =>
-  Object.values(firstRows(rows)).some((row) => slaMode(row, jobStatusId) === 'countdown');
-
 /**
  * The rows with the not-met mark on every counting type's first row whose end has been reached, as new records;
  * the same list when nothing changes.
  */
-export function markNotMet(rows: readonly Loose[], jobStatusId: unknown, clock: number | undefined): readonly Loose[] {
-  const first = firstRows(rows);
+export function markNotMet(rows: readonly Loose[], modes: SlaModes, clock: number | undefined): readonly Loose[] {
   const due = new Set<Loose>();
-  for (const row of Object.values(first)) {
-    if (row.IsSLAMet === 'SLA Not MET' || slaMode(row, jobStatusId) !== 'countdown') continue;
+  for (const [type, row] of Object.entries(firstRows(rows)) as [SlaTypeName, Loose][]) {
+    if (row.IsSLAMet === 'SLA Not MET' || modes[type] !== 'countdown') continue;
     if (caluclateTimer(row.SLAEndTime, clock).notMet) due.add(row);
   }
   if (due.size === 0) return rows;

@@ -1,12 +1,14 @@
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { FEATHER, Icon } from '../../components/Icon';
-import { SwitchComponent } from '../../components/SwitchComponent';
 import { Colors } from '../../core/theme/colors';
 import { normalize } from '../../core/theme/normalize';
 import { Text } from '../../core/theme/Text';
 import { fontFamily, textSizes } from '../../core/theme/textSizes';
 import { direction } from '../../platform/direction';
 import { strings } from '../../strings';
+
+// The switch row is shared with the job screens; the settings keep importing it from here.
+export { SwitchContainer, type SwitchContainerProps } from '../../components/SwitchContainer';
 
 export function ForwardIcon({ color = Colors.blue }: { color?: string }) {
   return (
@@ -44,37 +46,6 @@ export function HeaderContainer({
       <Text size={textSizes.h10} fontFamily={fontFamily.semiBold} style={[styles.sectionText, textStyles]}>
         {text}
       </Text>
-    </View>
-  );
-}
-
-export interface SwitchContainerProps {
-  text?: string;
-  onChange?: (value: boolean) => void;
-  value?: boolean;
-  trackColor?: string;
-  disabled?: boolean;
-  textStyles?: StyleProp<TextStyle>;
-  containerStyles?: StyleProp<ViewStyle>;
-  testID?: string;
-}
-
-export function SwitchContainer({
-  text = '',
-  onChange,
-  value,
-  trackColor = Colors.blue,
-  disabled = false,
-  textStyles,
-  containerStyles,
-  testID,
-}: SwitchContainerProps) {
-  return (
-    <View style={[styles.row, containerStyles]}>
-      <Text size={normalize(15)} style={[styles.switchText, textStyles]}>
-        {text}
-      </Text>
-      <SwitchComponent value={value} onChange={onChange} trackColor={trackColor} disabled={disabled} testID={testID} />
     </View>
   );
 }
@@ -139,7 +110,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: normalize(12),
   },
-  switchText: { width: '80%', textAlign: 'left' },
   valueSide: { flexDirection: 'row', alignItems: 'center' },
   box: { width: normalize(14), height: normalize(14), borderRadius: 3, marginEnd: normalize(6) },
   valueText: { marginEnd: normalize(4) },

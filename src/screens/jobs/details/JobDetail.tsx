@@ -25,7 +25,8 @@ import { AcceptRejectContainer } from './AcceptRejectContainer';
 import { headerIconKinds, type HeaderIconKind } from '../../../core/jobs/headerRules';
 import { JobActions } from './JobActions';
 import { JobHeaderBar } from './JobHeaderBar';
-import { CustomerLines, ProjectBlock } from './JobInfoCard';
+import { CustomerLines, ProjectBlock, ProjectDetailsButton } from './JobInfoCard';
+import { routeRegistered } from '../../../components/routeRegistered';
 import { distanceText, formOpening } from '../../../core/jobs/locationRules';
 import { ResumeJobModal } from './ResumeJobModal';
 import { StatusBlock } from './StatusBlock';
@@ -146,6 +147,9 @@ function JobDetailScreen({ route, navigation }: Props) {
       }),
     call: () => setPhoneModal(true),
     more: () => setMoreMenu(true),
+    ...(routeRegistered(navigation, Routes.CrewMemberList)
+      ? { crew: () => navigation.navigate(Routes.CrewMemberList, { JobId: jobId, techId: jobTechId }) }
+      : {}),
   };
 
   /** The form guard: a form opens at once, or behind the banner when the device is too far from the site. */
@@ -280,6 +284,13 @@ function JobDetailScreen({ route, navigation }: Props) {
                 <ProjectBlock
                   header={header}
                   scheduleText={record.scheduleText}
+                  projectTop={
+                    <ProjectDetailsButton
+                      project={record.job?.project}
+                      shown={routeRegistered(navigation, Routes.ProjectDetail)}
+                      onPress={(projectDetail) => navigation.navigate(Routes.ProjectDetail, { projectDetail })}
+                    />
+                  }
                   projectBottom={<JobProjectSections />}
                 />
               ) : null}
@@ -304,7 +315,7 @@ function JobDetailScreen({ route, navigation }: Props) {
         containerStyles={{ top: normalize(Platform.OS === 'ios' ? 44 : 10) }}
         handleJobTimeLine={() => {
           setMoreMenu(false);
-          navigation.navigate(Routes.JobSummary, { data: header } as never);
+          navigation.navigate(Routes.JobSummary, { data: header });
         }}
       />
       {resumeShown ? (

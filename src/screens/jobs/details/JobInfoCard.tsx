@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useColors } from '../../../components/hooks/useColors';
 import { Colors } from '../../../core/theme/colors';
 import { normalize } from '../../../core/theme/normalize';
@@ -7,7 +7,7 @@ import { Text } from '../../../core/theme/Text';
 import { fontFamily, textSizes } from '../../../core/theme/textSizes';
 import { strings } from '../../../strings';
 import { customerNameShown } from '../../../core/jobs/headerRules';
-import { textOf, type Loose } from '../../../core/jobs/values';
+import { isLoose, textOf, type Loose } from '../../../core/jobs/values';
 
 export interface JobInfoCardProps {
   header: Loose;
@@ -64,6 +64,33 @@ export interface ProjectBlockProps {
   projectBottom?: ReactNode;
 }
 
+/** "Project Details" atop the project block, for a job that belongs to a project. */
+export function ProjectDetailsButton({
+  project,
+  shown,
+  onPress,
+}: {
+  project: unknown;
+  /** The project screen is registered. */
+  shown: boolean;
+  onPress: (project: Loose) => void;
+}) {
+  const { colors } = useColors();
+  if (!shown || !isLoose(project)) return null;
+  return (
+    <Pressable
+      testID="project-details"
+      accessibilityRole="button"
+      onPress={() => onPress(project)}
+      style={[styles.projectButton, { borderColor: colors.PRIMARY_BACKGROUND_COLOR }]}
+    >
+      <Text size={textSizes.h12} fontFamily={fontFamily.semiBold} color={colors.PRIMARY_BACKGROUND_COLOR}>
+        {strings('job_detail.project_details')}
+      </Text>
+    </Pressable>
+  );
+}
+
 /** The work order, its schedule, category and reference. */
 export function ProjectBlock({ header, scheduleText, projectTop, projectBottom }: ProjectBlockProps) {
   const reference = header.RequestedBy === null || header.RequestedBy === undefined ? '-' : textOf(header.RequestedBy);
@@ -109,4 +136,12 @@ const styles = StyleSheet.create({
   },
   line: { flexDirection: 'row', marginTop: normalize(6) },
   value: { marginStart: normalize(8), flex: 1 },
+  projectButton: {
+    alignSelf: 'flex-start',
+    borderWidth: 1,
+    borderRadius: normalize(6),
+    paddingHorizontal: normalize(12),
+    paddingVertical: normalize(5),
+    marginBottom: normalize(8),
+  },
 });
