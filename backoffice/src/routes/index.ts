@@ -14,6 +14,7 @@ import { operations as jobs } from './jobs';
 import { operations as shell } from './shell';
 import { operations as jobCompletion } from './jobCompletion';
 import { operations as jobDetails } from './jobDetails';
+import { operations as jobInfo } from './jobInfo';
 import { operations as pricing } from './pricing';
 
 // One import per area; each area's module exports `operations`.
@@ -34,4 +35,5 @@ export const operations: Operation[] = [
   ...jobDetails,
   ...pricing,
   ...forms,
+  ...jobInfo,
 ];

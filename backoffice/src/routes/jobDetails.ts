@@ -1,5 +1,6 @@
 import { closingAppointment, closingHeader } from '../seed/jobCompletion';
 import { approvalText, type SeedCrewDecision } from '../seed/jobDetails';
+import { jobTimeline } from '../seed/jobInfo';
 import { parseServerDateTime, type SeedJob } from '../seed/jobs';
 import {
   badRequest,
@@ -186,6 +187,8 @@ export function jobDetailsRecord(job: SeedJob, displayName: string): Record<stri
     GetEquipmentRequestCount: 0,
     GetPunchPointsRequestCount: 0,
   };
+  detail.SLADetails = job.slaDetails ?? [];
+  detail.GetJobStatusTimeLine = jobTimeline(job, displayName);
   if (job.project) detail.GetProjectDetails = job.project;
   return detail;
 }

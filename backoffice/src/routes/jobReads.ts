@@ -11,6 +11,16 @@ function ownJob(ctx: RequestContext, companyId: unknown, jobId: unknown): SeedJo
   return ctx.store.jobs.find((j) => j.WoJobId === id && j.TechId === ctx.caller!.login);
 }
 
+function recentJob(ctx: RequestContext, companyId: unknown, workOrderId: unknown, jobId: unknown) {
+  if (Number(companyId) !== ctx.caller!.companyId) return undefined;
+  return Object.values(ctx.store.recentJobs)
+    .flat()
+    .find(
+      (r) =>
+        r.CompanyId === ctx.caller!.companyId && r.WorkOrderId === Number(workOrderId) && r.WoJobId === Number(jobId),
+    );
+}
+
 function body(ctx: RequestContext): Record<string, unknown> {
   return ctx.body && typeof ctx.body === 'object' && !Array.isArray(ctx.body)
     ? (ctx.body as Record<string, unknown>)
@@ -23,9 +33,13 @@ const getNotes: Operation = {
   handle(ctx) {
     if (ctx.params.length !== 6) return badRequest('Expected CompanyId/login/customer/work order/job/note type');
     const [companyId, login, customerId, workOrderId, jobId, type] = ctx.params;
-    const job = login === ctx.caller!.login ? ownJob(ctx, companyId, jobId) : undefined;
-    if (!job || job.CustomerId !== Number(customerId) || job.WorkOrderId !== Number(workOrderId)) return ok([]);
-    return ok(job.notes.filter((n) => n.NoteListType === Number(type)).map(({ NoteListType: _t, ...note }) => note));
+    if (login !== ctx.caller!.login) return ok([]);
+    const job = ownJob(ctx, companyId, jobId);
+    const own = job && job.CustomerId === Number(customerId) && job.WorkOrderId === Number(workOrderId);
+    // A recent job of the company is found by its work order and job.
+    const recent = own ? undefined : recentJob(ctx, companyId, workOrderId, jobId);
+    const notes = own ? job.notes : (recent?.notes ?? []);
+    return ok(notes.filter((n) => n.NoteListType === Number(type)).map(({ NoteListType: _t, ...note }) => note));
   },
 };
 

@@ -258,24 +258,6 @@ describe('attachments and forms', () => {
   });
 });
 
-test.each([
-  [
-    'CompanyId=101&CustomerId=3005&TechId=null&isCustomerSearch=true&serialno=null&JobStatusId=null&ModelId=null',
-    200,
-    3,
-  ],
-  [
-    'CompanyId=101&CustomerId=9999&TechId=null&isCustomerSearch=true&serialno=null&JobStatusId=null&ModelId=null',
-    200,
-    0,
-  ],
-  ['CompanyId=101&CustomerId=3005&isCustomerSearch=true&serialno=null&JobStatusId=null&ModelId=null', 400, undefined],
-])('recent jobs for %s', async (query, status, rows) => {
-  const reply = await call('GET', `Mobile/GetRecentjobs/?${query}`);
-  expect(reply.status).toBe(status);
-  if (rows !== undefined) expect(reply.body).toHaveLength(rows);
-});
-
 test('the contact carries a title and two numbers; the second job’s site has no coordinates', async () => {
   const [contact] = (await call('GET', 'Mobile/GetCustomerContactOnline/?CompanyId=101&JobId=7005')).body;
   expect(contact).toMatchObject({ TitleId: 47, Phone1: '+966 (11) 555-0142', Phone2: '055 123 4567' });

@@ -2,7 +2,7 @@ import type { SeedJob, SeedNote } from '../seed/jobs';
 import { badRequest, envelope, ok, type Operation, type Reply, type RequestContext } from '../types';
 import { saveCompletionRemark } from './jobCompletion';
 
-// The job's sections: notes, tasks, the job's custom fields, part requests, attachments, forms and recent jobs.
+// The job's sections: notes, tasks, the job's custom fields, part requests, attachments and forms.
 // Reads of notes, part requests, contacts and custom fields are served by the job reads; the writes here change
 // the same job records, so the next read shows them. Only the caller's own jobs are known.
 
@@ -276,23 +276,6 @@ const deleteForm: Operation = {
   },
 };
 
-const recentJobs: Operation = {
-  method: 'GET',
-  path: `${MOBILE}/GetRecentjobs`,
-  handle(ctx) {
-    const q = ctx.query;
-    // The unused filters arrive as the text "null".
-    for (const name of ['TechId', 'serialno', 'JobStatusId', 'ModelId']) {
-      if (q.get(name) !== 'null') return badRequest(`${name} must be null`);
-    }
-    if (q.get('isCustomerSearch') !== 'true') return badRequest('isCustomerSearch must be true');
-    if (!sameCompany(ctx, q.get('CompanyId'))) return ok([]);
-    const customerId = Number(q.get('CustomerId'));
-    const known = ownJobs(ctx).some((j) => j.CustomerId === customerId);
-    return ok(known ? (ctx.store.recentJobs[customerId] ?? []) : []);
-  },
-};
-
 export const operations: Operation[] = [
   insertNote,
   updateNote,
@@ -305,5 +288,4 @@ export const operations: Operation[] = [
   deleteAttachment,
   forms,
   deleteForm,
-  recentJobs,
 ];

@@ -6,6 +6,7 @@ import { seedDayLog } from './dayLog';
 import { seedIdentity } from './identity';
 import { seedJobCompletion } from './jobCompletion';
 import { seedJobDetails } from './jobDetails';
+import { seedJobInfo } from './jobInfo';
 import { seedForms } from './forms';
 import { seedJobs } from './jobs';
 import { seedJobSections } from './jobSections';
@@ -26,9 +27,12 @@ export function createSeed(today: Date) {
     ...seedIdentity(),
     ...seedAuth(),
     ...seedAttachments(today),
-    ...seedJobDetails(
-      seedPricing(
-        seedJobCompletion(seedJobAttachments(seedForms(seedJobSections(seedJobs(today), today))), today),
+    ...seedJobInfo(
+      seedJobDetails(
+        seedPricing(
+          seedJobCompletion(seedJobAttachments(seedForms(seedJobSections(seedJobs(today), today))), today),
+          today,
+        ),
         today,
       ),
       today,

@@ -16,7 +16,7 @@ declare module './jobs' {
     /** The back office has put the job on hold; it is resumed by booking a free slot. */
     Ishold?: boolean;
     /** The customer's time zone, an id of `TIME_ZONES`. */
-    CusTimeZoneId?: number;
+    CusTimeZoneId?: number | string | null;
     TechTimeZoneId?: number;
     TechDisplayName?: string;
     VendorId?: number;

@@ -3,7 +3,7 @@ import type { SeedJob } from './jobs';
 import { serverDateTime } from './jobs';
 
 // The sections of each seeded job (tasks, the job's custom-field panel, forms, photos and documents, part
-// attachments, the contact's details, recent jobs), added to the shared job records so that every read of a job
+// attachments, the contact's details), added to the shared job records so that every read of a job
 // sees the same data and every write shows in the next read. Maria Lopez's On Site job carries the full set.
 
 declare module './jobs' {
@@ -67,15 +67,6 @@ export interface SeedForm {
   CreatedBy: string;
   CompanyId: number;
   WoJobId: number;
-}
-
-export interface SeedRecentJob {
-  WoJobId: number;
-  WoNumber: string;
-  JobStatus: string;
-  ScheduledDateTime: string;
-  CustomerName: string;
-  WorkType: string;
 }
 
 export interface SeedPartAttachment {
@@ -522,23 +513,6 @@ function partAttachmentsOf(): Record<number, SeedPartAttachment[]> {
   };
 }
 
-function recentJobsOf(jobs: SeedJob[], today: Date): Record<number, SeedRecentJob[]> {
-  const customers = new Map<number, string>(jobs.map((j) => [j.CustomerId, j.CustomerName]));
-  return Object.fromEntries(
-    [...customers].map(([customerId, name], c) => [
-      customerId,
-      [30, 90, 200].map((daysAgo, k) => ({
-        WoJobId: 6000 + c * 10 + k,
-        WoNumber: `WO-${4000 + c * 10 + k}`,
-        JobStatus: 'Completed',
-        ScheduledDateTime: serverDateTime(daysFrom(today, -daysAgo, 10)),
-        CustomerName: name,
-        WorkType: ['Service visit', 'Repair', 'Installation'][k],
-      })),
-    ]),
-  );
-}
-
 /** The shared jobs with their sections filled in, and the section data kept beside them. */
 export function seedJobSections(
   base: { jobs: SeedJob[] },
@@ -546,7 +520,6 @@ export function seedJobSections(
 ): {
   jobs: SeedJob[];
   partAttachments: Record<number, SeedPartAttachment[]>;
-  recentJobs: Record<number, SeedRecentJob[]>;
   sectionRefusals: SectionRefusals;
 } {
   const jobs = base.jobs;
@@ -562,7 +535,6 @@ export function seedJobSections(
   return {
     jobs,
     partAttachments: partAttachmentsOf(),
-    recentJobs: recentJobsOf(jobs, today),
     sectionRefusals: refusals,
   };
 }

@@ -1,0 +1,238 @@
+/** @jest-environment node */
+import { request } from 'node:http';
+import { setTokenResolver } from '../auth';
+import { INFO_JOBS, RECENT_MODEL, RECENT_SERIAL } from '../seed/jobInfo';
+import { startBackOffice, type RunningBackOffice } from '../server';
+
+// The job's information screens over real HTTP, as Maria Lopez (and Dev Patel, a member of her crew).
+const CALLERS: Record<string, { login: string; companyId: number }> = {
+  maria: { login: 'maria.lopez', companyId: 101 },
+  dev: { login: 'dev.patel', companyId: 101 },
+};
+
+let office: RunningBackOffice;
+beforeAll(async () => {
+  setTokenResolver((token) => CALLERS[token] ?? null);
+  office = await startBackOffice({ port: 0 });
+});
+afterAll(() => office.close());
+beforeEach(() => office.store.reset());
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Json = any;
+function call(method: string, path: string, body?: unknown, token = 'maria'): Promise<{ status: number; body: Json }> {
+  const url = new URL(office.url);
+  const payload = body === undefined ? undefined : JSON.stringify(body);
+  return new Promise((resolve, fail) => {
+    const req = request(
+      {
+        host: url.hostname,
+        port: url.port,
+        path: `/TolmIntegration/api/${path}`,
+        method,
+        headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      },
+      (res) => {
+        let text = '';
+        res.on('data', (d) => (text += d));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, body: text ? JSON.parse(text) : text }));
+      },
+    );
+    req.on('error', fail);
+    req.end(payload);
+  });
+}
+
+const job = (id: number) => office.store.current.jobs.find((j) => j.WoJobId === id && j.TechId === 'maria.lopez')!;
+
+describe('SLA rows', () => {
+  const sla = (query: string, token = 'maria') => call('GET', `Mobile/GetSLAHistoryOnline/?${query}`, undefined, token);
+
+  test('the countdown job: Resolution undecided, Response met; both carry their duration types', async () => {
+    const reply = await sla('CompanyId=101&WoId=5003&WoJobId=7005');
+    expect(reply.body.map((r: Json) => [r.SLAType, r.IsSLAMet])).toEqual([
+      ['Resolution', null],
+      ['Response', 'SLA MET'],
+    ]);
+    expect(reply.body[1]).toMatchObject({
+      SLAEndTime: expect.stringMatching(/ 10:00:00$/),
+      ActualSLAEndTime: expect.stringMatching(/ 09:15:00$/),
+    });
+    expect(reply.body[0].ResolutionSLADurationType).toBe('3 Days');
+    expect(reply.body[0].SLAEndTime).toMatch(/^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}:\d{2}$/);
+  });
+
+  test.each([
+    ['a wrong work order', 'CompanyId=101&WoId=9999&WoJobId=7005', 'maria'],
+    ['another company', 'CompanyId=202&WoId=5003&WoJobId=7005', 'maria'],
+    ['another installer’s job', 'CompanyId=101&WoId=5003&WoJobId=7005', 'dev'],
+  ])('%s gets no rows', async (_name, query, token) => {
+    expect((await sla(query, token)).body).toEqual([]);
+  });
+
+  test('the job record carries the same rows, and the zones of the other seeded cases', async () => {
+    const [record] = (
+      await call('POST', 'Mobile/GetJobDetailList', { TechId: 'maria.lopez', WojobId: 7093, CompanyId: 101 })
+    ).body;
+    expect(record.TechnicianJobInformation.CusTimeZoneId).toBe('Eastern Standard Time');
+    expect(record.SLADetails.map((r: Json) => r.IsSLAMet)).toEqual(['SLA Not MET', null]);
+    expect(job(INFO_JOBS.slaNoZone).CusTimeZoneId).toBeNull();
+    expect(job(INFO_JOBS.slaEnRoute).slaDetails!.map((r) => r.SLAType)).toEqual(['Response']);
+    const zone = await call('GET', 'MobileTransaction/GetCustomerTimeZone/Eastern%20Standard%20Time');
+    expect(zone.body.CustomerDateTime).toMatch(/^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}:\d{2} [AP]M$/);
+  });
+});
+
+describe('the crew', () => {
+  const crew = (query: string, token = 'maria') => call('GET', `Mobile/GetCrewMembers/?${query}`, undefined, token);
+
+  test('members with their numbers, in order, to every member of the crew', async () => {
+    const reply = await crew('CompanyId=101&TechId=maria.lopez&JobId=7032');
+    expect(reply.body).toEqual([
+      { DisplayName: 'Maria Lopez', IsLeader: 1, Phone1: '+1 555 0142', Phone2: '+1 555 0143' },
+      { DisplayName: 'Dev Patel', IsLeader: 0, Phone1: null, Phone2: '+1 555 0187' },
+      { DisplayName: 'Sam Okafor', IsLeader: 0, Phone1: null, Phone2: '' },
+    ]);
+    expect((await crew('CompanyId=101&TechId=maria.lopez&JobId=7032', 'dev')).body).toHaveLength(3);
+    expect((await crew('CompanyId=101&TechId=maria.lopez&JobId=7012')).body.map((m: Json) => m.IsLeader)).toEqual([
+      1,
+      '1',
+      0,
+    ]);
+  });
+
+  test.each([
+    ['a technician outside the crew', 'CompanyId=101&TechId=omar.farouk&JobId=7032'],
+    ['a job without a crew', 'CompanyId=101&TechId=maria.lopez&JobId=7005'],
+    ['another company', 'CompanyId=202&TechId=maria.lopez&JobId=7032'],
+  ])('%s: no rows', async (_name, query) => {
+    expect((await crew(query)).body).toEqual([]);
+  });
+});
+
+describe('the timeline', () => {
+  const timeline = (id: number) =>
+    call(
+      'GET',
+      `Mobile/GetJobStatusTimeLine/?CompanyId=101&TechId=maria.lopez&WoJobId=${id}&WorkOrderId=${job(id).WorkOrderId}`,
+    );
+
+  test('the seven times by the job’s state: completed, submitted, approved or rejected, and one in ISO form', async () => {
+    const [done] = (await timeline(7006)).body;
+    expect(done).toMatchObject({
+      JobStatus: 'Completed',
+      SubmittedDate: '',
+      ApprovedRejected: '',
+      DisplayName: 'Maria Lopez',
+    });
+    expect(done.CompletedUnResolved).not.toBe('');
+    expect((await timeline(7007)).body[0].SubmittedDate).not.toBe('');
+    const rejected = (await timeline(7015)).body[0];
+    expect([rejected.SubmittedDate, rejected.ApprovedRejected !== '']).toEqual(['', true]);
+    expect((await timeline(7013)).body[0].JobCreated).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/);
+    const [onSite] = (await timeline(7005)).body;
+    expect([onSite.JobStatus, onSite.CompletedUnResolved]).toEqual(['On Site', '']);
+  });
+
+  test('a move En Route shows on the next read, there and in the job record', async () => {
+    const move = {
+      WorkOrderId: 5002,
+      jobid: 7003,
+      WoAppointmentId: 27003,
+      jobstatus: 3,
+      companyid: '101',
+      TechTimeZoneId: 35,
+      StartTime: '03/14/2027 09:05:00 AM',
+      ArrivalTime: null,
+      ServiceStartTime: null,
+      LastChangedBy: 'maria.lopez',
+      ismobile: 1,
+      TechnicianId: 'maria.lopez',
+      PreviousJobStatus: 2,
+      UpdatedSourceId: 2,
+      ActualTravelDistance: 0,
+      GeoFenceOnsiteLat: '',
+      GeoFenceOnsiteLon: '',
+      GeoFenceCompleteLat: '',
+      GeoFenceCompleteLon: '',
+      IsMobGeoOnsite: 0,
+    };
+    expect((await timeline(7003)).body[0].Enroute).toBe('');
+    await call('POST', 'Mobile/UpdateTechnicianJobStatusmobile', [move]);
+    expect((await timeline(7003)).body[0]).toMatchObject({ JobStatus: 'En Route', Enroute: '03/14/2027 09:05:00 AM' });
+    const [record] = (
+      await call('POST', 'Mobile/GetJobDetailList', { TechId: 'maria.lopez', WojobId: 7003, CompanyId: 101 })
+    ).body;
+    expect(record.GetJobStatusTimeLine[0].Enroute).toBe('03/14/2027 09:05:00 AM');
+  });
+
+  test('another installer’s job or a wrong work order has none', async () => {
+    expect(
+      (await call('GET', 'Mobile/GetJobStatusTimeLine/?CompanyId=101&TechId=maria.lopez&WoJobId=7005&WorkOrderId=1'))
+        .body,
+    ).toEqual([]);
+    expect(
+      (await call('GET', 'Mobile/GetJobStatusTimeLine/?CompanyId=101&TechId=dev.patel&WoJobId=7005&WorkOrderId=5003'))
+        .body,
+    ).toEqual([]);
+  });
+});
+
+describe('recent jobs', () => {
+  const q = (fields: Record<string, string>) =>
+    new URLSearchParams({
+      CompanyId: '101',
+      CustomerId: '3005',
+      TechId: 'null',
+      isCustomerSearch: 'true',
+      serialno: 'null',
+      JobStatusId: 'null',
+      ModelId: 'null',
+      ...fields,
+    })
+      .toString()
+      .replace(/\+/g, '%20');
+  const recent = async (fields: Record<string, string> = {}) => call('GET', `Mobile/GetRecentjobs/?${q(fields)}`);
+  const ids = (reply: { body: Json[] }) => reply.body.map((r) => r.WoJobId);
+
+  test('the customer’s twelve, every status among them; my completed jobs; none for a stranger', async () => {
+    const all = await recent();
+    expect(all.body).toHaveLength(12);
+    expect(new Set(all.body.map((r: Json) => r.Status))).toEqual(
+      new Set(['Completed', 'Unresolved', 'Scheduled', 'En Route', 'On Site', 'Cancelled', 'New', 'Pending Parts']),
+    );
+    expect(all.body.filter((r: Json) => r.JobStatusDateTime === undefined)).toHaveLength(1);
+    expect(ids(await recent({ TechId: 'maria.lopez', JobStatusId: '5' }))).toEqual([6012, 6021]);
+    expect((await recent({ CustomerId: '9999' })).body).toEqual([]);
+  });
+
+  test('the equipment view: a model and the decoded serial, a serial alone, or every row with equipment', async () => {
+    const both = await recent({ isCustomerSearch: 'false', ModelId: String(RECENT_MODEL), serialno: RECENT_SERIAL });
+    expect(ids(both)).toEqual([6012, 6013]);
+    expect(ids(await recent({ isCustomerSearch: 'false', serialno: RECENT_SERIAL }))).toEqual([6012, 6013]);
+    const any = await recent({ isCustomerSearch: 'false' });
+    expect(any.body.length).toBeGreaterThan(2);
+    expect(any.body.length).toBeLessThan(12);
+  });
+
+  test.each([
+    ['a model id that is no number', { ModelId: 'abc' }],
+    ['a status id that is no number', { JobStatusId: 'x' }],
+    ['a search flag of neither kind', { isCustomerSearch: 'yes' }],
+  ])('%s is refused', async (_name, fields) => {
+    expect((await recent(fields)).status).toBe(400);
+  });
+
+  test('a recent job’s notes are found by its work order and job', async () => {
+    const notes = (type: number) => call('GET', `Mobile/GetNotesOnline/101/maria.lopez/3005/4012/6012/${type}`);
+    expect((await notes(0)).body).toHaveLength(2);
+    expect((await notes(1)).body).toHaveLength(0);
+    expect((await call('GET', 'Mobile/GetNotesOnline/101/maria.lopez/3005/4013/6013/1')).body).toHaveLength(3);
+  });
+});
+
+test('Dev Patel may not view SLA details, recent jobs or the timeline', async () => {
+  const rows = office.store.current.privileges['dev.patel'];
+  const view = (menu: number) => rows.find((r) => r.MenuId === menu)?.ViewRights;
+  expect([view(1002), view(1016), view(1017), view(1003)]).toEqual([0, 0, 0, 1]);
+});
