@@ -253,8 +253,10 @@ test('the bottom bar raises the service sheet; the contact card dials and finds 
   // The sheet shows exactly the tiles whose screens are registered among those the rights and the job allow.
   await page.getByTestId('tab-centre').click();
   await expect(page.getByTestId('service-sheet')).toBeVisible();
-  await expect(page.locator('[data-testid^="service-tile-"]')).toHaveCount(1);
-  await expect(page.getByTestId('service-tile-Pricing')).toBeVisible();
+  await expect(page.locator('[data-testid^="service-tile-"]')).toHaveCount(3);
+  for (const tile of ['Pricing', 'SLA Details', 'Recent Jobs']) {
+    await expect(page.getByTestId(`service-tile-${tile}`)).toBeVisible();
+  }
   await shot(page, 'job-sections-11-service-sheet');
   await page.getByTestId('tab-centre').click();
   await expect(page.getByTestId('service-sheet')).toHaveCount(0);

@@ -67,6 +67,7 @@ function CrewMemebersScreen({ route, navigation }: Props) {
       <View style={styles.list}>
         {members.length > 0 ? (
           <FlashList
+            testID="crew-list"
             data={members}
             keyExtractor={(_m, index) => String(index)}
             showsVerticalScrollIndicator={false}

@@ -184,15 +184,17 @@ const styles = StyleSheet.create({
   section: { marginTop: normalize(12), marginBottom: normalize(6) },
   tick: { justifyContent: 'flex-start', marginVertical: normalize(6) },
   equipment: { marginTop: normalize(8) },
-  serialRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
+  serialRow: { flexDirection: 'row', alignItems: 'center' },
+  serial: {
+    flex: 1,
+    paddingVertical: normalize(8),
+    paddingHorizontal: normalize(10),
+    marginEnd: normalize(10),
+    color: Colors.secondryBlack,
     borderWidth: 1,
     borderColor: Colors.borderGrey,
     borderRadius: normalize(6),
-    paddingHorizontal: normalize(10),
   },
-  serial: { flex: 1, paddingVertical: normalize(8), color: Colors.secondryBlack },
   apply: { margin: normalize(16), paddingVertical: normalize(12), borderRadius: normalize(8), alignItems: 'center' },
   applyText: { textAlign: 'center' },
 });

@@ -35,9 +35,10 @@ function Steps({ data, allowed }: { data: Record<string, unknown>; allowed: bool
         const time = pending ? null : stepTime(step, status, timeline, now);
         const last = i === TIMELINE_STEPS.length - 1;
         return (
-          <View key={step.index} style={styles.step} testID={`timeline-step-${step.index}`} accessibilityHint={status}>
+          <View key={step.index} style={styles.step} testID={`timeline-step-${step.index}`}>
             <View style={styles.rail}>
               <View
+                testID={`timeline-dot-${status}`}
                 style={[
                   styles.dot,
                   { borderColor: pending ? Colors.borderGrey : Colors.primaryColor },

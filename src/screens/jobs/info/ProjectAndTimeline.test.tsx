@@ -71,12 +71,14 @@ describe('the timeline', () => {
     expect(calls('GetJobStatusTimeLine').map((c) => c.path)).toEqual([
       '/TolmIntegration/api/Mobile/GetJobStatusTimeLine/?CompanyId=101&TechId=maria.lopez&WoJobId=7005&WorkOrderId=5003',
     ]);
-    expect([0, 1, 2, 3, 4].map((i) => step(i).props.accessibilityHint)).toEqual([
-      'Completed',
-      'Completed',
-      'Completed',
-      'in-progress',
-      'pending',
+    expect(
+      [0, 1, 2, 3, 4].map((i) => step(i).findAll((n) => /^timeline-dot-/.test(String(n.props.testID)))[0].props.testID),
+    ).toEqual([
+      'timeline-dot-Completed',
+      'timeline-dot-Completed',
+      'timeline-dot-Completed',
+      'timeline-dot-in-progress',
+      'timeline-dot-pending',
     ]);
     expect([timeOf(0), timeOf(1), timeOf(2), timeOf(3), timeOf(4)]).toEqual([
       '3-Jan-2024, 10:00 AM',

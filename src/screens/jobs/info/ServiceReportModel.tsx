@@ -127,15 +127,17 @@ export function ServiceReportModel(props: ServiceReportModelProps) {
             <Icon type={FEATHER} name="x" size={normalize(18)} color={Colors.white} />
           </Pressable>
         </View>
-        <ScrollView style={{ maxHeight: height / 2 - normalize(50) }}>
+        <ScrollView style={[styles.list, { maxHeight: height / 2 - normalize(50) }]}>
           {list.map((note, i) => (
             <View key={i} style={[styles.row, i > 0 && styles.rowLine]} testID="notes-row">
               <Icon type={FEATHER} name="file-text" size={normalize(16)} color={accent} />
-              <ScrollView horizontal={false} style={styles.rowText} nestedScrollEnabled>
-                <Text fontFamily={fontFamily.bold} size={textSizes.h12} color={Colors.secondryBlack}>
-                  {noteLine(note)}
-                </Text>
-              </ScrollView>
+              <View style={styles.rowText}>
+                <ScrollView style={styles.rowScroll} nestedScrollEnabled>
+                  <Text fontFamily={fontFamily.bold} size={textSizes.h12} color={Colors.secondryBlack}>
+                    {noteLine(note)}
+                  </Text>
+                </ScrollView>
+              </View>
             </View>
           ))}
         </ScrollView>
@@ -145,7 +147,13 @@ export function ServiceReportModel(props: ServiceReportModelProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { top: normalize(90), padding: 0, overflow: 'hidden', borderRadius: normalize(10) },
+  box: {
+    top: normalize(90),
+    padding: 0,
+    overflow: 'hidden',
+    borderRadius: normalize(10),
+    backgroundColor: Colors.white,
+  },
   titleBar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -153,7 +161,9 @@ const styles = StyleSheet.create({
     paddingVertical: normalize(12),
   },
   title: { flex: 1 },
+  list: { flexGrow: 0 },
   row: { flexDirection: 'row', alignItems: 'flex-start', padding: normalize(12) },
   rowLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.borderGrey },
-  rowText: { flex: 1, marginStart: normalize(10), maxHeight: normalize(120) },
+  rowText: { flex: 1, marginStart: normalize(10) },
+  rowScroll: { maxHeight: normalize(120), flexGrow: 0 },
 });
