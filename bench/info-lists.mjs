@@ -7,7 +7,7 @@
 //    and the rows still mounted at its end.
 // The run fails when the recent jobs at 1,000 take more than 0.3 of the plain ScrollView's time or 1.5 times their
 // own at 100, when more than 2 % of either scroll's frames are slow, or when either list keeps more than a tenth
-// of its rows mounted.
+// of its rows mounted. Every figure carries its goal and verdict in bench/out/info-lists.json.
 /* global document, requestAnimationFrame -- the scroll runs in the page */
 import { createServer } from 'node:http';
 import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -234,21 +234,33 @@ for (const [k, s] of Object.entries(shares)) {
     `scroll to the end of ${k}: ${s.slowFrames} of ${s.frames} frames over 50 ms (${s.slowFrameShare}), ${s.mountedRows} of 1,000 rows mounted (${s.mountedShare})`,
   );
 }
+const figure = (value, goal, pass) => ({ value, goal, pass });
+const figures = {
+  recentFirstCardsToPlainScrollView: figure(
+    ratios.recentToPlainScrollView,
+    '<= 0.3',
+    ratios.recentToPlainScrollView <= 0.3,
+  ),
+  recentFirstCards1000To100: figure(ratios.recentTo100, '<= 1.5', ratios.recentTo100 <= 1.5),
+  ...Object.fromEntries(
+    Object.entries(shares).flatMap(([k, sh]) => [
+      [`${k}SlowFrameShare`, figure(sh.slowFrameShare, '<= 0.02', sh.slowFrameShare <= 0.02)],
+      [`${k}MountedShare`, figure(sh.mountedShare, '<= 0.1', sh.mountedShare <= 0.1)],
+      [`${k}ReachedEnd`, figure(sh.atEnd, 'true', sh.atEnd)],
+    ]),
+  ),
+};
 writeFileSync(
   join(outDir, 'info-lists.json'),
-  JSON.stringify({ firstRowsMs: ms, firstRowsRatio: ratios, scroll: shares }, null, 2),
+  JSON.stringify(
+    { figures, firstRowsMs: ms, crewFirstCardsToPlainScrollView: ratios.crewToPlainScrollView, scroll: shares },
+    null,
+    2,
+  ),
 );
-
-const misses = [];
-if (ratios.recentToPlainScrollView > 0.3) {
-  misses.push(`recent jobs at 1,000 take ${ratios.recentToPlainScrollView} of the plain ScrollView's time`);
-}
-if (ratios.recentTo100 > 1.5) misses.push(`recent jobs at 1,000 take ${ratios.recentTo100} times those at 100`);
-for (const [k, s] of Object.entries(shares)) {
-  if (s.slowFrameShare > 0.02) misses.push(`${s.slowFrameShare} of the ${k} scroll's frames are over 50 ms`);
-  if (s.mountedShare > 0.1) misses.push(`${s.mountedShare} of the ${k} rows are still mounted at the end`);
-  if (!s.atEnd) misses.push(`the ${k} list did not reach its end`);
-}
+const misses = Object.entries(figures)
+  .filter(([, f]) => !f.pass)
+  .map(([name, f]) => `${name} ${f.value} (goal ${f.goal})`);
 if (misses.length) {
   console.error(`job-information lists benchmark missed its goals: ${misses.join('; ')}`);
   process.exit(1);
