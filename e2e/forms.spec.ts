@@ -39,8 +39,14 @@ async function openJob(page: Page, job: number) {
 
 async function openForm(page: Page, name: string) {
   const card = page.getByTestId('form-row').filter({ hasText: name }).getByText(name, { exact: true });
-  // The forms list stays open when the installer comes back to the job.
-  if (!(await card.isVisible())) await page.getByTestId('job-list-header-forms').click();
+  const header = page.getByTestId('job-list-header-forms').filter({ visible: true });
+  // The header ignores taps until the job's form count has come, and the job screen may draw its lists afresh
+  // while its details settle: tap again, as an installer would, until the rows show. The list stays open when the
+  // installer comes back to the job, so an open list is not tapped shut.
+  await expect(async () => {
+    if (!(await card.isVisible())) await header.click();
+    await expect(card).toBeVisible({ timeout: 2_000 });
+  }).toPass();
   await card.click();
   await expect(page.getByTestId('form-rows')).toBeVisible();
 }
