@@ -5,6 +5,7 @@ import { testHooks as dashboard } from './routes/dashboard';
 import { testHooks as identity } from './routes/identity';
 import { testHooks as jobCompletion } from './routes/jobCompletion';
 import { testHooks as jobs } from './routes/jobs';
+import { testHooks as parts } from './routes/parts';
 import { testHooks as trackRoute } from './routes/trackRoute';
 import type { TestHook } from './types';
 
@@ -18,6 +19,7 @@ export const testHooks: TestHook[] = [
   ...jobCompletion,
   ...dashboard,
   ...jobs,
+  ...parts,
 ];
 
 export function findTestHook(method: string, pathname: string): TestHook | undefined {

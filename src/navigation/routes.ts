@@ -1,5 +1,6 @@
 // Every route name of the app, spelt exactly as registered; screens navigate only by these constants.
 import type { HomePageRoute } from '../core/routeNames';
+import type { PartLookupItem, PartTypeChip } from '../core/parts/types';
 import type { AddAttachmentPickedParams } from '../core/storage/pickedFiles';
 
 /** The sign-in side (the authentication stack). */
@@ -228,6 +229,19 @@ export interface AddPartsParams {
   partsCallBack: () => void;
 }
 
+/**
+ * The catalogue lookup, opened from the part request form. The lookup calls `setSelectPartsFromList` once, with a
+ * one-element list holding the row the installer tapped (`selected` true), and then goes back. It never calls it
+ * with an empty list: neither when it opens nor when the installer backs out, which leaves the form's part as it
+ * was. `selectedTypeData` is the form's chosen type chip (its `id` 3 is a bill-of-quantities request).
+ */
+export interface SelectPartsParams {
+  selectPartsFromList: PartLookupItem[];
+  setSelectPartsFromList: (rows: PartLookupItem[]) => void;
+  jobId: unknown;
+  selectedTypeData: PartTypeChip;
+}
+
 /** One form of the job, filled in or previewed. */
 export interface MainFormParams {
   screenName: string;
@@ -309,8 +323,12 @@ export type MainStackParamList = NoParams<
   };
 
 export type JobStackParamList = NoParams<
-  Exclude<JobRouteName, keyof SharedJobParams | 'JobList' | 'FormAttachmentList'>
+  Exclude<JobRouteName, keyof SharedJobParams | 'JobList' | 'FormAttachmentList' | 'SelectParts'>
 > &
-  SharedJobParams & { JobList: JobListParams; FormAttachmentList: FormAttachmentListParams };
+  SharedJobParams & {
+    JobList: JobListParams;
+    FormAttachmentList: FormAttachmentListParams;
+    SelectParts: SelectPartsParams;
+  };
 
 export type DrawerParamList = { Mainstack: { screen?: MainRouteName; params?: object } | undefined };

@@ -43,6 +43,7 @@ export const registeredScreens: ScreenRegistry = {
   JobSummary: lazy(() => named(() => import('../screens/jobs/info/JobSummary'), 'JobSummary')),
   // The main stack's demo; the job stack shows the dashboard under this name.
   Equipment: lazy(() => named(() => import('../screens/dashboard/Equipments'), 'Equipments')),
+  AddParts: lazy(() => named(() => import('../screens/parts/AddParts'), 'AddParts')),
 };
 
 /** Whether a screen serves the route. */

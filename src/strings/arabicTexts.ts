@@ -450,6 +450,7 @@ export const arabicTexts: StringTable = {
     Edit: 'تعديل',
     Please_select_parts: 'يرجى اختيار المنتجات',
     Part_Request: 'رقم طلب المنتجات',
+    ETA_Date_required: 'يرجى اختيار تاريخ الوصول المتوقع',
   },
   attachments: {
     header_title: 'المرفقات',

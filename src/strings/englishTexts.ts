@@ -550,6 +550,7 @@ export const englishTexts: StringTable = {
     return_qty: 'Return Qty',
     return_type: 'Return Type',
     return_status: 'Return Status',
+    ETA_Date_required: 'Please select the ETA Date',
   },
   attachments: {
     header_title: 'Attachments',

@@ -32,6 +32,7 @@ const ADDED_KEYS: { key: string; arabic: boolean }[] = [
   { key: 'common.Screen_not_loaded', arabic: true },
   { key: 'common.Try_again', arabic: true },
   { key: 'Equipments.Equipments', arabic: true },
+  { key: 'add_part.ETA_Date_required', arabic: true },
 ];
 const added = (section: string, inArabic = false) =>
   ADDED_KEYS.filter((a) => a.key.startsWith(`${section}.`) && (!inArabic || a.arabic)).length;

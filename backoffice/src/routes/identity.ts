@@ -178,6 +178,8 @@ const COMPANY_PROFILES: Record<number, Record<string, string>> = {
     Currency: 'USD',
     MapKey: 'demo-map-key-hhi-7f3a91',
     ManagerId: '17',
+    // The vendor of the company's jobs, whose bill-of-quantities parts its installers request.
+    VendorId: '61',
   },
   202: {
     BusinessAddressId: '7740',
@@ -224,7 +226,7 @@ function userInfoOf(account: Account): Record<string, unknown> {
     Mpin: account.mpin,
     ThemeId: '1',
     TimeZoneId: String(account.timeZoneId),
-    VendorId: '0',
+    VendorId: profile.VendorId ?? '0',
     auth_time: nowSeconds(),
     role: ['Technician', 'MobileUser'],
     sub: account.login,

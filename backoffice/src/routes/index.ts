@@ -15,6 +15,7 @@ import { operations as shell } from './shell';
 import { operations as jobCompletion } from './jobCompletion';
 import { operations as jobDetails } from './jobDetails';
 import { operations as jobInfo } from './jobInfo';
+import { operations as parts } from './parts';
 import { operations as pricing } from './pricing';
 
 // One import per area; each area's module exports `operations`.
@@ -36,4 +37,5 @@ export const operations: Operation[] = [
   ...pricing,
   ...forms,
   ...jobInfo,
+  ...parts,
 ];

@@ -12,6 +12,7 @@ import { seedJobs } from './jobs';
 import { seedJobSections } from './jobSections';
 import { seedMasterData } from './masterData';
 import { seedNotifications } from './notifications';
+import { seedPartRequests } from './parts';
 import { seedPricing } from './pricing';
 import { seedShell } from './shell';
 import { seedTrackRoute } from './trackRoute';
@@ -30,7 +31,10 @@ export function createSeed(today: Date) {
     ...seedJobInfo(
       seedJobDetails(
         seedPricing(
-          seedJobCompletion(seedJobAttachments(seedForms(seedJobSections(seedJobs(today), today))), today),
+          seedJobCompletion(
+            seedJobAttachments(seedForms(seedPartRequests(seedJobSections(seedJobs(today), today), today))),
+            today,
+          ),
           today,
         ),
         today,

@@ -337,7 +337,7 @@ function buildJob(
             PartRequestId: WoJobId * 10 + 1,
             PartRequestNo: `PR-${WoJobId}-1`,
             PartId: 910 + (n % 4),
-            PartNo: `HX-${200 + n}`,
+            PartNo: `HX-${210 + (n % 4)}`,
             Description: n % 2 ? 'Condensate pump 230 V' : 'Copper pipe 15 mm, 3 m',
             RequestedQty: 1 + (n % 3),
             PartReqStatus: n % 2 ? 'Requested' : 'Allocated',

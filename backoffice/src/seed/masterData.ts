@@ -42,7 +42,7 @@ export interface CompanyMasterData {
 export type PrivilegeProfile = Record<number, [number, number, number, number]>;
 
 /** The second company; the first is the one of `seedCompany`. */
-export const GULF_COMPANY = { companyId: 202, name: 'Gulf Coast Fit-Out', companyCode: 'GCF' };
+export const GULF_COMPANY = { companyId: 202, name: 'Gulf Coast Fit-Out', companyCode: 'PXW' };
 
 /** mulberry32: the same numbers on every reset. */
 function random(seed: number): () => number {

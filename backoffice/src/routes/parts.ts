@@ -1,0 +1,445 @@
+import type { SeedJob, SeedPartRequest } from '../seed/jobs';
+import {
+  bulkSerials,
+  plainDetail,
+  statusIdOf,
+  type SeedCatalogPart,
+  type SeedPartRequestDetail,
+  type SeedSerial,
+} from '../seed/parts';
+import type { Store } from '../store';
+import {
+  badRequest,
+  notFound,
+  ok,
+  record,
+  whole,
+  type Operation,
+  type Reply,
+  type RequestContext,
+  type TestHook,
+} from '../types';
+
+// Part requests of a job: the stored request, the job's warehouses, stock and free serial numbers, the catalogue
+// lookup, and the two saves. A save shows in the job's part list and in the next edit read. Another company's
+// query or body, or another installer's job, is refused with 400.
+
+const MOBILE = 'TolmIntegration/api/Mobile';
+
+const poCode = (code: string): Reply => ok({ PoErrorCode: code });
+
+const companyOf = (ctx: RequestContext) => ctx.caller!.companyId;
+const isCompany = (ctx: RequestContext, value: unknown) => whole(value) === companyOf(ctx);
+
+/** The caller's own job. */
+function ownJob(ctx: RequestContext, jobId: unknown): SeedJob | undefined {
+  const id = whole(jobId);
+  return ctx.store.jobs.find(
+    (j) => j.WoJobId === id && j.TechId === ctx.caller!.login && j.CompanyId === companyOf(ctx),
+  );
+}
+
+/** A request on one of the caller's own jobs, with its job. */
+function ownRequest(ctx: RequestContext, requestId: unknown): { job: SeedJob; request: SeedPartRequest } | undefined {
+  const id = whole(requestId);
+  for (const job of ctx.store.jobs) {
+    if (job.TechId !== ctx.caller!.login || job.CompanyId !== companyOf(ctx)) continue;
+    const request = job.partRequests.find((r) => r.PartRequestId === id);
+    if (request) return { job, request };
+  }
+  return undefined;
+}
+
+const catalogueOf = (store: Store, companyId: number) => store.partCatalogue.filter((p) => p.CompanyId === companyId);
+
+function catalogPart(ctx: RequestContext, partId: unknown): SeedCatalogPart | undefined {
+  const id = whole(partId);
+  return catalogueOf(ctx.store, companyOf(ctx)).find((p) => p.PartId === id);
+}
+
+const warehouseOf = (ctx: RequestContext, warehouseId: unknown) => {
+  const id = whole(warehouseId);
+  return ctx.store.warehouses.find((w) => w.WarehouseId === id && w.CompanyId === companyOf(ctx));
+};
+
+function freeSerials(store: Store, warehouseId: number, partId: number): SeedSerial[] {
+  return ((store.partSerials[warehouseId] ??= {})[partId] ??= []);
+}
+
+/** A serialized part counts its free numbers; another part its stored stock. */
+function stockOf(store: Store, warehouseId: number, part: SeedCatalogPart | undefined, partId: number): number {
+  if (part?.IsSerialized === 1) return freeSerials(store, warehouseId, partId).length;
+  return store.partStock[warehouseId]?.[partId] ?? 0;
+}
+
+const CATALOGUE_FIELDS = [
+  'PartId',
+  'PartNo',
+  'Description',
+  'UnitPrice',
+  'IsSerialized',
+  'BrandId',
+  'ModelId',
+  'Brand',
+  'Model',
+  'TaxTypeId',
+  'TaxIdGroupId',
+  'MovingCost',
+] as const;
+
+/** The stored request as its edit reads it: the catalogue part, the row's state and the stored details. */
+function requestDetail(store: Store, request: SeedPartRequest, companyId: number): Record<string, unknown> {
+  const part = catalogueOf(store, companyId).find((p) => p.PartId === request.PartId);
+  const detail = store.partRequestDetails[request.PartRequestId] ?? plainDetail(request.RequestedQty);
+  return {
+    ...Object.fromEntries(CATALOGUE_FIELDS.map((f) => [f, part ? part[f] : null])),
+    PartNo: request.PartNo,
+    PartRequestId: request.PartRequestId,
+    PartRequestNo: request.PartRequestNo,
+    PartReqStatus: request.PartReqStatus,
+    PartReqStatusId: request.PartReqStatusId,
+    IsOEM: request.OEM ?? 0,
+    IsBOQRequest: request.IsBOQRequest,
+    WarehouseId: request.WarehouseId ?? null,
+    ...detail,
+  };
+}
+
+const getRequest: Operation = {
+  method: 'GET',
+  path: `${MOBILE}/GetByPartRequest`,
+  handle(ctx) {
+    const q = ctx.query;
+    if (!isCompany(ctx, q.get('CompanyId'))) return badRequest('CompanyId must be your company');
+    if (q.get('VendorId') !== 'null') return badRequest('VendorId must be null');
+    const found = ownRequest(ctx, q.get('PartRequestId'));
+    if (!found) return notFound('No such part request');
+    return ok(requestDetail(ctx.store, found.request, companyOf(ctx)));
+  },
+};
+
+const getWarehouses: Operation = {
+  method: 'GET',
+  path: `${MOBILE}/GetPartWareHouse`,
+  handle(ctx) {
+    if (!isCompany(ctx, ctx.query.get('CompanyId'))) return badRequest('CompanyId must be your company');
+    const job = ownJob(ctx, ctx.query.get('WoJobId'));
+    if (!job) return badRequest('WoJobId must be one of your jobs');
+    const ids = ctx.store.jobWarehouses[job.WoJobId] ?? [];
+    return ok(
+      ids
+        .map((id) => ctx.store.warehouses.find((w) => w.WarehouseId === id))
+        .filter((w) => w !== undefined)
+        .map((w) => ({ WarehouseId: w.WarehouseId, Warehouse: w.Warehouse })),
+    );
+  },
+};
+
+const getQuantity: Operation = {
+  method: 'GET',
+  path: `${MOBILE}/GetPartWareHouseQuantity`,
+  handle(ctx) {
+    const q = ctx.query;
+    if (!isCompany(ctx, q.get('CompanyId'))) return badRequest('CompanyId must be your company');
+    const warehouseId = q.get('WarehouseId');
+    if (warehouseId === null || warehouseId === '' || warehouseId === 'null') {
+      return badRequest('WarehouseId is required');
+    }
+    const warehouse = warehouseOf(ctx, warehouseId);
+    if (!warehouse) return badRequest('WarehouseId must be a warehouse of your company');
+    if (q.get('PartId') === 'null') return ok({ count: 0 });
+    const partId = whole(q.get('PartId'));
+    if (partId === undefined) return badRequest('PartId must be a part id');
+    return ok({ count: stockOf(ctx.store, warehouse.WarehouseId, catalogPart(ctx, partId), partId) });
+  },
+};
+
+const getSerials: Operation = {
+  method: 'POST',
+  path: `${MOBILE}/GetSerialNumbers`,
+  handle(ctx) {
+    const q = ctx.query;
+    if (!Array.isArray(ctx.body)) return badRequest('The body must be a list');
+    if (!isCompany(ctx, q.get('CompanyId'))) return badRequest('CompanyId must be your company');
+    const warehouse = warehouseOf(ctx, q.get('WhId'));
+    const partId = whole(q.get('PartId'));
+    if (!warehouse || partId === undefined) return badRequest('PartId and WhId must name a part and a warehouse');
+    return ok({ SerialNumbers: freeSerials(ctx.store, warehouse.WarehouseId, partId).map((s) => ({ ...s })) });
+  },
+};
+
+const LOOKUP_SHORT = ['CompanyId', 'BrandId', 'ModelId', 'PartNo', 'Description'];
+const LOOKUP_LONG = [...LOOKUP_SHORT, 'SortBy', 'OrderBy', 'StartRecord', 'EndRecord', 'VendorId'];
+
+const given = (value: string | null): string | null =>
+  value === null || value === '' || value === 'null' ? null : value;
+
+const lookup: Operation = {
+  method: 'GET',
+  path: `${MOBILE}/GetPartLookupList`,
+  handle(ctx) {
+    const q = ctx.query;
+    const keys = [...q.keys()];
+    const same = (list: string[]) => keys.length === list.length && keys.every((k, i) => k === list[i]);
+    if (!same(LOOKUP_SHORT) && !same(LOOKUP_LONG)) return badRequest('Unexpected lookup keys');
+    if (!isCompany(ctx, q.get('CompanyId'))) return badRequest('CompanyId must be your company');
+    const brand = given(q.get('BrandId'));
+    const model = given(q.get('ModelId'));
+    const partNo = given(q.get('PartNo'))?.toLowerCase();
+    const description = given(q.get('Description'))?.toLowerCase();
+    const vendor = given(q.get('VendorId'));
+    const rows = catalogueOf(ctx.store, companyOf(ctx)).filter(
+      (p) =>
+        (brand === null || String(p.BrandId) === brand) &&
+        (model === null || String(p.ModelId) === model) &&
+        (partNo === undefined || p.PartNo.toLowerCase().includes(partNo)) &&
+        (description === undefined || (p.Description ?? '').toLowerCase().includes(description)) &&
+        (vendor === null || String(p.VendorId) === vendor),
+    );
+    return ok({
+      PartLookupLists: rows.map(({ Discontinued: _d, BoqCode: _b, CompanyId: _c, ...row }) => row),
+      TotalRecord: rows.length,
+    });
+  },
+};
+
+const ISO_ETA = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):00\.000Z$/;
+
+/** The stored form of an ETA time ("M/D/YYYY h:mm:ss AM"), the wall-clock time as sent. */
+function storedEta(iso: string): string {
+  const m = ISO_ETA.exec(iso)!;
+  const hour = Number(m[4]);
+  return `${Number(m[2])}/${Number(m[3])}/${m[1]} ${hour % 12 || 12}:${m[5]}:00 ${hour < 12 ? 'AM' : 'PM'}`;
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const dateOrNull = (value: unknown): string | null =>
+  typeof value === 'string' && value !== '' ? (value.includes('T') ? value : `${value}T00:00:00`) : null;
+
+function serialsOf(value: unknown): SeedSerial[] | null {
+  if (!Array.isArray(value)) return null;
+  const rows: SeedSerial[] = [];
+  for (const entry of value) {
+    const r = record(entry);
+    if (!r || typeof r.SerialNo !== 'string') return null;
+    rows.push({ SerialNo: r.SerialNo, ...(r.ExpiryDate === undefined ? {} : { ExpiryDate: r.ExpiryDate as string }) });
+  }
+  return rows;
+}
+
+function nextRequestNumber(job: SeedJob): number {
+  const used = job.partRequests.map((r) => Number(/-(\d+)$/.exec(r.PartRequestNo)?.[1] ?? 0));
+  return Math.max(0, ...used) + 1;
+}
+
+/** The job's request: an add (id null or 0) gets a new row and number; an edit the stored row. */
+function requestFor(job: SeedJob, body: Record<string, unknown>): SeedPartRequest | 'unknown' | 'new' {
+  const id = body.PartRequestId;
+  if (id === null || id === undefined || id === 0) return 'new';
+  return job.partRequests.find((r) => r.PartRequestId === whole(id)) ?? 'unknown';
+}
+
+/** A Normal or OEM request added or changed from the form. */
+function saveRequest(ctx: RequestContext, b: Record<string, unknown>): Reply {
+  if (!isCompany(ctx, b.CompanyId)) return badRequest('CompanyId must be your company');
+  const job = ownJob(ctx, b.JobId);
+  if (!job || whole(b.WorkOrderId) !== job.WorkOrderId) return badRequest('JobId must be one of your jobs');
+  if (b.loginid !== ctx.caller!.login) return badRequest('loginid must be the caller');
+  if (b.ETATime !== null && b.ETATime !== '' && !(typeof b.ETATime === 'string' && ISO_ETA.test(b.ETATime))) {
+    return badRequest('ETATime must be null or "YYYY-MM-DDTHH:mm:00.000Z"');
+  }
+  const serials = serialsOf(b.SerialNo);
+  if (serials === null) return badRequest('SerialNo must be a list of serial numbers');
+  const qty = typeof b.ReqQty === 'number' ? b.ReqQty : NaN;
+  if (!(qty >= 1)) return poCode('2039');
+  const part = catalogPart(ctx, b.PartId);
+  if (!part) return badRequest('PartId must be a part of your company');
+  const existing = requestFor(job, b);
+  if (existing === 'unknown') return notFound('No such part request');
+  if (existing !== 'new' && existing.PartReqStatus === 'Allocated') return poCode('2041');
+  const oem = b.IsOEM === 1;
+  const warehouse = oem ? undefined : warehouseOf(ctx, b.WhId);
+  const free = warehouse ? freeSerials(ctx.store, warehouse.WarehouseId, part.PartId) : [];
+  const held = existing === 'new' ? [] : (ctx.store.partRequestDetails[existing.PartRequestId]?.SerialNo ?? []);
+  const available = new Set([...free, ...held].map((s) => s.SerialNo));
+  if (serials.some((s) => !available.has(s.SerialNo))) return poCode('2037');
+  if (part.Discontinued) return poCode('2038');
+
+  // The numbers the request held go back to the van; the ones it takes now leave it.
+  if (warehouse) {
+    const taken = new Set(serials.map((s) => s.SerialNo));
+    const back = held.filter((s) => !taken.has(s.SerialNo));
+    ctx.store.partSerials[warehouse.WarehouseId][part.PartId] = [
+      ...free.filter((s) => !taken.has(s.SerialNo)),
+      ...back,
+    ];
+  }
+  const stockWarehouse = warehouse ?? warehouseOf(ctx, ctx.store.jobWarehouses[job.WoJobId]?.[0]);
+  const stock = stockWarehouse ? stockOf(ctx.store, stockWarehouse.WarehouseId, part, part.PartId) : 0;
+  const covered = stock + serials.length >= qty;
+  const before = existing === 'new' ? undefined : ctx.store.partRequestDetails[existing.PartRequestId];
+  const detail: SeedPartRequestDetail = {
+    ...plainDetail(qty),
+    RequestedQty: qty,
+    SerialNo: serials,
+    WoPartPriceId: whole(record(b.partPricing)?.WoPartPriceId) || before?.WoPartPriceId || job.WoJobId * 100 + 90,
+    OEMPartReqTypeId: whole(b.OEMPartReqTypeId) ?? null,
+    IsCoreReturn: b.IsCoreReturn === true || b.IsCoreReturn === 1 ? 1 : 0,
+    DropPoint: text(b.DropPoint),
+    PartNotes: text(b.PartNotes),
+    OrderNo: text(b.OrderNo),
+    ShipVia: text(b.ShipVia),
+    TrackingNo: text(b.TrackingNo),
+    ShippingDate: dateOrNull(b.ShippingDate),
+    ETADate: dateOrNull(b.ETADate),
+    ETATime: typeof b.ETATime === 'string' && b.ETATime !== '' ? storedEta(b.ETATime) : null,
+    RMANo: text(b.RMANo),
+    RMATrackingNo: text(b.RMATrackingNo),
+    RMAShippingDate: dateOrNull(b.RMAShippingDate),
+    RMANotes: text(b.RMANotes),
+    ReturnTypeID: whole(b.ReturnTypeID) ?? null,
+    ReturnStatusID: whole(b.ReturnStatusID) ?? null,
+    isPlanned: b.isPlanned === 1 ? 1 : 0,
+    SAPRef: text(b.SAPRef),
+    Plant: text(b.Plant),
+    ReturnQty: typeof b.ReturnQty === 'number' ? b.ReturnQty : null,
+  };
+  const status = covered ? 'Requested' : 'Awaiting Part';
+  if (existing === 'new') {
+    const n = nextRequestNumber(job);
+    const id = job.WoJobId * 10 + n;
+    job.partRequests.push({
+      PartRequestId: id,
+      PartRequestNo: `PR-${job.WoJobId}-${n}`,
+      PartId: part.PartId,
+      PartNo: part.PartNo,
+      Description: part.Description ?? '',
+      RequestedQty: qty,
+      PartReqStatus: status,
+      PartReqStatusId: statusIdOf(status),
+      RequestStatusId: statusIdOf(status),
+      ApprovalStatus: 'Pending',
+      ApprovalStatusId: 1,
+      ApproveReason: '',
+      ApprovedQty: 0,
+      AttachmentExists: part.AttachmentExists,
+      IsBOQRequest: 0,
+      VendorId: part.VendorId,
+      WoJobId: job.WoJobId,
+      CreatedBy: String(b.loginid),
+      OEM: oem ? 1 : 0,
+      type: oem ? 'OEM' : 'Normal',
+      WarehouseId: warehouse?.WarehouseId ?? null,
+      ModelId: part.ModelId,
+    });
+    ctx.store.partRequestDetails[id] = detail;
+  } else {
+    Object.assign(existing, {
+      PartId: part.PartId,
+      PartNo: part.PartNo,
+      Description: part.Description ?? '',
+      RequestedQty: qty,
+      AttachmentExists: part.AttachmentExists,
+      WarehouseId: warehouse?.WarehouseId ?? existing.WarehouseId ?? null,
+      ModelId: part.ModelId,
+    });
+    ctx.store.partRequestDetails[existing.PartRequestId] = detail;
+  }
+  return poCode('9020');
+}
+
+const insertAllocate: Operation = {
+  method: 'POST',
+  path: `${MOBILE}/InsertAllocatePartRequest`,
+  handle(ctx) {
+    const b = record(ctx.body);
+    if (!b) return badRequest('The body must be a record');
+    return saveRequest(ctx, b);
+  },
+};
+
+const insertBoq: Operation = {
+  method: 'POST',
+  path: `${MOBILE}/InsertUpdateBOQPartRequest`,
+  handle(ctx) {
+    const b = record(ctx.body);
+    if (!b) return badRequest('The body must be a record');
+    if (b.IsBOQRequest !== 1) return badRequest('IsBOQRequest must be 1');
+    if (!isCompany(ctx, b.CompanyId)) return badRequest('CompanyId must be your company');
+    const job = ownJob(ctx, b.JobId);
+    if (!job || whole(b.WorkOrderId) !== job.WorkOrderId) return badRequest('JobId must be one of your jobs');
+    const part = catalogPart(ctx, b.PartId);
+    if (!part) return badRequest('PartId must be a part of your company');
+    const qty = typeof b.ReqQty === 'number' ? b.ReqQty : NaN;
+    if (!(qty >= 1)) return poCode('2039');
+    if (whole(b.VendorId) !== part.VendorId) return poCode('BOQPARTERRORMSG');
+    if (part.BoqCode) return poCode(part.BoqCode);
+    const existing = whole(b.PartRequestId) === 0 ? 'new' : requestFor(job, b);
+    if (existing === 'unknown') return notFound('No such part request');
+    const detail = (before?: SeedPartRequestDetail): SeedPartRequestDetail => ({
+      ...(before ?? plainDetail(qty)),
+      RequestedQty: qty,
+      PartNotes: text(b.PartNotes),
+      WoPartPriceId: whole(b.WoPartPriceId) || before?.WoPartPriceId || 0,
+    });
+    if (existing === 'new') {
+      const n = nextRequestNumber(job);
+      const id = job.WoJobId * 10 + n;
+      job.partRequests.push({
+        PartRequestId: id,
+        PartRequestNo: `PR-${job.WoJobId}-${n}`,
+        PartId: part.PartId,
+        PartNo: part.PartNo,
+        Description: part.Description ?? '',
+        RequestedQty: qty,
+        PartReqStatus: 'Requested',
+        PartReqStatusId: 1,
+        RequestStatusId: 1,
+        ApprovalStatus: 'Pending',
+        ApprovalStatusId: 1,
+        ApproveReason: '',
+        ApprovedQty: 0,
+        AttachmentExists: part.AttachmentExists,
+        IsBOQRequest: 1,
+        VendorId: part.VendorId,
+        WoJobId: job.WoJobId,
+        CreatedBy: String(b.loginid ?? ctx.caller!.login),
+        OEM: 0,
+        type: 'BOQ',
+        WarehouseId: ctx.store.jobWarehouses[job.WoJobId]?.[0] ?? null,
+        ModelId: part.ModelId,
+      });
+      ctx.store.partRequestDetails[id] = detail();
+    } else {
+      Object.assign(existing, { PartId: part.PartId, PartNo: part.PartNo, RequestedQty: qty });
+      ctx.store.partRequestDetails[existing.PartRequestId] = detail(
+        ctx.store.partRequestDetails[existing.PartRequestId],
+      );
+    }
+    return poCode('1023');
+  },
+};
+
+export const operations: Operation[] = [
+  getRequest,
+  getWarehouses,
+  getQuantity,
+  getSerials,
+  lookup,
+  insertAllocate,
+  insertBoq,
+];
+
+export const testHooks: TestHook[] = [
+  {
+    // HX-610 with `count` free serial numbers in Maria's van, for the benchmark.
+    method: 'POST',
+    path: 'bulk-parts',
+    handle(store, query) {
+      const count = whole(query.get('count'));
+      if (count === undefined || count > 20_000) return badRequest('count must be a whole number up to 20000');
+      (store.partSerials[12] ??= {})[901] = bulkSerials(count, new Date());
+      return { status: 204 };
+    },
+  },
+];
