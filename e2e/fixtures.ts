@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 /** Collects page errors and console errors, so a flow can prove it ran clean. */
 export interface PageErrors {
@@ -40,4 +40,16 @@ export async function storedRoot(page: Page): Promise<Record<string, unknown> | 
     const outer = JSON.parse(raw) as Record<string, string>;
     return Object.fromEntries(Object.entries(outer).map(([k, v]) => [k, JSON.parse(v)]));
   });
+}
+
+/** Drags a row towards its start with the mouse, as a finger would swipe it. */
+export async function swipe(page: Page, row: Locator): Promise<void> {
+  await row.scrollIntoViewIfNeeded();
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 10, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.3, y, { steps: 12 });
+  await page.mouse.move(box.x + 10, y, { steps: 6 });
+  await page.mouse.up();
 }

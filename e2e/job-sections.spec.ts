@@ -1,5 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
-import { expect, shot, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, shot, swipe, test } from './fixtures';
 
 // Maria Lopez's On Site job 7005 carries every section: notes of each kind (her own remark is refused at delete),
 // two tasks (the second hers), the job panel 60 with every field type, four part requests, twelve attachments,
@@ -37,18 +37,6 @@ async function openJob(page: Page) {
 async function openedJob(page: Page) {
   await signIn(page);
   await openJob(page);
-}
-
-/** Drags a row towards its start with the mouse, as a finger would swipe it. */
-async function swipe(page: Page, row: Locator) {
-  await row.scrollIntoViewIfNeeded();
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 10, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.3, y, { steps: 12 });
-  await page.mouse.move(box.x + 10, y, { steps: 6 });
-  await page.mouse.up();
 }
 
 /** Every request the page sends, as "METHOD operation". */

@@ -1,5 +1,5 @@
-import type { Locator, Page, Request } from '@playwright/test';
-import { expect, shot, test } from './fixtures';
+import type { Page, Request } from '@playwright/test';
+import { expect, shot, swipe, test } from './fixtures';
 
 // Maria Lopez's price jobs of today: 7095 (On Site, a line of every form, no payment), 7096 (Completed, paid by
 // cheque), 7097 (Scheduled) and 7098 (submitted). Requests are read from the browser's own traffic.
@@ -61,18 +61,6 @@ const swipeRow = (page: Page, id: number) => page.getByTestId('swipe-row').filte
 
 const row = (page: Page, id: number) => page.getByTestId(`price-row-${id}`);
 const flash = (page: Page) => page.getByTestId('flash-message-text');
-
-/** Drags a row towards its start with the mouse, as a finger would swipe it. */
-async function swipe(page: Page, target: Locator) {
-  await target.scrollIntoViewIfNeeded();
-  const box = (await target.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 10, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.3, y, { steps: 12 });
-  await page.mouse.move(box.x + 10, y, { steps: 6 });
-  await page.mouse.up();
-}
 
 /** Picks an entry of a drop-down by its text. */
 async function pick(page: Page, dropdown: string, text: string) {

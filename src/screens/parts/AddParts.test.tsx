@@ -368,7 +368,7 @@ test('the picker: ticks survive a search and start afresh at each opening; nothi
   await openForm();
   await pick('A', HX610);
   const rows = () => screen.getAllByTestId('serial-row');
-  const ticked = () => rows().filter((r) => r.props.accessibilityState.checked).length;
+  const ticked = () => rows().filter((r) => within(r).queryByTestId('checkbox-tick')).length;
   fireEvent.press(screen.getByTestId('serial-open-picker'));
   expect(screen.getAllByText('09/03/2024')).toHaveLength(3);
   fireEvent.press(rows()[2]);

@@ -27,6 +27,7 @@ import { Colors } from '../../core/theme/colors';
 import { emptyDropDown } from '../../core/theme/emptyDropDown';
 import { FlashMessageComponent } from '../../core/theme/flashMessage';
 import { normalize } from '../../core/theme/normalize';
+import { textSizes } from '../../core/theme/textSizes';
 import { Routes, type JobStackParamList } from '../../navigation/routes';
 import { strings } from '../../strings';
 import {
@@ -240,14 +241,14 @@ function AddPartsScreen({ route, navigation }: Props) {
                 navigation.goBack();
               },
               btnStyles: [styles.button, { backgroundColor: Colors.darkGray }],
-              btnTxtStyles: { color: Colors.white },
+              btnTxtStyles: styles.buttonText,
             },
             {
               testID: 'add-parts-save',
               btnName: strings(params.edit ? 'pair_button.update' : 'pair_button.add'),
               onPress: save.onSave,
               btnStyles: [styles.button, { backgroundColor: save.allowed ? accent : Colors.darkGray }],
-              btnTxtStyles: { color: Colors.white },
+              btnTxtStyles: styles.buttonText,
             },
           ]}
         />
@@ -314,4 +315,5 @@ const styles = StyleSheet.create({
   tickBox: { justifyContent: 'flex-start' },
   buttons: { paddingVertical: normalize(10), backgroundColor: Colors.white },
   button: { height: normalize(42) },
+  buttonText: { color: Colors.white, fontSize: textSizes.h10 },
 });

@@ -52,6 +52,7 @@ export function TextBox(props: {
       keyboardType={props.numeric ? 'number-pad' : 'default'}
       containerStyle={styles.box}
       inputContainer={styles.flat}
+      style={styles.boxText}
     />
   );
 }
@@ -92,7 +93,8 @@ export const TypeChips = memo(function TypeChips({
             key={chip.id}
             testID={`part-type-${chip.title}`}
             accessibilityRole="button"
-            accessibilityState={{ selected: chip.selected, disabled: chip.disabled }}
+            aria-selected={chip.selected}
+            aria-disabled={chip.disabled}
             disabled={chip.disabled || chip.selected}
             onPress={() => onPress(chip.id)}
             style={[
@@ -119,7 +121,7 @@ function Mark(props: { testID: string; label: string; icon: ReactNode; disabled?
       testID={props.testID}
       accessibilityRole="button"
       accessibilityLabel={props.label}
-      accessibilityState={{ disabled: !!props.disabled }}
+      aria-disabled={!!props.disabled}
       disabled={props.disabled}
       hitSlop={6}
       onPress={props.onPress}
@@ -216,7 +218,7 @@ export function QuantityControl(props: {
             keyboardType="number-pad"
             containerStyle={[styles.box, styles.center]}
             inputContainer={styles.flat}
-            style={styles.centerText}
+            style={[styles.boxText, styles.centerText]}
           />
         </View>
         <Pressable
@@ -328,6 +330,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: normalize(8),
   },
   flat: { marginBottom: 0, marginTop: 0 },
+  boxText: { fontSize: textSizes.h11, fontStyle: 'normal' },
   pickerField: { flexDirection: 'row', alignItems: 'center', minHeight: normalize(40) },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: normalize(8), marginBottom: normalize(14) },
   chip: {

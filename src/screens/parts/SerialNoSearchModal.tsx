@@ -45,7 +45,7 @@ export const SerialNoSearchRow = memo(function SerialNoSearchRow({ item, ticked,
     <Pressable
       testID="serial-row"
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: ticked }}
+      aria-checked={ticked}
       onPress={() => onToggle(item)}
       style={styles.row}
     >
@@ -160,14 +160,14 @@ export function SerialNoSearchModal({
             btnName: strings('pair_button.cancel'),
             onPress: handleModalVisibility,
             btnStyles: [styles.button, { backgroundColor: Colors.white, borderColor: accent }],
-            btnTxtStyles: { color: accent },
+            btnTxtStyles: { color: accent, fontSize: textSizes.h10 },
           },
           {
             testID: 'serial-add',
             btnName: strings('pair_button.add'),
             onPress: add,
             btnStyles: [styles.button, { backgroundColor: accent, borderColor: accent }],
-            btnTxtStyles: { color: Colors.white },
+            btnTxtStyles: { color: Colors.white, fontSize: textSizes.h10 },
           },
         ]}
       />
