@@ -84,8 +84,11 @@ async function openPartList(page: Page) {
 async function editRow(page: Page, requestNo: string) {
   await openPartList(page);
   const row = partRows(page).filter({ hasText: requestNo });
-  await swipe(page, row);
-  await row.getByText('Edit', { exact: true }).click();
+  // A swipe made while the list still settles may not open the row; it is swiped again.
+  await expect(async () => {
+    await swipe(page, row);
+    await row.getByText('Edit', { exact: true }).click({ timeout: 3_000 });
+  }).toPass({ timeout: 30_000 });
   await expect(form(page)).toBeVisible();
   await expect(page.getByText('Edit Product Request')).toBeVisible();
 }

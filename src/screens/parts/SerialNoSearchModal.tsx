@@ -1,7 +1,7 @@
 // The serial number picker: the numbers the form offers, each with its warranty expiry, ticked here and handed back
 // on Add. The list, its search and the closing belong to the form; the ticks are the picker's own.
 import { FlashList } from '@shopify/flash-list';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ButtonRow } from '../../components/ButtonRow';
 import { Checkbox } from '../../components/Checkbox';
@@ -31,15 +31,42 @@ export interface SerialNoSearchModalProps {
 
 const NO_TICKS: Ticks = new Map();
 
+/**
+ * The picker's ticks, which each row reads for its own number: a tick redraws that row alone, never the list, so
+ * it costs the same at 5,000 numbers as at 50.
+ */
+export interface TickStore {
+  get: () => Ticks;
+  set: (next: Ticks) => void;
+  subscribe: (listener: () => void) => () => void;
+}
+
+function createTickStore(): TickStore {
+  let ticks = NO_TICKS;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => ticks,
+    set: (next) => {
+      ticks = next;
+      listeners.forEach((l) => l());
+    },
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
 interface RowProps {
   item: SerialNumberItem;
-  ticked: boolean;
+  ticks: TickStore;
   accent: string;
   onToggle: (item: SerialNumberItem) => void;
 }
 
 /** One number: its tick box, the number, and its warranty expiry when it has one. */
-export const SerialNoSearchRow = memo(function SerialNoSearchRow({ item, ticked, accent, onToggle }: RowProps) {
+export const SerialNoSearchRow = memo(function SerialNoSearchRow({ item, ticks, accent, onToggle }: RowProps) {
+  const ticked = useSyncExternalStore(ticks.subscribe, () => ticks.get().has(item.SerialNo));
   const expiry = expiryText(item.ExpiryDate);
   return (
     <Pressable
@@ -80,22 +107,22 @@ export function SerialNoSearchModal({
   const { colors } = useColors();
   const { height } = useDimensions();
   const accent = colors.PRIMARY_BACKGROUND_COLOR ?? Colors.primaryColor;
-  const [ticks, setTicks] = useState<Ticks>(NO_TICKS);
+  const [ticks] = useState(createTickStore);
   const [search, setSearch] = useState('');
   const handing = useRef(false);
 
   // Every showing starts with no ticks and an empty search.
   useEffect(() => {
     if (!visibility) return;
-    setTicks(NO_TICKS);
+    ticks.set(NO_TICKS);
     setSearch('');
     handing.current = false;
-  }, [visibility]);
+  }, [visibility, ticks]);
 
-  const onToggle = useCallback((item: SerialNumberItem) => setTicks((t) => toggleTick(t, item)), []);
+  const onToggle = useCallback((item: SerialNumberItem) => ticks.set(toggleTick(ticks.get(), item)), [ticks]);
   const renderItem = useCallback(
     ({ item }: { item: SerialNumberItem }) => (
-      <SerialNoSearchRow item={item} ticked={ticks.has(item.SerialNo)} accent={accent} onToggle={onToggle} />
+      <SerialNoSearchRow item={item} ticks={ticks} accent={accent} onToggle={onToggle} />
     ),
     [ticks, accent, onToggle],
   );
@@ -104,7 +131,7 @@ export function SerialNoSearchModal({
   const add = () => {
     if (handing.current) return;
     handing.current = true;
-    onPress({ serialnoDataList: [...ticks.values()] });
+    onPress({ serialnoDataList: [...ticks.get().values()] });
   };
 
   return (
@@ -141,7 +168,6 @@ export function SerialNoSearchModal({
         {rows.length > 0 ? (
           <FlashList
             data={rows}
-            extraData={ticks}
             renderItem={renderItem}
             keyExtractor={(item) => item.SerialNo}
             ItemSeparatorComponent={Separator}
