@@ -82,6 +82,7 @@ export const JOB_ROUTES_ALSO_IN_MAIN = [
   'CrewMemberList',
   'EditContactDetail',
   'AddParts',
+  'SelectParts',
   'AddTask',
   'Attachment',
   'AddCheckList',
@@ -206,7 +207,9 @@ export interface AttachmentImageParams {
 /** The attachments of one part request, as its row fetched them. */
 export interface PartAttachmentParams {
   attachmentData: unknown[];
-  PartRequestId: unknown;
+  PartRequestId?: unknown;
+  /** Passed by the part lookup; nothing reads it. */
+  screenName?: string;
 }
 
 /** Adding (`edit` false, `data` the first task as a template) or editing one task of the job. */
@@ -295,6 +298,7 @@ type SharedJobParams = {
   PartAttachment: PartAttachmentParams;
   AddTask: AddTaskParams;
   AddParts: AddPartsParams;
+  SelectParts: SelectPartsParams;
   MainForm: MainFormParams;
   AddCheckList: AddCheckListParams;
   EditContactDetail: EditContactDetailParams;
@@ -323,12 +327,11 @@ export type MainStackParamList = NoParams<
   };
 
 export type JobStackParamList = NoParams<
-  Exclude<JobRouteName, keyof SharedJobParams | 'JobList' | 'FormAttachmentList' | 'SelectParts'>
+  Exclude<JobRouteName, keyof SharedJobParams | 'JobList' | 'FormAttachmentList'>
 > &
   SharedJobParams & {
     JobList: JobListParams;
     FormAttachmentList: FormAttachmentListParams;
-    SelectParts: SelectPartsParams;
   };
 
 export type DrawerParamList = { Mainstack: { screen?: MainRouteName; params?: object } | undefined };

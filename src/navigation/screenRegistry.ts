@@ -44,6 +44,7 @@ export const registeredScreens: ScreenRegistry = {
   // The main stack's demo; the job stack shows the dashboard under this name.
   Equipment: lazy(() => named(() => import('../screens/dashboard/Equipments'), 'Equipments')),
   AddParts: lazy(() => named(() => import('../screens/parts/AddParts'), 'AddParts')),
+  SelectParts: lazy(() => named(() => import('../screens/parts/SelectParts'), 'SelectParts')),
 };
 
 /** Whether a screen serves the route. */

@@ -176,6 +176,10 @@ function catalogue(): SeedCatalogPart[] {
     part(932, 'BQ-200', 'Wall sleeve 80 mm', 12.5, 0, 41),
     part(933, 'BQ-300', 'Mounting frame, roof', 220, 0, 42, { BoqCode: '9020' }),
     part(941, 'VX-100', 'Third-party filter drier', 36, 0, 43, { VendorId: 77 }),
+    // What the lookup's filter finds by brand, model and a description holding "&" and "#", or blanks.
+    part(951, 'VK-200', 'Valve & fitting kit #2', 42, 0, 2),
+    part(952, 'VK-210', 'Valve & fitting kit #3', 44, 0, 3),
+    part(953, 'CE-15', 'Copper elbow  15 mm  (pack of 10)', 9.8, 0, 4),
   ];
 }
 

@@ -73,3 +73,11 @@ export const sendPartRequest = (caller: Caller, body: object) =>
 /** Adds or changes a bill-of-quantities request; the reply carries `PoErrorCode`. */
 export const sendBoqPartRequest = (caller: Caller, body: object) =>
   call<Record<string, unknown>>('updateInsertBOQParts', body, { token: caller.token, expect: 'record' });
+
+/** A catalogue lookup with the pairs of one of the two lookup queries: {`PartLookupLists`, `TotalRecord`}. */
+export const lookupParts = (caller: Caller, pairs: ReadonlyArray<readonly [string, unknown]>) =>
+  call<Record<string, unknown>>('getPartsLookupList', '', {
+    token: caller.token,
+    suffix: querySuffix(pairs),
+    expect: 'record',
+  });

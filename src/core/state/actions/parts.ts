@@ -5,6 +5,7 @@ import { appGlobals } from '../../appGlobals';
 import { asRecord, isLoose, privilegeRow } from '../../jobs/values';
 import type { CallOutcome } from '../../outcome';
 import { boqPartRequestBody, partRequestBody, type PartBodyContext } from '../../parts/bodies';
+import { filteredLookupQuery, openingLookupQuery, type LookupFilter } from '../../parts/lookup';
 import { isPxwCompany } from '../../parts/requestForm';
 import { maySavePart, type PartRightsContext } from '../../parts/rights';
 import type { PartChoiceLists, PartForm, PartTypeTitle, PartWarehouse } from '../../parts/types';
@@ -59,6 +60,23 @@ export const lookupScannedPart =
   (partNo: string): AppThunk<Promise<CallOutcome<Record<string, unknown>>>> =>
   (_dispatch, getState) =>
     api.lookupPartNumber(callerOf(getState()), partNo);
+
+/** The catalogue at the lookup's opening; a bill-of-quantities request lists the installer's vendor's parts. */
+export const lookupCatalogue =
+  (typeId: unknown): AppThunk<Promise<CallOutcome<Record<string, unknown>>>> =>
+  (_dispatch, getState) => {
+    const state = getState();
+    const caller = callerOf(state);
+    return api.lookupParts(caller, openingLookupQuery(caller.companyId, state.authReducer.userInfo?.VendorId, typeId));
+  };
+
+/** The catalogue narrowed by the lookup's filter. */
+export const lookupFilteredCatalogue =
+  (filter: LookupFilter): AppThunk<Promise<CallOutcome<Record<string, unknown>>>> =>
+  (_dispatch, getState) => {
+    const caller = callerOf(getState());
+    return api.lookupParts(caller, filteredLookupQuery(caller.companyId, filter));
+  };
 
 /** One save of the form: its type, the route's parameters, and the form's values at the moment of sending. */
 export interface PartSave {
