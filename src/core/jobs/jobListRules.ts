@@ -57,6 +57,8 @@ export interface SortedJobs {
   sorted: JobListItem[];
   /** The day groups of the jobs that are not rejected and have a schedule. */
   groups: JobDayGroup[];
+  /** For each job of `sorted`, the day of its group; none for a job that is on no day (rejected, unscheduled). */
+  days: (string | undefined)[];
 }
 
 /** The list's indices in ascending schedule, equal schedules in list order. */
@@ -89,6 +91,7 @@ export function sortJobList(list: readonly JobListItem[]): SortedJobs {
   }
   const order = sortedOrder(seconds);
   const sorted = new Array<JobListItem>(n);
+  const shownDays = new Array<string | undefined>(n);
   const groups: JobDayGroup[] = [];
   const byDay = new Map<string, JobDayGroup>();
   for (let k = 0; k < n; k++) {
@@ -98,6 +101,7 @@ export function sortJobList(list: readonly JobListItem[]): SortedJobs {
     const date = days[i];
     // A job that has no readable day can't be placed on one.
     if (date === undefined || isRejected(job)) continue;
+    shownDays[k] = date;
     const group = byDay.get(date);
     if (group) group.event.push(job);
     else {
@@ -106,7 +110,7 @@ export function sortJobList(list: readonly JobListItem[]): SortedJobs {
       groups.push(fresh);
     }
   }
-  return { sorted, groups };
+  return { sorted, groups, days: shownDays };
 }
 
 /** Days since the epoch of a "YYYY-M-D" text (parts with or without leading zeros); none when unreadable. */
@@ -158,9 +162,9 @@ export function scrollTarget(groups: readonly JobDayGroup[], today: string): num
   return exact !== -1 ? exact : findNearByDate(today, groups);
 }
 
-const SEARCHED_FIELDS = ['jobno', 'customername', 'wocategory', 'AcctualAddress', 'jobstatus'] as const;
+export const SEARCHED_FIELDS = ['jobno', 'customername', 'wocategory', 'AcctualAddress', 'jobstatus'] as const;
 
-function fieldText(value: unknown): string | undefined {
+export function fieldText(value: unknown): string | undefined {
   if (typeof value === 'string') return value.toLowerCase();
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return undefined;

@@ -24,17 +24,34 @@ export function jobListPayload(state: RootState): Record<string, unknown> {
   };
 }
 
+// Requests still waiting for their reply, by server, token and payload: an identical one joins instead of going out.
+const inFlight = new Map<string, Promise<CallOutcome<SortedJobs>>>();
+
 /**
- * Fetches the installer's jobs of the window and sorts them. The sorted list, rejected jobs included, is stored
- * for the job details unless `isCurrent` says a later fetch or a closed screen has made this one stale.
+ * Fetches the installer's jobs of the window and sorts them; a request identical to one still in flight shares
+ * its reply. The sorted list, rejected jobs included, is stored for the job details unless `isCurrent` says a
+ * later fetch or a closed screen has made this one stale.
  */
 export const loadJobList =
   (isCurrent: () => boolean = () => true): AppThunk<Promise<CallOutcome<SortedJobs>>> =>
   async (dispatch, getState) => {
     const state = getState();
-    const outcome = await loadJobs(state.authReducer.token, jobListPayload(state));
-    if (!outcome.ok) return outcome;
-    const jobs = sortJobList(outcome.data as JobListItem[]);
-    if (isCurrent()) dispatch(SaveJoblistdata(jobs.sorted));
-    return { ...outcome, data: jobs };
+    const { token } = state.authReducer;
+    const payload = jobListPayload(state);
+    const key = JSON.stringify([appGlobals.selectedUrl, token, payload]);
+    let pending = inFlight.get(key);
+    if (!pending) {
+      const started = loadJobs(token, payload).then((outcome): CallOutcome<SortedJobs> =>
+        outcome.ok ? { ...outcome, data: sortJobList(outcome.data as JobListItem[]) } : outcome,
+      );
+      pending = started;
+      inFlight.set(key, started);
+      const done = () => {
+        if (inFlight.get(key) === started) inFlight.delete(key);
+      };
+      started.then(done, done);
+    }
+    const outcome = await pending;
+    if (outcome.ok && isCurrent()) dispatch(SaveJoblistdata(outcome.data.sorted));
+    return outcome;
   };

@@ -1,16 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { memo, useCallback, useRef, type Ref } from 'react';
+import { memo, useCallback, useMemo, useRef, useState, type ReactElement, type Ref, type RefObject } from 'react';
 import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { DataNotFound } from '../../../components/DataNotFound';
 import { useColors } from '../../../components/hooks/useColors';
+import { jobRows, rowOfGroup, type JobRow, type JobRows } from '../../../core/jobs/jobListRows';
 import { useAppSelector } from '../../../core/state/hooks';
 import { Colors } from '../../../core/theme/colors';
 import { getWeek, months } from '../../../core/theme/dateTime';
 import { normalize } from '../../../core/theme/normalize';
 import { Text } from '../../../core/theme/Text';
 import { fontFamily, textSizes } from '../../../core/theme/textSizes';
-import { useDayListHandle, type DayListHandle } from './dayListHandle';
+import { listKeyOf, useDayListHandle, type DayListHandle } from './dayListHandle';
 import { durationText, eventDateOf, jobTitle, renderFalgBasedonstatus, untranslatedStatus } from './eventCardRules';
 import EventCards from './EventCards';
 import { openJob, useCanOpenJob, type CardNavigation } from './openJob';
@@ -25,81 +26,113 @@ export interface CalenderViewProps {
   onRefresh?: () => void;
 }
 
-interface AgendaDayRowProps {
-  group: JobDayGroup;
+interface AgendaRowProps {
+  row: JobRow;
   navigation: CardNavigation;
   canOpen: boolean;
   accent: string;
   systemSettings: unknown;
 }
 
-function AgendaDayRowView({ group, navigation, canOpen, accent, systemSettings }: AgendaDayRowProps) {
-  const [year = '', month = '', day = ''] = group.date.split('-');
+function DayColumn({ date }: { date: string }) {
+  const [year = '', month = '', day = ''] = date.split('-');
   return (
-    <View style={styles.row} testID={`agenda-day-${group.date}`}>
-      <View style={styles.dateColumn}>
-        <Text size={textSizes.h8} fontFamily={fontFamily.bold} style={styles.trailing}>
-          {day}
-        </Text>
-        <Text size={normalize(12)} fontFamily={fontFamily.bold} style={styles.trailing}>
-          {(months[Number(month) - 1] ?? '').toUpperCase()}
-        </Text>
-        <Text size={textSizes.h12} style={styles.trailing}>
-          {getWeek(year, month, day) ?? ''}
-        </Text>
-      </View>
-      <View style={styles.cards}>
-        {group.event.map((row, index) => (
-          <Pressable
-            key={`ID-${index}`}
-            testID={`agenda-card-${String(row.jobno)}`}
-            // Until the job details are registered a tap does nothing and shows nothing.
-            disabled={!canOpen}
-            onPress={() => openJob(row, navigation, 'JobList CalenderView', 'handleOnPress')}
-            style={({ pressed }) => [styles.card, pressed && canOpen ? styles.pressed : null]}
-          >
-            <EventCards
-              type="calenderEvent"
-              eventStatus={renderFalgBasedonstatus(row)}
-              statusKey={untranslatedStatus(row)}
-              jobNumber={row.jobno}
-              technicianName={row.customername}
-              themeColor={accent}
-              eventJobTime={durationText(row, 'agenda')}
-              jobTitle={jobTitle(row)}
-              eventDate={eventDateOf(row, systemSettings)}
-              address={row.AcctualAddress}
-              CrewJob={row.IsCrew}
-            />
-          </Pressable>
-        ))}
+    <>
+      <Text size={textSizes.h8} fontFamily={fontFamily.bold} style={styles.trailing}>
+        {day}
+      </Text>
+      <Text size={normalize(12)} fontFamily={fontFamily.bold} style={styles.trailing}>
+        {(months[Number(month) - 1] ?? '').toUpperCase()}
+      </Text>
+      <Text size={textSizes.h12} style={styles.trailing}>
+        {getWeek(year, month, day) ?? ''}
+      </Text>
+    </>
+  );
+}
+
+// One job of the agenda: the date column (with the day's texts on its first job) and the job's card.
+function AgendaRowView({ row, navigation, canOpen, accent, systemSettings }: AgendaRowProps) {
+  const { job, date, first } = row;
+  return (
+    <View style={styles.row} testID={first ? `agenda-day-${date}` : undefined}>
+      <View style={styles.dateColumn}>{first ? <DayColumn date={date} /> : null}</View>
+      <View style={[styles.cards, first ? styles.dayStart : null]}>
+        <Pressable
+          testID={`agenda-card-${String(job.jobno)}`}
+          // Until the job details are registered a tap does nothing and shows nothing.
+          disabled={!canOpen}
+          onPress={() => openJob(job, navigation, 'JobList CalenderView', 'handleOnPress')}
+          style={({ pressed }) => [styles.card, pressed && canOpen ? styles.pressed : null]}
+        >
+          <EventCards
+            type="calenderEvent"
+            eventStatus={renderFalgBasedonstatus(job)}
+            statusKey={untranslatedStatus(job)}
+            jobNumber={job.jobno}
+            technicianName={job.customername}
+            themeColor={accent}
+            eventJobTime={durationText(job, 'agenda')}
+            jobTitle={jobTitle(job)}
+            eventDate={eventDateOf(job, systemSettings)}
+            address={job.AcctualAddress}
+            CrewJob={job.IsCrew}
+          />
+        </Pressable>
       </View>
     </View>
   );
 }
 
-/** One day of the agenda, drawn again only when its group or the navigation changes. */
-export const AgendaDayRow = memo(AgendaDayRowView);
+/** One job row of the agenda, drawn again only when its row or the navigation changes. */
+export const AgendaRow = memo(AgendaRowView);
 
-/** The job list's list mode: one row per day with the day's job cards. */
+interface AgendaListProps {
+  rows: JobRows;
+  /** The row the list opens at, read once: a later list comes with a list view of its own. */
+  openAt: number | undefined;
+  list: RefObject<FlashListRef<JobRow> | null>;
+  renderItem: ({ item }: { item: JobRow }) => ReactElement;
+  onRefresh?: () => void;
+}
+
+function AgendaList({ rows, openAt, list, renderItem, onRefresh }: AgendaListProps) {
+  const [initialScrollIndex] = useState(openAt);
+  return (
+    <FlashList
+      ref={list}
+      testID="agenda-list"
+      data={rows.rows}
+      renderItem={renderItem}
+      keyExtractor={(_, index) => `ID-${index}`}
+      getItemType={(row) => (row.first ? 'day' : 'job')}
+      initialScrollIndex={initialScrollIndex}
+      showsVerticalScrollIndicator={false}
+      // The screen's own loader shows the reload, so the pull spinner is never held.
+      refreshControl={<RefreshControl refreshing={false} onRefresh={() => onRefresh?.()} />}
+    />
+  );
+}
+
+/** The job list's list mode: the days one under another, each with its job cards, drawn job by job. */
 export function CalenderView({ data, message, scrollIndex, flatListRef, onRefresh }: CalenderViewProps) {
   const navigation = useNavigation<CardNavigation>();
   const canOpen = useCanOpenJob();
   const { colors } = useColors();
   const accent = colors.PRIMARY_BACKGROUND_COLOR ?? '#17338d';
   const systemSettings = useAppSelector((s) => s.masterDataReducer.data?.SystemSettings);
-  const list = useRef<FlashListRef<JobDayGroup>>(null);
-  useDayListHandle(flatListRef, () => list.current, data.length);
+  const rows = useMemo(() => jobRows(data), [data]);
+  const list = useRef<FlashListRef<JobRow>>(null);
+  useDayListHandle(
+    flatListRef,
+    () => list.current,
+    rows.rows.length,
+    (day) => rowOfGroup(rows, day),
+  );
 
   const renderItem = useCallback(
-    ({ item }: { item: JobDayGroup }) => (
-      <AgendaDayRow
-        group={item}
-        navigation={navigation}
-        canOpen={canOpen}
-        accent={accent}
-        systemSettings={systemSettings}
-      />
+    ({ item }: { item: JobRow }) => (
+      <AgendaRow row={item} navigation={navigation} canOpen={canOpen} accent={accent} systemSettings={systemSettings} />
     ),
     [navigation, canOpen, accent, systemSettings],
   );
@@ -112,16 +145,13 @@ export function CalenderView({ data, message, scrollIndex, flatListRef, onRefres
     );
   }
   return (
-    <FlashList
-      ref={list}
-      testID="agenda-list"
-      data={data}
+    <AgendaList
+      key={listKeyOf(rows)}
+      rows={rows}
+      openAt={rowOfGroup(rows, scrollIndex)}
+      list={list}
       renderItem={renderItem}
-      keyExtractor={(_, index) => `ID-${index}`}
-      initialScrollIndex={scrollIndex < data.length ? scrollIndex : undefined}
-      showsVerticalScrollIndicator={false}
-      // The screen's own loader shows the reload, so the pull spinner is never held.
-      refreshControl={<RefreshControl refreshing={false} onRefresh={() => onRefresh?.()} />}
+      onRefresh={onRefresh}
     />
   );
 }
@@ -137,12 +167,8 @@ const styles = StyleSheet.create({
     borderRightColor: Colors.borderGrey,
   },
   trailing: { textAlign: 'right' },
-  cards: {
-    flex: 1,
-    paddingHorizontal: normalize(10),
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Colors.borderGrey,
-  },
+  cards: { flex: 1, paddingHorizontal: normalize(10) },
+  dayStart: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.borderGrey },
   card: { marginTop: normalize(10), marginBottom: normalize(20) },
   pressed: { opacity: 0.8 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -30,6 +30,8 @@ jest.mock('../../../platform/links', () => ({
 
 // The list library at its boundary: scroll requests are recorded and land at once.
 const mockScrolls: number[] = [];
+// Where each list view opened, as it was first drawn.
+const mockOpenedAt: unknown[] = [];
 // The store links are build settings; the version tests set them.
 jest.mock('../../../support/buildSettings', () => ({
   buildSettings: { ...jest.requireActual('../../../support/buildSettings').buildSettings },
@@ -39,6 +41,11 @@ jest.mock('@shopify/flash-list', () => {
   const actual = jest.requireActual('@shopify/flash-list');
   const FlashList = React.forwardRef(function RecordingList(props: Record<string, unknown>, ref) {
     const last = React.useRef(0);
+    const opened = React.useRef(false);
+    if (!opened.current) {
+      opened.current = true;
+      mockOpenedAt.push(props.initialScrollIndex);
+    }
     React.useImperativeHandle(ref, () => ({
       scrollToIndex: ({ index }: { index: number }) => {
         mockScrolls.push(index);
@@ -172,6 +179,7 @@ beforeEach(async () => {
   held = [];
   calls = [];
   mockScrolls.length = 0;
+  mockOpenedAt.length = 0;
   masterReply = () => HttpResponse.json(MASTER);
   appGlobals.selectedUrl = BASE;
   appGlobals.userData = user;
@@ -191,9 +199,14 @@ beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => {
+afterEach(async () => {
   stopTracking();
   jest.useRealTimers();
+  // Answer what a test left unanswered, so no call stays open (its time limit would hold the run up for 60 s).
+  for (const request of held) request.release(HttpResponse.json([]));
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
   jest.restoreAllMocks();
 });
 
@@ -212,19 +225,37 @@ describe('fetching', () => {
       FilterJob: 0,
     });
     await requests(2);
-    expect(held.slice(1).map((h) => [h.body.ScheduleStartDate, h.body.ScheduleEndDate])).toContainEqual([
-      windowOf(15).ScheduleStartDate,
-      windowOf(15).ScheduleEndDate,
-    ]);
+    expect(held[1].body).toMatchObject(windowOf(15));
+    await until(() => store.getState().SettingReducer.systemSettings?.length === 1);
+    await settle();
+    expect(held).toHaveLength(2);
     expect(calls).toEqual(
       expect.arrayContaining(['GetAllMobileMasterData', 'GetUserProfile', 'GetMobileChildPrivileges']),
     );
+  });
+
+  test('one request per visit: a fetch identical to one in flight joins it; master data of the same window asks nothing', async () => {
+    store.dispatch({ type: MASTER_SUCCESS, payload: MASTER });
+    await open('Dashboard');
+    await requests(1);
+    fireEvent.press(screen.getByTestId('job-search'));
+    fireEvent.press(screen.getByTestId('job-search'));
+    store.dispatch({ type: MASTER_SUCCESS, payload: { ...MASTER, JobStatus: [] } });
+    await settle();
+    expect(held).toHaveLength(1);
+    await answer(0, HttpResponse.json([row(1, 0)]));
+    expect(cards()).toEqual(['1']);
+    store.dispatch({ type: MASTER_SUCCESS, payload: { SystemSettings: settings({ 77: '3' }) } });
+    await requests(2);
+    expect(held[1].body).toMatchObject(windowOf(3));
   });
 
   test('an older reply that arrives last changes nothing', async () => {
     masterReply = () => HttpResponse.json({ error: 'not now' }, { status: 500 });
     await open('Dashboard');
     await requests(1);
+    // Another preset: a request of its own, not the one in flight.
+    appGlobals.dashboardDataJobList = 3;
     fireEvent.press(screen.getByTestId('job-search'));
     fireEvent.press(screen.getByTestId('job-search'));
     await requests(2);
@@ -346,17 +377,19 @@ describe('settling on today', () => {
   const replyOf = () => HttpResponse.json([row(1, -2), row(2, 0), row(3, 1), row(4, 4)]);
   const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
-  test('2,000 ms after new groups, on the day it is when the timer fires', async () => {
+  test("the list opens on today's first job; 2,000 ms later it settles on the day it is then", async () => {
     await open('Dashboard');
     await requests(1);
     jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
-    await answer(0, replyOf());
+    // Rows: the two jobs of two days ago, then today's, tomorrow's, and one four days ahead.
+    await answer(0, HttpResponse.json([row(1, -2), row(5, -2), row(2, 0), row(3, 1), row(4, 4)]));
+    expect(mockOpenedAt).toEqual([2]);
     wait(SCROLL_TO_TODAY_MS - 1);
     expect(mockScrolls).toEqual([]);
     // The clock passes midnight before the timer fires: tomorrow's group is the target.
     jest.setSystemTime(dayFromToday(1).getTime() + 60000);
     wait(1);
-    expect(mockScrolls).toEqual([2]);
+    expect(mockScrolls).toEqual([3]);
     expect(store.getState().authReducer.isLoading).toBe(false);
   });
 
@@ -398,7 +431,7 @@ describe('search and filter', () => {
       row(13, 1, { customername: 'Bea Ray', jobstatus: 'Completed', JobStatusid: 5, issubmitted: 'yes' }),
     ]);
 
-  test('typing narrows, deleting widens, emptying or closing fetches again', async () => {
+  test('typing narrows, deleting widens, emptying restores the reply without a request, closing fetches again', async () => {
     await open('Dashboard');
     await requests(1);
     await answer(0, reply());
@@ -410,11 +443,12 @@ describe('search and filter', () => {
     expect(cards()).toEqual(['11']);
     fireEvent.changeText(field, 'ab');
     expect(cards()).toEqual(['11', '12']);
-    expect(held).toHaveLength(1);
     fireEvent.changeText(field, '');
-    await requests(2);
+    expect(cards()).toEqual(['11', '12', '13']);
+    await settle();
+    expect(held).toHaveLength(1);
     fireEvent.press(screen.getByTestId('job-search'));
-    await requests(3);
+    await requests(2);
     expect(screen.queryByTestId('job-search-field')).toBeNull();
   });
 

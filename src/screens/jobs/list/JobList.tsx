@@ -17,35 +17,21 @@ import {
   openStorePage,
   runHomeStartup,
 } from '../../../core/startup/homeStartup';
-import { loadJobList } from '../../../core/state/actions/jobList';
 import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
-import { useBusy } from '../../../core/state/useBusy';
 import { storedMasterData } from '../../../core/storage/masterData';
-import { getCurrentDateString } from '../../../core/theme/dateTime';
 import { normalize } from '../../../core/theme/normalize';
 import { fontFamily } from '../../../core/theme/textSizes';
 import { Routes, type JobListParams } from '../../../navigation/routes';
 import { strings } from '../../../strings';
 import { Calender } from './Calender';
 import { CalenderView } from './CalenderView';
-import type { DayListHandle } from './dayListHandle';
 import { FilterModal } from './FilterModal';
-import {
-  categoryChoices,
-  clearedStatuses,
-  FetchSequence,
-  filterJobs,
-  findNearByDate,
-  scrollTarget,
-  searchJobs,
-  sortJobList,
-  statusOptions as statusOptionsOf,
-} from '../../../core/jobs/jobListRules';
+import { clearedStatuses, findNearByDate, statusOptions as statusOptionsOf } from '../../../core/jobs/jobListRules';
 import { MapView } from './MapView';
-import type { CategoryChoice, JobDayGroup, JobListItem, StatusOption } from '../../../core/jobs/jobListTypes';
+import type { StatusOption } from '../../../core/jobs/jobListTypes';
+import { useJobListData } from './useJobListData';
 
-/** How long after new groups the list settles on today. */
-export const SCROLL_TO_TODAY_MS = 2000;
+export { SCROLL_TO_TODAY_MS } from './useJobListData';
 
 export interface JobListProps {
   navigation: NavigationProp<ParamListBase>;
@@ -63,73 +49,29 @@ function JobListScreen({ navigation, route }: JobListProps) {
   const [id] = useState(() => (typeof route.params?.JobStatusId === 'number' ? route.params.JobStatusId : 0));
   const [isHome] = useState(() => homePage === Routes.JobList);
 
-  const [groups, setGroups] = useState<JobDayGroup[]>([]);
-  const [message, setMessage] = useState('');
-  const [scrollIndex, setScrollIndexState] = useState(0);
+  const { groups, message, scrollIndex, setScrollIndex, listRef, categories, fetchJobList, search, applyFilter } =
+    useJobListData();
   const [showMap, setShowMap] = useState(false);
-  const filterBase = useRef<JobListItem[]>([]);
-  const searchOrigin = useRef<JobListItem[]>([]);
-  const listRef = useRef<DayListHandle | null>(null);
-  const sequence = useRef(new FetchSequence());
   const alive = useRef(true);
 
   const [searchOpen, setSearchOpen] = useState(false);
   const [filterOpen, setFilterOpen] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
   const [statuses, setStatuses] = useState<StatusOption[]>([]);
-  const [woCategoryList, setWoCategoryList] = useState<CategoryChoice[]>([]);
   const [category, setCategory] = useState<string | null>(null);
   const [customerName, setCustomerName] = useState('');
   const [prompt, setPrompt] = useState({ open: false, mandatory: false });
-  const [masterLoaded, setMasterLoaded] = useState(false);
   const [ready, setReady] = useState(false);
   const searchText = useRef('');
 
-  const { show: loaderOn, hide: loaderOff } = useBusy();
-
-  const setScrollIndex = useCallback((index: number) => {
-    setScrollIndexState(index);
-    listRef.current?.scrollToIndex(index);
-  }, []);
-
-  /** Sorts, drops rejected jobs, groups by day and shows; the sorted list is handed back. */
-  const sortAndShow = useCallback((list: readonly JobListItem[]) => {
-    const { sorted, groups: next } = sortJobList(list);
-    setGroups(next);
-    return { sorted, groups: next };
-  }, []);
-
-  const fetchJobListData = useCallback(() => {
-    const isCurrent = sequence.current.begin();
-    const noData = strings('common.dataNotFound');
-    loaderOn();
-    void dispatch(loadJobList(isCurrent)).then((outcome) => {
-      if (!isCurrent()) return;
-      if (outcome.ok) {
-        const { sorted, groups: next } = outcome.data;
-        filterBase.current = sorted;
-        setGroups(next);
-        const choices = categoryChoices(next);
-        if (choices) setWoCategoryList(choices);
-        searchOrigin.current = sorted;
-      }
-      setMessage(noData);
-      loaderOff();
-    });
-  }, [dispatch, loaderOn, loaderOff]);
-
-  // Creation: the loader, the start-up duties and the filter's status choices.
+  // Creation: the start-up duties and the filter's status choices (the list's fetch puts the loader up).
   useEffect(() => {
     alive.current = true;
-    const fetches = new FetchSequence();
-    sequence.current = fetches;
-    loaderOn();
     dispatch(
       runHomeStartup({
         isHome,
         onMasterData: (reply) => {
           if (!alive.current) return;
-          setMasterLoaded(true);
           const version = checkVersion(reply);
           if (version.open) setPrompt({ open: true, mandatory: version.mandatory });
           setReady(true);
@@ -144,22 +86,20 @@ function JobListScreen({ navigation, route }: JobListProps) {
     );
     return () => {
       alive.current = false;
-      fetches.close();
     };
     // Once per screen: the start-up belongs to the screen's creation.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Every focus fetches; once start-up is ready, it also runs the focus duty.
+  // Once start-up is ready, every focus runs the focus duty (the list itself is fetched by its own hook).
   const readyRef = useRef(false);
   useEffect(() => {
     readyRef.current = ready;
   }, [ready]);
   useFocusEffect(
     useCallback(() => {
-      fetchJobListData();
       if (readyRef.current) dispatch(homeFocusDuty());
-    }, [fetchJobListData, dispatch]),
+    }, [dispatch]),
   );
 
   // Start-up ready while focused: the focus duty runs at once.
@@ -167,60 +107,15 @@ function JobListScreen({ navigation, route }: JobListProps) {
     if (ready && navigation.isFocused()) dispatch(homeFocusDuty());
   }, [ready, navigation, dispatch]);
 
-  // The screen's own master-data load brings one more fetch, with the window of the new settings.
-  useEffect(() => {
-    if (masterLoaded) fetchJobListData();
-  }, [masterLoaded, fetchJobListData]);
-
-  // Master data that changes while the screen has focus brings a fetch too.
-  const seenMasterData = useRef(masterData);
-  useEffect(() => {
-    if (seenMasterData.current === masterData) return;
-    seenMasterData.current = masterData;
-    if (navigation.isFocused()) fetchJobListData();
-  }, [masterData, navigation, fetchJobListData]);
-
   // The check-in and culture globals follow the settings and the profile's check-in state.
   useEffect(() => {
     dispatch(refreshStartupGlobals());
   }, [masterData, checkInData, dispatch]);
 
-  // Two seconds after new groups the list settles on today, or on the nearest day with jobs.
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      if (groups.length === 0) return;
-      const target = scrollTarget(groups, getCurrentDateString());
-      loaderOff();
-      if (target >= 0) setScrollIndex(target);
-    }, SCROLL_TO_TODAY_MS);
-    return () => clearTimeout(timer);
-  }, [groups, loaderOff, setScrollIndex]);
-
-  const searchAction = useCallback(
-    (text: string) => {
-      try {
-        setScrollIndex(0);
-        loaderOn();
-        if (text === '') {
-          fetchJobListData();
-          return;
-        }
-        // Each search starts from the list of the last fetch or filter, so deleting characters widens it.
-        sortAndShow(searchJobs(searchOrigin.current, text));
-        loaderOff();
-      } catch (err) {
-        log.error('JobList', { handler: 'searchAction', reason: errorText(err) });
-        loaderOff();
-      }
-    },
-    [fetchJobListData, loaderOn, loaderOff, setScrollIndex, sortAndShow],
-  );
-
+  // No loader for a search: the field echoes at once and the results follow.
   const handleIconAction = (text: string) => {
     searchText.current = text;
-    loaderOn();
-    if (text === '') fetchJobListData();
-    else searchAction(text);
+    search(text);
   };
 
   const handleCancelSearch = () => {
@@ -230,16 +125,13 @@ function JobListScreen({ navigation, route }: JobListProps) {
     }
     setSearchOpen(false);
     searchText.current = '';
-    fetchJobListData();
+    fetchJobList();
   };
 
   const toggleFilter = () => setFilterOpen((v) => !v);
 
   const handleFilter = () => {
-    const result = filterJobs(filterBase.current, { statuses, customerName, category });
-    setScrollIndex(0);
-    const { sorted } = sortAndShow(result);
-    searchOrigin.current = sorted;
+    applyFilter({ statuses, customerName, category });
     setFilterOpen(false);
     setCategory(null);
     setCustomerName('');
@@ -276,8 +168,8 @@ function JobListScreen({ navigation, route }: JobListProps) {
             testID="job-search-field"
             onFocus
             onChangeText={handleIconAction}
-            searchAction={() => searchAction(searchText.current)}
-            onEndEditing={() => searchAction(searchText.current)}
+            searchAction={() => search(searchText.current)}
+            onEndEditing={() => search(searchText.current)}
           />
         </View>
       ) : null}
@@ -288,7 +180,7 @@ function JobListScreen({ navigation, route }: JobListProps) {
           title={strings('Job_List.Filter_By')}
           customerName={customerName}
           setCustomerName={setCustomerName}
-          woCategoryList={woCategoryList}
+          woCategoryList={categories}
           selectedItem={category}
           setSelectedItem={setCategory}
           jobStatus={statuses}
@@ -331,7 +223,7 @@ function JobListScreen({ navigation, route }: JobListProps) {
             message={message}
             scrollIndex={scrollIndex}
             flatListRef={listRef}
-            onRefresh={fetchJobListData}
+            onRefresh={fetchJobList}
           />
         )}
       </View>

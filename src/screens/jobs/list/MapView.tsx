@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { FlashList, type FlashListRef, type ViewToken } from '@shopify/flash-list';
-import { memo, useCallback, useRef, useState, type Ref } from 'react';
+import { memo, useCallback, useRef, useState, type ReactElement, type Ref, type RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useColors } from '../../../components/hooks/useColors';
 import { useDimensions } from '../../../components/hooks/useDimensions';
@@ -8,7 +8,7 @@ import { MapViewContainer } from '../../../components/MapViewContainer';
 import { MarkerView } from '../../../components/MarkerView';
 import { useAppSelector } from '../../../core/state/hooks';
 import { normalize } from '../../../core/theme/normalize';
-import { useDayListHandle, type DayListHandle } from './dayListHandle';
+import { listKeyOf, useDayListHandle, type DayListHandle } from './dayListHandle';
 import {
   coordinateOf,
   durationText,
@@ -79,6 +79,34 @@ function MapDayCardsView({ group, navigation, canOpen, width, systemSettings }: 
 /** One day in the strip: its cards side by side, each one window wide, so each card is one page. */
 export const MapDayCards = memo(MapDayCardsView);
 
+interface MapStripProps {
+  days: JobDayGroup[];
+  /** The day the strip opens at, read once: a later list comes with a strip of its own. */
+  openAt: number | undefined;
+  list: RefObject<FlashListRef<JobDayGroup> | null>;
+  renderItem: ({ item }: { item: JobDayGroup }) => ReactElement;
+  viewability: { viewAreaCoveragePercentThreshold: number };
+  onViewableItemsChanged: (info: { viewableItems: ViewToken<JobDayGroup>[] }) => void;
+}
+
+function MapStrip({ days, openAt, list, renderItem, viewability, onViewableItemsChanged }: MapStripProps) {
+  const [initialScrollIndex] = useState(openAt);
+  return (
+    <FlashList
+      ref={list}
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      data={days}
+      renderItem={renderItem}
+      keyExtractor={(_, index) => `ID-${index}`}
+      initialScrollIndex={initialScrollIndex}
+      viewabilityConfig={viewability}
+      onViewableItemsChanged={onViewableItemsChanged}
+    />
+  );
+}
+
 /** The job list's map mode: one pin on the first job of the day in view, over a strip of day cards. */
 export function MapView({ mapViewData, flatListRef, scrollIndex }: MapViewProps) {
   const navigation = useNavigation<CardNavigation>();
@@ -123,16 +151,13 @@ export function MapView({ mapViewData, flatListRef, scrollIndex }: MapViewProps)
         </MapViewContainer>
       </View>
       <View style={styles.strip} testID="map-strip">
-        <FlashList
-          ref={list}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          data={mapViewData}
+        <MapStrip
+          key={listKeyOf(mapViewData)}
+          days={mapViewData}
+          openAt={scrollIndex >= 0 && scrollIndex < mapViewData.length ? scrollIndex : undefined}
+          list={list}
           renderItem={renderItem}
-          keyExtractor={(_, index) => `ID-${index}`}
-          initialScrollIndex={scrollIndex < mapViewData.length ? scrollIndex : undefined}
-          viewabilityConfig={viewability}
+          viewability={viewability}
           onViewableItemsChanged={onViewableItemsChanged}
         />
       </View>

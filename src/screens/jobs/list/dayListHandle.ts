@@ -51,29 +51,50 @@ export function scrollWithRetry(
   }
 }
 
+// Each list handed to a day list gets a key of its own: a new list mounts a new list view, which opens where the
+// screen wants it, instead of the old view's layouts meeting a list of another length.
+const listKeys = new WeakMap<object, string>();
+let lastListKey = 0;
+
+/** A key that stays the same for the same list object and differs for every other. */
+export function listKeyOf(list: object): string {
+  let key = listKeys.get(list);
+  if (key === undefined) {
+    key = String(++lastListKey);
+    listKeys.set(list, key);
+  }
+  return key;
+}
+
 /**
  * Attaches a day list to the screen's handle: scroll requests go to the drawn list with one retry, and the retry
- * timer is cleared when the view goes away.
+ * timer is cleared when the view goes away. `indexOfDay` turns the screen's day index into the list's own index
+ * (none: dropped) for a list that draws a day as several items.
  */
 export function useDayListHandle(
   handle: Ref<DayListHandle> | undefined,
   list: () => ScrollableList | null,
   count: number,
+  indexOfDay: (day: number) => number | undefined = (day) => day,
 ): void {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
   const countRef = useRef(count);
   const listRef = useRef(list);
+  const indexRef = useRef(indexOfDay);
   useEffect(() => {
     countRef.current = count;
     listRef.current = list;
+    indexRef.current = indexOfDay;
   });
   useImperativeHandle(
     handle,
     () => ({
-      scrollToIndex(index: number) {
+      scrollToIndex(day: number) {
         if (timer.current) clearTimeout(timer.current);
         timer.current = null;
+        const index = indexRef.current(day);
+        if (index === undefined) return;
         scrollWithRetry(
           () => listRef.current(),
           index,

@@ -1,0 +1,158 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { useStore } from 'react-redux';
+import {
+  categoryChoices,
+  FetchSequence,
+  filterJobs,
+  jobWindowDays,
+  scrollTarget,
+  sortJobList,
+  type FilterChoices,
+} from '../../../core/jobs/jobListRules';
+import type { CategoryChoice, JobDayGroup } from '../../../core/jobs/jobListTypes';
+import { JobSearchIndex } from '../../../core/jobs/jobSearchIndex';
+import { loadJobList } from '../../../core/state/actions/jobList';
+import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
+import type { RootState } from '../../../core/state/store';
+import { useBusy } from '../../../core/state/useBusy';
+import { getCurrentDateString } from '../../../core/theme/dateTime';
+import { strings } from '../../../strings';
+import type { DayListHandle } from './dayListHandle';
+
+/** How long after new groups the list settles on today. */
+export const SCROLL_TO_TODAY_MS = 2000;
+
+interface Lists {
+  /** The whole last reply, indexed: the filter's base, and what an emptied search brings back. */
+  fetched: JobSearchIndex | null;
+  /** The list a search runs over: the last reply, or the last filter result. */
+  origin: JobSearchIndex | null;
+  /** The search text applied to `origin`; empty shows it whole. */
+  query: string;
+}
+
+const NO_GROUPS: JobDayGroup[] = [];
+
+export interface JobListData {
+  /** The day groups on show. */
+  groups: JobDayGroup[];
+  /** Empty until the first reply or failure, then "No Data Available". */
+  message: string;
+  scrollIndex: number;
+  /** Sets the scroll index and moves the day list on show there. */
+  setScrollIndex: (index: number) => void;
+  listRef: RefObject<DayListHandle | null>;
+  categories: CategoryChoice[];
+  /** Asks the server for the list of the window. */
+  fetchJobList: () => void;
+  /** Shows the jobs of the list that match the text; an empty text brings the last reply back. */
+  search: (text: string) => void;
+  /** Shows the filter's result over the last reply. */
+  applyFilter: (choices: FilterChoices) => void;
+}
+
+/**
+ * The job list's lists: one request per focus, one more when the master data changes the window; the newest reply
+ * is indexed once and searched and filtered without asking the server again.
+ */
+export function useJobListData(): JobListData {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const { getState } = useStore<RootState>();
+  const { show: loaderOn, hide: loaderOff } = useBusy();
+  const [lists, setLists] = useState<Lists>({ fetched: null, origin: null, query: '' });
+  const [message, setMessage] = useState('');
+  const [scrollIndex, setScrollIndexState] = useState(0);
+  const [categories, setCategories] = useState<CategoryChoice[]>([]);
+  const listRef = useRef<DayListHandle | null>(null);
+  const sequence = useRef(new FetchSequence());
+  const fetched = useRef<JobSearchIndex | null>(null);
+  // The window (JobWindowDays) of the last request.
+  const askedWindow = useRef<string | null>(null);
+
+  useEffect(() => {
+    const fetches = new FetchSequence();
+    sequence.current = fetches;
+    return () => fetches.close();
+  }, []);
+
+  const setScrollIndex = useCallback((index: number) => {
+    setScrollIndexState(index);
+    listRef.current?.scrollToIndex(index);
+  }, []);
+
+  const fetchJobList = useCallback(() => {
+    const isCurrent = sequence.current.begin();
+    const noData = strings('common.dataNotFound');
+    askedWindow.current = jobWindowDays(getState().masterDataReducer.data);
+    loaderOn();
+    void dispatch(loadJobList(isCurrent)).then((outcome) => {
+      if (!isCurrent()) return;
+      if (outcome.ok) {
+        const index = new JobSearchIndex(outcome.data);
+        fetched.current = index;
+        setLists({ fetched: index, origin: index, query: '' });
+        // The new list opens on today, or on the nearest day with jobs, so it never shows another day first.
+        setScrollIndexState(Math.max(0, scrollTarget(index.groups, getCurrentDateString())));
+        const choices = categoryChoices(index.groups);
+        if (choices) setCategories(choices);
+      }
+      setMessage(noData);
+      loaderOff();
+    });
+  }, [dispatch, getState, loaderOn, loaderOff]);
+
+  useFocusEffect(fetchJobList);
+
+  // Master data that changes the window while the screen has focus asks once more; the same window asks nothing.
+  const windowDays = useAppSelector((s) => jobWindowDays(s.masterDataReducer.data));
+  useEffect(() => {
+    if (askedWindow.current === null || askedWindow.current === windowDays || !navigation.isFocused()) return;
+    fetchJobList();
+  }, [windowDays, navigation, fetchJobList]);
+
+  const search = useCallback(
+    (text: string) => {
+      if (text === '' && !fetched.current) {
+        setScrollIndexState(0);
+        fetchJobList();
+        return;
+      }
+      // The field echoes at once; the results follow as soon as they are ready, and a newer text replaces them.
+      startTransition(() => {
+        setScrollIndexState(0);
+        setLists((current) =>
+          text === '' ? { ...current, origin: current.fetched, query: '' } : { ...current, query: text },
+        );
+      });
+    },
+    [fetchJobList],
+  );
+
+  const applyFilter = useCallback((choices: FilterChoices) => {
+    const base = fetched.current?.list.sorted ?? [];
+    const index = new JobSearchIndex(sortJobList(filterJobs(base, choices)));
+    setScrollIndexState(0);
+    setLists((current) => ({ ...current, origin: index, query: '' }));
+  }, []);
+
+  const groups = useMemo(() => {
+    const { origin, query } = lists;
+    if (!origin) return NO_GROUPS;
+    return query === '' ? origin.groups : origin.search(query);
+  }, [lists]);
+
+  // Two seconds after new groups the list settles on today, or on the nearest day with jobs.
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      if (groups.length === 0) return;
+      const target = scrollTarget(groups, getCurrentDateString());
+      loaderOff();
+      if (target >= 0) setScrollIndex(target);
+    }, SCROLL_TO_TODAY_MS);
+    return () => clearTimeout(timer);
+  }, [groups, loaderOff, setScrollIndex]);
+
+  return { groups, message, scrollIndex, setScrollIndex, listRef, categories, fetchJobList, search, applyFilter };
+}
