@@ -41,6 +41,11 @@ export class JobSearchIndex {
 
   constructor(readonly list: SortedJobs) {}
 
+  /** Makes the searched texts now, so the first search finds them ready. */
+  prepare(): void {
+    this.texts ??= this.list.sorted.map(searchText);
+  }
+
   /** The groups of the whole list. */
   get groups(): JobDayGroup[] {
     return this.list.groups;
@@ -58,8 +63,8 @@ export class JobSearchIndex {
       const found = new Set(searchJobs(sorted, text));
       sorted.forEach((job, k) => found.has(job) && kept.push(k));
     } else {
-      this.texts ??= sorted.map(searchText);
-      const texts = this.texts;
+      this.prepare();
+      const texts = this.texts ?? [];
       for (let k = 0; k < texts.length; k++) {
         const t = texts[k];
         if (t !== null && t.includes(q)) kept.push(k);

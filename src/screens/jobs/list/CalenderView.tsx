@@ -1,6 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { memo, useCallback, useMemo, useRef, useState, type ReactElement, type Ref, type RefObject } from 'react';
+import {
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type Ref,
+  type RefObject,
+} from 'react';
 import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { DataNotFound } from '../../../components/DataNotFound';
 import { useColors } from '../../../components/hooks/useColors';
@@ -24,6 +34,11 @@ export interface CalenderViewProps {
   scrollIndex: number;
   flatListRef?: Ref<DayListHandle>;
   onRefresh?: () => void;
+  /**
+   * A new value (a new reply) brings a new list view, which opens at `scrollIndex`; under the same value a new
+   * list (a search, a filter) is shown from its top in the view on show.
+   */
+  listKey?: string;
 }
 
 interface AgendaRowProps {
@@ -89,7 +104,7 @@ export const AgendaRow = memo(AgendaRowView);
 
 interface AgendaListProps {
   rows: JobRows;
-  /** The row the list opens at, read once: a later list comes with a list view of its own. */
+  /** The row the list view opens at, read once. */
   openAt: number | undefined;
   list: RefObject<FlashListRef<JobRow> | null>;
   renderItem: ({ item }: { item: JobRow }) => ReactElement;
@@ -97,7 +112,13 @@ interface AgendaListProps {
 }
 
 function AgendaList({ rows, openAt, list, renderItem, onRefresh }: AgendaListProps) {
-  const [initialScrollIndex] = useState(openAt);
+  const [opened] = useState(() => ({ rows, at: openAt }));
+  // A later list in the same view starts at its top. The opening row belongs to the first list only: the list
+  // view reads it again while it settles, and it may lie beyond the end of a shorter list.
+  useLayoutEffect(() => {
+    if (rows === opened.rows || rows.rows.length === 0) return;
+    void Promise.resolve(list.current?.scrollToIndex({ index: 0, animated: false })).catch(() => undefined);
+  }, [rows, opened, list]);
   return (
     <FlashList
       ref={list}
@@ -106,7 +127,7 @@ function AgendaList({ rows, openAt, list, renderItem, onRefresh }: AgendaListPro
       renderItem={renderItem}
       keyExtractor={(_, index) => `ID-${index}`}
       getItemType={(row) => (row.first ? 'day' : 'job')}
-      initialScrollIndex={initialScrollIndex}
+      initialScrollIndex={rows === opened.rows ? opened.at : undefined}
       showsVerticalScrollIndicator={false}
       // The screen's own loader shows the reload, so the pull spinner is never held.
       refreshControl={<RefreshControl refreshing={false} onRefresh={() => onRefresh?.()} />}
@@ -115,7 +136,7 @@ function AgendaList({ rows, openAt, list, renderItem, onRefresh }: AgendaListPro
 }
 
 /** The job list's list mode: the days one under another, each with its job cards, drawn job by job. */
-export function CalenderView({ data, message, scrollIndex, flatListRef, onRefresh }: CalenderViewProps) {
+export function CalenderView({ data, message, scrollIndex, flatListRef, onRefresh, listKey }: CalenderViewProps) {
   const navigation = useNavigation<CardNavigation>();
   const canOpen = useCanOpenJob();
   const { colors } = useColors();
@@ -146,7 +167,7 @@ export function CalenderView({ data, message, scrollIndex, flatListRef, onRefres
   }
   return (
     <AgendaList
-      key={listKeyOf(rows)}
+      key={listKey ?? listKeyOf(rows)}
       rows={rows}
       openAt={rowOfGroup(rows, scrollIndex)}
       list={list}

@@ -49,8 +49,18 @@ function JobListScreen({ navigation, route }: JobListProps) {
   const [id] = useState(() => (typeof route.params?.JobStatusId === 'number' ? route.params.JobStatusId : 0));
   const [isHome] = useState(() => homePage === Routes.JobList);
 
-  const { groups, message, scrollIndex, setScrollIndex, listRef, categories, fetchJobList, search, applyFilter } =
-    useJobListData();
+  const {
+    groups,
+    listKey,
+    message,
+    scrollIndex,
+    setScrollIndex,
+    listRef,
+    categories,
+    fetchJobList,
+    search,
+    applyFilter,
+  } = useJobListData();
   const [showMap, setShowMap] = useState(false);
   const alive = useRef(true);
 
@@ -224,6 +234,7 @@ function JobListScreen({ navigation, route }: JobListProps) {
             scrollIndex={scrollIndex}
             flatListRef={listRef}
             onRefresh={fetchJobList}
+            listKey={listKey}
           />
         )}
       </View>

@@ -18,10 +18,12 @@ import type { RootState } from '../../../core/state/store';
 import { useBusy } from '../../../core/state/useBusy';
 import { getCurrentDateString } from '../../../core/theme/dateTime';
 import { strings } from '../../../strings';
-import type { DayListHandle } from './dayListHandle';
+import { listKeyOf, type DayListHandle } from './dayListHandle';
 
 /** How long after new groups the list settles on today. */
 export const SCROLL_TO_TODAY_MS = 2000;
+/** How long after a reply its search texts are made: after the list has painted, before the installer types. */
+const INDEX_AFTER_MS = 500;
 
 interface Lists {
   /** The whole last reply, indexed: the filter's base, and what an emptied search brings back. */
@@ -37,6 +39,8 @@ const NO_GROUPS: JobDayGroup[] = [];
 export interface JobListData {
   /** The day groups on show. */
   groups: JobDayGroup[];
+  /** Changes with each new reply: the day list then opens anew, at the scroll index. */
+  listKey: string;
   /** Empty until the first reply or failure, then "No Data Available". */
   message: string;
   scrollIndex: number;
@@ -71,10 +75,15 @@ export function useJobListData(): JobListData {
   // The window (JobWindowDays) of the last request.
   const askedWindow = useRef<string | null>(null);
 
+  const indexTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
   useEffect(() => {
     const fetches = new FetchSequence();
     sequence.current = fetches;
-    return () => fetches.close();
+    return () => {
+      fetches.close();
+      if (indexTimer.current) clearTimeout(indexTimer.current);
+    };
   }, []);
 
   const setScrollIndex = useCallback((index: number) => {
@@ -97,6 +106,8 @@ export function useJobListData(): JobListData {
         setScrollIndexState(Math.max(0, scrollTarget(index.groups, getCurrentDateString())));
         const choices = categoryChoices(index.groups);
         if (choices) setCategories(choices);
+        if (indexTimer.current) clearTimeout(indexTimer.current);
+        indexTimer.current = setTimeout(() => index.prepare(), INDEX_AFTER_MS);
       }
       setMessage(noData);
       loaderOff();
@@ -154,5 +165,18 @@ export function useJobListData(): JobListData {
     return () => clearTimeout(timer);
   }, [groups, loaderOff, setScrollIndex]);
 
-  return { groups, message, scrollIndex, setScrollIndex, listRef, categories, fetchJobList, search, applyFilter };
+  const listKey = lists.fetched ? listKeyOf(lists.fetched) : 'none';
+
+  return {
+    groups,
+    listKey,
+    message,
+    scrollIndex,
+    setScrollIndex,
+    listRef,
+    categories,
+    fetchJobList,
+    search,
+    applyFilter,
+  };
 }
