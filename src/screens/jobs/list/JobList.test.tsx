@@ -452,6 +452,19 @@ describe('search and filter', () => {
     expect(screen.queryByTestId('job-search-field')).toBeNull();
   });
 
+  test('a reply that lands while a text is in the field is shown searched; closing shows the next reply whole', async () => {
+    await open('Dashboard');
+    await requests(1);
+    fireEvent.press(screen.getByTestId('job-search'));
+    fireEvent.changeText(screen.getByTestId('job-search-field'), 'abb');
+    await answer(0, reply());
+    expect(cards()).toEqual(['11']);
+    fireEvent.press(screen.getByTestId('job-search'));
+    await requests(2);
+    await answer(1, reply());
+    expect(cards()).toEqual(['11', '12', '13']);
+  });
+
   test('Apply shows the chosen statuses; the next opening shows no ticks; a search then searches the result', async () => {
     await storeMasterData(MASTER);
     await open('Dashboard');

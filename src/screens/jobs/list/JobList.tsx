@@ -59,6 +59,7 @@ function JobListScreen({ navigation, route }: JobListProps) {
     categories,
     fetchJobList,
     search,
+    closeSearch,
     applyFilter,
   } = useJobListData();
   const [showMap, setShowMap] = useState(false);
@@ -135,7 +136,7 @@ function JobListScreen({ navigation, route }: JobListProps) {
     }
     setSearchOpen(false);
     searchText.current = '';
-    fetchJobList();
+    closeSearch();
   };
 
   const toggleFilter = () => setFilterOpen((v) => !v);

@@ -52,8 +52,10 @@ export interface JobListData {
   fetchJobList: () => void;
   /** Shows the jobs of the list that match the text; an empty text brings the last reply back. */
   search: (text: string) => void;
-  /** Shows the filter's result over the last reply. */
+  /** Shows the filter's result over the last reply, searched with the text in the field. */
   applyFilter: (choices: FilterChoices) => void;
+  /** Drops the search text and asks for the list again. */
+  closeSearch: () => void;
 }
 
 /**
@@ -74,6 +76,8 @@ export function useJobListData(): JobListData {
   const fetched = useRef<JobSearchIndex | null>(null);
   // The window (JobWindowDays) of the last request.
   const askedWindow = useRef<string | null>(null);
+  // The text in the search field, which a new reply is searched with too: the field and the cards always agree.
+  const typed = useRef('');
 
   const indexTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -101,9 +105,11 @@ export function useJobListData(): JobListData {
       if (outcome.ok) {
         const index = new JobSearchIndex(outcome.data);
         fetched.current = index;
-        setLists({ fetched: index, origin: index, query: '' });
+        const query = typed.current;
+        setLists({ fetched: index, origin: index, query });
         // The new list opens on today, or on the nearest day with jobs, so it never shows another day first.
-        setScrollIndexState(Math.max(0, scrollTarget(index.groups, getCurrentDateString())));
+        const shown = query === '' ? index.groups : index.search(query);
+        setScrollIndexState(Math.max(0, scrollTarget(shown, getCurrentDateString())));
         const choices = categoryChoices(index.groups);
         if (choices) setCategories(choices);
         if (indexTimer.current) clearTimeout(indexTimer.current);
@@ -125,6 +131,7 @@ export function useJobListData(): JobListData {
 
   const search = useCallback(
     (text: string) => {
+      typed.current = text;
       if (text === '' && !fetched.current) {
         setScrollIndexState(0);
         fetchJobList();
@@ -145,8 +152,14 @@ export function useJobListData(): JobListData {
     const base = fetched.current?.list.sorted ?? [];
     const index = new JobSearchIndex(sortJobList(filterJobs(base, choices)));
     setScrollIndexState(0);
-    setLists((current) => ({ ...current, origin: index, query: '' }));
+    setLists((current) => ({ ...current, origin: index, query: typed.current }));
   }, []);
+
+  const closeSearch = useCallback(() => {
+    typed.current = '';
+    setLists((current) => ({ ...current, query: '' }));
+    fetchJobList();
+  }, [fetchJobList]);
 
   const groups = useMemo(() => {
     const { origin, query } = lists;
@@ -178,5 +191,6 @@ export function useJobListData(): JobListData {
     fetchJobList,
     search,
     applyFilter,
+    closeSearch,
   };
 }
