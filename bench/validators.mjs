@@ -30,14 +30,28 @@ const WRITTEN = {
 };
 const PATTERNS = Object.keys(WRITTEN);
 
-// Each family gives a text of exactly n characters that both patterns refuse.
+// Each family gives a text of exactly n characters that both patterns refuse. Every text ends in a good domain, so
+// our check gets past the domain and scans the whole local part: the refusal is the scanner's, not a shortcut's.
+const DOMAIN = '@gmail.com';
+const local = (n) => n - DOMAIN.length;
 const FAMILIES = {
-  'letters without "@"': (n) => 'a'.repeat(n),
-  'letters plus "@gmail"': (n) => `${'a'.repeat(n - 6)}@gmail`,
-  'long dotted local part': (n) => `${'aaaaaaa.'.repeat(n).slice(0, n - 7)}a@gmail`,
-  'letters, a point, a good domain': (n) => `${'a'.repeat(n - 11)}.@gmail.com`,
-  'unbalanced quotes': (n) => `${'"aa'.repeat(n).slice(0, n - 6)}@gmail`,
+  'letters, a blank': (n) => `${'a'.repeat(local(n) - 1)} ${DOMAIN}`,
+  'letters, a second "@"': (n) => `${'a'.repeat(local(n) - 1)}@${DOMAIN}`,
+  'long dotted local part ending in a point': (n) => `${'aaaaaaa.'.repeat(n).slice(0, local(n) - 1)}.${DOMAIN}`,
+  'letters, a point': (n) => `${'a'.repeat(local(n) - 1)}.${DOMAIN}`,
+  'unbalanced quotes': (n) => `${'"aa'.repeat(n).slice(0, local(n) - 1)},${DOMAIN}`,
 };
+
+// The same domain after a local part both patterns take: a text of a family is refused only by its local part.
+const ACCEPTED_LOCAL = 'ab';
+for (const [family, make] of Object.entries(FAMILIES)) {
+  const text = make(20);
+  const domain = text.slice(text.lastIndexOf('@'));
+  for (const name of Object.keys(WRITTEN)) {
+    if (WRITTEN[name].test(text) || ours[name].test(text)) throw new Error(`${family}: ${name} takes ${text}`);
+    if (!ours[name].test(ACCEPTED_LOCAL + domain)) throw new Error(`${family}: ${name} stops at the domain`);
+  }
+}
 const LENGTHS = Array.from({ length: 45 }, (_, i) => 20 + i);
 const STOP_MS = 2000;
 const OUR_LIMIT_MS = 1;
@@ -98,7 +112,7 @@ for (const [family, byPattern] of Object.entries(results)) {
 console.log('\nratio (written / ours) at the longest length both ran:');
 for (const s of summary) {
   console.log(
-    `  ${s.pattern.padEnd(12)} ${s.family.padEnd(32)} length ${s.length}: ${fmt(s.writtenMs)} vs ${fmt(s.ourMs)}, ratio ${Math.round(s.ratio).toLocaleString('en-US')}`,
+    `  ${s.pattern.padEnd(12)} ${s.family.padEnd(42)} length ${s.length}: ${fmt(s.writtenMs)} vs ${fmt(s.ourMs)}, ratio ${Math.round(s.ratio).toLocaleString('en-US')}`,
   );
 }
 const ok = worstOurMs < OUR_LIMIT_MS;
