@@ -1,0 +1,119 @@
+import type { Page } from '@playwright/test';
+import { expect, shot, test } from './fixtures';
+
+// What the first frames show, as the page itself sees them. The sign-in page's first files are the entry, the
+// runtime and the local database's worker; everything of the signed-in side is a file of its own.
+const DEV = { email: 'dev.patel@harbourhome.example', password: 'Install#2027' };
+const FIRST_FILES = /\/(index|__expo-metro-runtime|worker)-[0-9a-f]+\.js$/;
+
+test.use({
+  timezoneId: 'UTC',
+  permissions: ['geolocation'],
+  geolocation: { latitude: 40.7128, longitude: -74.006 },
+});
+
+interface FirstFrames {
+  /** When the frame that first shows the sign-in form was about to paint. */
+  signInAt?: number;
+  /** The day rows of the frame that first shows a job card, and the top of the list. */
+  listFrame?: { listTop: number; days: { date: string; top: number; bottom: number }[] };
+}
+
+declare global {
+  interface Window {
+    __firstFrames: FirstFrames;
+  }
+}
+
+// Runs in the page before its own scripts: each watched thing is noted in the frame that first paints it.
+function watchFirstFrames() {
+  performance.setResourceTimingBufferSize(2000);
+  const frames: FirstFrames = {};
+  window.__firstFrames = frames;
+  let signInSeen = false;
+  let listSeen = false;
+  new MutationObserver(() => {
+    if (!signInSeen && document.querySelector('input[placeholder="User Name"]')) {
+      signInSeen = true;
+      requestAnimationFrame(() => {
+        frames.signInAt = performance.now();
+      });
+    }
+    if (!listSeen && document.querySelector('[data-testid^="agenda-card-"]')) {
+      listSeen = true;
+      requestAnimationFrame(() => {
+        const list = document.querySelector('[data-testid="agenda-list"]');
+        const days = [...document.querySelectorAll('[data-testid^="agenda-day-"]')].map((row) => {
+          const box = row.getBoundingClientRect();
+          const date = row.getAttribute('data-testid')?.slice('agenda-day-'.length) ?? '';
+          return { date, top: box.top, bottom: box.bottom };
+        });
+        frames.listFrame = { listTop: list?.getBoundingClientRect().top ?? 0, days };
+      });
+    }
+  }).observe(document, { childList: true, subtree: true });
+}
+
+const scriptsBefore = (page: Page, at: number) =>
+  page.evaluate(
+    (until) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime < until && /\.js(\?|$)/.test(e.name))
+        .map((e) => new URL(e.name).pathname),
+    at,
+  );
+
+async function signIn(page: Page) {
+  await expect(page.getByPlaceholder('User Name')).toBeVisible({ timeout: 60_000 });
+  await page.getByPlaceholder('User Name').fill(DEV.email);
+  await page.getByPlaceholder('Password').fill(DEV.password);
+  await page.getByText('LOGIN', { exact: true }).click();
+}
+
+function today(): string {
+  const d = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
+}
+
+test('the sign-in page paints before any signed-in file; the job list paints on today at once', async ({
+  page,
+  errors,
+}) => {
+  await page.addInitScript(watchFirstFrames);
+  await page.goto('/');
+  await expect(page.getByPlaceholder('User Name')).toBeVisible({ timeout: 60_000 });
+  const signInAt = await page
+    .waitForFunction(() => window.__firstFrames.signInAt)
+    .then((h) => h.jsonValue() as Promise<number>);
+  const early = await scriptsBefore(page, signInAt);
+  expect(early.length).toBeGreaterThan(0);
+  expect(early.filter((path) => !FIRST_FILES.test(path))).toEqual([]);
+  // While the installer types, the signed-in side arrives by itself.
+  await expect
+    .poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((e) => /SignedInRoot-/.test(e.name))))
+    .toBe(true);
+
+  // The job list as the home page, then a relaunch that opens it.
+  await signIn(page);
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+  await page.getByTestId('dashboard-menu').click();
+  await page.getByTestId('drawer-row-setting').click();
+  await page.getByTestId('settings-home-value').click();
+  await page.getByText('Job List View', { exact: true }).click();
+  await page.getByTestId('header-back').click();
+  await expect(page.getByTestId('job-list')).toBeVisible();
+  await page.reload();
+  await signIn(page);
+  await expect(page.getByTestId('job-list')).toBeVisible();
+
+  // The first frame with a card already has today's day at the top of the list.
+  const frame = await page
+    .waitForFunction(() => window.__firstFrames.listFrame)
+    .then((h) => h.jsonValue() as Promise<NonNullable<FirstFrames['listFrame']>>);
+  const top = frame.days.find((d) => d.top <= frame.listTop + 2 && d.bottom > frame.listTop + 2);
+  expect(top?.date).toBe(today());
+  await shot(page, 'start-up-job-list-first-paint');
+  expect(errors.list).toEqual([]);
+});
