@@ -6,6 +6,7 @@ import {
   PASSWORD_REGEX,
   PHONE_NUM_REGEX,
   TEXT_ONLY,
+  CONTACT_EMAIL,
   isPNG,
 } from './patterns';
 
@@ -198,4 +199,61 @@ test.each([
   ['+9198765432100', false],
 ])('PHONE_NUM_REGEX on %p is %p', (text, expected) => {
   expect(PHONE_NUM_REGEX.test(text)).toBe(expected);
+});
+
+describe('CONTACT_EMAIL', () => {
+  const WRITTEN = /^\w+([.-]?\w+)*@\w+([.-]?\w+)*(\.\w{2,})+$/;
+  const CHARS = [...'ab_9ab', '.', '-', '.', '-', '@', '!', ' ', 'é'];
+
+  test('accepts exactly what the written pattern accepts', () => {
+    const next = random(20270101);
+    const pick = <T>(list: readonly T[]) => list[Math.floor(next() * list.length)];
+    const noise = (max: number) => {
+      let out = '';
+      for (let k = Math.floor(next() * (max + 1)); k > 0; k--) out += pick(CHARS);
+      return out;
+    };
+    const word = () => pick(['a', 'ab', 'x_1', '9', 'abc']);
+    let accepted = 0;
+    const disagreements: string[] = [];
+    for (let i = 0; i < 40000; i++) {
+      // Mostly near-addresses, so that both answers are common and the texts break at the places that decide.
+      const text =
+        next() < 0.2
+          ? noise(12)
+          : word() +
+            noise(2) +
+            word() +
+            pick(['@', '@', '@@', '']) +
+            word() +
+            noise(2) +
+            word() +
+            pick(['.co', '.c', '.com', '-co', '.a.bc', '']);
+      const written = WRITTEN.test(text);
+      if (written !== CONTACT_EMAIL.test(text)) disagreements.push(JSON.stringify(text));
+      if (written) accepted++;
+    }
+    expect(disagreements.slice(0, 10)).toEqual([]);
+    expect(accepted).toBeGreaterThan(1000);
+  });
+
+  test.each([
+    ['a.b-c@example.co', true],
+    ['x_1@mail-srv.example.com', true],
+    ['x@y.c', false],
+    ['x@example', false],
+    ['x@example-co', false],
+    ['x@@y.co', false],
+    ['.x@y.co', false],
+    ['x..y@y.co', false],
+    ['x@y.co\n', false],
+    ['', false],
+  ])('%p is %p', (text, expected) => {
+    expect(CONTACT_EMAIL.test(text)).toBe(expected);
+    expect(WRITTEN.test(text)).toBe(expected);
+  });
+
+  test('a long text that fails is decided at once', () => {
+    expect(CONTACT_EMAIL.test(`${'a'.repeat(5000)}!`)).toBe(false);
+  });
 });

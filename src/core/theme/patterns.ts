@@ -81,6 +81,43 @@ export const EMAIL_REGX: TextPattern = emailMatcher(ATOM_CHAR, 2);
 /** E-mail of the login and e-mail fields: at least one local piece, underscores allowed. */
 export const EMAIL_REGX2: TextPattern = emailMatcher(ATOM_CHAR_WITH_UNDERSCORE, 1);
 
+// The contact form's address: word characters with single points or hyphens between them, "@", the same for the
+// domain, then at least one group of a point and two or more word characters. As written with nested repetition it
+// backtracks exponentially; read piece by piece it is one pass: the domain's last separator must be a point and its
+// last piece at least two characters long, every other piece any word characters.
+const WORD = /^\w$/;
+
+/** The pieces of a run of word characters joined by single points or hyphens, or null for any other text. */
+function wordPieces(text: string): { pieces: number; last: number; lastJoin: string } | null {
+  let pieces = 0;
+  let run = 0;
+  let lastJoin = '';
+  for (let i = 0; i < text.length; i++) {
+    const ch = text.charAt(i);
+    if (WORD.test(ch)) {
+      if (run === 0) pieces++;
+      run++;
+    } else if ((ch === '.' || ch === '-') && run > 0) {
+      lastJoin = ch;
+      run = 0;
+    } else {
+      return null;
+    }
+  }
+  return run > 0 ? { pieces, last: run, lastJoin } : null;
+}
+
+/** E-mail of the customer contact form. */
+export const CONTACT_EMAIL: TextPattern = {
+  test(text: string): boolean {
+    const value = String(text);
+    const at = value.indexOf('@');
+    if (at < 0 || !wordPieces(value.slice(0, at))) return false;
+    const domain = wordPieces(value.slice(at + 1));
+    return domain !== null && domain.pieces >= 2 && domain.lastJoin === '.' && domain.last >= 2;
+  },
+};
+
 export const TEXT_ONLY = /^[a-zA-Z]+$/;
 /**
  * A person's name: words of letters of any script (with their combining marks), joined by one blank, an apostrophe
