@@ -236,3 +236,72 @@ test('Dev Patel may not view SLA details, recent jobs or the timeline', async ()
   const view = (menu: number) => rows.find((r) => r.MenuId === menu)?.ViewRights;
   expect([view(1002), view(1016), view(1017), view(1003)]).toEqual([0, 0, 0, 1]);
 });
+
+describe('contact update', () => {
+  const update = (change: Record<string, unknown>, id: number = INFO_JOBS.contact) => {
+    const j = job(id);
+    const c = j.contacts[0] as Json;
+    return call('PUT', 'MobileTransaction/UpdateWorkOrderCustomerContactDetails', {
+      FirstName: c.FirstName,
+      LastName: c.LastName,
+      Phone1: '0551234567',
+      Phone2: '0559876543',
+      Email: 'a.b-c@example.co',
+      WorkOrderId: j.WorkOrderId,
+      WoJobId: j.WoJobId,
+      CustomerContactId: c.CustContactId,
+      CompanyId: 101,
+      TitleId: 48,
+      ContactTypeId: 3,
+      ISActive: 1,
+      customerContactflag: 0,
+      ...change,
+    });
+  };
+  test('the next read shows the write; the other jobs of the customer follow only with the flag', async () => {
+    const own = job(INFO_JOBS.contact);
+    const sibling = () =>
+      office.store.current.jobs.find(
+        (j) =>
+          j !== own &&
+          j.CustomerId === own.CustomerId &&
+          j.contacts[0]?.CustomerContactId === own.contacts[0]?.CustomerContactId,
+      )!;
+    const reply = await update({ FirstName: 'Fay' });
+    expect(reply.body.Message).toMatchObject({ Severity: 1, MessageCode: '1002' });
+    expect(job(INFO_JOBS.contact).contacts[0]).toMatchObject({
+      FirstName: 'Fay',
+      Phone2: '0559876543',
+      TitleId: 48,
+      ContactTypeId: 3,
+    });
+    expect(sibling().contacts[0]).not.toMatchObject({ FirstName: 'Fay' });
+    await update({ FirstName: 'Fay', customerContactflag: 1 });
+    expect(sibling().contacts[0]).toMatchObject({ FirstName: 'Fay' });
+  });
+
+  test.each([
+    [{ Email: 'x@y.c' }, INFO_JOBS.contact, 'INVALIDEMAILADD'],
+    [{ Phone2: '055987654' }, INFO_JOBS.contact, 'INVALIDMOBILENO'],
+    [{ WoJobId: 7201 }, INFO_JOBS.contact, '2001'],
+    [{}, INFO_JOBS.contactRefused, '9007'],
+  ])('%p on job %p is refused with %p', async (change, id, code) => {
+    const before = JSON.stringify(job(id).contacts);
+    const reply = await update(change, id);
+    expect(reply.body.Message).toMatchObject({ Severity: 3, MessageCode: code });
+    expect(JSON.stringify(job(id).contacts)).toBe(before);
+  });
+
+  test('ISActive 0 takes the contact off the job', async () => {
+    await update({ ISActive: 0 });
+    expect(job(INFO_JOBS.contact).contacts).toEqual([]);
+  });
+
+  test('the seed: master titles 47 to 52, the second job’s title unknown, 7005 without an active flag', () => {
+    const titles = office.store.current.masterData[101]!.TitleNames as Json[];
+    expect(titles.map((t) => t.TitleId)).toEqual([47, 48, 49, 50, 51, 52]);
+    expect(titles[0].Title).toBe('Mr');
+    expect(job(INFO_JOBS.unknownTitle).contacts[0]).toMatchObject({ TitleId: 53 });
+    expect(job(INFO_JOBS.contact).contacts[0]).not.toHaveProperty('IsActive');
+  });
+});

@@ -1,11 +1,12 @@
 import { jobTimeline, type SeedRecentJob } from '../seed/jobInfo';
 import type { SeedJob } from '../seed/jobs';
-import { badRequest, ok, sameCompany, whole, type Operation, type RequestContext } from '../types';
+import { badRequest, envelope, ok, record, sameCompany, whole, type Operation, type RequestContext } from '../types';
 
 // The job's information screens: its SLA rows, its crew, its status timeline and the recent jobs of its customer
 // or of one equipment. Only the caller's own jobs are known; a crew is known to its members.
 
 const MOBILE = 'TolmIntegration/api/Mobile';
+const TRANSACTION = 'TolmIntegration/api/MobileTransaction';
 
 function ownJob(ctx: RequestContext, jobId: unknown): SeedJob | undefined {
   const id = whole(jobId);
@@ -113,4 +114,55 @@ const recentJobs: Operation = {
   },
 };
 
-export const operations: Operation[] = [getSlaDetails, getCrewMembers, getJobTimeLine, recentJobs];
+// The contact form's own checks, as the server repeats them.
+const EMAIL = /^\w+(?:[.-]\w+)*@\w+(?:[.-]\w+)*\.\w{2,}$/;
+const PHONE = /^[0-9]{10,}$/;
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+const updateContact: Operation = {
+  method: 'PUT',
+  path: `${TRANSACTION}/UpdateWorkOrderCustomerContactDetails`,
+  handle(ctx) {
+    const b = record(ctx.body);
+    if (!b) return badRequest('a contact record is required');
+    if (!sameCompany(ctx, b.CompanyId)) return ok(envelope(3, '2001'));
+    const job = ownJob(ctx, b.WoJobId);
+    const contactId = whole(b.CustomerContactId);
+    const contact = job?.contacts.find((c) => c.CustomerContactId === contactId);
+    if (!job || !contact || whole(b.WorkOrderId) !== job.WorkOrderId) return ok(envelope(3, '2001'));
+    if (ctx.store.contactRefusals.includes(job.WoJobId)) return ok(envelope(3, '9007'));
+    const email = text(b.Email);
+    if (email !== '' && !EMAIL.test(email)) return ok(envelope(3, 'INVALIDEMAILADD'));
+    if ([b.Phone1, b.Phone2].some((p) => text(p) !== '' && !PHONE.test(text(p)))) {
+      return ok(envelope(3, 'INVALIDMOBILENO'));
+    }
+    const FirstName = text(b.FirstName);
+    const LastName = text(b.LastName);
+    const change: Record<string, unknown> = {
+      FirstName,
+      LastName,
+      ContactName: [FirstName, LastName].filter(Boolean).join(' '),
+      Phone1: text(b.Phone1),
+      Phone2: text(b.Phone2),
+      Email: email,
+      ContactTypeId: whole(b.ContactTypeId) ?? null,
+      LastChangedBy: ctx.caller!.login,
+      ...(whole(b.TitleId) === undefined ? {} : { TitleId: whole(b.TitleId) }),
+    };
+    const inactive = whole(b.ISActive) === 0;
+    // The customer's own contact follows on the customer's other jobs when the company's setting asks for it.
+    const targets =
+      whole(b.customerContactflag) === 1
+        ? ctx.store.jobs.filter((j) => j.CustomerId === job.CustomerId && j.CompanyId === job.CompanyId)
+        : [job];
+    for (const target of targets) {
+      const row = target.contacts.find((c) => c.CustomerContactId === contactId);
+      if (!row) continue;
+      if (inactive) target.contacts = target.contacts.filter((c) => c !== row);
+      else Object.assign(row, change);
+    }
+    return ok(envelope(1, '1002'));
+  },
+};
+
+export const operations: Operation[] = [getSlaDetails, getCrewMembers, getJobTimeLine, recentJobs, updateContact];

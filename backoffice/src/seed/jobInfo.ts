@@ -79,6 +79,12 @@ export const INFO_JOBS = {
   recentCustomer: 3005,
   /** Sam Okafor's job of the same project start. */
   samProject: 7205,
+  /** The contact editor's job: On Site, its contact without an active flag. */
+  contact: 7005,
+  /** A job whose contact's title is not among the master titles. */
+  unknownTitle: 7003,
+  /** En Route: the server refuses any change of its contact. */
+  contactRefused: 7004,
 } as const;
 
 /** The serial number two recent jobs' equipment carries. */
@@ -483,16 +489,32 @@ export function jobTimeline(job: SeedJob, displayName: string): Record<string, u
 }
 
 /** The shared jobs with the information screens' data, and the recent jobs of each customer. */
+function seedContacts(jobs: SeedJob[]): void {
+  const job = (id: number) => jobs.find((j) => j.WoJobId === id && j.TechId === INFO_JOBS.login);
+  const main = job(INFO_JOBS.contact)?.contacts[0];
+  if (main) {
+    Object.assign(main, {
+      WoAddressId: INFO_JOBS.contact * 10 + 7,
+      AddressTypeId: 2,
+      CreatedBy: 'dispatch.desk',
+      LastChangedBy: 'dispatch.desk',
+    });
+  }
+  const other = job(INFO_JOBS.unknownTitle)?.contacts[0];
+  if (other) Object.assign(other, { TitleId: 53 });
+}
+
 export function seedJobInfo<T extends { jobs: SeedJob[] }>(
   base: T,
   today: Date,
   now = new Date(),
-): T & { recentJobs: Record<number, SeedRecentJob[]> } {
+): T & { recentJobs: Record<number, SeedRecentJob[]>; contactRefusals: number[] } {
   const jobs = base.jobs;
   seedSla(jobs, now);
   seedCrew(jobs);
   seedProjects(jobs);
+  seedContacts(jobs);
   const iso = jobs.find((j) => j.WoJobId === 7013 && j.TechId === INFO_JOBS.login);
   if (iso) iso.isoTimeline = true;
-  return { ...base, jobs, recentJobs: recentJobsOf(jobs, today) };
+  return { ...base, jobs, recentJobs: recentJobsOf(jobs, today), contactRefusals: [INFO_JOBS.contactRefused] };
 }

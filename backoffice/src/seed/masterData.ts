@@ -348,7 +348,7 @@ function masterDataFor(p: CompanyProfile): CompanyMasterData {
       ContactTypeId: 1 + i,
       ContactTypeDesc,
     })),
-    TitleNames: ['Mr', 'Mrs', 'Ms', 'Dr'].map((Title, i) => ({ TitleId: 1 + i, Title })),
+    TitleNames: ['Mr', 'Mrs', 'Ms', 'Mdm', 'Sir', 'Dr'].map((Title, i) => ({ TitleId: 47 + i, Title })),
     UnResolvedCompletedReasons: [
       [41, 'Installed and tested', 5, 1, ''],
       [42, 'Repaired on first visit', 5, 1, ''],

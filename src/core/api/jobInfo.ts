@@ -27,3 +27,7 @@ export const getJobTimeLine = (token: string, suffix: Suffix) =>
 
 export const getRecentJobs = (token: string, suffix: Suffix) =>
   call<unknown[]>('getRecentJob', '', { token, suffix, expect: 'list', label: 'getRecentJob' });
+
+/** Writes the work order's contact (and the customer's, when the record's flag says so). */
+export const updateContactDetails = (token: string, payload: Record<string, unknown>) =>
+  call('updateContactDetails', payload, { token });

@@ -3,10 +3,11 @@
 import { loadCustomerDateTime } from '../../api/customerClock';
 import * as api from '../../api/jobInfo';
 import { loadNotes } from '../../api/jobSections';
+import { contactPayload, customerContactFlag, type ContactForm } from '../../jobInfo/contactEdit';
 import { crewQuery } from '../../jobInfo/crew';
 import { recentJobsQuery, type RecentJobsQuery } from '../../jobInfo/recentJobs';
 import { timelineQuery } from '../../jobInfo/timeline';
-import { asRecord, isLoose, sameValue } from '../../jobs/values';
+import { asRecord, isLoose, sameValue, type Loose } from '../../jobs/values';
 import type { CallOutcome } from '../../outcome';
 import { callerOf } from '../caller';
 import type { RootState } from '../store';
@@ -81,3 +82,14 @@ export const loadRecentJobNotes =
       { CustomerId: openJob(getState()).CustomerId, WorkOrderId: row.WorkOrderId, jobId: row.WoJobId },
       kind,
     );
+
+/** Sends the corrected contact of the contact card's record; whether the customer's own follows is a setting. */
+export const saveContactDetails =
+  (record: Loose, form: ContactForm): AppThunk<Promise<CallOutcome>> =>
+  async (_dispatch, getState) => {
+    const state = getState();
+    const flag = customerContactFlag(state.masterDataReducer.data?.SystemSettings);
+    return withServerReason(
+      await api.updateContactDetails(state.authReducer.token, contactPayload(record, form, flag)),
+    );
+  };
