@@ -1,0 +1,111 @@
+import type { Page } from '@playwright/test';
+import { expect, shot, test } from './fixtures';
+
+// Maria Lopez corrects what she finds on site: on 7005 (On Site) the customer's contact, seeded with a mobile
+// holding blanks and a work phone with signs; on 7004 (En Route) the server refuses any change of the contact.
+const MARIA = { email: 'maria.lopez@harbourhome.example', password: 'Install#2027' };
+
+test.use({ timezoneId: 'UTC', viewport: { width: 390, height: 844 } });
+
+async function signIn(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('login-user-name')).toBeVisible({ timeout: 60_000 });
+  await page.getByTestId('login-user-name').fill(MARIA.email);
+  await page.getByTestId('login-password').last().fill(MARIA.password);
+  await page.getByTestId('login-button').click();
+  await expect(page.getByTestId('dashboard-menu')).toBeVisible({ timeout: 30_000 });
+  await page.getByTestId('dashboard-menu').click();
+  await page.getByTestId('drawer-row-setting').click();
+  await page.getByTestId('settings-home-value').click();
+  await page.getByText('Job List View', { exact: true }).click();
+  await page.getByTestId('header-back').click();
+  await expect(page.getByTestId('job-list')).toBeVisible();
+}
+
+async function openJob(page: Page, jobId: number) {
+  const field = page.getByTestId('job-search-field');
+  if (!(await field.isVisible())) await page.getByTestId('job-search').click();
+  await field.fill(String(jobId));
+  await page.getByTestId(`agenda-card-${jobId}`).click();
+  await expect(page.getByText(new RegExp(`^\\S+ ${jobId}$`)).last()).toBeVisible();
+  await expect(page.getByTestId('job-customer-name')).toBeVisible();
+}
+
+/** The banner now shown: its text, then a tap closes it so that the next one is read alone. */
+async function banner(page: Page, text: string) {
+  await expect(page.getByTestId('flash-message-text').getByText(text, { exact: true })).toBeVisible();
+  await page.getByTestId('flash-message').click();
+  await expect(page.getByTestId('flash-message')).toHaveCount(0);
+}
+
+/** The bodies of the contact updates, as the browser sent them. */
+function updates(page: Page): Record<string, unknown>[] {
+  const bodies: Record<string, unknown>[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/UpdateWorkOrderCustomerContactDetails')) bodies.push(r.postDataJSON());
+  });
+  return bodies;
+}
+
+async function openEditor(page: Page) {
+  await page.getByTestId('get-details').click();
+  await page.getByTestId('contact-edit').click();
+  await expect(page.getByTestId('edit-contact')).toBeVisible();
+}
+
+const header = (page: Page, box: string) => page.getByTestId(box).getByTestId('dropdown-header');
+
+test('Contact: the checks of Update in order, then the card shows the corrected contact', async ({ page, errors }) => {
+  const sent = updates(page);
+  await signIn(page);
+  await openJob(page, 7005);
+  await openEditor(page);
+  await expect(header(page, 'contact-title').getByText('Mr', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('contact-mobile')).toHaveValue('055 123 4567');
+  await shot(page, 'job-info-edits-01-contact');
+
+  const update = page.getByTestId('pair-button-2');
+  await update.click();
+  await banner(page, 'Invalid Mobile number');
+  await page.getByTestId('contact-mobile').fill('0551234567');
+  await update.click();
+  await banner(page, 'Invalid Phone number');
+  await page.getByTestId('contact-workPhone').fill('0115550142');
+  await page.getByTestId('contact-email').fill('x@y.c');
+  await update.click();
+  await banner(page, 'Invalid email address');
+  await page.getByTestId('contact-email').fill('a.b-c@example.co');
+  await header(page, 'contact-type').click();
+  await page.getByText('Office', { exact: true }).click();
+  await expect(header(page, 'contact-type').getByText('Office', { exact: true })).toBeVisible();
+  expect(sent).toEqual([]);
+  await shot(page, 'job-info-edits-02-contact-filled');
+
+  await update.click();
+  await expect(page.getByTestId('flash-message-text').getByText('Updated successfully')).toBeVisible();
+  await expect(page.getByTestId('edit-contact')).toHaveCount(0);
+  expect(sent).toHaveLength(1);
+  expect(sent[0]).toMatchObject({ ISActive: 1, ContactTypeId: 3, TitleId: 47, Phone2: '0551234567' });
+
+  await page.getByTestId('get-details').click();
+  await expect(page.getByTestId('contact-row-mobile').getByText('0551234567')).toBeVisible();
+  await expect(page.getByTestId('contact-row-phone').getByText('0115550142')).toBeVisible();
+  await expect(page.getByTestId('contact-row-mail').getByText('a.b-c@example.co')).toBeVisible();
+  await shot(page, 'job-info-edits-03-contact-card');
+  expect(errors.list).toEqual([]);
+});
+
+test('Contact: a refused update keeps the screen and what was typed', async ({ page, errors }) => {
+  await signIn(page);
+  await openJob(page, 7004);
+  await openEditor(page);
+  await page.getByTestId('contact-workPhone').fill('0115550199');
+  await page.getByTestId('contact-firstName').fill('Amira');
+  await page.getByTestId('contact-email').fill('amira@example.com');
+  await page.getByTestId('pair-button-2').click();
+  await banner(page, 'Contact already exists for this address');
+  await expect(page.getByTestId('edit-contact')).toBeVisible();
+  await expect(page.getByTestId('contact-firstName')).toHaveValue('Amira');
+  await expect(page.getByTestId('contact-workPhone')).toHaveValue('0115550199');
+  expect(errors.list).toEqual([]);
+});
