@@ -1,7 +1,8 @@
 // Validator benchmark: the e-mail patterns as written (nested repetition, exponential backtracking) against the
 // app's linear matchers, in one run, on adversarial texts of 20 to 64 characters. A written pattern is no longer
 // run at longer lengths once one of its checks has taken about 2 s. Reports the time per length and, for each
-// family, the ratio at the longest length both ran; fails when one of our checks takes 1 ms or more.
+// family, the ratio at the longest length both ran; then the contact form's address, goal at most 1/100 of the written
+// pattern's time at 28 characters. Fails when one of our checks takes 1 ms or more, or the contact goal is missed.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import ts from 'typescript';
@@ -115,7 +116,44 @@ for (const s of summary) {
     `  ${s.pattern.padEnd(12)} ${s.family.padEnd(42)} length ${s.length}: ${fmt(s.writtenMs)} vs ${fmt(s.ourMs)}, ratio ${Math.round(s.ratio).toLocaleString('en-US')}`,
   );
 }
-const ok = worstOurMs < OUR_LIMIT_MS;
+// The contact form's address: the written pattern against ours on texts of 20 to 30 characters that both refuse.
+// Goal: ours takes at most 1/100 of the written pattern's time at 28 characters.
+const CONTACT_WRITTEN = /^\w+([.-]?\w+)*@\w+([.-]?\w+)*(\.\w{2,})+$/;
+const CONTACT_FAMILIES = {
+  'letters plus "!"': (n) => `${'a'.repeat(n - 1)}!`,
+  'a good local part, domain letters plus "!"': (n) => `ab@${'a'.repeat(n - 4)}!`,
+};
+const CONTACT_GOAL_LENGTH = 28;
+const CONTACT_GOAL_RATIO = 100;
+const contact = {};
+const contactVerdicts = [];
+console.log('\ncontact e-mail (written pattern vs ours)');
+for (const [family, make] of Object.entries(CONTACT_FAMILIES)) {
+  contact[family] = [];
+  for (let n = 20; n <= 30; n++) {
+    const text = make(n);
+    if (CONTACT_WRITTEN.test(text) || ours.CONTACT_EMAIL.test(text)) throw new Error(`${family}: ${text} is accepted`);
+    const writtenMs = timePerCheck((t) => CONTACT_WRITTEN.test(t), text, 50);
+    const ourMs = timePerCheck((t) => ours.CONTACT_EMAIL.test(t), text, 20);
+    worstOurMs = Math.max(worstOurMs, ourMs);
+    contact[family].push({ length: n, writtenMs, ourMs });
+  }
+  const at = contact[family].find((r) => r.length === CONTACT_GOAL_LENGTH);
+  const ratio = at.writtenMs / at.ourMs;
+  const met = ratio >= CONTACT_GOAL_RATIO;
+  contactVerdicts.push({ family, length: CONTACT_GOAL_LENGTH, writtenMs: at.writtenMs, ourMs: at.ourMs, ratio, met });
+  console.log(`  ${family}`);
+  for (const r of contact[family])
+    console.log(`    ${String(r.length).padEnd(4)} ${fmt(r.writtenMs).padEnd(12)} ${fmt(r.ourMs)}`);
+  console.log(
+    `    at ${CONTACT_GOAL_LENGTH}: ratio ${Math.round(ratio).toLocaleString('en-US')} (goal ≥ ${CONTACT_GOAL_RATIO}) — ${met ? 'met' : 'NOT MET'}`,
+  );
+}
+
+const ok = worstOurMs < OUR_LIMIT_MS && contactVerdicts.every((v) => v.met);
 console.log(`slowest check of ours: ${fmt(worstOurMs)} (limit ${OUR_LIMIT_MS} ms) — ${ok ? 'ok' : 'TOO SLOW'}`);
-writeFileSync(join(outDir, 'validators.json'), JSON.stringify({ results, summary, worstOurMs }, null, 2));
+writeFileSync(
+  join(outDir, 'validators.json'),
+  JSON.stringify({ results, summary, contact, contactVerdicts, worstOurMs }, null, 2),
+);
 if (!ok) process.exitCode = 1;
