@@ -1,35 +1,13 @@
 // One page per address ("/scanner" shows `widgetPages.scanner`). A page goes once a real screen's flow covers
 // its widget.
-import { useCallback, useState, type ComponentType } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { DatePickerModal } from '../../src/components/DatePickerModal';
 import { QRCodeUI } from '../../src/components/QRCodeUI';
 import { Text } from '../../src/core/theme/Text';
 import { attachmentsMapsPages } from './attachmentsMaps';
-
-/** Every callback call, in order, as "name(arg, ...)" with each argument as JSON. */
-function useCallbackLog() {
-  const [lines, setLines] = useState<string[]>([]);
-  const record = useCallback(
-    (name: string) =>
-      (...args: unknown[]) =>
-        setLines((all) => [...all, `${name}(${args.map((a) => JSON.stringify(a)).join(', ')})`]),
-    [],
-  );
-  return { lines, record };
-}
-
-function CallbackLog({ lines }: { lines: string[] }) {
-  return (
-    <ScrollView style={styles.log} testID="callback-log">
-      {lines.map((line, i) => (
-        <Text key={i} testID="callback-line" size={13}>
-          {line}
-        </Text>
-      ))}
-    </ScrollView>
-  );
-}
+import { CallbackLog, useCallbackLog } from './callbackLog';
+import { formFieldPages } from './formFields';
 
 function ScannerPage() {
   const { lines, record } = useCallbackLog();
@@ -76,10 +54,10 @@ export const widgetPages: Record<string, ComponentType> = {
   scanner: ScannerPage,
   'date-time-picker': DateTimePickerPage,
   ...attachmentsMapsPages,
+  ...formFieldPages,
 };
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   scanner: { height: 560 },
-  log: { flex: 1, padding: 8 },
 });
