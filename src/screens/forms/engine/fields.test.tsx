@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { appGlobals, initialAppGlobals } from '../../../core/appGlobals';
 import { question } from '../../../core/forms/checklistFixture';
 import { dynamicFormBuild } from '../../../core/forms/elements';
@@ -20,6 +21,40 @@ jest.mock('../../../platform/richText', () => ({
     return null;
   },
 }));
+
+// The camera, the position, the pad and the mockAlerts are platform services, faked at their interfaces.
+const mockScanners: { onRead?: (read: { data: string; type: string }) => void }[] = [];
+const mockCamera = jest.fn<Promise<string>, []>();
+jest.mock('../../../platform/scanner', () => ({
+  requestCameraPermission: () => mockCamera(),
+  ScannerView: (props: (typeof mockScanners)[number]) => {
+    mockScanners.push(props);
+    return null;
+  },
+}));
+const mockAlerts = jest.fn();
+jest.mock('../../../platform/alert', () => ({ alertService: { alert: (...a: unknown[]) => mockAlerts(...a) } }));
+const mockFixes: { resolve: (fix: [number, number]) => void; reject: (e: Error) => void }[] = [];
+jest.mock('../../../core/device', () => ({
+  ...jest.requireActual('../../../core/device'),
+  getCurrentLocation: () => new Promise((resolve, reject) => mockFixes.push({ resolve, reject })),
+}));
+const mockPad = { drawing: '' };
+jest.mock('../../../platform/signaturePad', () => {
+  const { forwardRef, useImperativeHandle } = jest.requireActual('react');
+  return {
+    SignaturePad: forwardRef(function FakePad(
+      props: { onSignature: (b: string) => void; onEmpty?: () => void },
+      ref: unknown,
+    ) {
+      useImperativeHandle(ref, () => ({
+        read: () => (mockPad.drawing ? props.onSignature(mockPad.drawing) : props.onEmpty?.()),
+        clear: () => (mockPad.drawing = ''),
+      }));
+      return null;
+    }),
+  };
+});
 
 const navigation = {
   navigate: jest.fn(),
@@ -61,6 +96,11 @@ const options = (...texts: string[]) =>
 beforeEach(() => {
   Object.assign(appGlobals, initialAppGlobals(), { Culture: 'en-US' });
   editors.length = 0;
+  mockScanners.length = 0;
+  mockFixes.length = 0;
+  mockAlerts.mockReset();
+  mockCamera.mockReset();
+  mockPad.drawing = '';
 });
 
 describe('choices', () => {
@@ -168,6 +208,64 @@ describe('signatures and formatted text', () => {
     expect(editors.at(-1)!.toolbar).toBe(true);
     act(() => editors.at(-1)!.onChange('<p onclick="x()">new</p><img src=x onerror=y>'));
     expect(el(store, 'Summary').value).toBe('<p>new</p>');
+  });
+});
+
+describe('scan, position and signature', () => {
+  const serial = () => question({ FieldTypeId: 320, ChklistDtlId: 7, Question: 'Serial' });
+
+  it('a read replaces the text and closes the scanner, one read per opening; Android asks first', async () => {
+    const { store } = await open([serial()]);
+    fireEvent.changeText(screen.getByLabelText('Serial'), 'SN-1');
+    expect(el(store, 'Serial').value).toBe('SN-1');
+    await act(async () => fireEvent.press(screen.getByTestId(/^form-scan-/)));
+    act(() => {
+      mockScanners.at(-1)!.onRead!({ data: 'SN-42', type: 'qr' });
+      mockScanners.at(-1)!.onRead!({ data: 'SN-43', type: 'qr' });
+    });
+    expect(el(store, 'Serial').value).toBe('SN-42');
+    expect(screen.queryByTestId('form-scanner')).toBeNull();
+
+    jest.replaceProperty(Platform, 'OS', 'android');
+    mockCamera.mockResolvedValueOnce('denied').mockRejectedValueOnce(new Error('no service'));
+    await act(async () => fireEvent.press(screen.getByTestId(/^form-scan-/)));
+    await act(async () => fireEvent.press(screen.getByTestId(/^form-scan-/)));
+    expect(mockAlerts.mock.calls.map((c) => c[0])).toEqual(['CAMERA permission denied', 'Camera permission err']);
+    expect(screen.queryByTestId('form-scanner')).toBeNull();
+  });
+
+  it('the newest locate press wins; a failed fix changes nothing', async () => {
+    const { store } = await open([question({ FieldTypeId: 380, ChklistDtlId: 8, Question: 'Site' })]);
+    fireEvent.press(screen.getByTestId(/^form-locate-/));
+    fireEvent.press(screen.getByTestId(/^form-locate-/));
+    await act(async () => mockFixes[1].resolve([-73.9855, 40.758]));
+    await act(async () => mockFixes[0].resolve([1, 2]));
+    expect(el(store, 'Site').value).toBe('-73.9855,40.758');
+    expect(screen.getByTestId(/^form-latitude-/)).toHaveTextContent('40.758');
+    fireEvent.press(screen.getByTestId(/^form-locate-/));
+    await act(async () => mockFixes[2].reject(new Error('timeout')));
+    expect(el(store, 'Site').value).toBe('-73.9855,40.758');
+  });
+
+  it('the pad: an empty Save stays open, a drawing saves a PNG, Reset then Cancel brings the picture back', async () => {
+    const { store } = await open([question({ FieldTypeId: 545, ChklistDtlId: 9, Question: 'Signed' })]);
+    fireEvent.press(screen.getByTestId(/^form-signature-/));
+    fireEvent.press(screen.getByTestId('signature-save'));
+    expect(screen.getByTestId('signature-dialog')).toBeTruthy();
+    mockPad.drawing = 'iVBORw0KGgo=';
+    fireEvent.press(screen.getByTestId('signature-save'));
+    expect(el(store, 'Signed').value).toBe('data:image/png;base64,iVBORw0KGgo=');
+    expect(screen.queryByTestId('signature-dialog')).toBeNull();
+
+    fireEvent.press(screen.getByTestId(/^form-signature-/));
+    fireEvent.press(screen.getByTestId('signature-reset'));
+    fireEvent.press(screen.getByTestId('signature-cancel'));
+    expect(screen.getByTestId('signature-picture')).toBeTruthy();
+    // Save with a picture on show writes nothing.
+    const before = store.getState().formsReducer.dynamic_form_data;
+    fireEvent.press(screen.getByTestId(/^form-signature-/));
+    fireEvent.press(screen.getByTestId('signature-save'));
+    expect(store.getState().formsReducer.dynamic_form_data).toBe(before);
   });
 });
 
