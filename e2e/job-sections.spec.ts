@@ -209,13 +209,13 @@ test('lists: cancel a part request, page and preview attachments and delete one,
   // Forms: one of the installer's own forms goes.
   await page.getByTestId('job-list-header-forms').click();
   const forms = page.getByTestId('form-row');
-  await expect(forms).toHaveCount(3);
+  await expect(forms).toHaveCount(4);
   const handover = forms.filter({ hasText: 'Customer handover' });
   await swipe(page, handover);
   await handover.getByText('Delete', { exact: true }).click();
   await page.getByTestId('confirmation-confirm').click();
   await expect(page.getByText('Deleted successfully').first()).toBeVisible();
-  await expect(forms).toHaveCount(2);
+  await expect(forms).toHaveCount(3);
   await shot(page, 'job-sections-10-form-deleted');
   expect(clean(errors.list)).toEqual([]);
 });

@@ -1,4 +1,5 @@
 import { attachmentContent, PART_PHOTO, type DownloadKind } from '../seed/attachments';
+import { formQuestionId, MASTERS, templateQuestionId, allQuestions, type SeedChecklistAttachment } from '../seed/forms';
 import type { SeedJob } from '../seed/jobs';
 import {
   badRequest,
@@ -212,10 +213,177 @@ const saveAttachment: Operation = {
   },
 };
 
+// A form question's files: uploaded ones and the seeded rows are found by their id, then the seeded originals.
+function checklistFile(ctx: RequestContext, ids: number[]): DownloadedFile | undefined {
+  const row = ctx.store.checklistAttachments.find(
+    (f) => Number(f.WoJobChklistDtlListId) === ids[0] && f.CompanyId === ctx.caller!.companyId,
+  );
+  if (row) return file(row.FileName, row.server.byteData, row.Description);
+  return seededFile('Forms')(ctx, ids);
+}
+
+// Saving a form question's file: one file per request, as a one-element list. Id 0 adds a file to a question of
+// the caller's own job; another id changes the caller's own file. Checklist files are all of type "69".
+
+const CHECKLIST_TYPE = '69';
+
+const displayName = (ctx: RequestContext) =>
+  ctx.store.installers.find((i) => i.login === ctx.caller!.login)?.displayName ?? ctx.caller!.login;
+const DATA_HEAD = /^data:/i;
+
+/** The form question a file names, on the caller's own job. */
+function questionOf(ctx: RequestContext, item: Row): { job: SeedJob; rowId: number; pos: number } | undefined {
+  const job = ownJobOf(ctx, item.WoJobId);
+  const rowId = whole(item.WoJobChklistDtlId);
+  if (!job || rowId === undefined) return undefined;
+  const form = job.forms?.find((f) => Math.floor(rowId / 100) === f.WoJobChklistId);
+  const pos = rowId % 100;
+  if (!form || !allQuestions(MASTERS[form.ChklistMastId]?.questions ?? []).some((q) => q.pos === pos)) return undefined;
+  if (whole(item.ChklistMastId) !== form.ChklistMastId) return undefined;
+  if (whole(item.ChklistDtlId) !== templateQuestionId(form.ChklistMastId, pos)) return undefined;
+  return { job, rowId: formQuestionId(form.WoJobChklistId, pos), pos };
+}
+
+const saveChecklistAttachment: Operation = {
+  method: 'POST',
+  path: `${MOBILE}/ChklistSaveAttachment`,
+  handle(ctx) {
+    const list = ctx.body;
+    if (!Array.isArray(list) || list.length !== 1) return badRequest('The body must be a list of one attachment');
+    const item = record(list[0]);
+    if (!item) return badRequest('The attachment must be a record');
+    const category = whole(item.AttachmentCategoryId);
+    if (category !== 67 && category !== 68) return badRequest('AttachmentCategoryId must be 67 or 68');
+    const content = item.Attachment;
+    if (typeof content !== 'string') return badRequest('Attachment must be a text');
+    if (item.AttachementTypeId !== CHECKLIST_TYPE || DATA_HEAD.test(content)) return refuse(INVALID);
+    if (content.length % 4 !== 0 || !BASE64.test(content)) return badRequest('Attachment must be base64');
+    if (!sameCompany(ctx, item.CompanyId)) return refuse(INVALID);
+    if (typeof item.FileName !== 'string' || item.FileName.trim() === '') return refuse(INVALID);
+    const id = whole(item.WoJobChklistDtlListId);
+    if (id === undefined) return badRequest('WoJobChklistDtlListId must be a whole number');
+    const question = questionOf(ctx, item);
+    if (!question) return refuse(NOT_FOUND);
+    const photo = category === 67;
+    const text = (v: unknown) => (typeof v === 'string' ? v : '');
+    if (id === 0) {
+      if (content === '') return badRequest('A new attachment needs its content');
+      const own = ctx.store.checklistAttachments.filter((f) => Number(f.WoJobChklistDtlId) === question.rowId);
+      const next = Math.max(0, ...own.map((f) => Number(f.WoJobChklistDtlListId) % 100)) + 1;
+      const row: SeedChecklistAttachment = {
+        WoJobChklistDtlListId: question.rowId * 100 + next,
+        WoJobChklistDtlId: question.rowId,
+        WoJobId: question.job.WoJobId,
+        QuestionId: question.pos,
+        ChklistDtlId: Number(item.ChklistDtlId),
+        ChklistMastId: Number(item.ChklistMastId),
+        CompanyId: question.job.CompanyId,
+        FileName: item.FileName,
+        Attachment: photo ? content : '',
+        AttachmentTumbnail: photo ? content : '',
+        AttachmentCategoryId: category,
+        AttachmentType: photo ? 'image' : 'document',
+        AttachementTypeId: CHECKLIST_TYPE,
+        Type: text(item.ContentType),
+        Description: text(item.Description),
+        CapturedDate: text(item.CapturedDate) || null,
+        Latitude: null,
+        Longitude: null,
+        FilePath: text(item.FilePath),
+        CreatedBy: ctx.caller!.login,
+        CreatedByName: displayName(ctx),
+        LastChangedBy: null,
+        LastChangedByName: null,
+        LastUpdate: null,
+        server: { byteData: content },
+      };
+      ctx.store.checklistAttachments.push(row);
+      return ok(envelope(1, SAVED));
+    }
+    const row = ctx.store.checklistAttachments.find(
+      (f) => Number(f.WoJobChklistDtlListId) === id && Number(f.WoJobChklistDtlId) === question.rowId,
+    );
+    if (!row) return refuse(NO_ATTACHMENT);
+    if (row.CreatedBy !== ctx.caller!.login) return refuse(INVALID);
+    Object.assign(row, {
+      Description: text(item.Description),
+      LastChangedBy: ctx.caller!.login,
+      LastChangedByName: displayName(ctx),
+      LastUpdate: nowText(),
+    });
+    if (content !== '') {
+      row.server.byteData = content;
+      if (photo) Object.assign(row, { Attachment: content, AttachmentTumbnail: content });
+    }
+    return ok(envelope(1, UPDATED));
+  },
+};
+
+// Adding a file to a saved incident, or changing one of its files: one file per request, as a one-element list.
+
+const uploadIncidentAttachment: Operation = {
+  method: 'POST',
+  path: `${MOBILE}/UploadMobileIncidentAttachment`,
+  handle(ctx) {
+    const list = ctx.body;
+    if (!Array.isArray(list) || list.length !== 1) return badRequest('The body must be a list of one attachment');
+    const item = record(list[0]);
+    if (!item) return badRequest('The attachment must be a record');
+    const category = whole(item.AttachmentCategoryId);
+    if (category !== 67 && category !== 68) return badRequest('AttachmentCategoryId must be 67 or 68');
+    const content = item.Attachment;
+    if (typeof content !== 'string' || content.length % 4 !== 0 || !BASE64.test(content)) {
+      return badRequest('Attachment must be base64 without a data head');
+    }
+    if (!sameCompany(ctx, item.CompanyId)) return refuse(INVALID);
+    if (typeof item.FileName !== 'string' || item.FileName.trim() === '') return refuse(INVALID);
+    const id = whole(item.WoAttachmentId);
+    if (id === undefined) return badRequest('WoAttachmentId must be a whole number');
+    const incidentId = whole(item.WOPunchPointsId);
+    const incident = ctx.store.incidents.find(
+      (i) => i.WOPunchPointsId === incidentId && ownJobOf(ctx, i.WoJobId) !== undefined,
+    );
+    if (!incident) return refuse(NOT_FOUND);
+    const text = (v: unknown) => (typeof v === 'string' ? v : '');
+    if (id === 0) {
+      if (content === '') return badRequest('A new attachment needs its content');
+      const ids = ctx.store.incidentAttachments.map((a) => a.WoPunchPointsAttachmentId);
+      ctx.store.incidentAttachments.push({
+        WoPunchPointsAttachmentId: Math.max(incident.WOPunchPointsId * 10, ...ids) + 1,
+        WOPunchPointsId: incident.WOPunchPointsId,
+        FileName: item.FileName,
+        ByteString: content,
+        AttachmentCategoryId: category,
+        AttachementTypeId: item.AttachementTypeId ?? null,
+        Description: text(item.Description),
+        ContentType: text(item.ContentType),
+        FilePath: text(item.FilePath),
+        CreatedBy: ctx.caller!.login,
+        CreatedDate: text(item.CreatedDate) || nowText(),
+        LastChangedBy: null,
+      });
+      return ok(envelope(1, SAVED));
+    }
+    const row = ctx.store.incidentAttachments.find(
+      (a) => a.WoPunchPointsAttachmentId === id && a.WOPunchPointsId === incident.WOPunchPointsId,
+    );
+    if (!row) return refuse(NO_ATTACHMENT);
+    Object.assign(row, {
+      Description: text(item.Description),
+      AttachementTypeId: item.AttachementTypeId ?? row.AttachementTypeId,
+      LastChangedBy: ctx.caller!.login,
+      ...(content === '' ? {} : { ByteString: content }),
+    });
+    return ok(envelope(1, SAVED));
+  },
+};
+
 export const operations: Operation[] = [
   saveAttachment,
+  saveChecklistAttachment,
+  uploadIncidentAttachment,
   download(`${MOBILE}/JobAttachmentDownload`, ['WoAttachmentId'], jobAttachment),
-  download(`${MOBILE}/GetCheckListDownloadFile`, ['WoJobChklistDtlListId'], seededFile('Forms')),
+  download(`${MOBILE}/GetCheckListDownloadFile`, ['WoJobChklistDtlListId'], checklistFile),
   download(`${TRANSACTION}/GetPartDownloadFile`, ['PartAttachmentId', 'PartRequestId'], partAttachment),
   download(`${TRANSACTION}/GetEquipmentDownloadFile`, ['WoEquipmentId', 'ModelAttachmentId'], seededFile('Equipment')),
   download(

@@ -9,6 +9,7 @@ const CALLERS: Record<string, { login: string; companyId: number }> = {
   maria: { login: 'maria.lopez', companyId: 101 },
   dev: { login: 'dev.patel', companyId: 101 },
   sam: { login: 'sam.okafor', companyId: 101 },
+  layla: { login: 'layla.haddad', companyId: 202 },
 };
 
 let office: RunningBackOffice;
@@ -68,7 +69,7 @@ describe('a job form', () => {
     ]);
     expect(byQuestion(body, 'Site manager').TextValue).toBe('Rosa Chen');
     expect(byQuestion(body, 'Isolator label')).toMatchObject({ AllowAttachment: 2, AttachmentCount: 1 });
-    expect(byQuestion(body, 'Breaker rating (A)')).toMatchObject({ AllowAttachment: 1, AttachmentCount: 0 });
+    expect(byQuestion(body, 'Breaker rating (A)')).toMatchObject({ AllowAttachment: 1, AttachmentCount: 5 });
     const total = byQuestion(body, 'Total cable');
     const operands = total.FormulaFields.map((f: Json) => f.FormulaChklistDtlId);
     expect(operands).toEqual([
@@ -198,5 +199,195 @@ describe('saving a form', () => {
     const questions = (await load(70052, 802)).body;
     const reply = await save([{ ...byQuestion(questions, 'Supply restored'), DtValue: '08/17/2022 06:16:00 PM' }]);
     expect(message(reply)).toEqual([1, '1001']);
+  });
+});
+
+// The questions' files: the breaker question of Maria's safety check (row 7005114) has five, her refrigerant log's
+// gauge photo (row 7005223) none.
+describe('a question’s files', () => {
+  const files = (token = 'maria', JobId: unknown = [7005], CompanyId = 101) =>
+    call('POST', 'PullSyncChecklistAttchment', { CompanyId, JobId, LastSyncDate: '' }, token);
+  const ofRow = (list: Json[], rowId: number) => list.filter((f) => Number(f.WoJobChklistDtlId) === rowId);
+  const remove = (row: Json, token = 'maria') =>
+    call(
+      'DELETE',
+      `DeleteChecklistAttachment/?CompanyId=101&woJobId=${row.WoJobId}&WoJobChklistDtlListId=${row.WoJobChklistDtlListId}&chkdetailid=${row.ChklistDtlId}&ChklistMastId=${row.ChklistMastId}`,
+      undefined,
+      token,
+    );
+  const upload = (fields: Json) =>
+    call('POST', 'ChklistSaveAttachment', [
+      {
+        WoJobChklistDtlListId: 0,
+        CompanyId: '101',
+        WoJobChklistDtlId: 7005223,
+        AttachmentCategoryId: 67,
+        AttachementTypeId: '69',
+        Description: 'Gauge at 12 bar',
+        FileName: 'gauge.jpg',
+        Attachment: 'QUJD',
+        ChklistDtlId: 80223,
+        ChklistMastId: 802,
+        WoJobId: 7005,
+        ContentType: '.jpg',
+        ...fields,
+      },
+    ]);
+
+  test('the job’s list holds every question’s files of the caller’s own jobs, without the server’s own fields', async () => {
+    const { body } = await files();
+    expect(body.every((f: Json) => Number(f.WoJobId) === 7005 && !('server' in f))).toBe(true);
+    expect(ofRow(body, 7005114).map((f: Json) => f.FileName)).toEqual([
+      'breaker-panel.jpg',
+      'breaker-close-up.jpg',
+      'breaker-datasheet.pdf',
+      'load-readings.xlsx',
+      'PANEL-LABEL.JPG',
+    ]);
+    // Older uploads name their question by texts; a removed form's row names the same question otherwise.
+    expect(ofRow(body, 7005114)[1].WoJobChklistDtlId).toBe('7005114');
+    expect(body.some((f: Json) => f.FileName === 'old-breaker.jpg')).toBe(true);
+    expect((await files('dev')).body).toEqual([]);
+    expect((await files('maria', [7005], 202)).body).toEqual([]);
+    expect((await files('maria', 7005)).status).toBe(400);
+  });
+
+  test('the form shows how many files each question has; a question that never had one reads null', async () => {
+    const count = async (form: number, master: number, text: string) =>
+      byQuestion((await load(form, master)).body, text).AttachmentCount;
+    expect(await count(70051, 801, 'Breaker rating (A)')).toBe(5);
+    expect(await count(70051, 801, 'Isolator label')).toBe(1);
+    expect(await count(70052, 802, 'Gauge photo')).toBeNull();
+    expect(message(await upload({}))).toEqual([1, '1001']);
+    expect(await count(70052, 802, 'Gauge photo')).toBe(1);
+    const sheet = ofRow((await files()).body, 7005114).find((f: Json) => f.FileName === 'load-readings.xlsx');
+    expect(message(await remove(sheet))).toEqual([1, '1003']);
+    expect(await count(70051, 801, 'Breaker rating (A)')).toBe(4);
+  });
+
+  test('a delete of another’s file, of the locked photo or with a bad id is refused', async () => {
+    const rows = ofRow((await files()).body, 7005114);
+    const byName = (name: string) => rows.find((f: Json) => f.FileName === name);
+    expect(message(await remove(byName('PANEL-LABEL.JPG')))).toEqual([3, '2001']);
+    expect(message(await remove(byName('breaker-close-up.jpg')))).toEqual([3, '2121']);
+    expect(message(await remove(byName('breaker-panel.jpg'), 'dev'))).toEqual([3, '2001']);
+    expect((await remove({ ...byName('breaker-panel.jpg'), WoJobChklistDtlListId: 'x' })).status).toBe(400);
+    // A file whose question names no master is found by its id all the same.
+    expect(message(await remove({ ...byName('breaker-panel.jpg'), ChklistMastId: null }))).toEqual([1, '1003']);
+    expect(ofRow((await files()).body, 7005114)).toHaveLength(4);
+  });
+
+  test('an upload adds a file whose content becomes its thumbnail; an edit changes the caller’s own', async () => {
+    expect(message(await upload({ Description: 'First' }))).toEqual([1, '1001']);
+    const [added] = ofRow((await files()).body, 7005223);
+    expect(added).toMatchObject({
+      FileName: 'gauge.jpg',
+      Attachment: 'QUJD',
+      AttachmentTumbnail: 'QUJD',
+      QuestionId: 23,
+    });
+    expect(
+      message(
+        await upload({ WoJobChklistDtlListId: added.WoJobChklistDtlListId, Description: 'Second', Attachment: 'RUZH' }),
+      ),
+    ).toEqual([1, '1002']);
+    const [changed] = ofRow((await files()).body, 7005223);
+    expect(changed).toMatchObject({ Description: 'Second', Attachment: 'RUZH', LastChangedBy: 'maria.lopez' });
+    const download = await call(
+      'GET',
+      `GetCheckListDownloadFile/?CompanyId=101&WoJobChklistDtlListId=${added.WoJobChklistDtlListId}`,
+    );
+    expect(download.body).toMatchObject({ fileName: 'gauge.jpg', byteData: 'RUZH' });
+    const other = ofRow((await files()).body, 7005114).find((f: Json) => f.CreatedBy === 'dev.patel');
+    expect(
+      message(
+        await upload({
+          ...other,
+          WoJobChklistDtlId: 7005114,
+          ChklistDtlId: 80114,
+          ChklistMastId: 801,
+          AttachementTypeId: '69',
+          Attachment: '',
+        }),
+      ),
+    ).toEqual([3, '2052']);
+  });
+
+  test.each([
+    ['another type', { AttachementTypeId: '3' }, 200, [3, '2052']],
+    ['a data head', { Attachment: 'data:image/png;base64,QUJD' }, 200, [3, '2052']],
+    [
+      'a question not of the job',
+      { WoJobChklistDtlId: 7002114, ChklistDtlId: 80114, ChklistMastId: 801 },
+      200,
+      [3, '2001'],
+    ],
+    ['no name', { FileName: '  ' }, 200, [3, '2052']],
+    ['a bad category', { AttachmentCategoryId: 70 }, 400, null],
+  ])('an upload with %s is refused', async (_name, fields, status, refusal) => {
+    const reply = await upload(fields);
+    expect(reply.status).toBe(status);
+    if (refusal) expect(message(reply)).toEqual(refusal);
+  });
+
+  test('a body of two files is refused', async () => {
+    const reply = await call('POST', 'ChklistSaveAttachment', [{}, {}]);
+    expect(reply.status).toBe(400);
+  });
+
+  test('the download serves a seeded document’s bytes', async () => {
+    const pdf = ofRow((await files()).body, 7005114).find((f: Json) => f.FileName === 'breaker-datasheet.pdf');
+    const { body } = await call(
+      'GET',
+      `GetCheckListDownloadFile/?CompanyId=101&WoJobChklistDtlListId=${pdf.WoJobChklistDtlListId}`,
+    );
+    expect(Buffer.from(body.byteData, 'base64').subarray(0, 5).toString()).toBe('%PDF-');
+  });
+});
+
+describe('adding a checklist to a job', () => {
+  const add = (ChklistMastId: number, WoJobId = 7005, token = 'maria', CompanyId = 101) =>
+    call(
+      'POST',
+      'InsertWOJobChecklistDetails',
+      {
+        WoJobId,
+        WorkOrderId: 5003,
+        CustomerId: 3006,
+        ChklistMastId,
+        CompanyId,
+        CreatedBy: 'maria.lopez',
+        TechId: 'maria.lopez',
+        JobStatusId: 4,
+        IsMobile: 1,
+        CreatedSourceId: 2,
+      },
+      token,
+    );
+  const forms = async (JobId = 7005, token = 'maria', CompanyId = 101) =>
+    (await call('GET', `GetWOJobChecklistMobileOnline/?CompanyId=${CompanyId}&JobId=${JobId}`, undefined, token)).body;
+
+  test('adds a form of the master that the job’s forms then show, with its questions', async () => {
+    expect((await forms()).map((f: Json) => f.ChklistMastId)).toEqual([801, 802, 803, 900]);
+    expect(message(await add(902))).toEqual([1, '1001']);
+    const added = (await forms()).at(-1);
+    expect(added).toMatchObject({ ChklistMastId: 902, ChklistName: 'Service report', WoJobId: 7005 });
+    expect((await load(added.WoJobChklistId, 902)).body.map((q: Json) => q.Question)).toEqual([
+      'Service carried out',
+      'Next visit',
+    ]);
+  });
+
+  test('refuses a master already on the job where duplicates are not allowed, an inactive one and another’s job', async () => {
+    expect(message(await add(900))).toEqual([3, '2002']);
+    expect(message(await add(904))).toEqual([3, '2001']);
+    expect(message(await add(902, 7105))).toEqual([3, 'INVALIDKEY']);
+    expect((await call('POST', 'InsertWOJobChecklistDetails', { WoJobId: 'x' })).status).toBe(400);
+  });
+
+  test('Layla’s company allows a master twice', async () => {
+    expect((await forms(7305, 'layla', 202)).map((f: Json) => f.ChklistMastId)).toEqual([801, 901]);
+    expect(message(await add(901, 7305, 'layla', 202))).toEqual([1, '1001']);
+    expect((await forms(7305, 'layla', 202)).map((f: Json) => f.ChklistMastId)).toEqual([801, 901, 901]);
   });
 });

@@ -3,6 +3,7 @@ import {
   formQuestionId,
   optionId,
   templateQuestionId,
+  type SeedChecklistAttachment,
   type StoredAnswer,
   type TemplateQuestion,
 } from '../seed/forms';
@@ -15,6 +16,9 @@ import { badRequest, envelope, ok, record, sameCompany, whole, type Operation, t
 
 const MOBILE = 'TolmIntegration/api/Mobile';
 const SAVED = '1001';
+const DELETED = '1003';
+const NOT_FOUND = '2001';
+const ALREADY_ON_JOB = '2002';
 const NOT_OF_JOB = 'INVALIDKEY';
 const SUBMITTED = 'JOBSUBMITTED';
 
@@ -28,7 +32,12 @@ const ownJob = (ctx: RequestContext, jobId: number): SeedJob | undefined =>
 /** The question records of one master, as a job's form (with its stored answers) or as a bare template. */
 function questionsOf(
   chklistMastId: number,
-  form: { job: SeedJob; form: SeedForm; answers: Record<number, StoredAnswer> } | null,
+  form: {
+    job: SeedJob;
+    form: SeedForm;
+    answers: Record<number, StoredAnswer>;
+    files: readonly SeedChecklistAttachment[];
+  } | null,
 ): Question[] {
   const master = MASTERS[chklistMastId];
   if (!master) return [];
@@ -79,7 +88,9 @@ function questionsOf(
         ParentQuestionAnswerId: parentOption,
         SubFormList: build(t.subs ?? []),
         AllowAttachment: t.AllowAttachment ?? 0,
-        AttachmentCount: form ? (stored.AttachmentCount ?? 0) : 0,
+        AttachmentCount: form
+          ? attachmentCount(form.files, form.job, rowId, t.pos, ChklistDtlId, chklistMastId, stored)
+          : 0,
         Formula: t.Formula ?? '',
         FormulaFields: (t.operands ?? []).map((pos) => ({
           FormulaChklistDtlId: templateQuestionId(chklistMastId, pos) + 100000,
@@ -91,6 +102,35 @@ function questionsOf(
       };
     });
   return build(master.questions);
+}
+
+/** A question's files: the rows that name it by all five ids. */
+export function filesOfQuestion(
+  files: readonly SeedChecklistAttachment[],
+  ids: { rowId: number; WoJobId: number; QuestionId: number; ChklistDtlId: number; ChklistMastId: number },
+): SeedChecklistAttachment[] {
+  return files.filter(
+    (f) =>
+      Number(f.WoJobChklistDtlId) === ids.rowId &&
+      Number(f.WoJobId) === ids.WoJobId &&
+      Number(f.QuestionId) === ids.QuestionId &&
+      Number(f.ChklistDtlId) === ids.ChklistDtlId &&
+      Number(f.ChklistMastId) === ids.ChklistMastId,
+  );
+}
+
+/** The count a form shows: its files; a question that never had any reads null where it was stored so. */
+function attachmentCount(
+  files: readonly SeedChecklistAttachment[],
+  job: SeedJob,
+  rowId: number,
+  QuestionId: number,
+  ChklistDtlId: number,
+  ChklistMastId: number,
+  stored: StoredAnswer,
+): number | null {
+  const n = filesOfQuestion(files, { rowId, WoJobId: job.WoJobId, QuestionId, ChklistDtlId, ChklistMastId }).length;
+  return n === 0 && stored.AttachmentCount === null ? null : n;
 }
 
 function findQuestion(list: TemplateQuestion[], pos: number): TemplateQuestion | undefined {
@@ -122,7 +162,12 @@ const jobForm: Operation = {
     );
     if (!job || !form) return ok([]);
     return ok(
-      questionsOf(form.ChklistMastId, { job, form, answers: ctx.store.formAnswers[form.WoJobChklistId] ?? {} }),
+      questionsOf(form.ChklistMastId, {
+        job,
+        form,
+        answers: ctx.store.formAnswers[form.WoJobChklistId] ?? {},
+        files: ctx.store.checklistAttachments,
+      }),
     );
   },
 };
@@ -230,4 +275,97 @@ const saveForm: Operation = {
   },
 };
 
-export const operations: Operation[] = [jobForm, templateQuestions, saveForm];
+// The questions' files: the job's list, and the delete of the caller's own. A file's whole content stays with the
+// back office; the list carries thumbnails.
+
+/** A file as the server lists it. */
+export function listedFile(row: SeedChecklistAttachment): Record<string, unknown> {
+  const { server: _server, ...listed } = row;
+  return { ...listed };
+}
+
+const questionFiles: Operation = {
+  method: 'POST',
+  path: `${MOBILE}/PullSyncChecklistAttchment`,
+  handle(ctx) {
+    const body = record(ctx.body);
+    if (!body || !Array.isArray(body.JobId)) return badRequest('JobId must be a list of job ids');
+    if (typeof body.LastSyncDate !== 'string') return badRequest('LastSyncDate must be a text');
+    if (!sameCompany(ctx, body.CompanyId)) return ok([]);
+    const jobs = new Set(
+      body.JobId.map((id) => whole(id)).filter((id): id is number => id !== undefined && ownJob(ctx, id) !== undefined),
+    );
+    return ok(ctx.store.checklistAttachments.filter((f) => jobs.has(Number(f.WoJobId))).map(listedFile));
+  },
+};
+
+const deleteQuestionFile: Operation = {
+  method: 'DELETE',
+  path: `${MOBILE}/DeleteChecklistAttachment`,
+  handle(ctx) {
+    const q = ctx.query;
+    for (const name of ['CompanyId', 'woJobId', 'WoJobChklistDtlListId']) {
+      if (whole(q.get(name)) === undefined) return badRequest(`${name} must be a number`);
+    }
+    for (const name of ['chkdetailid', 'ChklistMastId']) {
+      if (!q.has(name)) return badRequest(`${name} is required`);
+    }
+    if (!sameCompany(ctx, q.get('CompanyId'))) return badRequest('Unknown company');
+    const job = ownJob(ctx, Number(q.get('woJobId')));
+    const id = Number(q.get('WoJobChklistDtlListId'));
+    const row = ctx.store.checklistAttachments.find(
+      (f) => Number(f.WoJobChklistDtlListId) === id && Number(f.WoJobId) === job?.WoJobId,
+    );
+    if (!job || !row || row.CreatedBy !== ctx.caller!.login) return ok(envelope(3, NOT_FOUND));
+    if (row.server.refusesDelete) return ok(envelope(3, row.server.refusesDelete));
+    ctx.store.checklistAttachments = ctx.store.checklistAttachments.filter((f) => f !== row);
+    return ok(envelope(1, DELETED));
+  },
+};
+
+// Adding a checklist to a job makes a new form of the master's questions. New forms take ids above the seeded ones.
+
+const FIRST_ADDED_FORM = 900_000;
+
+const addChecklist: Operation = {
+  method: 'POST',
+  path: `${MOBILE}/InsertWOJobChecklistDetails`,
+  handle(ctx) {
+    const body = record(ctx.body);
+    if (!body) return badRequest('The body must be a record');
+    for (const name of ['WoJobId', 'ChklistMastId', 'CompanyId']) {
+      if (whole(body[name]) === undefined) return badRequest(`${name} must be a number`);
+    }
+    if (!sameCompany(ctx, body.CompanyId)) return badRequest('Unknown company');
+    const job = ownJob(ctx, Number(body.WoJobId));
+    if (!job) return ok(envelope(3, NOT_OF_JOB));
+    const company = ctx.store.masterData[ctx.caller!.companyId];
+    const masterId = Number(body.ChklistMastId);
+    const master = company?.GetCheckListMaster.find((m) => Number(m.ChklistMastId) === masterId);
+    if (!master || Number(master.IsActive) !== 1 || !MASTERS[masterId]) return ok(envelope(3, NOT_FOUND));
+    const duplicates = company.SystemSettings.find((s) => Number(s.SettingId) === 336)?.SettingValue !== '0';
+    job.forms ??= [];
+    if (!duplicates && job.forms.some((f) => f.ChklistMastId === masterId)) return ok(envelope(3, ALREADY_ON_JOB));
+    const ids = ctx.store.jobs.flatMap((j) => (j.forms ?? []).map((f) => f.WoJobChklistId));
+    job.forms.push({
+      WoJobChklistId: Math.max(FIRST_ADDED_FORM, ...ids) + 1,
+      ChklistMastId: masterId,
+      ChklistName: String(master.ChklistName ?? ''),
+      Description: String(master.Description ?? ''),
+      Mandatory: Number(master.Mandatory ?? 0),
+      CreatedBy: typeof body.CreatedBy === 'string' ? body.CreatedBy : ctx.caller!.login,
+      CompanyId: job.CompanyId,
+      WoJobId: job.WoJobId,
+    });
+    return ok(envelope(1, SAVED));
+  },
+};
+
+export const operations: Operation[] = [
+  jobForm,
+  templateQuestions,
+  saveForm,
+  questionFiles,
+  deleteQuestionFile,
+  addChecklist,
+];

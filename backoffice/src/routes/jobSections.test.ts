@@ -242,11 +242,11 @@ describe('attachments and forms', () => {
     expect(await attachments()).toHaveLength(11);
   });
 
-  test('three forms; a mandatory one cannot be deleted, an optional one can', async () => {
+  test('four forms; a mandatory one cannot be deleted, an optional one can', async () => {
     const forms = async () =>
       (await call('GET', 'Mobile/GetWOJobChecklistMobileOnline/?CompanyId=101&JobId=7005')).body;
     const list = await forms();
-    expect(list.map((f: Json) => f.Mandatory)).toEqual([1, 0, undefined]);
+    expect(list.map((f: Json) => f.Mandatory)).toEqual([1, 0, undefined, 0]);
     const del = (f: Json) =>
       call(
         'DELETE',
@@ -254,7 +254,7 @@ describe('attachments and forms', () => {
       );
     expect(message(await del(list[0]))).toEqual([3, '2122']);
     expect(message(await del(list[2]))).toEqual([1, '1003']);
-    expect(await forms()).toHaveLength(2);
+    expect(await forms()).toHaveLength(3);
   });
 });
 

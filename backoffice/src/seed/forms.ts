@@ -1,4 +1,6 @@
-import type { SeedJob } from './jobs';
+import { DATASHEET_PDF, FINISHED_JPEG, GAUGE_JPEG, SITE_JPEG } from './attachmentPictures';
+import { GULF_INSTALLER, type SeedJob } from './jobs';
+import { thumbnailPng } from './jobSections';
 
 // The questions of the checklist forms. A master (template) is a list of questions, sub-forms nested under their
 // holder; a job's form is a master's questions with the answers stored for that form. Only the answers are kept
@@ -37,7 +39,8 @@ export interface StoredAnswer {
   MultiCheckBoxControl?: number[] | null;
   BooleanValue?: number | boolean | string | null;
   BinaryValue?: unknown;
-  AttachmentCount?: number;
+  /** Left out: the count follows the question's files; null: the question never had any. */
+  AttachmentCount?: number | null;
 }
 
 export interface SeedMaster {
@@ -242,7 +245,6 @@ function answersOf(
 
 const STORED: Record<string, Record<number, Record<string, StoredAnswer>>> = {
   [`${FORMS_JOB.login}/${FORMS_JOB.WoJobId}`]: {
-    801: { 'Isolator label': { AttachmentCount: 1 } },
     802: {
       'Last service': { DtValue: '8/18/2022 12:00:00 AM' },
       'Supply restored': { DtValue: '8/17/2022 6:16:00 PM' },
@@ -250,6 +252,7 @@ const STORED: Record<string, Record<number, Record<string, StoredAnswer>>> = {
       'Work summary': { TextValue: STORED_WORK_SUMMARY },
       'Site contact phone': { TextValue: '5321|+90|TR' },
       'Customer rating': { TextValue: '2' },
+      'Gauge photo': { AttachmentCount: null },
     },
   },
   [`${DAY_FIRST_FORMS_JOB.login}/${DAY_FIRST_FORMS_JOB.WoJobId}`]: {
@@ -288,13 +291,34 @@ export function seedFormAnswers(jobs: SeedJob[]): Record<number, Record<number, 
   return answers;
 }
 
-/** The forms' stored answers, kept beside the jobs; Sam's On Site job gets the refrigerant log too. */
+/** A form of a template master added to a job by the office. */
+function officeForm(job: SeedJob, k: number, ChklistMastId: number, ChklistName: string, Description: string) {
+  return {
+    WoJobChklistId: job.WoJobId * 10 + k,
+    ChklistMastId,
+    ChklistName,
+    Description,
+    Mandatory: 0,
+    CreatedBy: 'dispatch.desk',
+    CompanyId: job.CompanyId,
+    WoJobId: job.WoJobId,
+  };
+}
+
+/**
+ * The forms' stored answers and the questions' files, kept beside the jobs. Sam's On Site job gets the refrigerant
+ * log too; Maria's carries the installation checklist the office added (so a company that forbids duplicates no
+ * longer offers it), and Layla's the safety inspection (her company allows duplicates).
+ */
 export function seedForms<T extends { jobs: SeedJob[] }>(
   base: T,
-): T & { formAnswers: Record<number, Record<number, StoredAnswer>> } {
-  const sam = base.jobs.find(
-    (j) => j.TechId === DAY_FIRST_FORMS_JOB.login && j.WoJobId === DAY_FIRST_FORMS_JOB.WoJobId,
-  );
+  today: Date,
+): T & {
+  formAnswers: Record<number, Record<number, StoredAnswer>>;
+  checklistAttachments: SeedChecklistAttachment[];
+} {
+  const find = (login: string, WoJobId: number) => base.jobs.find((j) => j.TechId === login && j.WoJobId === WoJobId);
+  const sam = find(DAY_FIRST_FORMS_JOB.login, DAY_FIRST_FORMS_JOB.WoJobId);
   if (sam?.forms && !sam.forms.some((f) => f.ChklistMastId === 802)) {
     sam.forms.push({
       WoJobChklistId: sam.WoJobId * 10 + 2,
@@ -307,5 +331,209 @@ export function seedForms<T extends { jobs: SeedJob[] }>(
       WoJobId: sam.WoJobId,
     });
   }
-  return { ...base, formAnswers: seedFormAnswers(base.jobs) };
+  const maria = find(FORMS_JOB.login, FORMS_JOB.WoJobId);
+  if (maria?.forms && !maria.forms.some((f) => f.ChklistMastId === 900)) {
+    maria.forms.push(officeForm(maria, 4, 900, 'Installation checklist', 'Unit, pipework and electrics'));
+  }
+  const layla = find(GULF_FORMS_JOB.login, GULF_FORMS_JOB.WoJobId);
+  if (layla?.forms && !layla.forms.some((f) => f.ChklistMastId === 901)) {
+    layla.forms.push(officeForm(layla, 2, 901, 'Safety inspection', 'Work area, ladders and isolation'));
+  }
+  return {
+    ...base,
+    formAnswers: seedFormAnswers(base.jobs),
+    checklistAttachments: seedChecklistAttachments(base.jobs, today),
+  };
+}
+
+// The files of the forms' questions. The server lists a job's files of every question together; each row names
+// its question by five ids, and ids come as numbers on some rows and as texts on others, as older uploads stored
+// them.
+
+/** One file of a form question as the server keeps it; `server` is the back office's own and never sent. */
+export interface SeedChecklistAttachment {
+  WoJobChklistDtlListId: number | string;
+  /** The question's row in the job's form (`WoJobChecklistDetailId`). */
+  WoJobChklistDtlId: number | string;
+  WoJobId: number | string;
+  QuestionId: number | string;
+  ChklistDtlId: number | string;
+  ChklistMastId: number | string | null;
+  CompanyId: number;
+  FileName: string;
+  /** The thumbnail's base64 (pictures), or "" */
+  Attachment: string;
+  AttachmentTumbnail: string;
+  AttachmentCategoryId: 67 | 68;
+  AttachmentType: 'image' | 'document';
+  AttachementTypeId: string;
+  Type: string;
+  Description: string;
+  CapturedDate: string | null;
+  Latitude: number | null;
+  Longitude: number | null;
+  FilePath: string;
+  CreatedBy: string;
+  CreatedByName: string;
+  LastChangedBy: string | null;
+  LastChangedByName: string | null;
+  LastUpdate: string | null;
+  server: {
+    /** The whole file, as its download answers it. */
+    byteData: string;
+    /** The code a delete of this row is refused with. */
+    refusesDelete?: string;
+  };
+}
+
+/** Layla's On Site job, whose company allows a checklist twice. */
+export const GULF_FORMS_JOB = { login: GULF_INSTALLER.login, WoJobId: 7305 } as const;
+
+/** A question's position in its master, by its text. */
+export function positionOf(chklistMastId: number, question: string): number {
+  const found = allQuestions(MASTERS[chklistMastId]?.questions ?? []).find((q) => q.Question === question);
+  if (!found) throw new Error(`master ${chklistMastId} has no question "${question}"`);
+  return found.pos;
+}
+
+/** The question of Maria's safety check with five files of different kinds and owners. */
+export const BREAKER_QUESTION = { WoJobChklistId: 70051, ChklistMastId: 801, question: 'Breaker rating (A)' } as const;
+/** Her refrigerant log's required photo, which has none yet. */
+export const GAUGE_QUESTION = { WoJobChklistId: 70052, ChklistMastId: 802, question: 'Gauge photo' } as const;
+
+/** A file's id: its question row's id and its place. */
+export const checklistFileId = (rowId: number, k: number) => rowId * 100 + k;
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+/** The sortable form the cameras stamp: "YYYY-MM-DDTHH:mm:ss". */
+const sortable = (d: Date) =>
+  `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}T${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}`;
+
+const SPREADSHEET = Buffer.from('Circuit,Rating (A),Load (A)\nHeat pump,20,14.2\nIndoor unit,10,3.1\n').toString(
+  'base64',
+);
+
+function seedChecklistAttachments(jobs: SeedJob[], today: Date): SeedChecklistAttachment[] {
+  const maria = jobs.find((j) => j.TechId === FORMS_JOB.login && j.WoJobId === FORMS_JOB.WoJobId);
+  const other = jobs.find((j) => j.TechId === FORMS_JOB.login && j.WoJobId === 7002);
+  if (!maria || !other) return [];
+  const takenAt = (hour: number, minute: number) => {
+    const d = new Date(today);
+    d.setDate(d.getDate() - 1);
+    d.setHours(hour, minute, 9, 0);
+    return d;
+  };
+  const file = (
+    job: SeedJob,
+    place: { WoJobChklistId: number; ChklistMastId: number; question: string },
+    k: number,
+    fields: Partial<SeedChecklistAttachment> & Pick<SeedChecklistAttachment, 'FileName' | 'server'>,
+  ): SeedChecklistAttachment => {
+    const pos = positionOf(place.ChklistMastId, place.question);
+    const rowId = formQuestionId(place.WoJobChklistId, pos);
+    return {
+      WoJobChklistDtlListId: checklistFileId(rowId, k),
+      WoJobChklistDtlId: rowId,
+      WoJobId: job.WoJobId,
+      QuestionId: pos,
+      ChklistDtlId: templateQuestionId(place.ChklistMastId, pos),
+      ChklistMastId: place.ChklistMastId,
+      CompanyId: job.CompanyId,
+      Attachment: '',
+      AttachmentTumbnail: '',
+      AttachmentCategoryId: 68,
+      AttachmentType: 'document',
+      AttachementTypeId: '69',
+      Type: '',
+      Description: '',
+      CapturedDate: null,
+      Latitude: null,
+      Longitude: null,
+      FilePath: '',
+      CreatedBy: job.TechId,
+      CreatedByName: 'Maria Lopez',
+      LastChangedBy: null,
+      LastChangedByName: null,
+      LastUpdate: null,
+      ...fields,
+    };
+  };
+  const photo = (n: number, at: Date, by = maria.TechId) => ({
+    AttachmentCategoryId: 67 as const,
+    AttachmentType: 'image' as const,
+    Type: '.jpg',
+    CapturedDate: sortable(at),
+    Latitude: Number((Number(maria.Latitude) + n * 0.0001).toFixed(6)),
+    Longitude: Number((Number(maria.Longitude) - n * 0.0001).toFixed(6)),
+    CreatedBy: by,
+  });
+  const thumb = (n: number) => thumbnailPng([200 - n * 20, 160, 60 + n * 25], [60, 90 + n * 20, 180], 64);
+  const breaker = file(maria, BREAKER_QUESTION, 1, {
+    FileName: 'breaker-panel.jpg',
+    ...photo(1, takenAt(9, 12)),
+    Attachment: thumb(1),
+    AttachmentTumbnail: thumb(1),
+    Description: 'Breaker panel before the new circuit',
+    FilePath: 'https://files.example.test/checklists/7005/breaker-panel.jpg',
+    server: { byteData: SITE_JPEG },
+  });
+  const closeUp = file(maria, BREAKER_QUESTION, 2, {
+    FileName: 'breaker-close-up.jpg',
+    ...photo(2, takenAt(9, 20)),
+    Attachment: thumb(2),
+    Description: 'Rating plate of the 20 A breaker',
+    CreatedByName: '',
+    server: { byteData: FINISHED_JPEG, refusesDelete: '2121' },
+  });
+  // An older upload: every id as text.
+  for (const key of ['WoJobChklistDtlListId', 'WoJobChklistDtlId', 'WoJobId', 'QuestionId', 'ChklistDtlId'] as const)
+    (closeUp as unknown as Record<string, unknown>)[key] = String(closeUp[key]);
+  closeUp.ChklistMastId = String(closeUp.ChklistMastId);
+  return [
+    breaker,
+    closeUp,
+    file(maria, BREAKER_QUESTION, 3, {
+      FileName: 'breaker-datasheet.pdf',
+      Type: 'application/pdf',
+      Description: 'Breaker datasheet',
+      server: { byteData: DATASHEET_PDF },
+    }),
+    file(maria, BREAKER_QUESTION, 4, {
+      FileName: 'load-readings.xlsx',
+      Type: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+      Description: 'Load per circuit',
+      server: { byteData: SPREADSHEET },
+    }),
+    // A colleague's photo whose picture never reached the server: listed as a file.
+    file(maria, BREAKER_QUESTION, 5, {
+      FileName: 'PANEL-LABEL.JPG',
+      ...photo(5, takenAt(10, 2), 'dev.patel'),
+      CreatedByName: 'Dev Patel',
+      Description: 'Panel label',
+      server: { byteData: GAUGE_JPEG },
+    }),
+    file(maria, { ...BREAKER_QUESTION, question: 'Isolator label' }, 1, {
+      FileName: 'isolator-label.jpg',
+      ...photo(6, takenAt(9, 40)),
+      Attachment: thumb(3),
+      AttachmentTumbnail: thumb(3),
+      Description: 'Isolator beside the outdoor unit',
+      server: { byteData: GAUGE_JPEG },
+    }),
+    // The breaker question of a safety check that was removed from the job: same question, another form row.
+    {
+      ...file(maria, { ...BREAKER_QUESTION, WoJobChklistId: 70059 }, 1, {
+        FileName: 'old-breaker.jpg',
+        ...photo(7, takenAt(8, 0)),
+        Attachment: thumb(4),
+        server: { byteData: SITE_JPEG },
+      }),
+    },
+    file(other, { ...BREAKER_QUESTION, WoJobChklistId: 70021 }, 1, {
+      FileName: 'breaker-7002.jpg',
+      ...photo(8, takenAt(11, 0)),
+      Attachment: thumb(5),
+      server: { byteData: SITE_JPEG },
+    }),
+  ];
 }

@@ -4,6 +4,7 @@ import { seedCompany } from './company';
 import { seedDashboard } from './dashboard';
 import { seedDayLog } from './dayLog';
 import { seedIdentity } from './identity';
+import { seedIncidents } from './incidents';
 import { seedJobCompletion } from './jobCompletion';
 import { seedJobDetails } from './jobDetails';
 import { seedJobInfo } from './jobInfo';
@@ -28,11 +29,12 @@ export function createSeed(today: Date) {
     ...seedIdentity(),
     ...seedAuth(),
     ...seedAttachments(today),
+    ...seedIncidents(today),
     ...seedJobInfo(
       seedJobDetails(
         seedPricing(
           seedJobCompletion(
-            seedJobAttachments(seedForms(seedPartRequests(seedJobSections(seedJobs(today), today), today))),
+            seedJobAttachments(seedForms(seedPartRequests(seedJobSections(seedJobs(today), today), today), today)),
             today,
           ),
           today,

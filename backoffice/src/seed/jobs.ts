@@ -1,5 +1,5 @@
 import { seedCompany, type Installer } from './company';
-import { seedMasterData } from './masterData';
+import { GULF_COMPANY, seedMasterData } from './masterData';
 
 // The shared job seed: a month of jobs per installer in every status, with the parts of a job that the online
 // reads serve. Other areas extend these records rather than keeping jobs of their own. The plan below is the one
@@ -472,12 +472,31 @@ function buildJob(
   };
 }
 
+/** The Gulf company's installer, who has a single job: on site today, with nothing to collect yet. */
+export const GULF_INSTALLER: Installer = {
+  login: 'layla.haddad',
+  displayName: 'Layla Haddad',
+  firstName: 'Layla',
+  lastName: 'Haddad',
+  companyId: GULF_COMPANY.companyId,
+  companyCode: GULF_COMPANY.companyCode,
+  culture: 'en-GB',
+  timeZoneId: 62,
+  phone: '+971 4 555 0190',
+};
+/** Her job's place in the plan (On Site, accepted): job 7305. */
+const GULF_PLAN_ROW = 4;
+
 export function seedJobs(today: Date): { jobs: SeedJob[] } {
   const installers = seedCompany().installers;
+  const gulf = buildJob(GULF_INSTALLER, installers.length, GULF_PLAN_ROW, PLAN[GULF_PLAN_ROW], today, [GULF_INSTALLER]);
   return {
-    jobs: installers.flatMap((installer, i) =>
-      PLAN.map((entry, n) => buildJob(installer, i, n, entry, today, installers)),
-    ),
+    jobs: [
+      ...installers.flatMap((installer, i) =>
+        PLAN.map((entry, n) => buildJob(installer, i, n, entry, today, installers)),
+      ),
+      { ...gulf, PriceTotal: 0, AmountPaid: 0 },
+    ],
   };
 }
 

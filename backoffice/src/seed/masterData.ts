@@ -69,6 +69,8 @@ interface CompanyProfile {
   /** Empty: the company has no support line set up. */
   supportPhone: string;
   timeSheets: boolean;
+  /** The same checklist may be added to a job twice. */
+  duplicateChecklists: boolean;
 }
 
 const PROFILES: CompanyProfile[] = [
@@ -82,6 +84,7 @@ const PROFILES: CompanyProfile[] = [
     jobWindowDays: '15',
     supportPhone: '',
     timeSheets: false,
+    duplicateChecklists: false,
   },
   {
     companyId: GULF_COMPANY.companyId,
@@ -93,6 +96,7 @@ const PROFILES: CompanyProfile[] = [
     jobWindowDays: '7',
     supportPhone: '+1 (555) 010-4477',
     timeSheets: true,
+    duplicateChecklists: true,
   },
 ];
 
@@ -164,7 +168,7 @@ function systemSettings(p: CompanyProfile): Row[] {
       ]),
     ],
     [335, 'Add checklist when scheduled', '1'],
-    [336, 'Allow duplicate checklist', '0'],
+    [336, 'Allow duplicate checklist', flag(p.duplicateChecklists)],
     [347, 'Automatic on-site prompt', flag(!p.miles)],
     [357, 'Crew member acceptance', '0'],
     [360, 'Show planned arrival time', '0'],
@@ -442,15 +446,20 @@ function masterDataFor(p: CompanyProfile): CompanyMasterData {
       ContractTypeId: 1 + i,
       IsActive: 1,
     })),
-    GetCheckListMaster: ['Installation checklist', 'Safety inspection', 'Service report', 'Site survey'].map(
-      (ChklistName, i) => ({
-        ChklistMastId: 900 + i,
-        ChklistName,
-        Description: ChklistName,
-        IsActive: 1,
-        Mandatory: i < 2 ? 1 : 0,
-      }),
-    ),
+    // The last one is retired: still listed, but the server no longer adds it to a job.
+    GetCheckListMaster: [
+      ['Installation checklist', 'Unit, pipework and electrics before handover'],
+      ['Safety inspection', 'Work area, ladders and isolation'],
+      ['Service report', 'What was serviced and when to come back'],
+      ['Site survey', 'Access and walls before an installation'],
+      ['Legacy commissioning sheet', 'Replaced by the installation checklist'],
+    ].map(([ChklistName, Description], i) => ({
+      ChklistMastId: 900 + i,
+      ChklistName,
+      Description,
+      IsActive: i < 4 ? 1 : 0,
+      Mandatory: i < 2 ? 1 : 0,
+    })),
     GetSlaPriority: priorities.map(([PriorityName, Color, hours, responseHours], i) => ({
       CalcTypeId: 1,
       Color,
