@@ -53,6 +53,15 @@ async function openEditor(page: Page) {
   await expect(page.getByTestId('edit-contact')).toBeVisible();
 }
 
+/** The centre button, then a tile of the service sheet. */
+async function openTile(page: Page, tile: string) {
+  await expect(async () => {
+    if (!(await page.getByTestId('service-sheet').isVisible())) await page.getByTestId('tab-centre').last().click();
+    await expect(page.getByTestId(`service-tile-${tile}`)).toBeVisible({ timeout: 2000 });
+  }).toPass();
+  await page.getByTestId(`service-tile-${tile}`).click();
+}
+
 const header = (page: Page, box: string) => page.getByTestId(box).getByTestId('dropdown-header');
 
 test('Contact: the checks of Update in order, then the card shows the corrected contact', async ({ page, errors }) => {
@@ -108,4 +117,49 @@ test('Contact: a refused update keeps the screen and what was typed', async ({ p
   await expect(page.getByTestId('contact-firstName')).toHaveValue('Amira');
   await expect(page.getByTestId('contact-workPhone')).toHaveValue('0115550199');
   expect(errors.list).toEqual([]);
+});
+
+test('Other Information: the mandatory field, Save, back after the message, the saved values on reopening', async ({
+  page,
+  errors,
+}) => {
+  const paths: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/CustomFieldInsert')) paths.push(new URL(r.url()).pathname + new URL(r.url()).search);
+  });
+  await signIn(page);
+  await openJob(page, 7005);
+  await openTile(page, 'Other Information');
+  const screen = page.getByTestId('other-information');
+  await expect(screen).toBeVisible();
+  const permit = screen.getByLabel('Permit number');
+  await expect(permit).toHaveValue('PRM-2027-118');
+  await expect(screen.getByText('Old gate code')).toHaveCount(0);
+  await shot(page, 'job-info-edits-04-other-information');
+
+  await permit.fill('');
+  await permit.blur();
+  await page.getByTestId('pair-button-2').click();
+  await banner(page, 'Please fill the mandatory fields');
+  expect(paths).toEqual([]);
+  await permit.fill('PRM-2027-204');
+  await permit.blur();
+  await page.getByTestId('pair-button-2').click();
+  await expect(page.getByTestId('flash-message-text').getByText('Saved successfully')).toBeVisible();
+  expect(paths).toEqual(['/TolmIntegration/api/Mobile/CustomFieldInsert/?PkId=5003']);
+  await expect(screen).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByTestId('job-customer-name')).toBeVisible();
+
+  await openTile(page, 'Other Information');
+  await expect(page.getByTestId('other-information').getByLabel('Permit number')).toHaveValue('PRM-2027-204');
+  expect(errors.list).toEqual([]);
+});
+
+test('Other Information: a work order with only inactive or hidden fields offers no tile', async ({ page }) => {
+  await signIn(page);
+  await openJob(page, 7003);
+  await page.getByTestId('tab-centre').last().click();
+  await expect(page.getByTestId('service-sheet')).toBeVisible();
+  await expect(page.getByTestId('service-tile-Pricing')).toBeVisible();
+  await expect(page.getByTestId('service-tile-Other Information')).toHaveCount(0);
 });

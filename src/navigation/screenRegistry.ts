@@ -41,6 +41,7 @@ export const registeredScreens: ScreenRegistry = {
   CrewMemberList: lazy(() => named(() => import('../screens/jobs/info/CrewMemebers'), 'CrewMemebers')),
   ProjectDetail: lazy(() => named(() => import('../screens/jobs/info/ProjectDetail'), 'ProjectDetail')),
   JobSummary: lazy(() => named(() => import('../screens/jobs/info/JobSummary'), 'JobSummary')),
+  OtherInformation: lazy(() => named(() => import('../screens/jobs/info/OtherInformation'), 'OtherInformation')),
   EditContactDetail: lazy(() => named(() => import('../screens/jobs/info/EditContactDetail'), 'EditContactDetail')),
   // The main stack's demo; the job stack shows the dashboard under this name.
   Equipment: lazy(() => named(() => import('../screens/dashboard/Equipments'), 'Equipments')),

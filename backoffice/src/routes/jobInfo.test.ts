@@ -305,3 +305,29 @@ describe('contact update', () => {
     expect(job(INFO_JOBS.contact).contacts[0]).not.toHaveProperty('IsActive');
   });
 });
+
+describe('other information', () => {
+  const panel59 = (id: number) => job(id).customFields.find((p) => p.PanelId === 59) as Json;
+  const save = (fields: Record<number, unknown>, id: number = INFO_JOBS.otherInfo) => {
+    const stored = panel59(id);
+    const CustomFields = stored.CustomFields.map((f: Json) =>
+      f.CustomFieldId in fields ? { ...f, Value: fields[f.CustomFieldId] } : f,
+    );
+    return call('POST', `Mobile/CustomFieldInsert/?PkId=${stored.PkId}`, { ...stored, CustomFields });
+  };
+
+  test('the panel lives under the work order; a save shows on the next read', async () => {
+    expect(panel59(INFO_JOBS.otherInfo).PkId).toBe(job(INFO_JOBS.otherInfo).WorkOrderId);
+    const reply = await save({ 5901: 'PRM-9', 5904: 'true' });
+    expect(reply.body.Message).toMatchObject({ Severity: 1 });
+    const read = await call('GET', `Mobile/GetCustomFieldMobileOnline?CompanyId=101&JobId=${INFO_JOBS.otherInfo}`);
+    const fields = (read.body.CustomFields as Json[]).find((p) => p.PanelId === 59).CustomFields as Json[];
+    expect(fields.filter((f) => [5901, 5904].includes(f.CustomFieldId)).map((f) => f.Value)).toEqual(['PRM-9', 'true']);
+  });
+
+  test.each(['', '  ', '0', 'false', null])('a mandatory field holding %p is refused', async (value) => {
+    const reply = await save({ 5901: value });
+    expect(reply.body.Message).toMatchObject({ Severity: 3, MessageCode: 'CustomFieldMsg' });
+    expect(panel59(INFO_JOBS.otherInfo).CustomFields[0].Value).toBe('PRM-2027-118');
+  });
+});

@@ -155,6 +155,42 @@ const isBlank = (field: Record<string, unknown>) => {
   return v === 0;
 };
 
+const WORK_ORDER_PANEL = 59;
+
+/** The work order's own panel, kept on each of the caller's jobs of that work order; "0" counts as blank here. */
+function insertWorkOrderFields(ctx: RequestContext, workOrderId: number, b: Record<string, unknown>) {
+  const jobs = ownJobs(ctx).filter(
+    (j) => j.WorkOrderId === workOrderId && j.customFields.some((p) => p.PanelId === WORK_ORDER_PANEL),
+  );
+  if (jobs.length === 0 || !Array.isArray(b.CustomFields)) return refuse(NOT_FOUND);
+  const sent = b.CustomFields.filter((f): f is Record<string, unknown> => !!f && typeof f === 'object');
+  for (const job of jobs) {
+    const stored = job.customFields.find((p) => p.PanelId === WORK_ORDER_PANEL)!.CustomFields as unknown as Record<
+      string,
+      unknown
+    >[];
+    for (const field of stored) {
+      if (!field.IsActive || !field.IsViewable) continue;
+      const given = sent.find((f) => Number(f.CustomFieldId) === field.CustomFieldId);
+      const value = given ? given.Value : field.Value;
+      if (field.IsMandatory && field.FieldTypeId !== 4 && (isBlank({ Value: value }) || value === '0')) {
+        return refuse('CustomFieldMsg');
+      }
+    }
+  }
+  for (const job of jobs) {
+    const stored = job.customFields.find((p) => p.PanelId === WORK_ORDER_PANEL)!.CustomFields as unknown as Record<
+      string,
+      unknown
+    >[];
+    for (const field of stored) {
+      const given = sent.find((f) => Number(f.CustomFieldId) === field.CustomFieldId);
+      if (given && field.IsActive && field.IsViewable && field.FieldTypeId !== 4) field.Value = given.Value ?? null;
+    }
+  }
+  return ok(envelope(1, SAVED));
+}
+
 const insertCustomFields: Operation = {
   method: 'POST',
   path: `${MOBILE}/CustomFieldInsert`,
@@ -162,6 +198,7 @@ const insertCustomFields: Operation = {
     const b = body(ctx);
     const pkId = ctx.query.get('PkId');
     if (pkId === null || Number(pkId) !== Number(b.PkId)) return badRequest('PkId must name the panel’s record');
+    if (Number(b.PanelId) === WORK_ORDER_PANEL) return insertWorkOrderFields(ctx, Number(pkId), b);
     const job = ownJob(ctx, pkId);
     if (!job) return refuse(NOT_FOUND);
     const panel = job.customFields.find((p) => p.PanelId === Number(b.PanelId));

@@ -85,6 +85,10 @@ export const INFO_JOBS = {
   unknownTitle: 7003,
   /** En Route: the server refuses any change of its contact. */
   contactRefused: 7004,
+  /** The work order of 7005 carries other information (panel 59). */
+  otherInfo: 7005,
+  /** A work order whose other information has inactive and hidden fields only. */
+  otherInfoHidden: 7003,
 } as const;
 
 /** The serial number two recent jobs' equipment carries. */
@@ -504,6 +508,70 @@ function seedContacts(jobs: SeedJob[]): void {
   if (other) Object.assign(other, { TitleId: 53 });
 }
 
+function workOrderField(workOrderId: number, id: number, extra: Record<string, unknown>) {
+  return {
+    CustomFieldId: id,
+    PanelId: 59,
+    PkId: workOrderId,
+    HeadingName: '',
+    IsActive: 1,
+    IsViewable: true,
+    IsEditable: 1,
+    IsMandatory: 0,
+    MaxLength: 60,
+    Value: '',
+    ...extra,
+  };
+}
+
+/** The work order's own fields ("Other Information"), kept under the work order's id. */
+function seedOtherInformation(jobs: SeedJob[]): void {
+  const job = (id: number) => jobs.find((j) => j.WoJobId === id && j.TechId === INFO_JOBS.login);
+  const panel = (j: SeedJob, fields: Record<string, unknown>[]) => {
+    const record = { PanelId: 59, PkId: j.WorkOrderId, CustomFields: fields };
+    j.customFields = [
+      ...j.customFields.filter((p) => p.PanelId !== 59),
+      record as unknown as SeedJob['customFields'][number],
+    ];
+  };
+  const full = job(INFO_JOBS.otherInfo);
+  if (full) {
+    const f = (id: number, extra: Record<string, unknown>) => workOrderField(full.WorkOrderId, id, extra);
+    panel(full, [
+      f(5901, {
+        FieldName: 'Permit number',
+        FieldTypeId: 1,
+        IsMandatory: 1,
+        HeadingName: 'Site',
+        Value: 'PRM-2027-118',
+      }),
+      f(5902, { FieldName: 'Permit valid until', FieldTypeId: 3, Value: '2027-03-31' }),
+      f(5903, {
+        FieldName: 'Parking',
+        FieldTypeId: 5,
+        Value: '2',
+        CustomFieldDropdown: [
+          { DropdownId: 1, DropdownValue: 'Street' },
+          { DropdownId: 2, DropdownValue: 'Driveway' },
+          { DropdownId: 3, DropdownValue: 'None nearby' },
+        ],
+      }),
+      f(5904, { FieldName: 'Pets on site', FieldTypeId: 6, Value: 'false' }),
+      f(5905, { FieldName: 'Ask for the building manager on arrival', FieldTypeId: 4 }),
+      f(5906, { FieldName: 'Old gate code', FieldTypeId: 1, IsActive: 0, Value: '4411' }),
+      f(5907, { FieldName: 'Dispatcher notes', FieldTypeId: 1, IsViewable: false, Value: 'Internal' }),
+    ]);
+  }
+  const hidden = job(INFO_JOBS.otherInfoHidden);
+  if (hidden) {
+    const f = (id: number, extra: Record<string, unknown>) => workOrderField(hidden.WorkOrderId, id, extra);
+    panel(hidden, [
+      f(5911, { FieldName: 'Old gate code', FieldTypeId: 1, IsActive: 0 }),
+      f(5912, { FieldName: 'Dispatcher notes', FieldTypeId: 1, IsViewable: false }),
+    ]);
+  }
+}
+
 export function seedJobInfo<T extends { jobs: SeedJob[] }>(
   base: T,
   today: Date,
@@ -514,6 +582,7 @@ export function seedJobInfo<T extends { jobs: SeedJob[] }>(
   seedCrew(jobs);
   seedProjects(jobs);
   seedContacts(jobs);
+  seedOtherInformation(jobs);
   const iso = jobs.find((j) => j.WoJobId === 7013 && j.TechId === INFO_JOBS.login);
   if (iso) iso.isoTimeline = true;
   return { ...base, jobs, recentJobs: recentJobsOf(jobs, today), contactRefusals: [INFO_JOBS.contactRefused] };

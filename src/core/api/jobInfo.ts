@@ -4,6 +4,7 @@ import type { Suffix } from './types';
 import type { Caller } from './jobSections';
 import { call } from './call';
 import { querySuffix } from './suffix';
+import { otherInfoQuery } from '../jobInfo/otherInformation';
 
 export function getSlaDetails(caller: Caller, workOrderId: unknown, jobId: unknown) {
   const suffix = querySuffix([
@@ -31,3 +32,7 @@ export const getRecentJobs = (token: string, suffix: Suffix) =>
 /** Writes the work order's contact (and the customer's, when the record's flag says so). */
 export const updateContactDetails = (token: string, payload: Record<string, unknown>) =>
   call('updateContactDetails', payload, { token });
+
+/** Saves the work order's own panel of fields under the work order's id. */
+export const insertOtherInformation = (token: string, panel: Record<string, unknown>, workOrderId: unknown) =>
+  call('insertcustomFields', panel, { token, suffix: otherInfoQuery(workOrderId) });

@@ -93,3 +93,12 @@ export const saveContactDetails =
       await api.updateContactDetails(state.authReducer.token, contactPayload(record, form, flag)),
     );
   };
+
+/** Saves the work order's other information, as the screen holds the panel, under the open job's work order. */
+export const saveOtherInformation =
+  (panel: Loose): AppThunk<Promise<CallOutcome>> =>
+  async (_dispatch, getState) => {
+    const state = getState();
+    const workOrderId = openJob(state).WorkOrderId;
+    return withServerReason(await api.insertOtherInformation(state.authReducer.token, panel, workOrderId));
+  };
