@@ -7,6 +7,7 @@ import { testHooks as jobCompletion } from './routes/jobCompletion';
 import { testHooks as jobs } from './routes/jobs';
 import { testHooks as parts } from './routes/parts';
 import { testHooks as trackRoute } from './routes/trackRoute';
+import { testHooks as report } from './routes/report';
 import type { TestHook } from './types';
 
 // One entry per area that offers hooks.
@@ -20,6 +21,7 @@ export const testHooks: TestHook[] = [
   ...dashboard,
   ...jobs,
   ...parts,
+  ...report,
 ];
 
 export function findTestHook(method: string, pathname: string): TestHook | undefined {

@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { ServiceReportHost } from '../screens/report/ServiceReportHost';
 import { DrawerNavigator } from './DrawerNavigator';
 import type { ScreenRegistry } from './screenRegistry';
 
@@ -7,6 +8,7 @@ export function SignedInRoot({ registry }: { registry?: ScreenRegistry }) {
   return (
     <View style={styles.fill} testID="signed-in-root">
       <DrawerNavigator registry={registry} />
+      <ServiceReportHost />
     </View>
   );
 }

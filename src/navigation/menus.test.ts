@@ -69,7 +69,8 @@ describe('route tables', () => {
   });
   test('the routes the job rules open are routes of the app', () => {
     const opened = [
-      ...TILES.map((t) => t.route),
+      // The report tile opens its modal, not a route.
+      ...TILES.filter((t) => t.route !== '').map((t) => t.route),
       formOpening('Form', {}, 1, []).route,
       formOpening('', {}, 1, []).route,
     ];

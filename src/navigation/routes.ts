@@ -313,11 +313,13 @@ type NoParams<Names extends string> = { [N in Names]: undefined };
 export type WoJobPrice = ServerRecord;
 
 export type MainStackParamList = NoParams<
-  Exclude<MainRouteName, keyof SharedJobParams | 'JobList' | 'PrivacyPolicy' | 'Logout' | 'EditPricing'>
+  Exclude<MainRouteName, keyof SharedJobParams | 'JobList' | 'PrivacyPolicy' | 'Logout' | 'EditPricing' | 'PdfViewer'>
 > &
   SharedJobParams & {
     /** The line to change; `MarkupPercentage` goes back with it. */
     EditPricing: { data: WoJobPrice; MarkupPercentage?: number };
+    /** The report document to show, as one HTML text. */
+    PdfViewer: { htmlData: string };
     /** The job stack; its job list is addressed as {screen: "JobList", params}. */
     JobList: { screen: 'JobList'; params?: JobListParams; pop?: boolean } | undefined;
     /** Any parameters at all hide the screen's own title bar. */

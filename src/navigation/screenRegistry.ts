@@ -33,6 +33,7 @@ export const registeredScreens: ScreenRegistry = {
   PriceDetails: lazy(() => named(() => import('../screens/pricing/PriceDetail'), 'PriceDetail')),
   AddPricing: lazy(() => named(() => import('../screens/pricing/AddPricing'), 'AddPricing')),
   EditPricing: lazy(() => named(() => import('../screens/pricing/EditPricing'), 'EditPricing')),
+  PdfViewer: lazy(() => named(() => import('../screens/report/PdfViewer'), 'PdfViewer')),
   Dashboard: lazy(() => named(() => import('../screens/dashboard/Dashboard'), 'Dashboard')),
   Notification: lazy(() => named(() => import('../screens/dashboard/Notification'), 'Notification')),
   TodaysLog: lazy(() => named(() => import('../screens/dashboard/TodayLog'), 'TodayLog')),

@@ -9,6 +9,10 @@ export interface BuildSettings {
   MAP_TOKEN: string;
   /** The fixed placeholder mobile number that every one-time-code resend carries. */
   OTP_RESEND_MOBILE_NO: string;
+  /** The line under the logo of the service report; empty when unset. */
+  REPORT_COMPANY_LINE: string;
+  /** The two billing address lines of the service report, split at "|" or a newline; empty when unset. */
+  REPORT_BILLING_ADDRESS: string;
   /** Handles for e2e tests and demos (`window.__pushTwin`); never on in a build for users. */
   ENABLE_TEST_HOOKS: boolean;
   /** Shows the login screen's "Advanced Settings" link to the server environments. */
@@ -28,6 +32,8 @@ function read(): BuildSettings {
     IOS_STORE_URL: text('IOS_STORE_URL'),
     MAP_TOKEN: text('MAP_TOKEN'),
     OTP_RESEND_MOBILE_NO: text('OTP_RESEND_MOBILE_NO'),
+    REPORT_COMPANY_LINE: text('REPORT_COMPANY_LINE'),
+    REPORT_BILLING_ADDRESS: text('REPORT_BILLING_ADDRESS'),
     ENABLE_TEST_HOOKS: extra.ENABLE_TEST_HOOKS === true,
     ADVANCED_SETTINGS: extra.ADVANCED_SETTINGS === true,
   };

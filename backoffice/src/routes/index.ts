@@ -17,6 +17,7 @@ import { operations as jobDetails } from './jobDetails';
 import { operations as jobInfo } from './jobInfo';
 import { operations as parts } from './parts';
 import { operations as pricing } from './pricing';
+import { operations as report } from './report';
 
 // One import per area; each area's module exports `operations`.
 export const operations: Operation[] = [
@@ -35,6 +36,7 @@ export const operations: Operation[] = [
   ...jobCompletion,
   ...jobDetails,
   ...pricing,
+  ...report,
   ...forms,
   ...jobInfo,
   ...parts,

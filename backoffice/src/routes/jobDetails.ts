@@ -2,6 +2,7 @@ import { closingAppointment, closingHeader } from '../seed/jobCompletion';
 import { approvalText, type SeedCrewDecision } from '../seed/jobDetails';
 import { jobTimeline } from '../seed/jobInfo';
 import { parseServerDateTime, type SeedJob } from '../seed/jobs';
+import { reportHeader, reportRecord } from '../seed/report';
 import {
   badRequest,
   envelope,
@@ -143,6 +144,7 @@ export function jobDetailsRecord(job: SeedJob, displayName: string): Record<stri
     Minutes: job.Minutes,
     IsDispalyHomeSurvey: 0,
     CreatedBy: job.CreatedBy ?? null,
+    ...reportHeader(job),
     ...closingHeader(job),
   };
   // Only jobs with a planned arrival carry the field.
@@ -189,6 +191,7 @@ export function jobDetailsRecord(job: SeedJob, displayName: string): Record<stri
   };
   detail.SLADetails = job.slaDetails ?? [];
   detail.GetJobStatusTimeLine = jobTimeline(job, displayName);
+  Object.assign(detail, reportRecord(job));
   if (job.project) detail.GetProjectDetails = job.project;
   return detail;
 }

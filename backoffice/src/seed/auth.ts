@@ -4,6 +4,9 @@ export interface OutboxMail {
   subject: string;
   /** ISO time it was "sent". */
   sentAt: string;
+  /** A service report's mail: the job and the report it carried. */
+  WoJobId?: number;
+  html?: string;
 }
 
 export function seedAuth(): { outbox: OutboxMail[] } {

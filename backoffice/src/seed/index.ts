@@ -15,6 +15,7 @@ import { seedMasterData } from './masterData';
 import { seedNotifications } from './notifications';
 import { seedPartRequests } from './parts';
 import { seedPricing } from './pricing';
+import { seedReport } from './report';
 import { seedShell } from './shell';
 import { seedTrackRoute } from './trackRoute';
 
@@ -32,9 +33,12 @@ export function createSeed(today: Date) {
     ...seedIncidents(today),
     ...seedJobInfo(
       seedJobDetails(
-        seedPricing(
-          seedJobCompletion(
-            seedJobAttachments(seedForms(seedPartRequests(seedJobSections(seedJobs(today), today), today), today)),
+        seedReport(
+          seedPricing(
+            seedJobCompletion(
+              seedJobAttachments(seedForms(seedPartRequests(seedJobSections(seedJobs(today), today), today), today)),
+              today,
+            ),
             today,
           ),
           today,

@@ -558,12 +558,12 @@ export const MENUS: [number, string, string][] = [
 const everyRight = (): PrivilegeProfile => Object.fromEntries(MENUS.map(([id]) => [id, [1, 1, 1, 1]]));
 
 /**
- * No pricing menu at all, part requests to view only, no view of SLA details, recent jobs or the job timeline, and
- * nothing may be deleted anywhere.
+ * No pricing or service-report menu at all, part requests to view only, no view of SLA details, recent jobs or the
+ * job timeline, and nothing may be deleted anywhere.
  */
 function restricted(): PrivilegeProfile {
   const rights: PrivilegeProfile = {};
-  for (const [id] of MENUS) if (id !== 1011) rights[id] = [1, 1, 1, 0];
+  for (const [id] of MENUS) if (id !== 1011 && id !== 1023) rights[id] = [1, 1, 1, 0];
   rights[1007] = [1, 0, 0, 0];
   for (const id of [1002, 1016, 1017]) rights[id] = [0, 1, 1, 0];
   return rights;

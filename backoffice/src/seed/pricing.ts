@@ -130,7 +130,7 @@ export function fullLine(line: SeedPriceLine, job: SeedJob, today: Date): SeedPr
 }
 
 /** The lines of 7095: every row form of the invoice, the refused deletes, another user's line. */
-function invoiceLines(jobId: number): SeedPriceLine[] {
+export function invoiceLines(jobId: number): SeedPriceLine[] {
   const line = (k: number, fields: Omit<SeedPriceLine, 'WoJobPriceId' | 'WoJobId'>): SeedPriceLine => ({
     WoJobPriceId: jobId * 100 + k,
     WoJobId: jobId,

@@ -57,3 +57,7 @@ export const isBase64Png = (src: unknown): src is string =>
 
 /** The policy a built document carries first in its head: no script, no remote origin, inline styles and data images. */
 export const REPORT_POLICY = html`<meta http-equiv="Content-Security-Policy" content="default-src 'none'; img-src data:; style-src 'unsafe-inline'">`;
+
+/** A document as given, with the policy put in front only when it does not carry it already. */
+export const withReportPolicy = (doc: string): string =>
+  doc.includes('http-equiv="Content-Security-Policy"') ? doc : REPORT_POLICY.text + doc;

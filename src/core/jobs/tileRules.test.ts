@@ -5,6 +5,7 @@ const named = (menu: string, view = true): MenuAccess => ({ menu, View: view, Ad
 const allAccess: Record<number, MenuAccess> = {
   1006: named('Equipment'),
   1011: named('Pricing'),
+  1023: named('Report menu'),
   1010: named('Signature & Feedback'),
   1014: named('Other Information'),
   1002: named('SLA Details'),
@@ -17,6 +18,7 @@ const ctx = (extra: Partial<TileContext> = {}): TileContext => ({
   workOrderFields: true,
   jobStatusId: 4,
   registered: () => true,
+  hasJob: true,
   ...extra,
 });
 const drawn = (c: TileContext, table = TILES) => table.filter((t) => tileDrawn(t, c)).map((t) => t.label);
@@ -34,6 +36,13 @@ test.each([
   ['an en-route job', ctx({ jobStatusId: '3' }), ['Signature & Feedback']],
   ['no work-order fields', ctx({ workOrderFields: false }), ['Other Information']],
   ['screens not registered', ctx({ registered: (r) => r !== 'EquipmentList' }), ['Equipment']],
+  // The report tile takes its menu's view right whatever the menu's name, and needs a job held in the store.
+  [
+    'no view right of the report menu',
+    ctx({ access: { ...allAccess, 1023: named('Service_Report', false) } }),
+    ['Service_Report'],
+  ],
+  ['no job in the store', ctx({ hasJob: false }), ['Service_Report']],
 ])('%s hides %j', (_name, c, hidden) => {
   const expected = TILES.map((t) => t.label).filter((l) => !(hidden as string[]).includes(l));
   expect(drawn(c)).toEqual(expected);

@@ -6,6 +6,7 @@ import { asList, asRecord, isLoose, sameValue } from './values';
 export type TileLabel =
   | 'Equipment'
   | 'Pricing'
+  | 'Service_Report'
   | 'Signature & Feedback'
   | 'Other Information'
   | 'SLA Details'
@@ -19,7 +20,7 @@ export interface Tile {
   label: TileLabel;
   /** The menu id, under the name `sortedBottomList` filters by. */
   labelID: number;
-  /** The route the tile opens, by its registered name. */
+  /** The route the tile opens, by its registered name; empty for the report, which opens its modal. */
   route: string;
   badge: TileBadge;
 }
@@ -27,6 +28,7 @@ export interface Tile {
 export const TILES: readonly Tile[] = [
   { label: 'Equipment', labelID: MenuIds.EquipmentMenu, route: 'EquipmentList', badge: 'equipment' },
   { label: 'Pricing', labelID: MenuIds.PricingMenu, route: 'PriceDetails', badge: null },
+  { label: 'Service_Report', labelID: MenuIds.ServiceReportMenu, route: '', badge: null },
   {
     label: 'Signature & Feedback',
     labelID: MenuIds.SignatureFeedbackMenu,
@@ -44,6 +46,7 @@ export const TILES: readonly Tile[] = [
 export const SHEET_MENUS: readonly number[] = [
   MenuIds.EquipmentMenu,
   MenuIds.PricingMenu,
+  MenuIds.ServiceReportMenu,
   MenuIds.SignatureFeedbackMenu,
   MenuIds.OtherInformationMenu,
   MenuIds.SlaDetailsMenu,
@@ -70,6 +73,8 @@ export interface TileContext {
   workOrderFields: boolean;
   jobStatusId: unknown;
   registered: (route: string) => boolean;
+  /** A job is held in the store, whose report the sheet's report tile opens. */
+  hasJob?: boolean;
 }
 
 /**
@@ -79,6 +84,8 @@ export interface TileContext {
  * not registered stays hidden.
  */
 export function tileDrawn(tile: Tile, ctx: TileContext): boolean {
+  // The report opens the job's report modal: its view right alone draws it, with no name test, while a job is held.
+  if (tile.label === 'Service_Report') return !!ctx.access[MenuIds.ServiceReportMenu]?.View && ctx.hasJob === true;
   if (!ctx.registered(tile.route)) return false;
   if (tile.label === 'Signature & Feedback' && ![4, 5, 6].some((s) => sameValue(ctx.jobStatusId, s))) return false;
   for (const menu of SHEET_MENUS) {

@@ -19,10 +19,19 @@ export const serviceReportdisable = (payload?: unknown): AppAction<unknown> => (
   payload: payload,
 });
 
-export const getHtmlTemplate = (html: string): AppAction<string> => ({ type: GET_HTML_TEMPLATE, payload: html });
+/** The report document of the job `jobId`, kept as it is posted. */
+export const getHtmlTemplate = (html: string, jobId: unknown = null): AppAction<string> => ({
+  type: GET_HTML_TEMPLATE,
+  payload: html,
+  jobId,
+});
 
-/** The reply of the report-document upload. */
-export const getPDFBase64 = (reply: unknown): AppAction<unknown> => ({ type: GET_PDF_BASE_64, payload: reply });
+/** The reply of the report-document upload of the job `jobId`. */
+export const getPDFBase64 = (reply: unknown, jobId: unknown = null): AppAction<unknown> => ({
+  type: GET_PDF_BASE_64,
+  payload: reply,
+  jobId,
+});
 
 export const getEmailPrintJobSetting = (sections: unknown): AppAction<unknown> => ({
   type: GET_EMAIL_PRINT_JOB_SETTING,

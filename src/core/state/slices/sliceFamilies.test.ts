@@ -82,8 +82,8 @@ describe('job-and-log family', () => {
     [T.SERVICE_VISIBLE, true, { ServiceReportReducer: { serviceReportVisible: true } }],
     [T.SERVICE_DISABLE, true, { ServiceReportReducer: { serviceReportVisible: false } }],
     [T.GET_EMAIL_PRINT_JOB_SETTING, L, { ServiceReportReducer: { emailPrintJobSetting: L } }],
-    [T.GET_PDF_BASE_64, P, { ServiceReportReducer: { getPdfBase64: P } }],
-    [T.GET_HTML_TEMPLATE, '<p>r</p>', { ServiceReportReducer: { htmlData: '<p>r</p>' } }],
+    [T.GET_PDF_BASE_64, P, { ServiceReportReducer: { getPdfBase64: P, pdfJobId: null } }],
+    [T.GET_HTML_TEMPLATE, '<p>r</p>', { ServiceReportReducer: { htmlData: '<p>r</p>', htmlJobId: null } }],
   ])('%j', (type, payload, changes) => expectOnly({ type, payload }, changes));
 });
 

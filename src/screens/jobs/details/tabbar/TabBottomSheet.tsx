@@ -10,6 +10,7 @@ import { Text } from '../../../../core/theme/Text';
 import { fontFamily, textSizes } from '../../../../core/theme/textSizes';
 import { strings } from '../../../../strings';
 import { loadRecentJobs } from '../../../../core/state/actions/jobInfo';
+import { serviceReportVisibleAction } from '../../../../core/state/actions/serviceReport';
 import { routeRegistered, useMounted, type SectionNavigation } from '../sections/sectionHooks';
 import { asRecord, textOf } from '../../../../core/jobs/values';
 import {
@@ -36,6 +37,7 @@ export interface TabBottomSheetProps {
 const TILE_ICONS: Record<TileLabel, string> = {
   Equipment: 'tool',
   Pricing: 'tag',
+  Service_Report: 'file-text',
   'Signature & Feedback': 'edit-3',
   'Other Information': 'info',
   'SLA Details': 'clock',
@@ -59,6 +61,7 @@ export function TabBottomSheet({ onPressIcon, equipmentCount, incidentCount, nav
   const header = asRecord(useAppSelector((s) => asRecord(s.jobDetailReducers.data).TechnicianJobInformation));
   const customerId = useAppSelector((s) => asRecord(s.jobDetailReducers.TechnicianJobInformation).CustomerId);
   const customFieldData = useAppSelector((s) => s.profileReducer.CustomFieldData);
+  const reportVisible = useAppSelector((s) => s.ServiceReportReducer.serviceReportVisible);
   const [opening, setOpening] = useState<Opening | null>(null);
   const [recent, setRecent] = useState<number | null>(null);
 
@@ -90,6 +93,7 @@ export function TabBottomSheet({ onPressIcon, equipmentCount, incidentCount, nav
           workOrderFields: opening.workOrderFields,
           jobStatusId: header.JobStatusid,
           registered: (route) => routeRegistered(navigation, route),
+          hasJob: header.WoJobId !== undefined && header.WoJobId !== null,
         }),
       )
     : [];
@@ -104,7 +108,8 @@ export function TabBottomSheet({ onPressIcon, equipmentCount, incidentCount, nav
             testID={`service-tile-${tile.label}`}
             accessibilityRole="button"
             onPress={() => {
-              navigation.navigate(tile.route);
+              if (tile.label === 'Service_Report') dispatch(serviceReportVisibleAction(!reportVisible));
+              else navigation.navigate(tile.route);
               onPressIcon();
             }}
             style={styles.tile}
