@@ -2,7 +2,7 @@
 // photo/attachment form block, the feedback column and the three signature lines. None carries job data.
 import { html, type HtmlFragment } from '../html/escape';
 
-const FONT = "font-family:'Lucida Sans Unicode'";
+const FONT = "font-family:'Lucida Sans Unicode','Lucida Grande',Arial,sans-serif";
 
 function emptySection(title: string, heads: readonly [string, string, string][]): HtmlFragment {
   const cells = heads.map(

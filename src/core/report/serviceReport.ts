@@ -52,7 +52,7 @@ export interface ReportInputs {
   logo: string;
 }
 
-const FONT = "font-family:'Lucida Sans Unicode'";
+const FONT = "font-family:'Lucida Sans Unicode','Lucida Grande',Arial,sans-serif";
 
 const STYLE = html`<style>
 .Tbl-Border th,.Tbl-Border td{border:1px solid #d3d3d3;font-size:12px;padding:4px}

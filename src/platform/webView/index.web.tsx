@@ -8,9 +8,17 @@ export type { HtmlViewProps } from './types';
  * a window or reaches the page around it; the document's own policy keeps it from loading anything remote.
  */
 export function HtmlView({ html, style, testID }: HtmlViewProps) {
+  // Links open a new window, which the sandbox refuses, so a tap on one goes nowhere; the frame never leaves its
+  // document.
   return (
     <View style={[styles.fill, style]} testID={testID ?? 'html-view'}>
-      <iframe title="document" sandbox="" srcDoc={html} style={frame} data-testid="html-view-frame" />
+      <iframe
+        title="document"
+        sandbox=""
+        srcDoc={`<base target="_blank">${html}`}
+        style={frame}
+        data-testid="html-view-frame"
+      />
     </View>
   );
 }

@@ -19,5 +19,5 @@ test('the phones’ view runs no script and goes nowhere but its own document', 
 test('the browser’s view is a frame sandboxed with no token', () => {
   const { UNSAFE_getByType } = render(<WebView html="<p>x</p>" />);
   const frame = UNSAFE_getByType('iframe' as never);
-  expect(frame.props).toMatchObject({ sandbox: '', srcDoc: '<p>x</p>' });
+  expect(frame.props).toMatchObject({ sandbox: '', srcDoc: '<base target="_blank"><p>x</p>' });
 });

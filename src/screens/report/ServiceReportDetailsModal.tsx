@@ -138,6 +138,7 @@ export function ServiceReportDetailsModal({
             disabled={document === null}
             backgroundColor={document === null ? Colors.darkGray : accent}
             txtColor={Colors.white}
+            fontSize={textSizes.h11}
             width={width / 1.27}
             style={styles.send}
           />

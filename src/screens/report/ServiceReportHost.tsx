@@ -4,7 +4,12 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { navigate } from '../../core/navigation';
 import { asList, asRecord } from '../../core/jobs/values';
 import { linesOfJob, openJobId } from '../../core/state/actions/pricing';
-import { serviceReportdisable, serviceReportVisibleAction } from '../../core/state/actions/serviceReport';
+import {
+  getEmailPrintJobSetting,
+  serviceReportdisable,
+  serviceReportVisibleAction,
+} from '../../core/state/actions/serviceReport';
+import { buildSettings } from '../../support/buildSettings';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { EquipmentServiceReportModal } from './EquipmentServiceReportModal';
 
@@ -21,6 +26,16 @@ export function ServiceReportHost() {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => () => clearTimeout(timer.current), []);
+
+  // The demo build's handle for the report's switch list, which no screen loads: `setSwitches(list)`.
+  useEffect(() => {
+    if (!buildSettings.ENABLE_TEST_HOOKS) return;
+    const handles = globalThis as { __serviceReport?: { setSwitches: (list: unknown) => void } };
+    handles.__serviceReport = { setSwitches: (list) => dispatch(getEmailPrintJobSetting(list)) };
+    return () => {
+      delete handles.__serviceReport;
+    };
+  }, [dispatch]);
 
   // The open job's lines as the price screens read them, else those its record came with.
   const lines = useMemo(
