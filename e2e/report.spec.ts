@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, shot, test } from './fixtures';
+import { expect, shotsDir, test } from './fixtures';
 
 // Maria Lopez's report job 7099 (a customer whose name holds markup, three tasks, SLA rows, equipment, part
 // requests and the price lines of 7095), 7088 (its upload is refused) and the price job 7095.
@@ -53,6 +53,9 @@ async function holdUploads(page: Page) {
     await page.unroute(/eJobAttachement/);
   };
 }
+
+/** A screenshot with the modals' fade finished, so a dialog shows as the installer sees it once it is open. */
+const shot = (page: Page, name: string) => page.screenshot({ path: `${shotsDir}/${name}.png`, animations: 'disabled' });
 
 const flash = (page: Page) => page.getByTestId('flash-message-text');
 const outbox = async (page: Page, baseURL: string | undefined) =>
@@ -251,4 +254,35 @@ test('with every switch on, the report shows each section, and its job total is 
   await frame.getByText('Pricing', { exact: true }).scrollIntoViewIfNeeded();
   await shot(page, 'report-9-full');
   expect(errors.list.filter((e) => !/Content Security Policy/.test(e))).toEqual([]);
+});
+
+test('in Arabic, right to left: the modal, the e-mail form and the viewer', async ({ page, errors }) => {
+  // The job list is made the home page in English; the app then starts again in Arabic and signs in.
+  await signIn(page);
+  await page.evaluate(() => window.localStorage.setItem('Language', 'ar'));
+  await page.reload();
+  await expect(page.getByTestId('login-user-name')).toBeVisible({ timeout: 60_000 });
+  await page.getByTestId('login-user-name').fill(MARIA.email);
+  await page.getByTestId('login-password').last().fill(MARIA.password);
+  await page.getByTestId('login-button').click();
+  await expect(page.getByTestId('job-list')).toBeVisible({ timeout: 30_000 });
+  expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+  // The header's texts are Arabic now; the customer's name tells that the job is open.
+  const field = page.getByTestId('job-search-field');
+  if (!(await field.isVisible())) await page.getByTestId('job-search').click();
+  await field.fill('7099');
+  await page.getByTestId('agenda-card-7099').click();
+  await expect(page.getByTestId('job-customer-name')).toContainText('Reyes & Sons');
+  const release = await holdUploads(page);
+  await openReport(page);
+  await expect(page.getByTestId('report-modal')).toBeVisible();
+  await shot(page, 'report-ar-1-modal');
+  await page.getByTestId('report-email').click();
+  await expect(page.getByTestId('report-email-form')).toBeVisible();
+  await page.getByTestId('report-email-send').click();
+  await expect(page.getByTestId('report-email-error')).toBeVisible();
+  await shot(page, 'report-ar-2-email');
+  await page.keyboard.press('Escape');
+  await release();
+  expect(errors.list).toEqual([]);
 });

@@ -94,7 +94,6 @@ function JobDetailScreen({ route, navigation }: Props) {
     setExpandView: setBannerExpanded,
     toggleCompleteModal: completion.toggleCompleteModal,
   });
-  // The submit check also keeps the price lines it read (`priceDetailsNew`), for the service report.
   const submit = useSubmitJob({ jobId, record, life, navigation });
   const [resumeShown, setResumeShown] = useState(false);
   const steps: CompletionSteps = {

@@ -1,6 +1,6 @@
 // Submitting a finished job from the job screen. Where the company asks for it (setting 39), the price lines and
 // the payment are read again first, and the job goes only when the amount collected equals the price total.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { errorText, log } from '../../../support/log';
 import { readPaymentForSubmit, readPricesForSubmit, submitJob } from '../../../core/state/actions/jobClosing';
@@ -15,8 +15,6 @@ export const BACK_AFTER_SUBMIT_MS = 100;
 
 export interface SubmitJob {
   handleSubmittedOnPress: () => void;
-  /** The price lines the last check read; empty until a check has run. */
-  priceDetailsNew: unknown[];
 }
 
 export function useSubmitJob(options: {
@@ -30,7 +28,6 @@ export function useSubmitJob(options: {
   const masterData = useAppSelector((s) => s.masterDataReducer.data);
   const latest = useRef({ ...options, masterData });
   latest.current = { ...options, masterData };
-  const [priceDetailsNew, setPriceDetailsNew] = useState<unknown[]>([]);
   // From the tap until the submit reply (the two reads included), further taps are ignored.
   const busy = useRef(false);
 
@@ -54,7 +51,6 @@ export function useSubmitJob(options: {
           refuse();
           return;
         }
-        setPriceDetailsNew(prices.data);
         const paid = await dispatch(readPaymentForSubmit(jobId));
         if (!life.alive()) return;
         if (!paid.ok) {
@@ -89,5 +85,5 @@ export function useSubmitJob(options: {
     });
   }, [submit]);
 
-  return { handleSubmittedOnPress, priceDetailsNew };
+  return { handleSubmittedOnPress };
 }
