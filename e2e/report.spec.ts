@@ -256,7 +256,7 @@ test('with every switch on, the report shows each section, and its job total is 
   expect(errors.list.filter((e) => !/Content Security Policy/.test(e))).toEqual([]);
 });
 
-test('in Arabic, right to left: the modal, the e-mail form and the viewer', async ({ page, errors }) => {
+test('in Arabic, right to left: the modal and the e-mail form', async ({ page, errors }) => {
   // The job list is made the home page in English; the app then starts again in Arabic and signs in.
   await signIn(page);
   await page.evaluate(() => window.localStorage.setItem('Language', 'ar'));
@@ -282,7 +282,6 @@ test('in Arabic, right to left: the modal, the e-mail form and the viewer', asyn
   await page.getByTestId('report-email-send').click();
   await expect(page.getByTestId('report-email-error')).toBeVisible();
   await shot(page, 'report-ar-2-email');
-  await page.keyboard.press('Escape');
   await release();
   expect(errors.list).toEqual([]);
 });
