@@ -163,3 +163,52 @@ test('Other Information: a work order with only inactive or hidden fields offers
   await expect(page.getByTestId('service-tile-Pricing')).toBeVisible();
   await expect(page.getByTestId('service-tile-Other Information')).toHaveCount(0);
 });
+
+test('Signature & Feedback: draw, the checks, save and back; reopened, the stored picture is locked', async ({
+  page,
+  errors,
+}) => {
+  await signIn(page);
+  await openJob(page, 7005);
+  await openTile(page, 'Signature & Feedback');
+  const screen = page.getByTestId('signature-feedback');
+  await expect(screen.getByTestId('signature-feedback-section')).toBeVisible();
+  // Signature Not Required starts on until the stored rows say otherwise; none are stored here.
+  const pad = screen.getByTestId('signature-pad');
+  await expect(pad).toBeVisible();
+  const box = (await pad.boundingBox())!;
+  await page.mouse.move(box.x + 30, box.y + 40);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + 30 + i * 25, box.y + 40 + (i % 2) * 60);
+  await page.mouse.up();
+  await screen.getByTestId('rating-star-3').click();
+  await page.getByTestId('pair-button-2').click();
+  await banner(page, 'Please fill proper details');
+  await screen.getByTestId('signature-name').fill('Grace Odum');
+  await screen.getByTestId('signature-remark').fill('Quick and tidy');
+  await screen.getByTestId('signature-feedback-by').fill('Grace Odum');
+  await shot(page, 'job-info-edits-05-signature');
+  await page.getByTestId('pair-button-2').click();
+  await expect(page.getByTestId('flash-message-text').getByText('Updated successfully')).toBeVisible();
+  await expect(screen).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByTestId('job-customer-name')).toBeVisible();
+
+  await openTile(page, 'Signature & Feedback');
+  await expect(page.getByTestId('signature-stored')).toBeVisible();
+  await expect(page.getByTestId('signature-feedback-section')).toHaveCount(0);
+  await expect(page.getByTestId('pair-button-2')).toHaveCount(0);
+  const notRequired = page.getByTestId('signature-feedback').getByRole('switch');
+  await expect(notRequired).not.toBeChecked();
+  await expect(notRequired).toBeDisabled();
+  await expect(page.getByTestId('activity-indicator')).toHaveCount(0);
+  await shot(page, 'job-info-edits-06-signature-stored');
+  expect(errors.list).toEqual([]);
+});
+
+test('Signature & Feedback: the completed job shows its stored signature at once', async ({ page }) => {
+  await signIn(page);
+  await openJob(page, 7006);
+  await openTile(page, 'Signature & Feedback');
+  await expect(page.getByTestId('signature-stored')).toBeVisible();
+  await expect(page.getByTestId('pair-button-2')).toHaveCount(0);
+});

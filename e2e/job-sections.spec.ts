@@ -241,8 +241,15 @@ test('the bottom bar raises the service sheet; the contact card dials and finds 
   // The sheet shows exactly the tiles whose screens are registered among those the rights and the job allow.
   await page.getByTestId('tab-centre').click();
   await expect(page.getByTestId('service-sheet')).toBeVisible();
-  await expect(page.locator('[data-testid^="service-tile-"]')).toHaveCount(5);
-  for (const tile of ['Pricing', 'Other Information', 'SLA Details', 'Recent Jobs', 'Service_Report']) {
+  await expect(page.locator('[data-testid^="service-tile-"]')).toHaveCount(6);
+  for (const tile of [
+    'Pricing',
+    'Signature & Feedback',
+    'Other Information',
+    'SLA Details',
+    'Recent Jobs',
+    'Service_Report',
+  ]) {
     await expect(page.getByTestId(`service-tile-${tile}`)).toBeVisible();
   }
   await shot(page, 'job-sections-11-service-sheet');

@@ -42,6 +42,9 @@ export const registeredScreens: ScreenRegistry = {
   CrewMemberList: lazy(() => named(() => import('../screens/jobs/info/CrewMemebers'), 'CrewMemebers')),
   ProjectDetail: lazy(() => named(() => import('../screens/jobs/info/ProjectDetail'), 'ProjectDetail')),
   JobSummary: lazy(() => named(() => import('../screens/jobs/info/JobSummary'), 'JobSummary')),
+  SignatureAndFeedback: lazy(() =>
+    named(() => import('../screens/jobs/info/SignatureAndFeedback'), 'SignatureAndFeedback'),
+  ),
   OtherInformation: lazy(() => named(() => import('../screens/jobs/info/OtherInformation'), 'OtherInformation')),
   EditContactDetail: lazy(() => named(() => import('../screens/jobs/info/EditContactDetail'), 'EditContactDetail')),
   // The main stack's demo; the job stack shows the dashboard under this name.

@@ -192,6 +192,7 @@ export function jobDetailsRecord(job: SeedJob, displayName: string): Record<stri
   detail.SLADetails = job.slaDetails ?? [];
   detail.GetJobStatusTimeLine = jobTimeline(job, displayName);
   Object.assign(detail, reportRecord(job));
+  Object.assign(detail, { GetWOJobSignature: job.signatures ?? [], GetCustomerFeedback: job.feedback ?? [] });
   if (job.project) detail.GetProjectDetails = job.project;
   return detail;
 }

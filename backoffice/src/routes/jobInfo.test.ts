@@ -331,3 +331,45 @@ describe('other information', () => {
     expect(panel59(INFO_JOBS.otherInfo).CustomFields[0].Value).toBe('PRM-2027-118');
   });
 });
+
+describe('signature and feedback', () => {
+  const reads = async (id: number) => ({
+    signatures: (await call('GET', `Mobile/GetWOJobSignature/?CompanyId=101&JobId=${id}`)).body,
+    feedback: (await call('GET', `Mobile/GetFeedBackOnline/?CompanyId=101&JobId=${id}`)).body,
+  });
+  const save = (id: number, change: Record<string, unknown> = {}) =>
+    call('POST', 'Mobile/UpdateWOJobSignature', {
+      WoAppointmentId: job(id).WoAppointmentId,
+      CompanyId: 101,
+      CustomerSignature: 'iVBORw0KGgo=',
+      IsCustomerSignatureReq: false,
+      SignByName: 'Grace Odum',
+      customerfeedBack: { CustomerFeedbackId: 0, Rating: 3, Feedback: 'Fine', FeedbackBy: 'Grace' },
+      ...change,
+    });
+
+  test('nothing until a save; the reads and the job record show what was saved', async () => {
+    expect(await reads(INFO_JOBS.otherInfo)).toEqual({ signatures: [], feedback: [] });
+    const reply = await save(INFO_JOBS.otherInfo);
+    expect(reply.body.Message).toMatchObject({ Severity: 1, MessageCode: '1002' });
+    const after = await reads(INFO_JOBS.otherInfo);
+    expect(after.signatures[0]).toMatchObject({ SignByName: 'Grace Odum', CustomerSignature: 'iVBORw0KGgo=' });
+    expect(after.feedback[0]).toMatchObject({ Rating: 3, Feedback: 'Fine', FeedbackBy: 'Grace' });
+  });
+
+  test('the completed job carries its stored signature and a rating of 4', async () => {
+    const { signatures, feedback } = await reads(INFO_JOBS.signed);
+    expect(signatures[0].CustomerSignature).toMatch(/^iVBOR/);
+    expect(signatures[0].SignByName).toBeTruthy();
+    expect(feedback[0].Rating).toBe(4);
+  });
+
+  test.each([
+    [{ WoAppointmentId: 1 }, INFO_JOBS.otherInfo, '2001'],
+    [{ CustomerSignature: 'data:image/png;base64,iVBORw0KGgo=' }, INFO_JOBS.otherInfo, '2052'],
+    [{}, 7007, '2032'],
+  ])('%p on job %p is refused with %p', async (change, id, code) => {
+    const reply = await save(id, change);
+    expect(reply.body.Message).toMatchObject({ Severity: 3, MessageCode: code });
+  });
+});

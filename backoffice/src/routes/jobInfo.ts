@@ -165,4 +165,65 @@ const updateContact: Operation = {
   },
 };
 
-export const operations: Operation[] = [getSlaDetails, getCrewMembers, getJobTimeLine, recentJobs, updateContact];
+/** The signature screen's reads: the job's rows, [] until one is saved or for a job not the caller's. */
+const signatureRead = (op: string, rows: (job: SeedJob) => unknown[] | undefined): Operation => ({
+  method: 'GET',
+  path: `${MOBILE}/${op}`,
+  handle(ctx) {
+    if (whole(ctx.query.get('JobId')) === undefined) return badRequest('JobId must be a job id');
+    if (!sameCompany(ctx, ctx.query.get('CompanyId'))) return ok([]);
+    const job = ownJob(ctx, ctx.query.get('JobId'));
+    return ok(job ? (rows(job) ?? []) : []);
+  },
+});
+
+const saveSignature: Operation = {
+  method: 'POST',
+  path: `${MOBILE}/UpdateWOJobSignature`,
+  handle(ctx) {
+    const b = record(ctx.body);
+    const feedback = record(b?.customerfeedBack);
+    if (!b || !feedback) return badRequest('a signature record with its customerfeedBack is required');
+    const appointment = whole(b.WoAppointmentId);
+    const job = ctx.store.jobs.find(
+      (j) =>
+        j.WoAppointmentId === appointment && j.TechId === ctx.caller!.login && j.CompanyId === ctx.caller!.companyId,
+    );
+    if (!job || appointment === undefined) return ok(envelope(3, '2001'));
+    if (job.SubmittedSource === 2) return ok(envelope(3, '2032'));
+    const signature = typeof b.CustomerSignature === 'string' ? b.CustomerSignature : '';
+    // The signature is kept as bare base64; a data-URI head is a client fault.
+    if (signature.startsWith('data:')) return ok(envelope(3, '2052'));
+    const rating = whole(feedback.Rating);
+    if (rating === undefined || rating < 0 || rating > 5) return badRequest('Rating must be 0 to 5');
+    job.signatures = [
+      {
+        WoAppointmentId: appointment,
+        IsCustomerSignatureReq: b.IsCustomerSignatureReq === true,
+        SignByName: typeof b.SignByName === 'string' ? b.SignByName : '',
+        CustomerSignature: signature,
+      },
+    ];
+    job.feedback = [
+      {
+        CustomerFeedbackId: whole(feedback.CustomerFeedbackId) || job.WoJobId * 10 + 8,
+        WoJobId: job.WoJobId,
+        Rating: rating,
+        Feedback: typeof feedback.Feedback === 'string' ? feedback.Feedback : '',
+        FeedbackBy: typeof feedback.FeedbackBy === 'string' ? feedback.FeedbackBy : '',
+      },
+    ];
+    return ok(envelope(1, '1002'));
+  },
+};
+
+export const operations: Operation[] = [
+  getSlaDetails,
+  getCrewMembers,
+  getJobTimeLine,
+  recentJobs,
+  updateContact,
+  signatureRead('GetFeedBackOnline', (j) => j.feedback),
+  signatureRead('GetWOJobSignature', (j) => j.signatures),
+  saveSignature,
+];

@@ -1,5 +1,6 @@
 import { TIME_ZONES, TIME_ZONE_NAMES } from './jobCompletion';
 import { parseServerDateTime, serverDateTime, type SeedJob, type SeedNote } from './jobs';
+import { thumbnailPng } from './jobSections';
 
 // What the job's information screens read beyond the job screen's records: the SLA rows of a job (their ends set
 // from the customer's present time at reset), the job's status timeline (derived from the job, so status moves show
@@ -11,6 +12,10 @@ declare module './jobs' {
     slaDetails?: SeedSlaRow[];
     /** The timeline's times in ISO form, as some imported jobs carry them. */
     isoTimeline?: boolean;
+    /** The appointment's stored signature rows, `GetWOJobSignature`; none until one is saved. */
+    signatures?: Record<string, unknown>[];
+    /** The appointment's stored feedback rows, `GetCustomerFeedback`; none until one is saved. */
+    feedback?: Record<string, unknown>[];
   }
   interface SeedCrewMember {
     Phone1?: string | null;
@@ -89,6 +94,8 @@ export const INFO_JOBS = {
   otherInfo: 7005,
   /** A work order whose other information has inactive and hidden fields only. */
   otherInfoHidden: 7003,
+  /** Completed: the customer signed and rated the work 4. */
+  signed: 7006,
 } as const;
 
 /** The serial number two recent jobs' equipment carries. */
@@ -572,6 +579,28 @@ function seedOtherInformation(jobs: SeedJob[]): void {
   }
 }
 
+function seedSignatures(jobs: SeedJob[]): void {
+  const job = jobs.find((j) => j.WoJobId === INFO_JOBS.signed && j.TechId === INFO_JOBS.login);
+  if (!job) return;
+  job.signatures = [
+    {
+      WoAppointmentId: job.WoAppointmentId,
+      IsCustomerSignatureReq: false,
+      SignByName: job.CustomerName,
+      CustomerSignature: thumbnailPng([20, 20, 20], [240, 240, 240], 48),
+    },
+  ];
+  job.feedback = [
+    {
+      CustomerFeedbackId: job.WoJobId * 10 + 8,
+      WoJobId: job.WoJobId,
+      Rating: 4,
+      Feedback: 'Tidy work, explained the controller well.',
+      FeedbackBy: job.CustomerName,
+    },
+  ];
+}
+
 export function seedJobInfo<T extends { jobs: SeedJob[] }>(
   base: T,
   today: Date,
@@ -583,6 +612,7 @@ export function seedJobInfo<T extends { jobs: SeedJob[] }>(
   seedProjects(jobs);
   seedContacts(jobs);
   seedOtherInformation(jobs);
+  seedSignatures(jobs);
   const iso = jobs.find((j) => j.WoJobId === 7013 && j.TechId === INFO_JOBS.login);
   if (iso) iso.isoTimeline = true;
   return { ...base, jobs, recentJobs: recentJobsOf(jobs, today), contactRefusals: [INFO_JOBS.contactRefused] };

@@ -36,3 +36,15 @@ export const updateContactDetails = (token: string, payload: Record<string, unkn
 /** Saves the work order's own panel of fields under the work order's id. */
 export const insertOtherInformation = (token: string, panel: Record<string, unknown>, workOrderId: unknown) =>
   call('insertcustomFields', panel, { token, suffix: otherInfoQuery(workOrderId) });
+
+/** The job's stored feedback rows. */
+export const getFeedback = (token: string, suffix: Suffix) =>
+  call<unknown>('GetFeedbackOnline', '', { token, suffix, expect: 'any' });
+
+/** The job's stored signature rows. */
+export const getSignature = (token: string, suffix: Suffix) =>
+  call<unknown>('GetWojobSignOnline', '', { token, suffix, expect: 'any' });
+
+/** Stores the signature and the nested feedback on the job's appointment. */
+export const saveSignAndFeedback = (token: string, body: Record<string, unknown>) =>
+  call('saveSignAndFeedback', body, { token });

@@ -5,6 +5,7 @@ import * as api from '../../api/jobInfo';
 import { loadNotes } from '../../api/jobSections';
 import { contactPayload, customerContactFlag, type ContactForm } from '../../jobInfo/contactEdit';
 import { crewQuery } from '../../jobInfo/crew';
+import { signatureQuery, signatureSaveBody, type SignatureForm } from '../../jobInfo/signatureFeedback';
 import { recentJobsQuery, type RecentJobsQuery } from '../../jobInfo/recentJobs';
 import { timelineQuery } from '../../jobInfo/timeline';
 import { asRecord, isLoose, sameValue, type Loose } from '../../jobs/values';
@@ -101,4 +102,41 @@ export const saveOtherInformation =
     const state = getState();
     const workOrderId = openJob(state).WorkOrderId;
     return withServerReason(await api.insertOtherInformation(state.authReducer.token, panel, workOrderId));
+  };
+
+type SignaturePart = 'GetCustomerFeedback' | 'GetWOJobSignature';
+
+/**
+ * One of the signature screen's loads; its reply is merged into the job record the store holds when it arrives,
+ * unless the screen has gone (`isCurrent`) or the store has moved to another job.
+ */
+const loadSignaturePart =
+  (part: SignaturePart, isCurrent: () => boolean): AppThunk<Promise<CallOutcome<unknown>>> =>
+  async (dispatch, getState) => {
+    const { token, companyId } = callerOf(getState());
+    const jobId = openJob(getState()).WoJobId;
+    const suffix = signatureQuery(companyId, jobId);
+    const outcome = await (part === 'GetCustomerFeedback' ? api.getFeedback : api.getSignature)(token, suffix);
+    if (outcome.ok && isCurrent() && storeHoldsJob(getState(), jobId)) {
+      dispatch(saveJobDetails({ ...asRecord(getState().jobDetailReducers.data), [part]: outcome.data }));
+    }
+    return outcome;
+  };
+
+export const loadFeedback = (isCurrent: () => boolean) => loadSignaturePart('GetCustomerFeedback', isCurrent);
+export const loadSignature = (isCurrent: () => boolean) => loadSignaturePart('GetWOJobSignature', isCurrent);
+
+/** Saves the signature and the feedback of the open job's appointment. */
+export const saveSignatureAndFeedback =
+  (form: SignatureForm, signature: string): AppThunk<Promise<CallOutcome>> =>
+  async (_dispatch, getState) => {
+    const state = getState();
+    const body = signatureSaveBody(
+      asRecord(state.jobDetailReducers.data),
+      asRecord(state.authReducer.userInfo),
+      form,
+      signature,
+      new Date(),
+    );
+    return withServerReason(await api.saveSignAndFeedback(state.authReducer.token, body));
   };
