@@ -33,6 +33,10 @@ const ADDED_KEYS: { key: string; arabic: boolean }[] = [
   { key: 'common.Try_again', arabic: true },
   { key: 'Equipments.Equipments', arabic: true },
   { key: 'add_part.ETA_Date_required', arabic: true },
+  ...['end_time', 'availability', 'w1', 'w2', 'overtime', 'training', 'to', 'not_available'].map((k) => ({
+    key: `Update_Availability.${k}`,
+    arabic: false,
+  })),
 ];
 const added = (section: string, inArabic = false) =>
   ADDED_KEYS.filter((a) => a.key.startsWith(`${section}.`) && (!inArabic || a.arabic)).length;
@@ -366,7 +370,9 @@ describe('Arabic table', () => {
     expect(lackingKeys).toEqual(ARABIC_LACKING_KEY_COUNTS);
     expect(ARABIC_LACKING_CODES.filter((k) => k in builtInArabic.Response_code)).toEqual([]);
     expect(arabicLacks.keys.Response_code).toEqual(ARABIC_LACKING_CODES);
-    expect(ARABIC_LACKING_SECTIONS.reduce((n, s) => n + englishKeys(s).length, 0)).toBe(77);
+    expect(ARABIC_LACKING_SECTIONS.reduce((n, s) => n + englishKeys(s).length, 0)).toBe(
+      77 + ARABIC_LACKING_SECTIONS.reduce((n, s) => n + added(s), 0),
+    );
   });
 
   test('counts: sections, screen keys and catalogue', () => {

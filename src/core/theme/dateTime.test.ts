@@ -136,8 +136,10 @@ describe('differences', () => {
   });
 
   test.each([
-    [new Date(2024, 2, 1, 0, 0), new Date(2024, 2, 2, 12, 0), 2],
-    [new Date(2024, 2, 2, 12, 0), new Date(2024, 2, 1, 0, 0), 2],
+    // Calendar days between the local days, whatever the hours.
+    [new Date(2024, 2, 1, 0, 0), new Date(2024, 2, 2, 12, 0), 1],
+    [new Date(2024, 2, 2, 12, 0), new Date(2024, 2, 1, 0, 0), 1],
+    [new Date(2024, 2, 1, 23, 59), new Date(2024, 2, 2, 0, 1), 1],
     [new Date(2024, 2, 1), new Date(2024, 2, 1), 0],
     ['03/01/2024 08:00:00', '03/04/2024 08:00:00', 3],
   ])('getDayDiff(%p, %p) is %p', (a, b, expected) => {

@@ -158,28 +158,91 @@ export function Timediff(start: string, end: string): string {
 
 const CLOCK_TEXT = /^\s*(\d{1,2}):(\d{2})(?::(\d{2}))?\s*([AaPp][Mm])?\s*$/;
 
-function clockOfToday(text: string): dayjs.Dayjs {
+/** The seconds since midnight that a clock text ("2:05 PM", "14:05", "02:05:09 pm") names on the wall clock. */
+export function clockSeconds(text: string): number {
   const m = CLOCK_TEXT.exec(String(text ?? ''));
-  if (!m) return dayjs(NaN);
+  if (!m) return Number.NaN;
   let hour = Number(m[1]);
+  const minute = Number(m[2]);
+  const second = Number(m[3] ?? 0);
   const meridiem = m[4]?.toUpperCase();
+  if (meridiem ? hour < 1 || hour > 12 : hour > 23) return Number.NaN;
+  if (minute > 59 || second > 59) return Number.NaN;
   if (meridiem === 'PM' && hour < 12) hour += 12;
   if (meridiem === 'AM' && hour === 12) hour = 0;
-  return dayjs()
-    .startOf('day')
-    .hour(hour)
-    .minute(Number(m[2]))
-    .second(Number(m[3] ?? 0));
+  return hour * 3600 + minute * 60 + second;
 }
 
-/** The span from a start to an end time of day ("02:05:09 PM"); negative when the end is earlier. */
+/**
+ * The span from a start to an end time of day ("02:05:09 PM"); negative when the end is earlier. Counted on the
+ * wall clock, so on the day summer time begins or ends 1:30 to 3:30 AM is still two hours.
+ */
 export function getTimeDiff(start: string, end: string): Duration {
-  return dayjs.duration(clockOfToday(end).diff(clockOfToday(start)));
+  return dayjs.duration((clockSeconds(end) - clockSeconds(start)) * 1000);
 }
 
-/** Whole days between two dates, rounded up (a day begun counts), without sign. */
+/** Calendar days between the local days of two dates, without sign; a change to or from summer time shifts nothing. */
 export function getDayDiff(a: Date | number | string, b: Date | number | string): number {
-  return Math.ceil(Math.abs(toDate(a).getTime() - toDate(b).getTime()) / 86400000);
+  const from = toDate(a);
+  const to = toDate(b);
+  if (Number.isNaN(from.getTime()) || Number.isNaN(to.getTime())) return Number.NaN;
+  return Math.abs(dayDiff(todayText(from), todayText(to)));
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// Calendar days. A day is the text "YYYY-MM-DD" and is counted on the calendar (as a UTC date, where every day
+// has 24 hours), never by stepping local clock time, so every zone and every change of summer time gives the
+// same answer.
+
+const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
+const MS_PER_DAY = 86400000;
+
+/** The day's number on the calendar, or NaN for a text that is not a real "YYYY-MM-DD" day. */
+export function dayNumber(day: string | undefined | null): number {
+  const match = DAY_TEXT.exec(day ?? '');
+  if (!match) return Number.NaN;
+  return calendarDayNumber(Number(match[1]), Number(match[2]), Number(match[3]));
+}
+
+/** The calendar number of year, month (from 1) and day, or NaN when they name no real day. */
+export function calendarDayNumber(year: number, month: number, day: number): number {
+  const time = Date.UTC(year, month - 1, day);
+  const back = new Date(time);
+  if (back.getUTCFullYear() !== year || back.getUTCMonth() !== month - 1 || back.getUTCDate() !== day) {
+    return Number.NaN;
+  }
+  return time / MS_PER_DAY;
+}
+
+/** Whether the text is a real "YYYY-MM-DD" day. */
+export function isDayText(day: string | undefined | null): day is string {
+  return !Number.isNaN(dayNumber(day));
+}
+
+/** Calendar days from `from` to `to` (negative when `to` is earlier); NaN when either is unreadable. */
+export function dayDiff(from: string | undefined | null, to: string | undefined | null): number {
+  return dayNumber(to) - dayNumber(from);
+}
+
+/** The "YYYY-MM-DD" text of a calendar day number. */
+export function dayTextOf(count: number): string {
+  const date = new Date(count * MS_PER_DAY);
+  return `${date.getUTCFullYear()}-${pad2(date.getUTCMonth() + 1)}-${pad2(date.getUTCDate())}`;
+}
+
+/** The day n calendar days after (or before) the day. */
+export function addDays(day: string, n: number): string {
+  return dayTextOf(dayNumber(day) + n);
+}
+
+/** The weekday of a day, 0 for Sunday. */
+export function weekdayOf(day: string): number {
+  return new Date(dayNumber(day) * MS_PER_DAY).getUTCDay();
+}
+
+/** The local day of a date ("YYYY-MM-DD"); today's, taken at each call, when no date is given. */
+export function todayText(now: Date = new Date()): string {
+  return `${now.getFullYear()}-${pad2(now.getMonth() + 1)}-${pad2(now.getDate())}`;
 }
 
 // ---------------------------------------------------------------------------------------------------------------
