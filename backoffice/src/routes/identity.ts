@@ -193,6 +193,9 @@ const COMPANY_PROFILES: Record<number, Record<string, string>> = {
   },
 };
 
+/** Installers who report to nobody: their user information has an empty manager. */
+const WITHOUT_MANAGER = new Set(['sam.okafor']);
+
 function userInfoOf(account: Account): Record<string, unknown> {
   const company = IDENTITY_COMPANIES.find((c) => c.companyId === account.companyId);
   const profile = COMPANY_PROFILES[account.companyId] ?? COMPANY_PROFILES[101];
@@ -219,7 +222,7 @@ function userInfoOf(account: Account): Record<string, unknown> {
     Language: 'English',
     LanguageId: '1',
     LogoPath: '',
-    ManagerId: profile.ManagerId,
+    ManagerId: WITHOUT_MANAGER.has(account.login) ? '' : profile.ManagerId,
     MapId: '1',
     MapKey: profile.MapKey,
     MaxRoleGroup: '3',

@@ -18,6 +18,7 @@ import { operations as jobInfo } from './jobInfo';
 import { operations as parts } from './parts';
 import { operations as pricing } from './pricing';
 import { operations as report } from './report';
+import { operations as workTime } from './workTime';
 
 // One import per area; each area's module exports `operations`.
 export const operations: Operation[] = [
@@ -40,4 +41,5 @@ export const operations: Operation[] = [
   ...forms,
   ...jobInfo,
   ...parts,
+  ...workTime,
 ];

@@ -18,6 +18,7 @@ import { seedPricing } from './pricing';
 import { seedReport } from './report';
 import { seedShell } from './shell';
 import { seedTrackRoute } from './trackRoute';
+import { seedAvailabilityJobs, seedWorkTime } from './workTime';
 
 /**
  * The seeded records of the store. Each area adds its own seed module and one field here; dates are relative to
@@ -36,7 +37,12 @@ export function createSeed(today: Date) {
         seedReport(
           seedPricing(
             seedJobCompletion(
-              seedJobAttachments(seedForms(seedPartRequests(seedJobSections(seedJobs(today), today), today), today)),
+              seedJobAttachments(
+                seedForms(
+                  seedPartRequests(seedJobSections(seedAvailabilityJobs(seedJobs(today), today), today), today),
+                  today,
+                ),
+              ),
               today,
             ),
             today,
@@ -53,6 +59,7 @@ export function createSeed(today: Date) {
     ...seedMasterData(),
     ...seedShell(),
     ...seedDashboard(),
+    ...seedWorkTime(today),
   };
 }
 

@@ -323,7 +323,8 @@ function masterDataFor(p: CompanyProfile): CompanyMasterData {
       Reason,
       Description: Reason,
     })),
-    Leavetypes: ['Full day', 'Half day', 'Hours'].map((LeaveTypeDesc, i) => ({ LeaveTypeId: 1 + i, LeaveTypeDesc })),
+    // The form knows the hours type as the last of the list, so "Off Time" comes after "Full Day".
+    Leavetypes: ['Full Day', 'Off Time'].map((LeaveTypeDesc, i) => ({ LeaveTypeId: 1 + i, LeaveTypeDesc })),
     TimeOffStatus: ['Pending', 'Approved', 'Rejected', 'Cancelled'].map((TimeOffStatus, i) => ({
       TimeOffStatusId: 1 + i,
       TimeOffStatus,
@@ -558,22 +559,29 @@ export const MENUS: [number, string, string][] = [
 const everyRight = (): PrivilegeProfile => Object.fromEntries(MENUS.map(([id]) => [id, [1, 1, 1, 1]]));
 
 /**
+<<<<<<< HEAD
  * No pricing or service-report menu at all, part requests to view only, no view of SLA details, recent jobs or the
  * job timeline, and nothing may be deleted anywhere.
+=======
+ * No pricing menu at all, part requests to view only, no view of SLA details, recent jobs or the job timeline, no
+ * time off of his own, and nothing may be deleted anywhere.
+>>>>>>> fc74de8 (Back office: time-off history, requests and deletes, the manager's name, availability by month with its removal check, adds and removals, and timesheet days, with seeded requests, availability and Layla's timesheets)
  */
 function restricted(): PrivilegeProfile {
   const rights: PrivilegeProfile = {};
   for (const [id] of MENUS) if (id !== 1011 && id !== 1023) rights[id] = [1, 1, 1, 0];
   rights[1007] = [1, 0, 0, 0];
   for (const id of [1002, 1016, 1017]) rights[id] = [0, 1, 1, 0];
+  rights[1022] = [1, 0, 1, 0];
   return rights;
 }
 
-/** Parts may be requested and edited but not deleted; no incidents. */
+/** Parts may be requested and edited but not deleted; no incidents; no availability record. */
 function fieldLead(): PrivilegeProfile {
   const rights = everyRight();
   rights[1007] = [1, 1, 1, 0];
   rights[1019] = [0, 0, 0, 0];
+  delete rights[1028];
   return rights;
 }
 
