@@ -32,6 +32,8 @@ interface CrewFlags {
   isTeamlead: unknown;
 }
 
+const NO_CREW: CrewFlags = { isCrewJob: false, isTeamlead: false };
+
 /** Whether the row may be swiped: never for a crew member who does not lead, nor without an edit or delete right. */
 export function canSwipe(
   settings: SwipeRights | undefined | null,
@@ -65,6 +67,8 @@ export interface SwipeableComponentProps {
   index: number;
   rowOpened?: (index: number) => void;
   containerStyle?: StyleProp<ViewStyle>;
+  /** The crew rule locks rows of the job last opened; rows that are not a job's (the installer's own) pass false. */
+  jobRow?: boolean;
   /** Accepted and ignored. */
   style?: unknown;
   openedRowIndex?: unknown;
@@ -103,9 +107,10 @@ export function SwipeableComponent({
   index,
   rowOpened,
   containerStyle,
+  jobRow = true,
 }: SwipeableComponentProps) {
   const shown = grantedButtons(buttons, settings);
-  const swipes = canSwipe(settings, enabled, readGlobals());
+  const swipes = canSwipe(settings, enabled, jobRow ? readGlobals() : NO_CREW);
   const background = direction.isLayoutRTL() ? Colors.deleateRed : (shown[0]?.style?.backgroundColor ?? Colors.blue);
 
   return (

@@ -286,6 +286,12 @@ export interface JobSummaryParams {
   data: ServerRecord | undefined;
 }
 
+/** A new time-off request (`timeOffDetails` empty, `edit` false), or the change of a pending one. */
+export interface ApplyTimeOffParams {
+  timeOffDetails: ServerRecord;
+  edit: boolean;
+}
+
 /** The job list's own parameters: a dashboard tile's status preset. */
 export type JobListParams = { JobStatusId?: number } | undefined;
 
@@ -313,9 +319,13 @@ type NoParams<Names extends string> = { [N in Names]: undefined };
 export type WoJobPrice = ServerRecord;
 
 export type MainStackParamList = NoParams<
-  Exclude<MainRouteName, keyof SharedJobParams | 'JobList' | 'PrivacyPolicy' | 'Logout' | 'EditPricing' | 'PdfViewer'>
+  Exclude<
+    MainRouteName,
+    keyof SharedJobParams | 'JobList' | 'PrivacyPolicy' | 'Logout' | 'EditPricing' | 'PdfViewer' | 'ApplyTimeOff'
+  >
 > &
   SharedJobParams & {
+    ApplyTimeOff: ApplyTimeOffParams;
     /** The line to change; `MarkupPercentage` goes back with it. */
     EditPricing: { data: WoJobPrice; MarkupPercentage?: number };
     /** The report document to show, as one HTML text. */

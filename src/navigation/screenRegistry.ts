@@ -47,6 +47,12 @@ export const registeredScreens: ScreenRegistry = {
   ),
   OtherInformation: lazy(() => named(() => import('../screens/jobs/info/OtherInformation'), 'OtherInformation')),
   EditContactDetail: lazy(() => named(() => import('../screens/jobs/info/EditContactDetail'), 'EditContactDetail')),
+  TimeOffHistory: lazy(() => named(() => import('../screens/selfService/timeOff/TimeOffHistory'), 'TimeOffHistory')),
+  ApplyTimeOff: lazy(() => named(() => import('../screens/selfService/timeOff/ApplyTimeOff'), 'ApplyTimeOff')),
+  updateAvailability: lazy(() =>
+    named(() => import('../screens/selfService/availability/UpdateAvailability'), 'UpdateAvailability'),
+  ),
+  TimeSheet: lazy(() => named(() => import('../screens/selfService/timesheet/TimeSheet'), 'TimeSheet')),
   // The main stack's demo; the job stack shows the dashboard under this name.
   Equipment: lazy(() => named(() => import('../screens/dashboard/Equipments'), 'Equipments')),
   AddParts: lazy(() => named(() => import('../screens/parts/AddParts'), 'AddParts')),

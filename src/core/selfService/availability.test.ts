@@ -14,6 +14,7 @@ import {
   monthTitle,
   nextMonth,
   presetToDay,
+  swipedMonth,
   previousMonth,
   rangeInForce,
   rangeText,
@@ -80,6 +81,21 @@ describe('the month table', () => {
     expect(monthTitle({ year: 2024, month: 3 })).toBe('March 2024');
     expect(monthDate({ year: 2024, month: 3 })).toBe('03/2024');
     expect(monthDate({ year: 2024, month: 11 })).toBe('11/2024');
+  });
+
+  test.each([
+    [
+      { velocityX: -900, translationX: -120, translationY: 10 },
+      { year: 2025, month: 1 },
+    ],
+    [
+      { velocityX: 900, translationX: 120, translationY: -30 },
+      { year: 2024, month: 11 },
+    ],
+    [{ velocityX: -250, translationX: -120, translationY: 0 }, null],
+    [{ velocityX: -900, translationX: -120, translationY: 80 }, null],
+  ])('a drag %p from December 2024 shows %p', (drag, month) => {
+    expect(swipedMonth({ year: 2024, month: 12 }, drag)).toEqual(month);
   });
 
   test.each([

@@ -402,3 +402,16 @@ export function removalVerdict(reply: unknown): Verdict {
     confirmation: { msg: strings('Update_Availability.validateAva1'), IsAddUnassign: false, woJobIds: 'false' },
   };
 }
+
+/** A swipe over the grid changes the month when faster than 300 px/s across and less than 80 px off vertically. */
+export const SWIPE = { velocity: 300, offVertical: 80 } as const;
+
+/** The month a finished horizontal drag asks for: a swipe to the left shows the next month. */
+export function swipedMonth(
+  shown: CalendarMonth,
+  drag: { velocityX: number; translationX: number; translationY: number },
+): CalendarMonth | null {
+  if (Math.abs(drag.velocityX) <= SWIPE.velocity || Math.abs(drag.translationY) >= SWIPE.offVertical) return null;
+  if (drag.translationX === 0) return null;
+  return drag.translationX < 0 ? nextMonth(shown) : previousMonth(shown);
+}

@@ -221,7 +221,7 @@ describe('the apply form', () => {
     const pending = request({
       TechOffTimeQueueId: 42,
       LeaveType: 'Off Time',
-      Days: 1,
+      Days: 0,
       StartTime: '6/7/2025 9:00:00 AM',
       EndTime: '6/7/2025 5:00:00 PM',
       Reason: 'Medical appointment',
@@ -240,7 +240,10 @@ describe('the apply form', () => {
     });
     // The position follows the description, whatever order the master list has.
     const other = leaveTypeChoices({ Leavetypes: [{ LeaveTypeDesc: 'Off Time' }, { LeaveTypeDesc: 'Full Day' }] });
-    expect(prefilledForm(request({ LeaveType: 'Full Day', Days: 2 }), other, 'en-US').leaveType).toBe(0);
+    expect(prefilledForm(request({ LeaveType: 'Full Day', Days: 2 }), other, 'en-US')).toMatchObject({
+      leaveType: 0,
+      dayCount: '02',
+    });
     expect(prefilledForm(request({ LeaveType: 'Sabbatical', Days: 2 }), CHOICES, 'en-US').leaveType).toBe(0);
   });
 });

@@ -300,7 +300,9 @@ export function prefilledForm(
   const endDate = end?.day ?? '';
   return {
     leaveType: position < 0 ? 0 : position,
-    dayCount: addZeroPrecesion(request.Days ?? '') as string | number,
+    // An hours request is stored with no days; its one day comes from its dates, or Update could never pass.
+    dayCount:
+      daysOf(request) > 0 ? (addZeroPrecesion(request.Days) as string | number) : dayCountOf(startDate, endDate),
     startDate,
     endDate,
     dateText: startDate && endDate ? `${cultureDay(startDate, culture)} - ${cultureDay(endDate, culture)}` : '',

@@ -1,9 +1,8 @@
 // Small hooks the sections share: who is calling, which reply is the newest, write buttons that ignore presses while
 // their request runs, one open swipe row per list, and whether a screen is registered in the navigators.
-import { useCallback, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { readGlobals } from '../../../../core/appGlobals';
 import { useAppSelector } from '../../../../core/state/hooks';
-import type { RowHandle } from '../../../../components/SwipeableComponent';
 import type { JobStackParamList } from '../../../../navigation/routes';
 
 // Shared with every screen that sends requests; the sections keep importing them from here.
@@ -23,20 +22,7 @@ export function useCaller(): { token: string; sub: unknown; companyId: unknown }
 /** The crew flags of the opened job, as the job list left them. */
 export const crewFlags = () => ({ isCrewJob: readGlobals().isCrewJob, isTeamlead: readGlobals().isTeamlead });
 
-/** The row handles of one list, and the rule that opening a row closes the one opened before it. */
-export function useOneOpenRow(): { rows: (RowHandle | null | undefined)[]; rowOpened: (index: number) => void } {
-  const rows = useRef<(RowHandle | null | undefined)[]>([]).current;
-  const open = useRef<number | null>(null);
-  const rowOpened = useCallback(
-    (index: number) => {
-      const before = open.current;
-      if (before !== null && before !== index) rows[before]?.close();
-      open.current = index;
-    },
-    [rows],
-  );
-  return { rows, rowOpened };
-}
+export { useOneOpenRow } from '../../../../components/hooks/useOneOpenRow';
 
 /** What the sections need of a navigator: opening a route, and seeing which routes it and its parents hold. */
 export interface SectionNavigation {
