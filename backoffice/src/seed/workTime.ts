@@ -1,7 +1,8 @@
 import { GULF_COMPANY } from './masterData';
 import type { SeedJob } from './jobs';
 
-// The installers' own time: their time-off requests, their availability by day, and Layla Haddad's timesheets.
+// The installers' own time: their time-off requests, their availability by day (Maria Lopez, Dev Patel and Layla
+// Haddad, this month and next), and Layla Haddad's timesheets.
 // Dates are relative to the reset day and written as the server writes them.
 
 /** One time-off request as the history serves it. */
@@ -286,6 +287,7 @@ function availability(today: Date): SeedAvailabilityDay[] {
   const days: SeedAvailabilityDay[] = [];
   for (const who of [
     { login: 'maria.lopez', companyId: 101 },
+    { login: 'dev.patel', companyId: 101 },
     { login: 'layla.haddad', companyId: GULF_COMPANY.companyId },
   ]) {
     for (let d = new Date(first), n = 0; d <= end; d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1), n++) {
