@@ -377,7 +377,11 @@ test.describe('availability', () => {
     await page.getByTestId('availability-update').click();
     await expect(page.getByText('Availability updated successfully')).toBeVisible();
     expect(writes).toHaveLength(1);
-    expect(writes[0].body).toMatchObject({ ShowWOR: '1', BaseSDate: mdy(from), BaseEDate: mdy(await pageDay(page, 130)) });
+    expect(writes[0].body).toMatchObject({
+      ShowWOR: '1',
+      BaseSDate: mdy(from),
+      BaseEDate: mdy(await pageDay(page, 130)),
+    });
     expect(errors.list).toEqual([]);
   });
 
@@ -536,7 +540,7 @@ test.describe('timesheet', () => {
     expect(errors.list).toEqual([]);
   });
 
-  test("a held reply of the first day picked never lands on the second", async ({ page, errors }) => {
+  test('a held reply of the first day picked never lands on the second', async ({ page, errors }) => {
     await signIn(page, LAYLA);
     await openFromDrawer(page, 'TimeSheet');
     await expect(visible(page, 'time-sheet')).toBeVisible();

@@ -20,7 +20,15 @@ installSectionServer();
 beforeEach(() =>
   jest.useFakeTimers({
     now: new Date(2030, 4, 15, 10, 0),
-    doNotFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'setImmediate', 'nextTick', 'queueMicrotask'],
+    doNotFake: [
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'setImmediate',
+      'nextTick',
+      'queueMicrotask',
+    ],
   }),
 );
 afterEach(() => {
@@ -98,7 +106,7 @@ test('without an availability record free days are inert and Update does nothing
   expect(screen.queryByTestId('availability-modal')).toBeNull();
 });
 
-test('a refused one-day removal, then an add from the form uses the form\'s range and weekdays', async () => {
+test("a refused one-day removal, then an add from the form uses the form's range and weekdays", async () => {
   answers.GetTechMobileAvailability = { body: [day('2030-05-18')] };
   answers.validateAvailability = reply(3, '3');
   answers.SetOrRemoveAvailability = reply(1, '1032');

@@ -8,7 +8,15 @@ installSectionServer();
 beforeEach(() =>
   jest.useFakeTimers({
     now: new Date(2030, 4, 15, 10, 0),
-    doNotFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'setImmediate', 'nextTick', 'queueMicrotask'],
+    doNotFake: [
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'setImmediate',
+      'nextTick',
+      'queueMicrotask',
+    ],
   }),
 );
 afterEach(() => {
@@ -23,7 +31,13 @@ function holdLoads() {
     http.get(`${BASE}/TolmIntegration/api/Mobile/GetTechTimesheetDetails/`, ({ request }) => {
       const day = new URL(request.url).searchParams.get('FromDate') ?? '';
       seen.push({ method: 'GET', path: `Mobile/GetTechTimesheetDetails/${day}`, body: undefined });
-      const record = { DriveTime: day === '2030-05-15' ? '1.5' : '4', FieldTime: '6', Night: 0, Premium: '0', Prevailing: '2' };
+      const record = {
+        DriveTime: day === '2030-05-15' ? '1.5' : '4',
+        FieldTime: '6',
+        Night: 0,
+        Premium: '0',
+        Prevailing: '2',
+      };
       return new Promise((resolve) => (held[day] = () => resolve(HttpResponse.json(record))));
     }),
   );
@@ -38,7 +52,7 @@ async function open() {
 
 const entry = () => screen.getByTestId('time-sheet-DriveTime');
 
-test('a day picked empties the entries at once, and the earlier day\'s late reply changes nothing', async () => {
+test("a day picked empties the entries at once, and the earlier day's late reply changes nothing", async () => {
   const held = holdLoads();
   await open();
   expect(screen.getByText('05/15/2030')).toBeTruthy();
