@@ -97,6 +97,7 @@ async function callCount(request: APIRequestContext, baseURL: string | undefined
 
 /** Drags a row towards its start with the mouse, as a finger would swipe it. */
 async function swipeRow(page: Page, row: Locator) {
+  await row.scrollIntoViewIfNeeded();
   const box = (await row.boundingBox())!;
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width - 10, y);
@@ -106,6 +107,13 @@ async function swipeRow(page: Page, row: Locator) {
   await page.mouse.up();
   await page.waitForTimeout(400);
 }
+
+/** A button of the strip that a swipe of the request's row revealed. */
+const rowButton = (page: Page, id: number, title: 'Edit' | 'Delete') =>
+  page
+    .getByTestId('swipe-row')
+    .filter({ has: page.getByTestId(`time-off-${id}`) })
+    .getByText(title, { exact: true });
 
 const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true }).first();
 
@@ -167,20 +175,20 @@ test.describe('time off', () => {
     await openFromDrawer(page, 'timeOff');
     await swipeRow(page, page.getByTestId('time-off-501'));
     await still(page, 'time-off-swiped');
-    await page.getByText('Delete').filter({ visible: true }).first().click();
+    await rowButton(page, 501, 'Delete').click();
     await page.getByTestId('confirmation-confirm').filter({ visible: true }).click();
     await expect(page.getByText('Deleted successfully')).toBeVisible();
     await expect(page.getByTestId('time-off-501')).toHaveCount(0);
 
     await swipeRow(page, page.getByTestId('time-off-508'));
-    await page.getByText('Delete').filter({ visible: true }).first().click();
+    await rowButton(page, 508, 'Delete').click();
     await page.getByTestId('confirmation-confirm').filter({ visible: true }).click();
     await expect(page.getByText('Record cannot be deleted because it is in use')).toBeVisible();
     await expect(page.getByTestId('time-off-508')).toBeVisible();
 
     await request.post(`${baseURL}/__test/fault?path=DeleteTimeOff&status=500&times=1`);
     await swipeRow(page, page.getByTestId('time-off-503'));
-    await page.getByText('Delete').filter({ visible: true }).first().click();
+    await rowButton(page, 503, 'Delete').click();
     await page.getByTestId('confirmation-confirm').filter({ visible: true }).click();
     await expect(page.getByText('Something went wrong')).toBeVisible();
     await expect(page.getByTestId('time-off-503')).toBeVisible();
@@ -201,13 +209,13 @@ test.describe('time off', () => {
     await page.getByTestId('calendar-next').click();
     await page.getByTestId(`first_calendar.day_${day}`).click();
     await page.getByTestId('date-picker-select').click();
-    await expect(page.getByTestId('time-off-dates')).toContainText(`${mdy(day)} - ${mdy(day)}`);
+    await expect(page.getByTestId('time-off-dates-text')).toContainText(`${mdy(day)} - ${mdy(day)}`);
 
     await page.getByTestId('time-off-times').click();
     await wheel(page, '9', '00', 'AM');
     await wheel(page, '9', '29', 'AM');
     await expect(page.getByText('The End Time should be greater than Start Time.')).toBeVisible();
-    await expect(page.getByTestId('time-off-times')).toHaveText('');
+    await expect(page.getByTestId('time-off-times-text')).toHaveText('');
 
     await page.getByTestId('time-off-times').click();
     await wheel(page, '1', '30', 'PM');
@@ -247,8 +255,8 @@ test.describe('time off', () => {
 
     await visible(page, 'header-back').click();
     await swipeRow(page, page.getByTestId('time-off-510'));
-    await page.getByText('Edit').filter({ visible: true }).first().click();
-    await expect(page.getByTestId('time-off-times')).toHaveText('09:00 AM - 05:00 PM');
+    await rowButton(page, 510, 'Edit').click();
+    await expect(page.getByTestId('time-off-times-text')).toHaveText('09:00 AM - 05:00 PM');
     await expect(page.getByText('Update', { exact: true })).toBeVisible();
     await expect(page.getByTestId('time-off-hours')).toHaveText('No of Hours: 08:00');
     await still(page, 'time-off-edit');
@@ -270,7 +278,7 @@ test.describe('time off', () => {
     const to = await pageDay(page, 0, 21);
     await page.getByTestId('time-off-dates').click();
     await range(page, from, to);
-    await expect(page.getByTestId('time-off-dates')).toContainText(`${dmy(from)} - ${dmy(to)}`);
+    await expect(page.getByTestId('time-off-dates-text')).toContainText(`${dmy(from)} - ${dmy(to)}`);
     await page.getByTestId('time-off-reason').getByTestId('dropdown-header').click();
     await page.getByText('Annual leave').last().click();
     await page.getByText('Submit', { exact: true }).click();
@@ -294,7 +302,7 @@ test.describe('time off', () => {
     await expect(page.getByTestId('header-right-text')).toHaveCount(0);
     await swipeRow(page, page.getByTestId('time-off-701'));
     await expect(page.getByText('Delete')).toHaveCount(0);
-    await page.getByText('Edit').filter({ visible: true }).first().click();
+    await rowButton(page, 701, 'Edit').click();
     await expect(page.getByText('Update', { exact: true })).toBeVisible();
     await page.getByText('Update', { exact: true }).click();
     await page.waitForTimeout(500);
@@ -357,9 +365,11 @@ test.describe('availability', () => {
     await openAvailability(page, MARIA);
     await page.getByTestId('availability-open').click();
     const today = await pageDay(page, 0);
-    await expect(page.getByTestId('availability-range')).toHaveText(`${mdy(today)} - ${mdy(await pageDay(page, 6))}`);
-    await expect(page.getByTestId('availability-start')).toHaveText('8:30 AM');
-    await expect(page.getByTestId('availability-end')).toHaveText('5:30 PM');
+    await expect(page.getByTestId('availability-range-text')).toHaveText(
+      `${mdy(today)} - ${mdy(await pageDay(page, 6))}`,
+    );
+    await expect(page.getByTestId('availability-start-text')).toHaveText('8:30 AM');
+    await expect(page.getByTestId('availability-end-text')).toHaveText('5:30 PM');
     await expect(page.getByTestId('availability-weekday-Saturday')).toHaveAttribute('aria-checked', 'false');
     await expect(page.getByTestId('availability-weekday-Monday')).toHaveAttribute('aria-checked', 'true');
     await still(page, 'availability-form');
@@ -394,7 +404,7 @@ test.describe('availability', () => {
     const name = new Date(`${first}T12:00:00`).toLocaleString('en-US', { month: 'short' });
     if (first.endsWith('-01-01')) await page.getByTestId('month-year-next').click();
     await page.getByTestId(`month-year-${name}`).click();
-    await expect(page.getByTestId('availability-month')).toHaveText(`${name} ,${first.slice(0, 4)}`);
+    await expect(page.getByTestId('availability-month-text')).toHaveText(`${name} ,${first.slice(0, 4)}`);
     await page.getByTestId('availability-weekday-Sunday').click();
     await page.getByTestId('availability-update').click();
     await expect(page.getByText('Availability updated successfully')).toBeVisible();
@@ -444,7 +454,7 @@ test.describe('availability', () => {
     const saturday = dayOffSaturday();
     await showMonthOf(page, saturday);
     await page.getByTestId(`availability-day-${saturday}`).click();
-    await expect(page.getByTestId('availability-range')).toHaveText(`${mdy(saturday)} - ${mdy(saturday)}`);
+    await expect(page.getByTestId('availability-range-text')).toHaveText(`${mdy(saturday)} - ${mdy(saturday)}`);
     await page.getByTestId('availability-weekday-Saturday').click();
     await page.getByTestId('availability-update').click();
     await expect(page.getByText('Installer is not available for the selected time')).toBeVisible();
@@ -489,7 +499,7 @@ test.describe('availability in Auckland', () => {
     const saturday = dayOffSaturday();
     await showMonthOf(page, saturday);
     await page.getByTestId(`availability-day-${saturday}`).click();
-    await expect(page.getByTestId('availability-range')).toHaveText(`${mdy(saturday)} - ${mdy(saturday)}`);
+    await expect(page.getByTestId('availability-range-text')).toHaveText(`${mdy(saturday)} - ${mdy(saturday)}`);
     await page.getByTestId('availability-update').click();
     await expect(page.getByText('Availability updated successfully')).toBeVisible();
     expect(writes[0].body).toMatchObject({ BaseSDate: mdy(saturday), BaseEDate: mdy(saturday) });
@@ -500,14 +510,14 @@ test.describe('availability in Auckland', () => {
 test.describe('timesheet', () => {
   /** Shows the back office's day, which the page may count as tomorrow. */
   async function showDay(page: Page, day: string) {
-    if ((await page.getByTestId('time-sheet-date').textContent()) === dmy(day)) return;
+    if ((await page.getByTestId('time-sheet-date-text').textContent()) === dmy(day)) return;
     await page.getByTestId('time-sheet-date').click();
     for (let i = 0; i < 2 && (await page.getByTestId(`first_calendar.day_${day}`).count()) === 0; i++) {
       await page.getByTestId('calendar-next').click();
     }
     await page.getByTestId(`first_calendar.day_${day}`).click();
     await page.getByTestId('date-picker-select').click();
-    await expect(page.getByTestId('time-sheet-date')).toHaveText(dmy(day));
+    await expect(page.getByTestId('time-sheet-date-text')).toHaveText(dmy(day));
   }
 
   test("the row is Layla's, not Maria's; her day's values, the checks, and Save", async ({ page, browser, errors }) => {
@@ -559,7 +569,7 @@ test.describe('timesheet', () => {
     release();
     await page.waitForTimeout(800);
     await expect(page.getByTestId('time-sheet-FieldTime')).toHaveValue('7.5');
-    await expect(page.getByTestId('time-sheet-date')).toHaveText(dmy(second));
+    await expect(page.getByTestId('time-sheet-date-text')).toHaveText(dmy(second));
     expect(errors.list).toEqual([]);
   });
 });

@@ -85,7 +85,7 @@ export function SetOrRemoveModal(p: SetOrRemoveModalProps) {
 
   const field = (testID: string, text: string, icon: 'calendar' | 'clock', onPress: () => void, style?: object) => (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={[styles.field, style]}>
-      <Text numberOfLines={1} style={styles.fieldText}>
+      <Text testID={`${testID}-text`} numberOfLines={1} style={styles.fieldText}>
         {text}
       </Text>
       <Icon type={FEATHER} name={icon} size={normalize(17)} color={accent} />

@@ -37,7 +37,7 @@ function ApplyTimeOffScreen({ navigation, route }: Props) {
 
   const field = (testID: string, text: string, icon: 'calendar' | 'clock', onPress: () => void) => (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.field}>
-      <Text color={text ? Colors.secondryBlack : Colors.darkGray} style={styles.fieldText}>
+      <Text testID={`${testID}-text`} color={text ? Colors.secondryBlack : Colors.darkGray} style={styles.fieldText}>
         {text}
       </Text>
       <Icon type={FEATHER} name={icon} size={normalize(18)} color={accent} />

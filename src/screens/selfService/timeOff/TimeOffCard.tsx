@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useRef } from 'react';
+import { Pressable, StyleSheet, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { cardStyles } from '../../../components/cardStyles';
 import { ShadowBox } from '../../../components/ShadowBox';
 import { Colors } from '../../../core/theme/colors';
@@ -47,18 +48,33 @@ export function TimeOffCard({
   containerStyles,
   testID,
 }: TimeOffCardProps) {
+  // A swipe that opens the row's buttons ends on the card; on the web that would also count as a tap.
+  const downAt = useRef<number | null>(null);
+  const press = (event?: GestureResponderEvent) => {
+    const start = downAt.current;
+    const end = event?.nativeEvent?.pageX;
+    downAt.current = null;
+    if (start !== null && typeof end === 'number' && Math.abs(end - start) > DRAG_SLOP) return;
+    onPress();
+  };
   return (
     <ShadowBox containerStyles={[styles.card, containerStyles]}>
-      <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={cardStyles.timeOffContainer}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        onPressIn={(event) => (downAt.current = event?.nativeEvent?.pageX ?? null)}
+        onPress={press}
+        style={cardStyles.timeOffContainer}
+      >
         <NumberBox number={number} units={units} colour={colour} />
         <View style={cardStyles.detailsContainer}>
-          <Text testID="time-off-dates" fontFamily={fontFamily.bold} color={Colors.secondryBlack}>
+          <Text testID="time-off-card-dates" fontFamily={fontFamily.bold} color={Colors.secondryBlack}>
             {date}
           </Text>
-          <Text testID="time-off-reason" numberOfLines={1} color={Colors.textParagragh} style={styles.line}>
+          <Text testID="time-off-card-reason" numberOfLines={1} color={Colors.textParagragh} style={styles.line}>
             {leaveTitle || '-'}
           </Text>
-          <Text testID="time-off-status" size={textSizes.h11} color={colour.text} style={styles.line}>
+          <Text testID="time-off-card-status" size={textSizes.h11} color={colour.text} style={styles.line}>
             {leaveStatus}
           </Text>
         </View>
@@ -66,6 +82,9 @@ export function TimeOffCard({
     </ShadowBox>
   );
 }
+
+/** How far a finger may move, in points, and still tap. */
+const DRAG_SLOP = 10;
 
 const styles = StyleSheet.create({
   card: { padding: normalize(8) },

@@ -115,3 +115,15 @@ test('a failed load says so once and keeps the list', async () => {
   expect(banners()).toEqual([['reject', 'Something went wrong']]);
   expect(screen.getByText('TimeOff History Not found')).toBeTruthy();
 });
+
+test.each([
+  ['a tap', 200, true],
+  ['a swipe ending on the card', 40, false],
+])('%s on a card opens its details only when the finger stayed put', async (_kind, upAt, opens) => {
+  answers.GetTimeOffHistory = { body: [request(501, '3/10/2025 12:00:00 AM')] };
+  await open();
+  const card = screen.getByTestId('time-off-501');
+  fireEvent(card, 'pressIn', { nativeEvent: { pageX: 200 } });
+  fireEvent(card, 'press', { nativeEvent: { pageX: upAt } });
+  expect(screen.queryByTestId('time-off-details')).toBe(opens ? screen.getByTestId('time-off-details') : null);
+});

@@ -40,7 +40,9 @@ function TimeSheetScreen({ navigation }: Props) {
         <View style={styles.body}>
           <Text style={styles.label}>Select Date</Text>
           <Pressable testID="time-sheet-date" accessibilityRole="button" onPress={t.openPicker} style={styles.field}>
-            <Text style={styles.fieldText}>{shownDay(t.day, readGlobals().Culture)}</Text>
+            <Text testID="time-sheet-date-text" style={styles.fieldText}>
+              {shownDay(t.day, readGlobals().Culture)}
+            </Text>
             <Icon type={FEATHER} name="calendar" size={normalize(18)} color={Colors.blue} />
           </Pressable>
           {TIMESHEET_FIELDS.map(([field, label]) => (
