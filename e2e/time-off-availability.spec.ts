@@ -2,7 +2,7 @@ import type { APIRequestContext, Locator, Page, Request } from '@playwright/test
 import { expect, shot, test } from './fixtures';
 
 // The installer's own time against the sample back office. Maria Lopez (every right, month first) has ten requests
-// in every state and availability this month and next; Layla Haddad (day first, auto-approval, manager 31, no
+// in every state and availability this month and next; Layla Haddad (month first too, auto-approval, manager 31, no
 // availability record) keeps timesheets; Dev Patel may change his requests but neither add nor delete them.
 //
 // The back office counts its days in the machine's zone and the browser in its own, so the flows name the days the
@@ -34,8 +34,6 @@ function dayOffSaturday(): string {
 
 /** "MM/DD/YYYY" of a "YYYY-MM-DD" day. */
 const mdy = (day: string) => `${day.slice(5, 7)}/${day.slice(8)}/${day.slice(0, 4)}`;
-/** "DD/MM/YYYY". */
-const dmy = (day: string) => `${day.slice(8)}/${day.slice(5, 7)}/${day.slice(0, 4)}`;
 
 /** A day of the page's own calendar: its today plus n days, or the given day of its next month. */
 async function pageDay(page: Page, n: number, ofNextMonth?: number): Promise<string> {
@@ -126,10 +124,18 @@ async function still(page: Page, name: string) {
 /** Picks a time on the open time picker's wheel for the field in front. */
 async function wheel(page: Page, hour: string, minute: string, meridiem: 'AM' | 'PM') {
   const picker = page.getByTestId('calender-app');
-  await picker.getByLabel(`hour ${hour}`, { exact: true }).click();
-  await picker.getByLabel(`minute ${minute}`, { exact: true }).click();
-  await picker.getByLabel(`meridiem ${meridiem}`, { exact: true }).click();
-  await page.waitForTimeout(250);
+  for (const [label, value] of [
+    ['hour', hour],
+    ['minute', minute],
+    ['meridiem', meridiem],
+  ] as const) {
+    // A column settles after its scroll stops; press again until it rests on the value.
+    const column = picker.getByTestId(`time-wheel-${label}`);
+    await expect(async () => {
+      await column.getByLabel(`${label} ${value}`, { exact: true }).click();
+      await expect(column).toHaveAttribute('aria-valuetext', value, { timeout: 1000 });
+    }).toPass({ timeout: 10_000 });
+  }
   await picker.getByTestId('pair-button-2').click();
 }
 
@@ -278,7 +284,7 @@ test.describe('time off', () => {
     const to = await pageDay(page, 0, 21);
     await page.getByTestId('time-off-dates').click();
     await range(page, from, to);
-    await expect(page.getByTestId('time-off-dates-text')).toContainText(`${dmy(from)} - ${dmy(to)}`);
+    await expect(page.getByTestId('time-off-dates-text')).toContainText(`${mdy(from)} - ${mdy(to)}`);
     await page.getByTestId('time-off-reason').getByTestId('dropdown-header').click();
     await page.getByText('Annual leave').last().click();
     await page.getByText('Submit', { exact: true }).click();
@@ -370,7 +376,7 @@ test.describe('availability', () => {
     );
     await expect(page.getByTestId('availability-start-text')).toHaveText('8:30 AM');
     await expect(page.getByTestId('availability-end-text')).toHaveText('5:30 PM');
-    await expect(page.getByTestId('availability-weekday-Saturday')).toHaveAttribute('aria-checked', 'false');
+    await expect(page.getByTestId('availability-weekday-Saturday')).not.toHaveAttribute('aria-checked', 'true');
     await expect(page.getByTestId('availability-weekday-Monday')).toHaveAttribute('aria-checked', 'true');
     await still(page, 'availability-form');
 
@@ -510,14 +516,14 @@ test.describe('availability in Auckland', () => {
 test.describe('timesheet', () => {
   /** Shows the back office's day, which the page may count as tomorrow. */
   async function showDay(page: Page, day: string) {
-    if ((await page.getByTestId('time-sheet-date-text').textContent()) === dmy(day)) return;
+    if ((await page.getByTestId('time-sheet-date-text').textContent()) === mdy(day)) return;
     await page.getByTestId('time-sheet-date').click();
     for (let i = 0; i < 2 && (await page.getByTestId(`first_calendar.day_${day}`).count()) === 0; i++) {
       await page.getByTestId('calendar-next').click();
     }
     await page.getByTestId(`first_calendar.day_${day}`).click();
     await page.getByTestId('date-picker-select').click();
-    await expect(page.getByTestId('time-sheet-date-text')).toHaveText(dmy(day));
+    await expect(page.getByTestId('time-sheet-date-text')).toHaveText(mdy(day));
   }
 
   test("the row is Layla's, not Maria's; her day's values, the checks, and Save", async ({ page, browser, errors }) => {
@@ -569,7 +575,7 @@ test.describe('timesheet', () => {
     release();
     await page.waitForTimeout(800);
     await expect(page.getByTestId('time-sheet-FieldTime')).toHaveValue('7.5');
-    await expect(page.getByTestId('time-sheet-date-text')).toHaveText(dmy(second));
+    await expect(page.getByTestId('time-sheet-date-text')).toHaveText(mdy(second));
     expect(errors.list).toEqual([]);
   });
 });

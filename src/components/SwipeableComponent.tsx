@@ -67,6 +67,11 @@ export interface SwipeableComponentProps {
   index: number;
   rowOpened?: (index: number) => void;
   containerStyle?: StyleProp<ViewStyle>;
+  /**
+   * Told when a drag of the row starts (true) and when the row has settled open or closed (false). On the web the
+   * release of a swipe also reaches the row's content as a click, which a pressable row should not take as a tap.
+   */
+  onDragChange?: (dragging: boolean) => void;
   /** The crew rule locks rows of the job last opened; rows that are not a job's (the installer's own) pass false. */
   jobRow?: boolean;
   /** Accepted and ignored. */
@@ -108,6 +113,7 @@ export function SwipeableComponent({
   rowOpened,
   containerStyle,
   jobRow = true,
+  onDragChange,
 }: SwipeableComponentProps) {
   const shown = grantedButtons(buttons, settings);
   const swipes = canSwipe(settings, enabled, jobRow ? readGlobals() : NO_CREW);
@@ -122,7 +128,13 @@ export function SwipeableComponent({
         enabled={swipes}
         friction={2}
         rightThreshold={40}
-        onSwipeableOpen={() => rowOpened?.(index)}
+        onSwipeableOpen={() => {
+          onDragChange?.(false);
+          rowOpened?.(index);
+        }}
+        onSwipeableClose={() => onDragChange?.(false)}
+        onSwipeableOpenStartDrag={() => onDragChange?.(true)}
+        onSwipeableCloseStartDrag={() => onDragChange?.(true)}
         containerStyle={styles.row}
         renderRightActions={() => (
           <View testID="swipe-strip" style={[styles.strip, { width: stripWidth(shown.length) }]}>

@@ -85,6 +85,8 @@ function WheelColumn({ label, values, index, accent, onChange }: ColumnProps) {
       accessibilityRole="adjustable"
       accessibilityLabel={label}
       accessibilityValue={{ text: values[index] }}
+      // The web reads the value from the aria form only.
+      aria-valuetext={values[index]}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={step}
       testID={`time-wheel-${label}`}

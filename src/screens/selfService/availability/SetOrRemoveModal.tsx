@@ -109,6 +109,8 @@ export function SetOrRemoveModal(p: SetOrRemoveModalProps) {
         testID={`availability-weekday-${day}`}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: on }}
+        // The web reads the state from the aria form only.
+        aria-checked={on}
         onPress={() => p.onWeekday(day)}
         style={[
           styles.weekday,

@@ -1,5 +1,4 @@
-import { useRef } from 'react';
-import { Pressable, StyleSheet, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { cardStyles } from '../../../components/cardStyles';
 import { ShadowBox } from '../../../components/ShadowBox';
 import { Colors } from '../../../core/theme/colors';
@@ -48,24 +47,9 @@ export function TimeOffCard({
   containerStyles,
   testID,
 }: TimeOffCardProps) {
-  // A swipe that opens the row's buttons ends on the card; on the web that would also count as a tap.
-  const downAt = useRef<number | null>(null);
-  const press = (event?: GestureResponderEvent) => {
-    const start = downAt.current;
-    const end = event?.nativeEvent?.pageX;
-    downAt.current = null;
-    if (start !== null && typeof end === 'number' && Math.abs(end - start) > DRAG_SLOP) return;
-    onPress();
-  };
   return (
     <ShadowBox containerStyles={[styles.card, containerStyles]}>
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        onPressIn={(event) => (downAt.current = event?.nativeEvent?.pageX ?? null)}
-        onPress={press}
-        style={cardStyles.timeOffContainer}
-      >
+      <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={cardStyles.timeOffContainer}>
         <NumberBox number={number} units={units} colour={colour} />
         <View style={cardStyles.detailsContainer}>
           <Text testID="time-off-card-dates" fontFamily={fontFamily.bold} color={Colors.secondryBlack}>
@@ -82,9 +66,6 @@ export function TimeOffCard({
     </ShadowBox>
   );
 }
-
-/** How far a finger may move, in points, and still tap. */
-const DRAG_SLOP = 10;
 
 const styles = StyleSheet.create({
   card: { padding: normalize(8) },

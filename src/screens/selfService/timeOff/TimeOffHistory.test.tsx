@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { appGlobals } from '../../../core/appGlobals';
 import {
   answers,
@@ -116,14 +117,14 @@ test('a failed load says so once and keeps the list', async () => {
   expect(screen.getByText('TimeOff History Not found')).toBeTruthy();
 });
 
-test.each([
-  ['a tap', 200, true],
-  ['a swipe ending on the card', 40, false],
-])('%s on a card opens its details only when the finger stayed put', async (_kind, upAt, opens) => {
+test('the click that ends a swipe does not open the details; a tap on the settled row does', async () => {
   answers.GetTimeOffHistory = { body: [request(501, '3/10/2025 12:00:00 AM')] };
   await open();
-  const card = screen.getByTestId('time-off-501');
-  fireEvent(card, 'pressIn', { nativeEvent: { pageX: 200 } });
-  fireEvent(card, 'press', { nativeEvent: { pageX: upAt } });
-  expect(screen.queryByTestId('time-off-details')).toBe(opens ? screen.getByTestId('time-off-details') : null);
+  const swipeable = screen.UNSAFE_getByType(ReanimatedSwipeable);
+  act(() => swipeable.props.onSwipeableOpenStartDrag('left'));
+  fireEvent.press(screen.getByTestId('time-off-501'));
+  expect(screen.queryByTestId('time-off-details')).toBeNull();
+  act(() => swipeable.props.onSwipeableOpen('left'));
+  fireEvent.press(screen.getByTestId('time-off-501'));
+  expect(screen.getByTestId('time-off-details')).toBeTruthy();
 });

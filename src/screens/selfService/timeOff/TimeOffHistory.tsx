@@ -87,6 +87,7 @@ function TimeOffHistoryScreen({ navigation }: Props) {
                   index={item.index}
                   setting={h.rights.record}
                   closeRow={h.swipe.rowOpened}
+                  onDragChange={h.onDragChange}
                 >
                   <TimeOffCard
                     testID={`time-off-${textOf(item.request.TechOffTimeQueueId)}`}
@@ -96,7 +97,7 @@ function TimeOffHistoryScreen({ navigation }: Props) {
                     leaveTitle={textOf(item.request.Reason)}
                     date={dateLine(item.request)}
                     colour={STATUS_COLOURS[statusOf(item.request.Status) ?? 'pending']}
-                    onPress={() => h.setChosen(item.request)}
+                    onPress={() => h.openDetails(item.request)}
                   />
                 </WrapperComponent>
               </View>

@@ -19,6 +19,8 @@ export interface WrapperComponentProps {
   /** The time-off menu's privilege record; its edit and delete rights gate the two actions. */
   setting: SwipeRights | undefined;
   closeRow: (index: number) => void;
+  /** Told while the row is being dragged, so the card ignores the click that ends a swipe on the web. */
+  onDragChange?: (dragging: boolean) => void;
   children: ReactNode;
 }
 
@@ -34,6 +36,7 @@ export function WrapperComponent({
   index,
   setting,
   closeRow,
+  onDragChange,
   children,
 }: WrapperComponentProps) {
   const [confirming, setConfirming] = useState(false);
@@ -55,6 +58,7 @@ export function WrapperComponent({
         row={row}
         index={index}
         rowOpened={closeRow}
+        onDragChange={onDragChange}
         settings={setting ?? null}
         buttons={[
           {

@@ -1,7 +1,7 @@
 // The time-off history: loaded at every focus (the newest load wins), its rights, its details modal, and the
 // delete of a pending request.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { useInFlight } from '../../../components/hooks/useInFlight';
 import { useNewestRequest } from '../../../components/hooks/useNewestRequest';
 import { useOneOpenRow } from '../../../components/hooks/useOneOpenRow';
@@ -25,6 +25,14 @@ export function useTimeOffHistory() {
   const next = useNewestRequest();
   const [deleting, runDelete] = useInFlight();
   const swipe = useOneOpenRow();
+  // The click that ends a swipe on the web lands on the card; it must not open the request's details.
+  const dragging = useRef(false);
+  const onDragChange = useCallback((now: boolean) => {
+    dragging.current = now;
+  }, []);
+  const openDetails = useCallback((request: TimeOffRequest) => {
+    if (!dragging.current) setChosen(request);
+  }, []);
 
   const load = useCallback(async () => {
     const current = next();
@@ -56,5 +64,5 @@ export function useTimeOffHistory() {
     [busy, dispatch, load, runDelete],
   );
 
-  return { rights, sections, emptyMessage, chosen, setChosen, remove, deleting, swipe };
+  return { rights, sections, emptyMessage, chosen, setChosen, openDetails, onDragChange, remove, deleting, swipe };
 }
