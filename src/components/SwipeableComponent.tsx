@@ -68,10 +68,10 @@ export interface SwipeableComponentProps {
   rowOpened?: (index: number) => void;
   containerStyle?: StyleProp<ViewStyle>;
   /**
-   * Told when a drag of the row starts (true) and when the row has settled open or closed (false). On the web the
-   * release of a swipe also reaches the row's content as a click, which a pressable row should not take as a tap.
+   * Told when a drag of the row starts. On the web the release of a swipe also reaches the row's content as a click,
+   * which a pressable row should not take as a tap.
    */
-  onDragChange?: (dragging: boolean) => void;
+  onDragStart?: () => void;
   /** The crew rule locks rows of the job last opened; rows that are not a job's (the installer's own) pass false. */
   jobRow?: boolean;
   /** Accepted and ignored. */
@@ -113,7 +113,7 @@ export function SwipeableComponent({
   rowOpened,
   containerStyle,
   jobRow = true,
-  onDragChange,
+  onDragStart,
 }: SwipeableComponentProps) {
   const shown = grantedButtons(buttons, settings);
   const swipes = canSwipe(settings, enabled, jobRow ? readGlobals() : NO_CREW);
@@ -128,13 +128,9 @@ export function SwipeableComponent({
         enabled={swipes}
         friction={2}
         rightThreshold={40}
-        onSwipeableOpen={() => {
-          onDragChange?.(false);
-          rowOpened?.(index);
-        }}
-        onSwipeableClose={() => onDragChange?.(false)}
-        onSwipeableOpenStartDrag={() => onDragChange?.(true)}
-        onSwipeableCloseStartDrag={() => onDragChange?.(true)}
+        onSwipeableOpen={() => rowOpened?.(index)}
+        onSwipeableOpenStartDrag={onDragStart}
+        onSwipeableCloseStartDrag={onDragStart}
         containerStyle={styles.row}
         renderRightActions={() => (
           <View testID="swipe-strip" style={[styles.strip, { width: stripWidth(shown.length) }]}>

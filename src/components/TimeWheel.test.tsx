@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform, ScrollView } from 'react-native';
 import { renderThemed } from '../testing/renderThemed';
 import { TimeWheel } from './TimeWheel';
 
@@ -40,4 +41,22 @@ test('each turn reports today at the new time to both actions, in order', async 
 
   fireEvent(screen.getByTestId('time-wheel-hour'), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
   expect(shown()).toEqual(['10', '05', 'PM']);
+});
+
+test('on the web, an hour that settles after AM/PM was pressed keeps the new half of the day', async () => {
+  const os = Platform.OS;
+  Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
+  try {
+    const selectedTime = jest.fn();
+    await renderThemed(<TimeWheel time="9:05 AM" type="other" selectedTime={selectedTime} />);
+    const hourScroller = screen.getByTestId('time-wheel-hour').findByType(ScrollView);
+    // The hour column is scrolled to 1; it settles once its scroll has been still for a moment.
+    fireEvent.scroll(hourScroller, { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+    fireEvent.press(screen.getByLabelText('meridiem PM'));
+    act(() => jest.advanceTimersByTime(500));
+    expect(shown()).toEqual(['1', '05', 'PM']);
+    expect(hm(selectedTime.mock.calls.at(-1)[0]).slice(3)).toEqual([13, 5]);
+  } finally {
+    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+  }
 });

@@ -47,6 +47,9 @@ function WheelColumn({ label, values, index, accent, onChange }: ColumnProps) {
   const scroller = useRef<ScrollView>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const offset = useRef(index * ROW);
+  // A settle runs from a timer; it must compare with, and report through, what the column shows by then.
+  const latest = useRef({ index, onChange });
+  latest.current = { index, onChange };
 
   useEffect(() => {
     if (Math.round(offset.current / ROW) !== index) {
@@ -62,8 +65,8 @@ function WheelColumn({ label, values, index, accent, onChange }: ColumnProps) {
     const next = Math.max(0, Math.min(values.length - 1, Math.round(offset.current / ROW)));
     scroller.current?.scrollTo({ y: next * ROW, animated: true });
     offset.current = next * ROW;
-    if (next !== index) onChange(next);
-  }, [index, onChange, values.length]);
+    if (next !== latest.current.index) latest.current.onChange(next);
+  }, [values.length]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = event.nativeEvent.contentOffset.y;
@@ -173,10 +176,18 @@ export function TimeWheel({ time, type = 'applyTimeOff', selectedTime, selectedF
     latest.current.selectedTime(read);
   }, [time, type]);
 
-  const turn = useCallback((hour: number, minute: number, pm: boolean) => {
+  // Each column changes its own part of the time shown now, whatever the other columns did since it drew.
+  const shownDate = useRef(date);
+  shownDate.current = date;
+  const turn = useCallback((part: { hour?: number; minute?: number; pm?: boolean }) => {
+    const was = shownDate.current;
+    const hour = part.hour ?? hour12(was);
+    const minute = part.minute ?? was.getMinutes();
+    const pm = part.pm ?? was.getHours() >= 12;
     const now = new Date();
     const hourOfDay = (hour % 12) + (pm ? 12 : 0);
     const next = new Date(now.getFullYear(), now.getMonth(), now.getDate(), hourOfDay, minute, 0, 0);
+    shownDate.current = next;
     setDate(next);
     latest.current.selectedTime(next);
     latest.current.selectedForMatTime?.(next);
@@ -188,14 +199,14 @@ export function TimeWheel({ time, type = 'applyTimeOff', selectedTime, selectedF
 
   return (
     <View testID="time-wheel" style={styles.wheel}>
-      <WheelColumn label="hour" values={HOURS} index={h - 1} accent={accent} onChange={(i) => turn(i + 1, m, pm)} />
-      <WheelColumn label="minute" values={MINUTES} index={m} accent={accent} onChange={(i) => turn(h, i, pm)} />
+      <WheelColumn label="hour" values={HOURS} index={h - 1} accent={accent} onChange={(i) => turn({ hour: i + 1 })} />
+      <WheelColumn label="minute" values={MINUTES} index={m} accent={accent} onChange={(i) => turn({ minute: i })} />
       <WheelColumn
         label="meridiem"
         values={MERIDIEMS}
         index={pm ? 1 : 0}
         accent={accent}
-        onChange={(i) => turn(h, m, i === 1)}
+        onChange={(i) => turn({ pm: i === 1 })}
       />
       <Fade edge="top" />
       <Fade edge="bottom" />

@@ -19,8 +19,8 @@ export interface WrapperComponentProps {
   /** The time-off menu's privilege record; its edit and delete rights gate the two actions. */
   setting: SwipeRights | undefined;
   closeRow: (index: number) => void;
-  /** Told while the row is being dragged, so the card ignores the click that ends a swipe on the web. */
-  onDragChange?: (dragging: boolean) => void;
+  /** Told when a drag of the row starts, so the card ignores the click that ends a swipe on the web. */
+  onDragStart?: () => void;
   children: ReactNode;
 }
 
@@ -36,7 +36,7 @@ export function WrapperComponent({
   index,
   setting,
   closeRow,
-  onDragChange,
+  onDragStart,
   children,
 }: WrapperComponentProps) {
   const [confirming, setConfirming] = useState(false);
@@ -58,7 +58,7 @@ export function WrapperComponent({
         row={row}
         index={index}
         rowOpened={closeRow}
-        onDragChange={onDragChange}
+        onDragStart={onDragStart}
         settings={setting ?? null}
         buttons={[
           {

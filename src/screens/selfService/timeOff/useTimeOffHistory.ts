@@ -25,13 +25,17 @@ export function useTimeOffHistory() {
   const next = useNewestRequest();
   const [deleting, runDelete] = useInFlight();
   const swipe = useOneOpenRow();
-  // The click that ends a swipe on the web lands on the card; it must not open the request's details.
-  const dragging = useRef(false);
-  const onDragChange = useCallback((now: boolean) => {
-    dragging.current = now;
+  // The click that ends a swipe on the web lands on the card; a press opens the details only when no drag of a
+  // row started since the finger went down.
+  const dragged = useRef(false);
+  const onDragStart = useCallback(() => {
+    dragged.current = true;
+  }, []);
+  const onPressIn = useCallback(() => {
+    dragged.current = false;
   }, []);
   const openDetails = useCallback((request: TimeOffRequest) => {
-    if (!dragging.current) setChosen(request);
+    if (!dragged.current) setChosen(request);
   }, []);
 
   const load = useCallback(async () => {
@@ -64,5 +68,17 @@ export function useTimeOffHistory() {
     [busy, dispatch, load, runDelete],
   );
 
-  return { rights, sections, emptyMessage, chosen, setChosen, openDetails, onDragChange, remove, deleting, swipe };
+  return {
+    rights,
+    sections,
+    emptyMessage,
+    chosen,
+    setChosen,
+    openDetails,
+    onDragStart,
+    onPressIn,
+    remove,
+    deleting,
+    swipe,
+  };
 }
