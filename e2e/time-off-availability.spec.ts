@@ -143,8 +143,11 @@ async function wheel(page: Page, hour: string, minute: string, meridiem: 'AM' | 
 async function range(page: Page, from: string, to: string) {
   const picker = page.getByTestId('calender-app');
   for (const day of [from, to]) {
-    for (let i = 0; i < 4 && (await picker.getByTestId(`first_calendar.day_${day}`).count()) === 0; i++) {
-      await picker.getByTestId('calendar-next').click();
+    // The picker opens on the month of the range it holds, which may lie before or after the day wanted.
+    const shown = new Date(`1 ${await picker.getByTestId('calendar-title').textContent()}`);
+    const steps = (Number(day.slice(0, 4)) - shown.getFullYear()) * 12 + Number(day.slice(5, 7)) - 1 - shown.getMonth();
+    for (let i = 0; i < Math.abs(steps); i++) {
+      await picker.getByTestId(steps > 0 ? 'calendar-next' : 'calendar-previous').click();
     }
     await picker.getByTestId(`first_calendar.day_${day}`).click();
     await picker.getByTestId('pair-button-2').click();
