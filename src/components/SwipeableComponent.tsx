@@ -68,10 +68,10 @@ export interface SwipeableComponentProps {
   rowOpened?: (index: number) => void;
   containerStyle?: StyleProp<ViewStyle>;
   /**
-   * Told when a drag of the row starts. On the web the release of a swipe also reaches the row's content as a click,
-   * which a pressable row should not take as a tap.
+   * Told when a drag of the row starts (true) and when the row is back at rest, closed (false). On the web the
+   * release of a swipe also reaches the row's content as a click, which a pressable row should not take as a tap.
    */
-  onDragStart?: () => void;
+  onMoved?: (moved: boolean) => void;
   /** The crew rule locks rows of the job last opened; rows that are not a job's (the installer's own) pass false. */
   jobRow?: boolean;
   /** Accepted and ignored. */
@@ -113,7 +113,7 @@ export function SwipeableComponent({
   rowOpened,
   containerStyle,
   jobRow = true,
-  onDragStart,
+  onMoved,
 }: SwipeableComponentProps) {
   const shown = grantedButtons(buttons, settings);
   const swipes = canSwipe(settings, enabled, jobRow ? readGlobals() : NO_CREW);
@@ -129,8 +129,9 @@ export function SwipeableComponent({
         friction={2}
         rightThreshold={40}
         onSwipeableOpen={() => rowOpened?.(index)}
-        onSwipeableOpenStartDrag={onDragStart}
-        onSwipeableCloseStartDrag={onDragStart}
+        onSwipeableOpenStartDrag={() => onMoved?.(true)}
+        onSwipeableCloseStartDrag={() => onMoved?.(true)}
+        onSwipeableClose={() => onMoved?.(false)}
         containerStyle={styles.row}
         renderRightActions={() => (
           <View testID="swipe-strip" style={[styles.strip, { width: stripWidth(shown.length) }]}>

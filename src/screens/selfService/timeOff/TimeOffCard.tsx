@@ -15,7 +15,6 @@ export interface TimeOffCardProps {
   /** The status colour (number, unit, status) and the box colour behind the number. */
   colour: { text: string; box: string };
   onPress: () => void;
-  onPressIn?: () => void;
   containerStyles?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -45,19 +44,12 @@ export function TimeOffCard({
   date,
   colour,
   onPress,
-  onPressIn,
   containerStyles,
   testID,
 }: TimeOffCardProps) {
   return (
     <ShadowBox containerStyles={[styles.card, containerStyles]}>
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        onPressIn={onPressIn}
-        onPress={onPress}
-        style={cardStyles.timeOffContainer}
-      >
+      <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={cardStyles.timeOffContainer}>
         <NumberBox number={number} units={units} colour={colour} />
         <View style={cardStyles.detailsContainer}>
           <Text testID="time-off-card-dates" fontFamily={fontFamily.bold} color={Colors.secondryBlack}>

@@ -117,15 +117,16 @@ test('a failed load says so once and keeps the list', async () => {
   expect(screen.getByText('TimeOff History Not found')).toBeTruthy();
 });
 
-test('the click that ends a swipe does not open the details; the next tap does', async () => {
+test('the click that ends a swipe opens nothing, nor a tap on the open row; once it is closed a tap does', async () => {
   answers.GetTimeOffHistory = { body: [request(501, '3/10/2025 12:00:00 AM')] };
   await open();
-  const card = screen.getByTestId('time-off-501');
-  fireEvent(card, 'pressIn');
-  act(() => screen.UNSAFE_getByType(ReanimatedSwipeable).props.onSwipeableOpenStartDrag('left'));
-  fireEvent(card, 'press');
+  const swipeable = screen.UNSAFE_getByType(ReanimatedSwipeable);
+  act(() => swipeable.props.onSwipeableOpenStartDrag('left'));
+  fireEvent.press(screen.getByTestId('time-off-501'));
+  act(() => swipeable.props.onSwipeableOpen('left'));
+  fireEvent.press(screen.getByTestId('time-off-501'));
   expect(screen.queryByTestId('time-off-details')).toBeNull();
-  fireEvent(card, 'pressIn');
-  fireEvent(card, 'press');
+  act(() => swipeable.props.onSwipeableClose('left'));
+  fireEvent.press(screen.getByTestId('time-off-501'));
   expect(screen.getByTestId('time-off-details')).toBeTruthy();
 });

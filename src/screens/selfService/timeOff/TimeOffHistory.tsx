@@ -87,7 +87,7 @@ function TimeOffHistoryScreen({ navigation }: Props) {
                   index={item.index}
                   setting={h.rights.record}
                   closeRow={h.swipe.rowOpened}
-                  onDragStart={h.onDragStart}
+                  onMoved={h.onMoved}
                 >
                   <TimeOffCard
                     testID={`time-off-${textOf(item.request.TechOffTimeQueueId)}`}
@@ -97,7 +97,6 @@ function TimeOffHistoryScreen({ navigation }: Props) {
                     leaveTitle={textOf(item.request.Reason)}
                     date={dateLine(item.request)}
                     colour={STATUS_COLOURS[statusOf(item.request.Status) ?? 'pending']}
-                    onPressIn={h.onPressIn}
                     onPress={() => h.openDetails(item.request)}
                   />
                 </WrapperComponent>

@@ -19,8 +19,8 @@ export interface WrapperComponentProps {
   /** The time-off menu's privilege record; its edit and delete rights gate the two actions. */
   setting: SwipeRights | undefined;
   closeRow: (index: number) => void;
-  /** Told when a drag of the row starts, so the card ignores the click that ends a swipe on the web. */
-  onDragStart?: () => void;
+  /** Told from a drag's start until the row is closed again, so the card ignores the click that ends a swipe. */
+  onMoved?: (moved: boolean) => void;
   children: ReactNode;
 }
 
@@ -36,7 +36,7 @@ export function WrapperComponent({
   index,
   setting,
   closeRow,
-  onDragStart,
+  onMoved,
   children,
 }: WrapperComponentProps) {
   const [confirming, setConfirming] = useState(false);
@@ -58,7 +58,7 @@ export function WrapperComponent({
         row={row}
         index={index}
         rowOpened={closeRow}
-        onDragStart={onDragStart}
+        onMoved={onMoved}
         settings={setting ?? null}
         buttons={[
           {

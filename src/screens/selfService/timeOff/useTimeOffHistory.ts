@@ -25,17 +25,13 @@ export function useTimeOffHistory() {
   const next = useNewestRequest();
   const [deleting, runDelete] = useInFlight();
   const swipe = useOneOpenRow();
-  // The click that ends a swipe on the web lands on the card; a press opens the details only when no drag of a
-  // row started since the finger went down.
-  const dragged = useRef(false);
-  const onDragStart = useCallback(() => {
-    dragged.current = true;
-  }, []);
-  const onPressIn = useCallback(() => {
-    dragged.current = false;
+  // The click that ends a swipe on the web lands on the card: while a row is dragged or open, a press opens nothing.
+  const moved = useRef(false);
+  const onMoved = useCallback((now: boolean) => {
+    moved.current = now;
   }, []);
   const openDetails = useCallback((request: TimeOffRequest) => {
-    if (!dragged.current) setChosen(request);
+    if (!moved.current) setChosen(request);
   }, []);
 
   const load = useCallback(async () => {
@@ -75,8 +71,7 @@ export function useTimeOffHistory() {
     chosen,
     setChosen,
     openDetails,
-    onDragStart,
-    onPressIn,
+    onMoved,
     remove,
     deleting,
     swipe,
