@@ -204,7 +204,7 @@ test.describe('time off', () => {
     expect(errors.list.filter((e) => !/status of 500/.test(e))).toEqual([]);
   });
 
-  test('apply for hours: under half an hour is refused, 1:30 to 5:00 PM is three and a half', async ({
+  test('apply for hours: under half an hour is refused, 8:00 to 11:30 AM is three and a half', async ({
     page,
     errors,
   }) => {
@@ -227,8 +227,8 @@ test.describe('time off', () => {
     await expect(page.getByTestId('time-off-times-text')).toHaveText('');
 
     await page.getByTestId('time-off-times').click();
-    await wheel(page, '1', '30', 'PM');
-    await wheel(page, '5', '00', 'PM');
+    await wheel(page, '8', '00', 'AM');
+    await wheel(page, '11', '30', 'AM');
     await expect(page.getByTestId('time-off-hours')).toHaveText('No of Hours: 03:30');
     await page.getByTestId('time-off-reason').getByTestId('dropdown-header').click();
     await page.getByText('Medical appointment').last().click();
@@ -238,8 +238,8 @@ test.describe('time off', () => {
     await expect(visible(page, 'time-off-history')).toBeVisible({ timeout: 5000 });
     expect(sent[0].body).toMatchObject({
       Days: '01',
-      StartTime: `${day} 13:30:00.000`,
-      EndTime: `${day} 17:00:00.000`,
+      StartTime: `${day} 08:00:00.000`,
+      EndTime: `${day} 11:30:00.000`,
       TechOffTimeQueueId: 0,
     });
     await expect(page.getByText('3.30').first()).toBeVisible();
