@@ -124,18 +124,27 @@ async function still(page: Page, name: string) {
 /** Picks a time on the open time picker's wheel for the field in front. */
 async function wheel(page: Page, hour: string, minute: string, meridiem: 'AM' | 'PM') {
   const picker = page.getByTestId('calender-app');
-  for (const [label, value] of [
+  const columns = [
     ['hour', hour],
     ['minute', minute],
     ['meridiem', meridiem],
-  ] as const) {
-    // A column settles after its scroll stops; press again until it rests on the value.
-    const column = picker.getByTestId(`time-wheel-${label}`);
-    await expect(async () => {
-      await column.getByLabel(`${label} ${value}`, { exact: true }).click();
-      await expect(column).toHaveAttribute('aria-valuetext', value, { timeout: 1000 });
-    }).toPass({ timeout: 10_000 });
-  }
+  ] as const;
+  // On the web a column settles on the row its scroll stopped at, a moment after the scroll; a freshly opened wheel
+  // can still settle while it is being turned. Turn every column until all three rest on the time wanted.
+  await expect(async () => {
+    for (const [label, value] of columns) {
+      const column = picker.getByTestId(`time-wheel-${label}`);
+      if ((await column.getAttribute('aria-valuetext')) !== value) {
+        await column.getByLabel(`${label} ${value}`, { exact: true }).click();
+      }
+    }
+    await page.waitForTimeout(300);
+    for (const [label, value] of columns) {
+      await expect(picker.getByTestId(`time-wheel-${label}`)).toHaveAttribute('aria-valuetext', value, {
+        timeout: 100,
+      });
+    }
+  }).toPass({ timeout: 15_000 });
   await picker.getByTestId('pair-button-2').click();
 }
 
