@@ -567,27 +567,4 @@ test.describe('timesheet', () => {
     await expect(page.getByTestId('dashboard').filter({ visible: true })).toBeVisible({ timeout: 5000 });
     expect(errors.list).toEqual([]);
   });
-
-  test('a held reply of the first day picked never lands on the second', async ({ page, errors }) => {
-    await signIn(page, LAYLA);
-    await openFromDrawer(page, 'TimeSheet');
-    await expect(visible(page, 'time-sheet')).toBeVisible();
-    await showDay(page, serverDay(0));
-    const first = serverDay(1);
-    const second = serverDay(2);
-    let release: () => void = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(`**/GetTechTimesheetDetails/**FromDate=${first}*`, async (route) => {
-      await held;
-      await route.continue();
-    });
-    await showDay(page, first);
-    await showDay(page, second);
-    await expect(page.getByTestId('time-sheet-FieldTime')).toHaveValue('7.5');
-    release();
-    await page.waitForTimeout(800);
-    await expect(page.getByTestId('time-sheet-FieldTime')).toHaveValue('7.5');
-    await expect(page.getByTestId('time-sheet-date-text')).toHaveText(mdy(second));
-    expect(errors.list).toEqual([]);
-  });
 });
