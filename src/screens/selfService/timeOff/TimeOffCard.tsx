@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { cardStyles } from '../../../components/cardStyles';
+import { useTapNotDrag } from '../../../components/hooks/useTapNotDrag';
 import { ShadowBox } from '../../../components/ShadowBox';
 import { Colors } from '../../../core/theme/colors';
 import { normalize } from '../../../core/theme/normalize';
@@ -47,9 +48,11 @@ export function TimeOffCard({
   containerStyles,
   testID,
 }: TimeOffCardProps) {
+  // A press that travelled (the row was swiped) is not a tap.
+  const press = useTapNotDrag(onPress);
   return (
     <ShadowBox containerStyles={[styles.card, containerStyles]}>
-      <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={cardStyles.timeOffContainer}>
+      <Pressable testID={testID} accessibilityRole="button" {...press} style={cardStyles.timeOffContainer}>
         <NumberBox number={number} units={units} colour={colour} />
         <View style={cardStyles.detailsContainer}>
           <Text testID="time-off-card-dates" fontFamily={fontFamily.bold} color={Colors.secondryBlack}>
