@@ -559,13 +559,8 @@ export const MENUS: [number, string, string][] = [
 const everyRight = (): PrivilegeProfile => Object.fromEntries(MENUS.map(([id]) => [id, [1, 1, 1, 1]]));
 
 /**
-<<<<<<< HEAD
  * No pricing or service-report menu at all, part requests to view only, no view of SLA details, recent jobs or the
- * job timeline, and nothing may be deleted anywhere.
-=======
- * No pricing menu at all, part requests to view only, no view of SLA details, recent jobs or the job timeline, no
- * time off of his own, and nothing may be deleted anywhere.
->>>>>>> fc74de8 (Back office: time-off history, requests and deletes, the manager's name, availability by month with its removal check, adds and removals, and timesheet days, with seeded requests, availability and Layla's timesheets)
+ * job timeline, no time off of his own, and nothing may be deleted anywhere.
  */
 function restricted(): PrivilegeProfile {
   const rights: PrivilegeProfile = {};
