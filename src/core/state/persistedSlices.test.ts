@@ -123,6 +123,24 @@ test('a fresh install stores the empty queue and restores the same', async () =>
   expect(store.getState().backgroungApiReducer).toEqual(empty);
 });
 
+test('a relaunch that changes nothing writes nothing; the first change after it, and after a wipe, is written', async () => {
+  const first = await launch();
+  first.store.dispatch({ type: T.CHANGE_HOME_PAGE, payload: 'JobList' });
+  await first.persistor.flush();
+  jest.mocked(AsyncStorage.setItem).mockClear();
+
+  const again = await launch();
+  expect(AsyncStorage.setItem).not.toHaveBeenCalled();
+  again.store.dispatch({ type: T.CHANGE_APP_THEME, payload: 'Red' });
+  await again.persistor.flush();
+  expect(AsyncStorage.setItem).toHaveBeenCalledTimes(1);
+
+  await AsyncStorage.removeItem('persist:root');
+  again.store.dispatch({ type: T.CHANGE_APP_THEME, payload: 'Blue' });
+  await again.persistor.flush();
+  expect((await storedRoot())?.SettingReducer).toMatchObject({ screen: 'JobList', theme: { mode: 'Blue' } });
+});
+
 test('"REQUEST" flips the busy flag of five slices in one dispatch and writes nothing', async () => {
   const { store, persistor } = await launch();
   jest.mocked(AsyncStorage.setItem).mockClear();

@@ -14,6 +14,7 @@ import type { PersistedState } from 'redux-persist';
 import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 import type { Middleware } from '@reduxjs/toolkit';
 import { keyValueStorage } from '../../platform/keyValueStorage';
+import { withoutRestoredRewrite } from './persistedStorage';
 import { dropDownloadedTexts } from '../../strings';
 import { LOGOUT } from './actionTypes';
 import { authReducer } from './slices/authReducer';
@@ -81,7 +82,7 @@ export const clearRestoredCheckBusy = createTransform(
 
 export const persistConfig = {
   key: 'root',
-  storage: keyValueStorage,
+  storage: withoutRestoredRewrite(keyValueStorage),
   whitelist: [...PERSISTED_SLICES],
   transforms: [clearRestoredCheckBusy],
   // A stored slice replaces its initial record whole.
