@@ -77,6 +77,22 @@ function today(): string {
   return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
 }
 
+/** Waits for the first frame with a job card and names the day at the top of the list in it. */
+async function firstListTopDay(page: Page): Promise<string | undefined> {
+  const frame = await page
+    .waitForFunction(() => window.__firstFrames.listFrame)
+    .then((h) => h.jsonValue() as Promise<NonNullable<FirstFrames['listFrame']>>);
+  return frame.days.find((d) => d.top <= frame.listTop + 2 && d.bottom > frame.listTop + 2)?.date;
+}
+
+/** On the settings screen, from the home page: the job list becomes the home page. */
+async function makeJobListHome(page: Page) {
+  await page.getByTestId('dashboard-menu').click();
+  await page.getByTestId('drawer-row-setting').click();
+  await page.getByTestId('settings-home-value').click();
+  await page.getByText('Job List View', { exact: true }).click();
+}
+
 test('the sign-in page paints before any signed-in file; the job list paints on today at once', async ({
   page,
   errors,
@@ -98,10 +114,7 @@ test('the sign-in page paints before any signed-in file; the job list paints on 
   // The job list as the home page, then a relaunch that opens it.
   await signIn(page);
   await expect(page.getByTestId('dashboard')).toBeVisible();
-  await page.getByTestId('dashboard-menu').click();
-  await page.getByTestId('drawer-row-setting').click();
-  await page.getByTestId('settings-home-value').click();
-  await page.getByText('Job List View', { exact: true }).click();
+  await makeJobListHome(page);
   await page.getByTestId('header-back').click();
   await expect(page.getByTestId('job-list')).toBeVisible();
   await page.reload();
@@ -109,11 +122,48 @@ test('the sign-in page paints before any signed-in file; the job list paints on 
   await expect(page.getByTestId('job-list')).toBeVisible();
 
   // The first frame with a card already has today's day at the top of the list.
-  const frame = await page
-    .waitForFunction(() => window.__firstFrames.listFrame)
-    .then((h) => h.jsonValue() as Promise<NonNullable<FirstFrames['listFrame']>>);
-  const top = frame.days.find((d) => d.top <= frame.listTop + 2 && d.bottom > frame.listTop + 2);
-  expect(top?.date).toBe(today());
+  expect(await firstListTopDay(page)).toBe(today());
   await shot(page, 'start-up-job-list-first-paint');
   expect(errors.list).toEqual([]);
+});
+
+test('in Arabic the job list also paints on today at once, right to left', async ({ browser, baseURL, errors }) => {
+  // A context of its own, so the language stored here reaches no other flow.
+  void errors;
+  const context = await browser.newContext({
+    baseURL,
+    timezoneId: 'UTC',
+    viewport: { width: 390, height: 844 },
+    permissions: ['geolocation'],
+    geolocation: { latitude: 40.7128, longitude: -74.006 },
+  });
+  const page = await context.newPage();
+  try {
+    await page.addInitScript(watchFirstFrames);
+    await page.goto('/');
+    await signIn(page);
+    await expect(page.getByTestId('dashboard')).toBeVisible();
+    await makeJobListHome(page);
+    await page.getByTestId('settings-language-value').click();
+    const reloaded = page.waitForEvent('load');
+    await page.getByTestId('list-row-language-1').click();
+    await reloaded;
+    await expect(page.getByPlaceholder('اسم المستخدم')).toBeVisible({ timeout: 60_000 });
+    await page.getByTestId('login-user-name').fill(DEV.email);
+    await page.getByTestId('login-password').fill(DEV.password);
+    await page.getByTestId('login-button').click();
+    await expect(page.getByTestId('job-list')).toBeVisible();
+    expect(await firstListTopDay(page)).toBe(today());
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    // The day's date column stands on the right of its cards.
+    const date = await page
+      .getByTestId(`agenda-day-${today()}`)
+      .getByText(today().slice(8), { exact: true })
+      .boundingBox();
+    const card = await page.locator('[data-testid^="agenda-card-"]').first().boundingBox();
+    expect(date && card && date.x > card.x + card.width).toBe(true);
+    await shot(page, 'start-up-job-list-arabic');
+  } finally {
+    await context.close();
+  }
 });
