@@ -255,3 +255,5 @@ writeFileSync(join(outDir, 'job-list.json'), JSON.stringify(results, null, 2));
 for (const [name, f] of Object.entries(results.figures)) {
   console.log(`${name}: ${f.value} (goal ${f.goal}: ${f.pass ? 'pass' : 'FAIL'})`);
 }
+// A missed goal fails the benchmark, as every benchmark of npm run bench does.
+if (Object.values(results.figures).some((f) => !f.pass)) process.exitCode = 1;

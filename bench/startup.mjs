@@ -210,3 +210,5 @@ console.log(
 console.log(
   `whole export, for reference: ours ${ours.export.minifiedKiB} KiB of JS (${ours.export.gzippedKiB} gzipped), bare ${baseline.export.minifiedKiB} KiB (${baseline.export.gzippedKiB})`,
 );
+// A missed goal fails the benchmark, as every benchmark of npm run bench does.
+if (Object.values(figures).some((f) => !f.pass)) process.exitCode = 1;
