@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type * as ReactModule from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { observeCalls } from '../../../core/api';
@@ -376,6 +376,7 @@ describe('start-up', () => {
 describe('settling on today', () => {
   const replyOf = () => HttpResponse.json([row(1, -2), row(2, 0), row(3, 1), row(4, 4)]);
   const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+  const FRAME_MS = 20;
 
   test("the list opens on today's first job; 2,000 ms later it settles on the day it is then", async () => {
     await open('Dashboard');
@@ -401,6 +402,8 @@ describe('settling on today', () => {
     wait(1500);
     fireEvent.press(screen.getByTestId('job-search'));
     fireEvent.changeText(screen.getByTestId('job-search-field'), 'Customer');
+    // The results follow the frame that shows the text.
+    wait(FRAME_MS);
     const afterSearch = mockScrolls.length;
     wait(1500);
     expect(mockScrolls).toHaveLength(afterSearch);
@@ -438,13 +441,13 @@ describe('search and filter', () => {
     fireEvent.press(screen.getByTestId('job-search'));
     const field = screen.getByTestId('job-search-field');
     fireEvent.changeText(field, 'ab');
-    expect(cards()).toEqual(['11', '12']);
+    await waitFor(() => expect(cards()).toEqual(['11', '12']));
     fireEvent.changeText(field, 'abb');
-    expect(cards()).toEqual(['11']);
+    await waitFor(() => expect(cards()).toEqual(['11']));
     fireEvent.changeText(field, 'ab');
-    expect(cards()).toEqual(['11', '12']);
+    await waitFor(() => expect(cards()).toEqual(['11', '12']));
     fireEvent.changeText(field, '');
-    expect(cards()).toEqual(['11', '12', '13']);
+    await waitFor(() => expect(cards()).toEqual(['11', '12', '13']));
     await settle();
     expect(held).toHaveLength(1);
     fireEvent.press(screen.getByTestId('job-search'));
@@ -481,7 +484,8 @@ describe('search and filter', () => {
     expect(ticks).toEqual([false, false, false]);
     fireEvent.press(screen.getByTestId('filter-backdrop'));
     fireEvent.press(screen.getByTestId('job-search'));
-    fireEvent.changeText(screen.getByTestId('job-search-field'), 'a');
-    expect(cards()).toEqual(['11', '13']);
+    // Over the whole reply "ab" would find 11 and 12.
+    fireEvent.changeText(screen.getByTestId('job-search-field'), 'ab');
+    await waitFor(() => expect(cards()).toEqual(['11']));
   });
 });

@@ -36,6 +36,18 @@ interface Lists {
 
 const NO_GROUPS: JobDayGroup[] = [];
 
+/** Runs `work` once the next frame has been painted; returns the cancel. */
+function afterNextPaint(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(work, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer) clearTimeout(timer);
+  };
+}
+
 export interface JobListData {
   /** The day groups on show. */
   groups: JobDayGroup[];
@@ -80,6 +92,8 @@ export function useJobListData(): JobListData {
   const typed = useRef('');
 
   const indexTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The search waiting for the frame that shows the typed text.
+  const pendingSearch = useRef<(() => void) | null>(null);
 
   useEffect(() => {
     const fetches = new FetchSequence();
@@ -87,6 +101,7 @@ export function useJobListData(): JobListData {
     return () => {
       fetches.close();
       if (indexTimer.current) clearTimeout(indexTimer.current);
+      pendingSearch.current?.();
     };
   }, []);
 
@@ -132,17 +147,23 @@ export function useJobListData(): JobListData {
   const search = useCallback(
     (text: string) => {
       typed.current = text;
+      pendingSearch.current?.();
+      pendingSearch.current = null;
       if (text === '' && !fetched.current) {
         setScrollIndexState(0);
         fetchJobList();
         return;
       }
-      // The field echoes at once; the results follow as soon as they are ready, and a newer text replaces them.
-      startTransition(() => {
-        setScrollIndexState(0);
-        setLists((current) =>
-          text === '' ? { ...current, origin: current.fetched, query: '' } : { ...current, query: text },
-        );
+      // The field echoes at once: the results are worked out after the frame that shows the typed text, in a
+      // transition, and a newer text replaces a search not yet started.
+      pendingSearch.current = afterNextPaint(() => {
+        pendingSearch.current = null;
+        startTransition(() => {
+          setScrollIndexState(0);
+          setLists((current) =>
+            text === '' ? { ...current, origin: current.fetched, query: '' } : { ...current, query: text },
+          );
+        });
       });
     },
     [fetchJobList],
@@ -157,6 +178,8 @@ export function useJobListData(): JobListData {
 
   const closeSearch = useCallback(() => {
     typed.current = '';
+    pendingSearch.current?.();
+    pendingSearch.current = null;
     setLists((current) => ({ ...current, query: '' }));
     fetchJobList();
   }, [fetchJobList]);
