@@ -157,6 +157,22 @@ describe('a scroll to a group not laid out yet', () => {
     expect([calls, retries]).toEqual([[], []]);
   });
 
+  test('a list that became shorter than the index before the retry is not moved', async () => {
+    const { list, calls } = fakeList([0, 3]);
+    const retries: (() => void)[] = [];
+    let count = 40;
+    scrollWithRetry(
+      () => list,
+      30,
+      () => count,
+      (retry) => retries.push(retry),
+    );
+    await flush();
+    count = 8;
+    retries[0]();
+    expect(calls).toEqual([{ index: 30, animated: false }]);
+  });
+
   test('no list drawn yet: the retry tries again', () => {
     const retries: (() => void)[] = [];
     scrollWithRetry(

@@ -128,6 +128,9 @@ function AgendaList({ rows, openAt, list, renderItem, onRefresh }: AgendaListPro
       keyExtractor={(_, index) => `ID-${index}`}
       getItemType={(row) => (row.first ? 'day' : 'job')}
       initialScrollIndex={rows === opened.rows ? opened.at : undefined}
+      // The list keeps no item in place across a change of its rows: the screen moves it itself, and the rows'
+      // keys are their places, which a shorter list of a search no longer has.
+      maintainVisibleContentPosition={{ disabled: true }}
       showsVerticalScrollIndicator={false}
       // The screen's own loader shows the reload, so the pull spinner is never held.
       refreshControl={<RefreshControl refreshing={false} onRefresh={() => onRefresh?.()} />}

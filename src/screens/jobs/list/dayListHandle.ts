@@ -16,20 +16,23 @@ export const SCROLL_RETRY_MS = 500;
 
 /**
  * Scrolls the list to the group; when the group is not in view afterwards (not laid out yet), tries once more
- * later (the owner's `schedule` sets the timer and clears it when it goes away), animated.
+ * later (the owner's `schedule` sets the timer and clears it when it goes away), animated. `count` read as a
+ * function is read again at the retry: a list that has meanwhile become shorter than the index is not moved.
  */
 export function scrollWithRetry(
   list: () => ScrollableList | null,
   index: number,
-  count: number,
+  count: number | (() => number),
   schedule: (retry: () => void) => void,
 ): void {
-  if (!Number.isInteger(index) || index < 0 || index >= count) return;
+  const countNow = typeof count === 'function' ? count : () => count;
+  if (!Number.isInteger(index) || index < 0 || index >= countNow()) return;
   const landed = () => {
     const shown = list()?.computeVisibleIndices();
     return !!shown && shown.startIndex <= index && index <= shown.endIndex;
   };
   const retry = () => {
+    if (index >= countNow()) return;
     try {
       void Promise.resolve(list()?.scrollToIndex({ index, animated: true })).catch(() => undefined);
     } catch {
@@ -98,7 +101,7 @@ export function useDayListHandle(
         scrollWithRetry(
           () => listRef.current(),
           index,
-          countRef.current,
+          () => countRef.current,
           (retry) => {
             // The first scroll settles later; by then the view may be gone.
             if (mounted.current) timer.current = setTimeout(retry, SCROLL_RETRY_MS);
@@ -108,6 +111,11 @@ export function useDayListHandle(
     }),
     [],
   );
+  // A retry belongs to the list it was asked for: another list drops it.
+  useEffect(() => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+  }, [count]);
   useEffect(() => {
     mounted.current = true;
     return () => {
