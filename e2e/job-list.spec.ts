@@ -137,7 +137,15 @@ test('the job list as the home page: days, strip, search, filter, map and openin
   await page.getByTestId('job-search').click();
   const field = page.getByTestId('job-search-field');
   await field.fill('Marc');
-  await expect.poll(async () => (await cardNumbers(page)).length).toBeGreaterThan(0);
+  // The results follow the typed text: every card left shows it.
+  const cardTexts = () =>
+    page.locator('[data-testid^="event-card-"]').evaluateAll((cards) => cards.map((c) => c.textContent ?? ''));
+  await expect
+    .poll(async () => {
+      const texts = await cardTexts();
+      return texts.length > 0 && texts.every((t) => t.toLowerCase().includes('marc'));
+    })
+    .toBe(true);
   const narrow = (await cardNumbers(page)).length;
   await field.fill('Mar');
   await expect.poll(async () => (await cardNumbers(page)).length).toBeGreaterThan(narrow);
