@@ -212,3 +212,32 @@ test('Signature & Feedback: the completed job shows its stored signature at once
   await expect(page.getByTestId('signature-stored')).toBeVisible();
   await expect(page.getByTestId('pair-button-2')).toHaveCount(0);
 });
+
+test('in Arabic, right to left: the contact editor, other information and the signature screen', async ({
+  page,
+  errors,
+}) => {
+  await signIn(page);
+  await page.evaluate(() => window.localStorage.setItem('Language', 'ar'));
+  await page.reload();
+  await expect(page.getByTestId('login-user-name')).toBeVisible({ timeout: 60_000 });
+  await page.getByTestId('login-user-name').fill(MARIA.email);
+  await page.getByTestId('login-password').last().fill(MARIA.password);
+  await page.getByTestId('login-button').click();
+  await expect(page.getByTestId('job-list')).toBeVisible({ timeout: 30_000 });
+  expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+  await openJob(page, 7005);
+  await openEditor(page);
+  await expect(page.getByTestId('contact-firstName')).toHaveValue('Faisal');
+  await shot(page, 'job-info-edits-ar-1-contact');
+  await page.getByTestId('header-back').last().click();
+  await openTile(page, 'Other Information');
+  await expect(page.getByTestId('other-information').getByLabel('Permit number')).toHaveValue('PRM-2027-118');
+  await shot(page, 'job-info-edits-ar-2-other-information');
+  await page.getByTestId('header-back').last().click();
+  await openTile(page, 'Signature & Feedback');
+  await expect(page.getByTestId('signature-feedback-section')).toBeVisible();
+  await expect(page.getByTestId('activity-indicator')).toHaveCount(0);
+  await shot(page, 'job-info-edits-ar-3-signature');
+  expect(errors.list).toEqual([]);
+});
