@@ -131,11 +131,12 @@ describe('drawer settings pass and main menu', () => {
     expect(drawerSettingsPass(null, seen)).toBe(seen);
     expect(drawerSettingsPass({}, seen)).toBe(seen);
   });
-  test('the time-sheet row follows the settings, and the constant table keeps its six rows', () => {
+  test('the time-sheet row follows the settings, and the constant table keeps its seven rows', () => {
     const settings = drawerSettingsPass(master([386, '1']), noDrawerSettings);
     expect(mainMenuRows(settings, [], everything).map((r) => r.title)).toEqual([
       'Dashboard',
       'Jobs',
+      'Inventory',
       'TechLibrary',
       'UpdateAvailability',
       'nearByTechnician',
@@ -143,8 +144,8 @@ describe('drawer settings pass and main menu', () => {
       'TimeSheet',
     ]);
     mainMenuRows(drawerSettingsPass(master([386, '1']), settings), [], everything);
-    expect(drawerMenuArray).toHaveLength(6);
-    expect(mainMenuRows(noDrawerSettings, [], everything)).toHaveLength(6);
+    expect(drawerMenuArray).toHaveLength(7);
+    expect(mainMenuRows(noDrawerSettings, [], everything)).toHaveLength(7);
   });
 
   test.each([
@@ -164,14 +165,32 @@ describe('drawer settings pass and main menu', () => {
   ])('privileges: %s', (_, privileges, hidden) => {
     expect(privilegeHidesRow('nearByTechnician', privileges)).toBe(hidden);
   });
-  test('the four gated rows each by their own menu id; the others are never gated', () => {
-    const none = [4234, 4233, 1022, 1015].map((MenuId) => ({ MenuId, ViewRights: 0 }));
+  test('the five gated rows each by their own menu id; the others are never gated', () => {
+    const none = [4234, 4233, 1022, 1015, 1007].map((MenuId) => ({ MenuId, ViewRights: 0 }));
     expect(mainMenuRows(noDrawerSettings, none, everything).map((r) => r.title)).toEqual(['Dashboard', 'Jobs']);
     const onlyNearby = [{ MenuId: 1015, ViewRights: 0 }];
     expect(mainMenuRows(noDrawerSettings, onlyNearby, everything).map((r) => r.title)).not.toContain(
       'nearByTechnician',
     );
-    expect(mainMenuRows(noDrawerSettings, onlyNearby, everything)).toHaveLength(5);
+    expect(mainMenuRows(noDrawerSettings, onlyNearby, everything)).toHaveLength(6);
+  });
+  test.each([
+    ['every sub-route registered', ['MyPartRequirement', 'MyPartInventory', 'NearByPart'], [], 3],
+    ['one sub-route registered: the row shows with it alone', ['MyPartInventory'], [], 1],
+    ['none registered: no row', [], [], 0],
+    ['view right 0 of part requests hides it', ['MyPartInventory'], [{ MenuId: 1007, ViewRights: 0 }], 0],
+    ['view right 1 shows it', ['MyPartInventory'], [{ MenuId: '1007', ViewRights: '1' }], 1],
+  ])('"Inventory": %s', (_name, routes, privileges, subRows) => {
+    const registered = (route: string) => route === 'JobList' || routes.includes(route);
+    const rows = mainMenuRows(noDrawerSettings, privileges, registered);
+    const inventory = rows.find((r) => r.title === 'Inventory');
+    expect(inventory?.subTitle?.length ?? 0).toBe(subRows);
+    if (inventory) {
+      expect(rows.map((r) => r.title).slice(0, 2)).toEqual(['Jobs', 'Inventory']);
+      expect(inventory.subTitle?.map((sub) => sub.navigation)).toEqual(
+        ['MyPartRequirement', 'MyPartInventory', 'NearByPart'].filter((r) => routes.includes(r)),
+      );
+    }
   });
   test('rows whose route no screen serves are left out; "Contact Support" always stays', () => {
     const only = new Set<string>(['Settings', 'TechLibrary']);

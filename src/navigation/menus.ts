@@ -30,6 +30,14 @@ const MCI = 'MaterialCommunityIcons';
 export const drawerMenuArray: readonly MenuRow[] = Object.freeze([
   row('Dashboard', Routes.Dashboard, { type: 'MaterialIcons', name: 'dashboard' }, 19, 19),
   row('Jobs', Routes.JobList, { type: MCI, name: 'briefcase-outline' }, 20, 20),
+  Object.freeze({
+    ...row('Inventory', '', { type: MCI, name: 'package-variant-closed' }, 21, 21),
+    subTitle: Object.freeze([
+      Object.freeze({ title: 'my_part_requirement', navigation: Routes.MyPartRequirement }),
+      Object.freeze({ title: 'my_part_inventory', navigation: Routes.MyPartInventory }),
+      Object.freeze({ title: 'find_nearby_part', navigation: Routes.NearByPart }),
+    ]),
+  }),
   row('TechLibrary', Routes.TechLibrary, { type: 'Ionicons', name: 'library-outline' }, 20, 20),
   row('UpdateAvailability', Routes.updateAvailability, { type: MCI, name: 'calendar-check-outline' }, 20, 20),
   row('nearByTechnician', Routes.NearByTechnician, { type: MCI, name: 'account-group-outline' }, 24, 23),
@@ -128,6 +136,7 @@ const GATED_ROWS: Readonly<Record<string, number>> = {
   TechLibrary: MenuIds.TechLibraryMenu,
   timeOff: MenuIds.TimeOffMenu,
   nearByTechnician: MenuIds.NearbyTechnicianMenu,
+  Inventory: MenuIds.PartRequestsMenu,
 };
 
 /**
@@ -145,8 +154,9 @@ export function privilegeHidesRow(title: string, privileges: unknown): boolean {
 }
 
 /**
- * The main menu of one drawer: the six rows, the time-sheet row while timesheets are used, less the rows the
- * privileges hide and the rows whose route no screen serves yet.
+ * The main menu of one drawer: the seven rows, the time-sheet row while timesheets are used, less the rows the
+ * privileges hide and the rows whose route no screen serves yet. A row with sub-rows keeps only the registered
+ * ones, and shows while one is left.
  */
 export function mainMenuRows(
   settings: DrawerSettings,
@@ -154,9 +164,15 @@ export function mainMenuRows(
   isRegistered: (route: MainRouteName) => boolean,
 ): MenuRow[] {
   const rows = settings.timeSheet ? [...drawerMenuArray, timeSheetRow] : [...drawerMenuArray];
-  return rows.filter(
-    (r) => !privilegeHidesRow(r.title, privileges) && (r.navigation === '' || isRegistered(r.navigation)),
-  );
+  const shown: MenuRow[] = [];
+  for (const r of rows) {
+    if (privilegeHidesRow(r.title, privileges)) continue;
+    if (r.subTitle) {
+      const subTitle = r.subTitle.filter((sub) => isRegistered(sub.navigation));
+      if (subTitle.length > 0) shown.push({ ...r, subTitle });
+    } else if (r.navigation === '' || isRegistered(r.navigation)) shown.push(r);
+  }
+  return shown;
 }
 
 /** The bottom menu less the rows whose route no screen serves yet ("Contact Support" has its own action). */

@@ -321,11 +321,20 @@ export type WoJobPrice = ServerRecord;
 export type MainStackParamList = NoParams<
   Exclude<
     MainRouteName,
-    keyof SharedJobParams | 'JobList' | 'PrivacyPolicy' | 'Logout' | 'EditPricing' | 'PdfViewer' | 'ApplyTimeOff'
+    | keyof SharedJobParams
+    | 'JobList'
+    | 'PrivacyPolicy'
+    | 'Logout'
+    | 'EditPricing'
+    | 'PdfViewer'
+    | 'ApplyTimeOff'
+    | 'PartDetails'
   >
 > &
   SharedJobParams & {
     ApplyTimeOff: ApplyTimeOffParams;
+    /** The inventory row pressed: every field of it; `PartId` and `WarehouseId` are read. */
+    PartDetails: { PartId?: unknown; WarehouseId?: unknown; [field: string]: unknown };
     /** The line to change; `MarkupPercentage` goes back with it. */
     EditPricing: { data: WoJobPrice; MarkupPercentage?: number };
     /** The report document to show, as one HTML text. */

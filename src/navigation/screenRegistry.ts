@@ -57,6 +57,8 @@ export const registeredScreens: ScreenRegistry = {
   Equipment: lazy(() => named(() => import('../screens/dashboard/Equipments'), 'Equipments')),
   AddParts: lazy(() => named(() => import('../screens/parts/AddParts'), 'AddParts')),
   SelectParts: lazy(() => named(() => import('../screens/parts/SelectParts'), 'SelectParts')),
+  MyPartInventory: lazy(() => named(() => import('../screens/parts/MyPartInventory'), 'MyPartInventory')),
+  PartDetails: lazy(() => named(() => import('../screens/parts/PartDetails'), 'PartDetails')),
 };
 
 /** Whether a screen serves the route. */

@@ -123,7 +123,7 @@ describe('reads of the form', () => {
 
   test.each([
     ['PartNo=HX-510', ['HX-510', 'HX-5100']],
-    ['PartNo=hx-61', ['HX-610', 'HX-611']],
+    ['PartNo=hx-61', ['HX-610', 'HX-611', 'HX-615', 'HX-616']],
     ['PartNo=BQ', ['BQ-100', 'BQ-200', 'BQ-300']],
   ])('the lookup of %s', async (partNo, found) => {
     const reply = await call(
@@ -278,4 +278,43 @@ test('company PXW: Layla’s request carries the return fields', async () => {
     ReturnQty: 1,
   });
   expect(job7003().partRequests).toHaveLength(6);
+});
+
+describe('the inventory', () => {
+  test("the caller's van, with stock agreeing with the form's stock read; another installer's id gets nothing", async () => {
+    const { status, body } = await call('GET', '/GetPartInventory/?CompanyId=101&TechId=maria.lopez');
+    expect(status).toBe(200);
+    const screws = body.find((r: Json) => r.PartNo === 'FX-90');
+    expect(screws).toMatchObject({ WarehouseId: 12, Model: '', OnHandQty: 150 });
+    const stock = await call('GET', '/GetPartWareHouseQuantity/?CompanyId=101&PartId=964&WarehouseId=12');
+    expect(stock.body.count).toBe(150);
+    expect(body.find((r: Json) => r.PartNo === 'HX-610').OnHandQty).toBe(5);
+    expect((await call('GET', '/GetPartInventory/?CompanyId=101&TechId=dev.patel')).body).toEqual([]);
+    expect((await call('GET', '/GetPartInventory/?CompanyId=202&TechId=maria.lopez')).status).toBe(400);
+  });
+
+  test.each([
+    ['a part without serial numbers', 905, 'Non Serialized', []],
+    [
+      'old warranties, month first',
+      965,
+      'Serialized',
+      [
+        { SerialNo: 'SN-91501-CX', ExpiryDate: '12/25/2021' },
+        { SerialNo: 'SN-91502-CX', ExpiryDate: '01/05/2021' },
+        { SerialNo: 'SN-91503-CX', ExpiryDate: '' },
+      ],
+    ],
+    ['a serialized part with none free', 966, 'Serialized', []],
+  ])('the detail of %s', async (_name, partId, serialized, details) => {
+    const { body } = await call('GET', `/GetPartInventoryDetail/?CompanyId=101&PartId=${partId}&WarehouseId=12`);
+    expect(body.Serialized).toBe(serialized);
+    expect(body.SerializedDetails).toEqual(details);
+    expect(body.Total).toBe(body.AllocatedQty + body.AvailableQty);
+  });
+
+  test('an unknown pair, or another van, is not found', async () => {
+    expect((await call('GET', '/GetPartInventoryDetail/?CompanyId=101&PartId=999&WarehouseId=12')).status).toBe(404);
+    expect((await call('GET', '/GetPartInventoryDetail/?CompanyId=101&PartId=903&WarehouseId=14')).status).toBe(404);
+  });
 });

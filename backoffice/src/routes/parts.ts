@@ -3,6 +3,7 @@ import {
   bulkSerials,
   plainDetail,
   statusIdOf,
+  vanOf,
   type SeedCatalogPart,
   type SeedPartRequestDetail,
   type SeedSerial,
@@ -420,6 +421,90 @@ const insertBoq: Operation = {
   },
 };
 
+/** The caller's requests of a part from a warehouse that are allocated to them. */
+function allocatedQty(ctx: RequestContext, partId: number, warehouseId: number): number {
+  let qty = 0;
+  for (const job of ctx.store.jobs) {
+    if (job.TechId !== ctx.caller!.login || job.CompanyId !== companyOf(ctx)) continue;
+    for (const r of job.partRequests) {
+      if (r.PartId === partId && r.WarehouseId === warehouseId && r.PartReqStatus === 'Allocated')
+        qty += r.RequestedQty;
+    }
+  }
+  return qty;
+}
+
+/** "MM/DD/YYYY" of a stored "YYYY-MM-DDT…" expiry; none is "". */
+const monthFirst = (iso: string | null | undefined): string => {
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(iso ?? '');
+  return m ? `${m[2]}/${m[3]}/${m[1]}` : '';
+};
+
+/** The parts of the caller's van: every part it keeps stock or serial numbers of, in catalogue order. */
+function vanParts(ctx: RequestContext, van: number): SeedCatalogPart[] {
+  const stock = ctx.store.partStock[van] ?? {};
+  const serials = ctx.store.partSerials[van] ?? {};
+  return catalogueOf(ctx.store, companyOf(ctx)).filter(
+    (p) => (p.IsSerialized === 1 ? serials[p.PartId] : stock[p.PartId]) !== undefined,
+  );
+}
+
+const inventory: Operation = {
+  method: 'GET',
+  path: `${MOBILE}/GetPartInventory`,
+  handle(ctx) {
+    const q = ctx.query;
+    if (!isCompany(ctx, q.get('CompanyId'))) return badRequest('CompanyId must be your company');
+    const van = vanOf(ctx.caller!.login);
+    if (q.get('TechId') !== ctx.caller!.login || van === undefined) return ok([]);
+    return ok(
+      vanParts(ctx, van).map((p) => ({
+        PartId: p.PartId,
+        WarehouseId: van,
+        PartNo: p.PartNo,
+        Description: p.Description,
+        Model: p.Model,
+        Brand: p.Brand,
+        OnHandQty: stockOf(ctx.store, van, p, p.PartId),
+      })),
+    );
+  },
+};
+
+const inventoryDetail: Operation = {
+  method: 'GET',
+  path: `${MOBILE}/GetPartInventoryDetail`,
+  handle(ctx) {
+    const q = ctx.query;
+    if (!isCompany(ctx, q.get('CompanyId'))) return badRequest('CompanyId must be your company');
+    const van = vanOf(ctx.caller!.login);
+    const warehouseId = whole(q.get('WarehouseId'));
+    const part = vanParts(ctx, warehouseId ?? -1).find((p) => p.PartId === whole(q.get('PartId')));
+    if (!part || van === undefined || warehouseId !== van) return notFound();
+    const available = stockOf(ctx.store, van, part, part.PartId);
+    const allocated = allocatedQty(ctx, part.PartId, van);
+    return ok({
+      PartId: part.PartId,
+      WarehouseId: van,
+      Description: part.Description,
+      PartNo: part.PartNo,
+      Model: part.Model,
+      Brand: part.Brand,
+      AllocatedQty: allocated,
+      AvailableQty: available,
+      Total: allocated + available,
+      Serialized: part.IsSerialized === 1 ? 'Serialized' : 'Non Serialized',
+      SerializedDetails:
+        part.IsSerialized === 1
+          ? freeSerials(ctx.store, van, part.PartId).map((sn) => ({
+              SerialNo: sn.SerialNo,
+              ExpiryDate: monthFirst(sn.ExpiryDate),
+            }))
+          : [],
+    });
+  },
+};
+
 export const operations: Operation[] = [
   getRequest,
   getWarehouses,
@@ -428,6 +513,8 @@ export const operations: Operation[] = [
   lookup,
   insertAllocate,
   insertBoq,
+  inventory,
+  inventoryDetail,
 ];
 
 export const testHooks: TestHook[] = [

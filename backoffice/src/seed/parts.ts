@@ -103,6 +103,9 @@ export const NO_WAREHOUSE_JOB = 7001;
 /** Layla Haddad's accepted job (company PXW). */
 export const PXW_JOB = { login: 'layla.haddad', WoJobId: 7801 } as const;
 
+/** Each installer's van: the warehouse whose stock is the installer's inventory. */
+export const vanOf = (login: string): number | undefined => VANS[login]?.WarehouseId;
+
 const VANS: Record<string, SeedWarehouse> = {
   'maria.lopez': { WarehouseId: 12, Warehouse: 'Van 12 – Maria Lopez', CompanyId: 101 },
   'dev.patel': { WarehouseId: 14, Warehouse: 'Van 14 – Dev Patel', CompanyId: 101 },
@@ -177,9 +180,13 @@ function catalogue(): SeedCatalogPart[] {
     part(933, 'BQ-300', 'Mounting frame, roof', 220, 0, 42, { BoqCode: '9020' }),
     part(941, 'VX-100', 'Third-party filter drier', 36, 0, 43, { VendorId: 77 }),
     // What the lookup's filter finds by brand, model and a description holding "&" and "#", or blanks.
-    part(951, 'VK-200', 'Valve & fitting kit #2', 42, 0, 2),
-    part(952, 'VK-210', 'Valve & fitting kit #3', 44, 0, 3),
-    part(953, 'CE-15', 'Copper elbow  15 mm  (pack of 10)', 9.8, 0, 4),
+    part(961, 'VK-200', 'Valve & fitting kit #2', 42, 0, 2),
+    part(962, 'VK-210', 'Valve & fitting kit #3', 44, 0, 3),
+    part(963, 'CE-15', 'Copper elbow  15 mm  (pack of 10)', 9.8, 0, 4),
+    // Van stock of the inventory: a part without a model, a serialized one with old warranties, one with no numbers.
+    { ...part(964, 'FX-90', 'Fixing screws, assorted', 6, 0, 5), Model: '' },
+    part(965, 'HX-615', 'Outdoor unit 7 kW, coastal', 1390, 1, 12),
+    part(966, 'HX-616', 'Outdoor unit 9 kW, coastal', 1590, 1, 13),
   ];
 }
 
@@ -197,6 +204,12 @@ function vanSerials(): Record<number, SeedSerial[]> {
       serial('SN-58217-AX', null),
     ],
     902: [serial('SN-61100-BX', '2025-11-30T00:00:00')],
+    965: [
+      serial('SN-91501-CX', '2021-12-25T00:00:00'),
+      serial('SN-91502-CX', '2021-01-05T00:00:00'),
+      serial('SN-91503-CX', ''),
+    ],
+    966: [],
   };
 }
 
@@ -448,6 +461,7 @@ export function seedPartRequests<T extends { jobs: SeedJob[] }>(base: T, today: 
         [931, 0],
         [932, 30],
         [933, 2],
+        [964, 150],
       ]),
       14: stockOf([
         [903, 6],

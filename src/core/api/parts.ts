@@ -81,3 +81,26 @@ export const lookupParts = (caller: Caller, pairs: ReadonlyArray<readonly [strin
     suffix: querySuffix(pairs),
     expect: 'record',
   });
+
+/** The installer's stock per part and warehouse. */
+export const loadPartInventory = (caller: Caller) =>
+  call<unknown[]>('getPartInventory', '', {
+    token: caller.token,
+    suffix: querySuffix([
+      ['CompanyId', caller.companyId],
+      ['TechId', caller.sub],
+    ]),
+    expect: 'list',
+  });
+
+/** One part's quantities in a warehouse, with its serial numbers. */
+export const loadPartInventoryDetail = (caller: Caller, partId: unknown, warehouseId: unknown) =>
+  call<Record<string, unknown>>('getPartInventoryDetail', '', {
+    token: caller.token,
+    suffix: querySuffix([
+      ['CompanyId', caller.companyId],
+      ['PartId', partId],
+      ['WarehouseId', warehouseId],
+    ]),
+    expect: 'record',
+  });

@@ -170,7 +170,7 @@ describe('settings pass', () => {
       'timeOff',
       'TimeSheet',
     ]);
-    expect(drawerMenuArray).toHaveLength(6);
+    expect(drawerMenuArray).toHaveLength(7);
   });
 
   test('124 and 386 off or missing: no check row and no time-sheet row; a later load turns them on for good', async () => {

@@ -78,6 +78,14 @@ export const lookupFilteredCatalogue =
     return api.lookupParts(caller, filteredLookupQuery(caller.companyId, filter));
   };
 
+export const readPartInventory = (): AppThunk<Promise<CallOutcome<unknown[]>>> => (_dispatch, getState) =>
+  api.loadPartInventory(callerOf(getState()));
+
+export const readPartInventoryDetail =
+  (partId: unknown, warehouseId: unknown): AppThunk<Promise<CallOutcome<Record<string, unknown>>>> =>
+  (_dispatch, getState) =>
+    api.loadPartInventoryDetail(callerOf(getState()), partId, warehouseId);
+
 /** One save of the form: its type, the route's parameters, and the form's values at the moment of sending. */
 export interface PartSave {
   type: PartTypeTitle;
