@@ -50,7 +50,7 @@ test('inventory: the drawer opens it, the search narrows and the cross restores 
   await page.getByTestId('my-part-inventory').getByTestId('input-icon').click();
   await expect(rows(page)).toHaveCount(4);
   await field.fill('fx-90');
-  await field.blur();
+  await page.getByTestId('my-part-inventory').getByTestId('input-icon').click();
   await expect(rows(page)).toHaveCount(1);
   await page.getByTestId('inventory-search').click();
   await expect(rows(page)).toHaveCount(all);
