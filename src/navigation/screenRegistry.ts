@@ -57,6 +57,7 @@ export const registeredScreens: ScreenRegistry = {
   Equipment: lazy(() => named(() => import('../screens/dashboard/Equipments'), 'Equipments')),
   AddParts: lazy(() => named(() => import('../screens/parts/AddParts'), 'AddParts')),
   SelectParts: lazy(() => named(() => import('../screens/parts/SelectParts'), 'SelectParts')),
+  MyPartRequirement: lazy(() => named(() => import('../screens/parts/MyPartRequirement'), 'MyPartRequirement')),
   MyPartInventory: lazy(() => named(() => import('../screens/parts/MyPartInventory'), 'MyPartInventory')),
   PartDetails: lazy(() => named(() => import('../screens/parts/PartDetails'), 'PartDetails')),
 };

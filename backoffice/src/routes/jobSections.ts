@@ -229,7 +229,7 @@ const cancelParts: Operation = {
     if (rows.length === 0) return badRequest('PartRequestId must list the requests');
     for (const row of rows) {
       const id = Number((row as Record<string, unknown>)?.PartRequestId);
-      const job = ownJob(ctx, (row as Record<string, unknown>)?.WoJobId);
+      const job = ownJob(ctx, jobOfRow(row));
       const part = job?.partRequests.find((p) => p.PartRequestId === id);
       if (!part) return refuse(NOT_FOUND);
       if (part.PartReqStatus === 'Cancelled') return refuse('2042', 2);
@@ -238,14 +238,18 @@ const cancelParts: Operation = {
     }
     for (const row of rows) {
       const id = Number((row as Record<string, unknown>).PartRequestId);
-      const part = ownJob(ctx, (row as Record<string, unknown>).WoJobId)!.partRequests.find(
-        (p) => p.PartRequestId === id,
-      )!;
+      const part = ownJob(ctx, jobOfRow(row))!.partRequests.find((p) => p.PartRequestId === id)!;
       part.PartReqStatus = 'Cancelled';
       (part as unknown as Record<string, unknown>).PartReqStatusId = 5;
     }
     return ok(envelope(1, '1019'));
   },
+};
+
+/** The job of a cancelled row: the job screen sends `WoJobId`, the part requirements `WojobId`. */
+const jobOfRow = (row: unknown) => {
+  const r = (row ?? {}) as Record<string, unknown>;
+  return r.WoJobId ?? r.WojobId;
 };
 
 const partAttachments: Operation = {
@@ -255,8 +259,9 @@ const partAttachments: Operation = {
     if (!sameCompany(ctx, ctx.query.get('CompanyId'))) return ok([]);
     if (ctx.query.get('FilterBy') !== '0') return badRequest('FilterBy must be 0');
     const partId = Number(ctx.query.get('PartId'));
-    const owned = ownJobs(ctx).some((j) => j.partRequests.some((p) => p.PartId === partId));
-    return ok(owned ? (ctx.store.partAttachments[partId] ?? []) : []);
+    // Any part of the company's catalogue, as the part lookup opens them too.
+    const known = ctx.store.partCatalogue.some((p) => p.PartId === partId && p.CompanyId === ctx.caller!.companyId);
+    return ok(known ? (ctx.store.partAttachments[partId] ?? []) : []);
   },
 };
 

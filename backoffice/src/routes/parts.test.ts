@@ -318,3 +318,69 @@ describe('the inventory', () => {
     expect((await call('GET', '/GetPartInventoryDetail/?CompanyId=101&PartId=903&WarehouseId=14')).status).toBe(404);
   });
 });
+
+describe('part requirements', () => {
+  const requirement = async (id: number) =>
+    (await call('GET', '/GetAllPartRequirement/?CompanyId=101&TechId=maria.lopez')).body.find(
+      (r: Json) => r.PartRequestId === id,
+    );
+  const allocation = (row: Json, fields: Record<string, unknown>) => ({
+    CompanyId: '101',
+    WorkOrderId: row.WorkOrderId,
+    JobId: row.JobId,
+    PartRequestId: row.PartRequestId,
+    PartId: row.PartId,
+    ReqQty: row.Quantity,
+    SerialNo: [],
+    IsDeAllocate: 0,
+    ...fields,
+  });
+
+  test("the caller's requests over all jobs; another installer's id gets nothing", async () => {
+    const mine = await requirement(70031);
+    expect(mine).toMatchObject({
+      JobId: 7003,
+      WorkOrderId: 5002,
+      PartReqStatus: 'Requested',
+      Quantity: 2,
+      WarehouseId: 12,
+    });
+    expect((await call('GET', '/GetAllPartRequirement/?CompanyId=101&TechId=dev.patel')).body).toEqual([]);
+  });
+
+  test.each([
+    ['a serialized part without numbers', 70031, { IsDeAllocate: 0 }, '2035', 'Requested'],
+    [
+      'a serialized part with numbers',
+      70031,
+      { IsDeAllocate: 0, SerialNo: [{ SerialNo: 'SN-58213-AX' }] },
+      '9020',
+      'Awaiting Part',
+    ],
+    ['a request that is not Requested', 70032, { IsDeAllocate: 0 }, '2041', 'Awaiting Part'],
+    ['giving back an allocated one', 70036, { IsDeAllocate: 1 }, '9020', 'Requested'],
+    ['giving back one that is not allocated', 70031, { IsDeAllocate: 1 }, '2041', 'Requested'],
+  ])('%s answers %s', async (_name, id, fields, code, status) => {
+    const row = await requirement(id);
+    const reply = await call('POST', '/InsertAllocatePartRequest', allocation(row, fields));
+    expect(reply.body).toEqual({ PoErrorCode: code });
+    expect((await requirement(id)).PartReqStatus).toBe(status);
+  });
+
+  test('the seeded refusal of a deallocation, and a cancel by the requirement’s own record', async () => {
+    const [refused] = office.store.current.partAllocationRefusals;
+    const row = await requirement(refused);
+    const reply = await call('POST', '/InsertAllocatePartRequest', allocation(row, { IsDeAllocate: 1 }));
+    expect(reply.body).toEqual({ PoErrorCode: '2040' });
+
+    const cancel = {
+      CompanyId: '101',
+      loginid: 'maria.lopez',
+      PartRequestId: [{ WojobId: 7003, PartRequestId: 70032, PartReqStatusId: 5 }],
+      SourceID: 2,
+    };
+    expect((await call('PUT', '/UpdateallocatedPartRequest', cancel)).body.Message.Severity).toBe(1);
+    expect((await requirement(70032)).PartReqStatus).toBe('Cancelled');
+    expect((await call('PUT', '/UpdateallocatedPartRequest', cancel)).body.Message).toMatchObject({ Severity: 2 });
+  });
+});

@@ -349,12 +349,38 @@ function saveRequest(ctx: RequestContext, b: Record<string, unknown>): Reply {
   return poCode('9020');
 }
 
+/** Allocating a requested part from the van (`IsDeAllocate` 0) or giving an allocated one back (1). */
+function allocate(ctx: RequestContext, b: Record<string, unknown>): Reply {
+  if (!isCompany(ctx, b.CompanyId)) return badRequest('CompanyId must be your company');
+  const found = ownRequest(ctx, b.PartRequestId);
+  if (!found || found.job.WoJobId !== whole(b.JobId)) return badRequest('PartRequestId must be one of your requests');
+  const { request } = found;
+  const setStatus = (status: string) => {
+    request.PartReqStatus = status;
+    request.PartReqStatusId = statusIdOf(status);
+    request.RequestStatusId = statusIdOf(status);
+  };
+  if (whole(b.IsDeAllocate) === 1) {
+    if (request.PartReqStatus !== 'Allocated') return poCode('2041');
+    if (ctx.store.partAllocationRefusals.includes(request.PartRequestId)) return poCode('2040');
+    setStatus('Requested');
+    return poCode('9020');
+  }
+  if (request.PartReqStatus !== 'Requested') return poCode('2041');
+  const part = catalogPart(ctx, request.PartId);
+  const serials = Array.isArray(b.SerialNo) ? b.SerialNo : [];
+  if (part?.IsSerialized === 1 && serials.length === 0) return poCode('2035');
+  setStatus('Awaiting Part');
+  return poCode('9020');
+}
+
 const insertAllocate: Operation = {
   method: 'POST',
   path: `${MOBILE}/InsertAllocatePartRequest`,
   handle(ctx) {
     const b = record(ctx.body);
     if (!b) return badRequest('The body must be a record');
+    if ('IsDeAllocate' in b) return allocate(ctx, b);
     return saveRequest(ctx, b);
   },
 };
@@ -449,6 +475,42 @@ function vanParts(ctx: RequestContext, van: number): SeedCatalogPart[] {
   );
 }
 
+const requirements: Operation = {
+  method: 'GET',
+  path: `${MOBILE}/GetAllPartRequirement`,
+  handle(ctx) {
+    const q = ctx.query;
+    if (!isCompany(ctx, q.get('CompanyId'))) return badRequest('CompanyId must be your company');
+    if (q.get('TechId') !== ctx.caller!.login) return ok([]);
+    const rows: Record<string, unknown>[] = [];
+    for (const job of ctx.store.jobs) {
+      if (job.TechId !== ctx.caller!.login || job.CompanyId !== companyOf(ctx)) continue;
+      for (const r of job.partRequests) {
+        rows.push({
+          JobId: job.WoJobId,
+          WorkOrderId: job.WorkOrderId,
+          PartRequestId: r.PartRequestId,
+          PartRequestNo: r.PartRequestNo,
+          PartId: r.PartId,
+          PartNo: r.PartNo,
+          Description: r.Description,
+          ModelId: r.ModelId ?? null,
+          Quantity: r.RequestedQty,
+          WarehouseId: r.WarehouseId ?? null,
+          RequestStatusId: r.RequestStatusId ?? r.PartReqStatusId,
+          PartReqStatus: r.PartReqStatus,
+          ApprovalStatus: r.ApprovalStatus,
+          ApprovalStatusId: r.ApprovalStatusId,
+          ApprovedQty: r.ApprovedQty,
+          AttachmentExists: r.AttachmentExists,
+          IsBOQRequest: r.IsBOQRequest,
+        });
+      }
+    }
+    return ok(rows);
+  },
+};
+
 const inventory: Operation = {
   method: 'GET',
   path: `${MOBILE}/GetPartInventory`,
@@ -515,6 +577,7 @@ export const operations: Operation[] = [
   insertBoq,
   inventory,
   inventoryDetail,
+  requirements,
 ];
 
 export const testHooks: TestHook[] = [

@@ -93,6 +93,8 @@ export interface PartSeed {
   /** The free serial numbers by warehouse and part. */
   partSerials: Record<number, Record<number, SeedSerial[]>>;
   partRequestDetails: Record<number, SeedPartRequestDetail>;
+  /** Allocated requests whose deallocation the server refuses ("2040"). */
+  partAllocationRefusals: number[];
 }
 
 /** The job of Maria Lopez that carries a part request of every kind. */
@@ -472,6 +474,13 @@ export function seedPartRequests<T extends { jobs: SeedJob[] }>(base: T, today: 
     },
     partSerials: { 12: vanSerials(), 40: { 901: [serial('SN-70001-DP', '2027-02-28T00:00:00')] } },
     partRequestDetails,
+    // Maria's first allocated request outside job 7003 cannot be given back.
+    partAllocationRefusals: jobs
+      .filter((j) => j.TechId === PARTS_JOB.login && j.WoJobId !== PARTS_JOB.WoJobId)
+      .flatMap((j) => j.partRequests)
+      .filter((r) => r.PartReqStatus === 'Allocated')
+      .slice(0, 1)
+      .map((r) => r.PartRequestId),
   };
 }
 

@@ -104,3 +104,18 @@ export const loadPartInventoryDetail = (caller: Caller, partId: unknown, warehou
     ]),
     expect: 'record',
   });
+
+/** The installer's part requests over all jobs (`PartRequirement` rows). */
+export const loadPartRequirements = (caller: Caller) =>
+  call<unknown[]>('getAllPartRequirement', '', {
+    token: caller.token,
+    suffix: querySuffix([
+      ['CompanyId', caller.companyId],
+      ['TechId', caller.sub],
+    ]),
+    expect: 'list',
+  });
+
+/** Allocates a requirement or gives it back (the body's `IsDeAllocate`); the reply carries `PoErrorCode`. */
+export const sendAllocation = (caller: Caller, body: object) =>
+  call<Record<string, unknown>>('getPartRequirementInsertAllocate', body, { token: caller.token, expect: 'record' });

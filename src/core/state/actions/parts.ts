@@ -1,12 +1,14 @@
 // The part request form's reads and its two saves. Each reads the caller from the state when it runs and hands the
 // outcome back; none writes the store. A save first checks again that the installer may make it now.
+import { cancelPart as cancelPartCall } from '../../api/jobSections';
 import * as api from '../../api/parts';
 import { appGlobals } from '../../appGlobals';
-import { asRecord, isLoose, privilegeRow } from '../../jobs/values';
+import { asRecord, grants, isLoose, privilegeRow } from '../../jobs/values';
 import type { CallOutcome } from '../../outcome';
 import { boqPartRequestBody, partRequestBody, type PartBodyContext } from '../../parts/bodies';
 import { filteredLookupQuery, openingLookupQuery, type LookupFilter } from '../../parts/lookup';
 import { isPxwCompany } from '../../parts/requestForm';
+import { allocationBody, requirementCancelBody } from '../../parts/requirements';
 import { maySavePart, type PartRightsContext } from '../../parts/rights';
 import type { PartChoiceLists, PartForm, PartTypeTitle, PartWarehouse } from '../../parts/types';
 import { poVerdict, type PoVerdict } from '../../parts/verdict';
@@ -85,6 +87,43 @@ export const readPartInventoryDetail =
   (partId: unknown, warehouseId: unknown): AppThunk<Promise<CallOutcome<Record<string, unknown>>>> =>
   (_dispatch, getState) =>
     api.loadPartInventoryDetail(callerOf(getState()), partId, warehouseId);
+
+export const readPartRequirements = (): AppThunk<Promise<CallOutcome<unknown[]>>> => (_dispatch, getState) =>
+  api.loadPartRequirements(callerOf(getState()));
+
+/** The rights of the part-requests menu over the requirement rows, which belong to no open job. */
+export const requirementRights = (state: RootState) =>
+  privilegeRow(state.SettingReducer.systemSettings, MenuIds.PartRequestsMenu);
+
+const requirementUser = (state: RootState) => {
+  const u = state.authReducer.userInfo ?? {};
+  return { CompanyId: u.CompanyId, sub: u.sub, VendorId: u.VendorId };
+};
+
+/**
+ * Allocates a requested part with the serial numbers on offer, or gives an allocated one back. Resolves null when
+ * the installer has no edit right (nothing is sent).
+ */
+export const allocateRequirement =
+  (
+    row: Record<string, unknown>,
+    serials: readonly unknown[],
+    deallocate: boolean,
+  ): AppThunk<Promise<CallOutcome<Record<string, unknown>> | null>> =>
+  async (_dispatch, getState) => {
+    const state = getState();
+    if (!grants(requirementRights(state), 'EditRights')) return null;
+    return api.sendAllocation(callerOf(state), allocationBody(row, requirementUser(state), serials, deallocate));
+  };
+
+/** Cancels a requirement; null without the delete right (nothing is sent). */
+export const cancelRequirement =
+  (row: Record<string, unknown>): AppThunk<Promise<CallOutcome | null>> =>
+  async (_dispatch, getState) => {
+    const state = getState();
+    if (!grants(requirementRights(state), 'DeleteRights')) return null;
+    return cancelPartCall(callerOf(state), requirementCancelBody(row, requirementUser(state)));
+  };
 
 /** One save of the form: its type, the route's parameters, and the form's values at the moment of sending. */
 export interface PartSave {
