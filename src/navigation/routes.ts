@@ -245,6 +245,14 @@ export interface SelectPartsParams {
   selectedTypeData: PartTypeChip;
 }
 
+/** The result of a nearby-stock search. */
+export interface NearbyResultParams {
+  data: unknown;
+  Latitude?: number;
+  Longitude?: number;
+  PartNo: string;
+}
+
 /** One form of the job, filled in or previewed. */
 export interface MainFormParams {
   screenName: string;
@@ -329,12 +337,18 @@ export type MainStackParamList = NoParams<
     | 'PdfViewer'
     | 'ApplyTimeOff'
     | 'PartDetails'
+    | 'NearByPartsMapView'
+    | 'NearBy'
   >
 > &
   SharedJobParams & {
     ApplyTimeOff: ApplyTimeOffParams;
     /** The inventory row pressed: every field of it; `PartId` and `WarehouseId` are read. */
     PartDetails: { PartId?: unknown; WarehouseId?: unknown; [field: string]: unknown };
+    /** The nearby search's reply, the fix it was sent with and the part number; only `data` is read. */
+    NearByPartsMapView: NearbyResultParams;
+    /** The same screen under a second name, which nothing opens. */
+    NearBy: NearbyResultParams;
     /** The line to change; `MarkupPercentage` goes back with it. */
     EditPricing: { data: WoJobPrice; MarkupPercentage?: number };
     /** The report document to show, as one HTML text. */

@@ -58,6 +58,9 @@ export const registeredScreens: ScreenRegistry = {
   AddParts: lazy(() => named(() => import('../screens/parts/AddParts'), 'AddParts')),
   SelectParts: lazy(() => named(() => import('../screens/parts/SelectParts'), 'SelectParts')),
   MyPartRequirement: lazy(() => named(() => import('../screens/parts/MyPartRequirement'), 'MyPartRequirement')),
+  NearByPart: lazy(() => named(() => import('../screens/parts/NearByPart'), 'NearByPart')),
+  NearByPartsMapView: lazy(() => named(() => import('../screens/parts/NearByPartsMapView'), 'NearByPartsMapView')),
+  NearBy: lazy(() => named(() => import('../screens/parts/NearByPartsMapView'), 'NearByPartsMapView')),
   MyPartInventory: lazy(() => named(() => import('../screens/parts/MyPartInventory'), 'MyPartInventory')),
   PartDetails: lazy(() => named(() => import('../screens/parts/PartDetails'), 'PartDetails')),
 };

@@ -384,3 +384,42 @@ describe('part requirements', () => {
     expect((await call('PUT', '/UpdateallocatedPartRequest', cancel)).body.Message).toMatchObject({ Severity: 2 });
   });
 });
+
+describe('nearby stock', () => {
+  const search = (fields: Record<string, unknown>) =>
+    call('POST', '/GetNearByParts', {
+      CompanyID: '101',
+      PartNo: 'HX-610',
+      UserLatitude: 40.758,
+      UserLongitude: -73.9855,
+      LoginId: 'maria.lopez',
+      RadiusMiles: 10,
+      ...fields,
+    });
+
+  test('holders within the radius by part number or model; no position gives nothing', async () => {
+    const byPart = (await search({})).body;
+    expect(byPart.map((r: Json) => r.DisplayName)).toEqual([
+      'Dev Patel',
+      'North Depot',
+      'Sam Okafor',
+      'Harbour Van 9',
+      'Queens Store',
+      'Jersey City Van',
+    ]);
+    expect(byPart[0]).toMatchObject({ PartNo: 'HX-610', AvailbleQty: 3, Phone: '+1 (555) 010-2030' });
+    expect(Number(byPart[0].Distance)).toBeLessThan(2);
+    const byModel = (await search({ PartNo: '', ModelID: 5012 })).body;
+    expect(byModel.some((r: Json) => r.PartNo === null)).toBe(true);
+    expect((await search({ RadiusMiles: 1 })).body).toEqual([
+      expect.objectContaining({ DisplayName: 'Harbour Van 9' }),
+    ]);
+    expect(
+      (await call('POST', '/GetNearByParts', { CompanyID: '101', PartNo: 'HX-610', RadiusMiles: 5 })).body,
+    ).toEqual([]);
+  });
+
+  test.each([[11], ['5'], [-1]])('a radius of %j is refused', async (RadiusMiles) => {
+    expect((await search({ RadiusMiles })).status).toBe(400);
+  });
+});

@@ -5,6 +5,7 @@ import {
   statusIdOf,
   vanOf,
   type SeedCatalogPart,
+  type SeedNearbyStock,
   type SeedPartRequestDetail,
   type SeedSerial,
 } from '../seed/parts';
@@ -511,6 +512,51 @@ const requirements: Operation = {
   },
 };
 
+/** Miles between two positions (haversine). */
+function milesBetween(a: [number, number], b: [number, number]): number {
+  const rad = (d: number) => (d * Math.PI) / 180;
+  const [lat1, lon1, lat2, lon2] = [rad(a[0]), rad(a[1]), rad(b[0]), rad(b[1])];
+  const h = Math.sin((lat2 - lat1) / 2) ** 2 + Math.cos(lat1) * Math.cos(lat2) * Math.sin((lon2 - lon1) / 2) ** 2;
+  return 3958.8 * 2 * Math.asin(Math.sqrt(h));
+}
+
+const position = (row: SeedNearbyStock): [number, number] | null => {
+  const lat = Number(row.Latitude);
+  const lon = Number(row.Longitude);
+  return row.Latitude === null || row.Longitude === null || Number.isNaN(lat) || Number.isNaN(lon) ? null : [lat, lon];
+};
+
+const nearby: Operation = {
+  method: 'POST',
+  path: `${MOBILE}/GetNearByParts`,
+  handle(ctx) {
+    const b = record(ctx.body);
+    if (!b) return badRequest('The body must be a record');
+    if (!isCompany(ctx, b.CompanyID)) return badRequest('CompanyID must be your company');
+    const radius = b.RadiusMiles;
+    if (typeof radius !== 'number' || !(radius >= 0 && radius <= 10)) return badRequest('RadiusMiles must be 0 to 10');
+    if (typeof b.UserLatitude !== 'number' || typeof b.UserLongitude !== 'number') return ok([]);
+    const here: [number, number] = [b.UserLatitude, b.UserLongitude];
+    const partNo = typeof b.PartNo === 'string' ? b.PartNo.trim().toLowerCase() : '';
+    const modelId = whole(b.ModelID);
+    const rows = ctx.store.nearbyStock.filter((row) => {
+      if (row.CompanyId !== companyOf(ctx)) return false;
+      const byPart = partNo !== '' && (row.PartNo ?? '').toLowerCase().includes(partNo);
+      const byModel = modelId !== undefined && row.ModelId === modelId;
+      if (!byPart && !byModel) return false;
+      const at = position(row);
+      // A holder without a position is listed, as the server cannot place it.
+      return at === null || milesBetween(here, at) <= radius;
+    });
+    return ok(
+      rows.map(({ CompanyId: _c, ...row }) => {
+        const at = position(row as SeedNearbyStock);
+        return { ...row, Distance: at ? milesBetween(here, at).toFixed(1) : '' };
+      }),
+    );
+  },
+};
+
 const inventory: Operation = {
   method: 'GET',
   path: `${MOBILE}/GetPartInventory`,
@@ -578,6 +624,7 @@ export const operations: Operation[] = [
   inventory,
   inventoryDetail,
   requirements,
+  nearby,
 ];
 
 export const testHooks: TestHook[] = [

@@ -95,6 +95,57 @@ export interface PartSeed {
   partRequestDetails: Record<number, SeedPartRequestDetail>;
   /** Allocated requests whose deallocation the server refuses ("2040"). */
   partAllocationRefusals: number[];
+  /** Stock other holders keep, with where they are. */
+  nearbyStock: SeedNearbyStock[];
+}
+
+export interface SeedNearbyStock {
+  CompanyId: number;
+  PartNo: string | null;
+  ModelId: number | null;
+  Model: string;
+  AvailbleQty: number;
+  DisplayName: string;
+  Phone: string;
+  Latitude: number | string | null;
+  Longitude: number | string | null;
+  TravelTime: string;
+}
+
+/** Where the e2e flows stand: Manhattan, 40.758 N 73.9855 W. */
+export const NEARBY_ORIGIN = { latitude: 40.758, longitude: -73.9855 } as const;
+
+/** Six holders of HX-610 within ten miles (one with text coordinates, one without), and a row without a number. */
+function nearbyStock(): SeedNearbyStock[] {
+  const hx610 = (
+    DisplayName: string,
+    Phone: string,
+    lat: number | string | null,
+    lon: number | string | null,
+    qty: number,
+    TravelTime: string,
+  ): SeedNearbyStock => ({
+    CompanyId: 101,
+    PartNo: 'HX-610',
+    ModelId: 5012,
+    Model: 'AUR-F200',
+    AvailbleQty: qty,
+    DisplayName,
+    Phone,
+    Latitude: lat,
+    Longitude: lon,
+    TravelTime,
+  });
+  return [
+    hx610('Dev Patel', '+1 (555) 010-2030', 40.7794, -73.9632, 3, '12 mins'),
+    hx610('North Depot', 'front desk', 40.8116, -73.9465, 12, '21 mins'),
+    hx610('Sam Okafor', '+1 555 010 4455', '40.7061', '-74.0087', 1, '18 mins'),
+    hx610('Harbour Van 9', '+1 555 010 7788', null, null, 2, '25 mins'),
+    hx610('Queens Store', '+1 555 010 6612', 40.7282, -73.8349, 5, '32 mins'),
+    hx610('Jersey City Van', '+1 555 010 9034', 40.7178, -74.0431, 4, '28 mins'),
+    { ...hx610('Bronx Yard', '+1 555 010 3321', 40.8448, -73.8648, 7, '35 mins'), PartNo: null, ModelId: 5012 },
+    hx610('Albany Store', '+1 555 010 1200', 42.6526, -73.7562, 9, '2 hrs 40 mins'),
+  ];
 }
 
 /** The job of Maria Lopez that carries a part request of every kind. */
@@ -475,6 +526,7 @@ export function seedPartRequests<T extends { jobs: SeedJob[] }>(base: T, today: 
     partSerials: { 12: vanSerials(), 40: { 901: [serial('SN-70001-DP', '2027-02-28T00:00:00')] } },
     partRequestDetails,
     // Maria's first allocated request outside job 7003 cannot be given back.
+    nearbyStock: nearbyStock(),
     partAllocationRefusals: jobs
       .filter((j) => j.TechId === PARTS_JOB.login && j.WoJobId !== PARTS_JOB.WoJobId)
       .flatMap((j) => j.partRequests)

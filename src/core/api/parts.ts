@@ -119,3 +119,7 @@ export const loadPartRequirements = (caller: Caller) =>
 /** Allocates a requirement or gives it back (the body's `IsDeAllocate`); the reply carries `PoErrorCode`. */
 export const sendAllocation = (caller: Caller, body: object) =>
   call<Record<string, unknown>>('getPartRequirementInsertAllocate', body, { token: caller.token, expect: 'record' });
+
+/** Other holders' stock of a part or model near a position (`NearbyPartItem` rows). */
+export const searchNearbyParts = (caller: Caller, body: object) =>
+  call<unknown[]>('getNearByParts', body, { token: caller.token, expect: 'list' });

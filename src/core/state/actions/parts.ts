@@ -7,6 +7,7 @@ import { asRecord, grants, isLoose, privilegeRow } from '../../jobs/values';
 import type { CallOutcome } from '../../outcome';
 import { boqPartRequestBody, partRequestBody, type PartBodyContext } from '../../parts/bodies';
 import { filteredLookupQuery, openingLookupQuery, type LookupFilter } from '../../parts/lookup';
+import { nearbyBody, type NearbySearch } from '../../parts/nearby';
 import { isPxwCompany } from '../../parts/requestForm';
 import { allocationBody, requirementCancelBody } from '../../parts/requirements';
 import { maySavePart, type PartRightsContext } from '../../parts/rights';
@@ -123,6 +124,14 @@ export const cancelRequirement =
     const state = getState();
     if (!grants(requirementRights(state), 'DeleteRights')) return null;
     return cancelPartCall(callerOf(state), requirementCancelBody(row, requirementUser(state)));
+  };
+
+/** Nearby stock: the form's values and the fix taken at opening. */
+export const findNearbyParts =
+  (search: Omit<NearbySearch, 'companyId' | 'login'>): AppThunk<Promise<CallOutcome<unknown[]>>> =>
+  (_dispatch, getState) => {
+    const caller = callerOf(getState());
+    return api.searchNearbyParts(caller, nearbyBody({ ...search, companyId: caller.companyId, login: caller.sub }));
   };
 
 /** One save of the form: its type, the route's parameters, and the form's values at the moment of sending. */
