@@ -33,7 +33,8 @@ test('inventory: the drawer opens it, the search narrows and the cross restores 
   await signIn(page);
   await page.getByTestId('dashboard-menu').click();
   await page.getByTestId('drawer-row-Inventory').click();
-  await expect(page.getByTestId('drawer-subrow-my_part_requirement')).toHaveCount(0);
+  await expect(page.getByTestId('drawer-subrow-my_part_requirement')).toHaveText('My Part Requirement');
+  await expect(page.getByTestId('drawer-subrow-find_nearby_part')).toHaveText('Find Nearby Products');
   await expect(page.getByTestId('drawer-subrow-my_part_inventory')).toHaveText('My Part Inventory');
   await shot(page, 'part-inventory-1-drawer');
   await page.getByTestId('drawer-subrow-my_part_inventory').click();
