@@ -81,7 +81,7 @@ test('nearby: the refusals, then HX-610 within 5 miles on paged cards; the marke
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(box.width, 0);
   await expect(page.getByTestId('nearby-centre')).not.toHaveAttribute('aria-label', 'Map centre -73.9632,40.7794');
-  await page.getByTestId('header-back').click();
+  await page.getByTestId('nearby-map').getByTestId('header-back').click();
   await expect(page.getByTestId('nearby-part-no')).toHaveValue('HX-610');
   expect(errors.list).toEqual([]);
 });

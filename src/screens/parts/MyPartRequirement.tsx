@@ -45,6 +45,7 @@ function ProgressBar(props: {
       testID={`requirement-tab-${props.tab}`}
       accessibilityRole="tab"
       accessibilityState={{ selected: props.selected }}
+      aria-selected={props.selected}
       style={styles.tab}
       onPress={props.onPress}
     >
