@@ -351,7 +351,12 @@ test('guards: a completed job takes no request, a view-only installer edits none
   await page.getByTestId('add-parts-save').click();
   await page.getByText('Yes, Confirm', { exact: true }).click();
   await expect(flash(page).filter({ hasText: 'Part added sucessfully' })).toBeVisible();
-  await page.getByTestId('header-back').last().click();
+  // Only the form's own arrow: on a slow machine the form may already have gone back by itself.
+  await form(page)
+    .getByTestId('header-back')
+    .click({ timeout: 1_000 })
+    .catch(() => undefined);
+  await expect(form(page)).toHaveCount(0);
   await page.waitForTimeout(2_000);
   await expect(page.getByTestId('job-customer-name')).toBeVisible();
   await expect(page.getByTestId('job-list')).toBeHidden();
