@@ -2,6 +2,7 @@
 import type { HomePageRoute } from '../core/routeNames';
 import type { PartLookupItem, PartTypeChip } from '../core/parts/types';
 import type { AddAttachmentPickedParams } from '../core/storage/pickedFiles';
+import type { PendingIncidentFilesRef } from '../core/storage/pendingIncidentFiles';
 
 /** The sign-in side (the authentication stack). */
 export const AuthRoutes = {
@@ -93,6 +94,7 @@ export const JOB_ROUTES_ALSO_IN_MAIN = [
   'EquipmentAttachment',
   'IncidentAttechment',
   'SpecialistTerms',
+  'FormAttachmentList',
 ] as const;
 
 /** The job stack (the main stack's "JobList"), in the order the stack registers them; the first is its home. */
@@ -200,7 +202,8 @@ export interface AttachmentImageParams {
   data: ServerRecord[];
   /** The place of the tapped attachment in `data`; -1 when it is none of them. */
   Index: number;
-  type: 'Attachment';
+  /** Whose files: the job's, or a form question's. */
+  type: 'Attachment' | 'Forms';
   docType: 'Document';
 }
 
@@ -267,6 +270,16 @@ export interface FormAttachmentListParams {
   formData: ServerRecord;
 }
 
+/**
+ * The incident form reached back from the upload screen: `data` is the key of the files waiting for the incident's
+ * save (read once with `takePendingIncidentFiles`).
+ */
+export interface AddIncidentParams {
+  data?: PendingIncidentFilesRef;
+  incidentAttchment?: boolean;
+  [field: string]: unknown;
+}
+
 /** The checklist picker; `checklistCallBack` reloads the job's forms after each one added. */
 export interface AddCheckListParams {
   checklistCallBack?: () => void;
@@ -315,6 +328,8 @@ type SharedJobParams = {
   SelectParts: SelectPartsParams;
   MainForm: MainFormParams;
   AddCheckList: AddCheckListParams;
+  AddIncident: AddIncidentParams | undefined;
+  FormAttachmentList: FormAttachmentListParams;
   EditContactDetail: EditContactDetailParams;
   CrewMemberList: CrewMemberListParams;
   ProjectDetail: ProjectDetailParams;

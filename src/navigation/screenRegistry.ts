@@ -30,6 +30,8 @@ export const registeredScreens: ScreenRegistry = {
   Attachment: lazy(() => named(() => import('../screens/attachments/Attachment'), 'Attachment')),
   AddAttachment: lazy(() => named(() => import('../screens/attachments/AddAttachment'), 'AddAttachment')),
   MainForm: lazy(() => named(() => import('../screens/forms/MainForm'), 'MainForm')),
+  FormAttachmentList: lazy(() => named(() => import('../screens/forms/FormAttachmentList'), 'FormAttachmentList')),
+  AddCheckList: lazy(() => named(() => import('../screens/forms/AddCheckList'), 'AddCheckList')),
   PriceDetails: lazy(() => named(() => import('../screens/pricing/PriceDetail'), 'PriceDetail')),
   AddPricing: lazy(() => named(() => import('../screens/pricing/AddPricing'), 'AddPricing')),
   EditPricing: lazy(() => named(() => import('../screens/pricing/EditPricing'), 'EditPricing')),

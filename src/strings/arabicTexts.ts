@@ -454,6 +454,7 @@ export const arabicTexts: StringTable = {
   },
   attachments: {
     header_title: 'المرفقات',
+    Attachments_List: 'قائمة المرفقات',
     camera: 'الكاميرا',
     gallery: 'المعرض',
     document: 'مستند',
@@ -566,6 +567,8 @@ export const arabicTexts: StringTable = {
   AddCheckList: {
     header: 'إضافة قائمة تحقق',
     No_Data_Found: 'لا توجد بيانات',
+    Save_Confirmation: 'تأكيد الحفظ',
+    Form_already_exists: 'النموذج موجود بالفعل في هذه المهمة. هل أنت متأكد أنك تريد إضافته مرة أخرى؟',
   },
   Pricing: {
     Add_Pricing: 'إضافة تسعير',

@@ -562,6 +562,7 @@ export const englishTexts: StringTable = {
   },
   attachments: {
     header_title: 'Attachments',
+    Attachments_List: 'Attachments List',
     camera: 'CAMERA',
     gallery: 'GALLERY',
     document: 'DOCUMENT',
@@ -687,6 +688,8 @@ export const englishTexts: StringTable = {
   AddCheckList: {
     header: 'Add Checklist',
     No_Data_Found: 'No Data Found',
+    Save_Confirmation: 'Save Confirmation',
+    Form_already_exists: 'Form already exists in this job. Are you sure you want to add this again?',
   },
   Pricing: {
     Add_Pricing: 'Add Pricing',

@@ -46,3 +46,29 @@ export async function loadAttachmentOriginal(
 export function saveAttachment(token: string, body: Record<string, unknown>, fileBytes: number): Promise<CallOutcome> {
   return call('saveAttchment', [body], { token, onProgress: trackTransfer('up', fileBytes), label: 'SaveAttachment' });
 }
+
+/** Saves one file of a checklist question (new or changed); its progress is the file's. */
+export function saveChecklistFile(
+  token: string,
+  body: Record<string, unknown>,
+  fileBytes: number,
+): Promise<CallOutcome> {
+  return call('saveFormAttachment', [body], {
+    token,
+    onProgress: trackTransfer('up', fileBytes),
+    label: 'ChklistSaveAttachment',
+  });
+}
+
+/** Adds a file to a saved incident, or changes one of its files; its progress is the file's. */
+export function saveIncidentFile(
+  token: string,
+  body: Record<string, unknown>,
+  fileBytes: number,
+): Promise<CallOutcome> {
+  return call('uploadIncidentAttechment', [body], {
+    token,
+    onProgress: trackTransfer('up', fileBytes),
+    label: 'UploadMobileIncidentAttachment',
+  });
+}

@@ -45,3 +45,22 @@ export function loadTemplateQuestions(
 export function saveChecklistAnswers(token: string, body: ChecklistSaveRequest): Promise<CallOutcome> {
   return call('saveDaynamicCheckListDetails', body, { token, label: 'forms: save' });
 }
+
+/** Every checklist question's files of one job, with picture thumbnails: a list. */
+export function loadChecklistFiles(token: string, companyId: unknown, jobId: unknown): Promise<CallOutcome<unknown[]>> {
+  return call<unknown[]>(
+    'pullSyncCheckListAttchment',
+    { CompanyId: companyId, JobId: [jobId], LastSyncDate: '' },
+    { token, expect: 'list', label: 'forms: question files' },
+  );
+}
+
+/** Deletes one file of a question; the query's pairs in the server's order. */
+export function deleteChecklistFile(token: string, query: [string, unknown][]): Promise<CallOutcome> {
+  return call('deleteCheckListAttachment', '', { token, suffix: querySuffix(query), label: 'forms: delete file' });
+}
+
+/** Adds one checklist master to the job as a new form. */
+export function addChecklistToJob(token: string, body: Record<string, unknown>): Promise<CallOutcome> {
+  return call('insertWOJobChecklistDetails', body, { token, label: 'forms: add checklist' });
+}

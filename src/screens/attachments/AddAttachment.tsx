@@ -43,7 +43,7 @@ function AddAttachmentScreen({ navigation, route }: Props) {
   const position = usePositionAtOpen();
   const stored = form.record;
   const estimate = useTransferEstimate('up', stored ? Math.trunc(Number(stored.OriginalFileSize ?? 0) / 1000) || 0 : 0);
-  const send = useUploadSend(form, estimate, position, navigation, params.attachmentCallBack);
+  const send = useUploadSend(form, estimate, position, navigation, params.attachmentCallBack, params.formDetail);
   const inEditor = form.editorIndex !== null;
 
   const closeEditor = form.closeEditor;

@@ -5,7 +5,9 @@ import { isBlankName } from '../../core/attachments/uploadBodies';
 import { jobUploadAllowed } from '../../core/attachments/uploadRights';
 import { fileOutcomeOf, filesToResend, settleUpload } from '../../core/attachments/uploadSettle';
 import { readGlobals } from '../../core/appGlobals';
-import { uploadAttachments } from '../../core/state/actions/attachments';
+import { keepIncidentFiles, uploadAttachments, type UploadRequest } from '../../core/state/actions/attachments';
+import { useBusy } from '../../core/state/useBusy';
+import { Routes } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { FlashMessageComponent } from '../../core/theme/flashMessage';
 import type { UploadPosition } from '../../core/attachments/uploadBodies';
@@ -18,7 +20,7 @@ import type { UploadForm } from './useUploadForm';
 export const OVERLAY_CLOSE_MS = 100;
 
 interface Navigation {
-  dispatch: (action: ReturnType<typeof StackActions.pop>) => void;
+  dispatch: (action: ReturnType<typeof StackActions.pop> | ReturnType<typeof StackActions.popTo>) => void;
 }
 
 export interface UploadSend {
@@ -43,8 +45,10 @@ export function useUploadSend(
   position: UploadPosition,
   navigation: Navigation,
   attachmentCallBack: (() => void) | undefined,
+  formDetail?: Record<string, unknown>,
 ): UploadSend {
   const dispatch = useAppDispatch();
+  const busyHold = useBusy();
   const privileges = useAppSelector((s) => s.SettingReducer.systemSettings);
   const submittedSource = useAppSelector(
     (s) => firstRecord(s.jobDetailReducers.TechnicianJobInformation).SubmittedSource,
@@ -96,18 +100,27 @@ export function useUploadSend(
     const files = form.files;
     if (!form.edit) estimate.start(totalKbOf(files.map((f) => f.fileSize)));
     setOverlay(true);
-    const outcomes = await dispatch(
-      uploadAttachments({
-        kind: kind.name,
-        uploadType: form.uploadType,
-        files: form.edit ? [] : files.map((file, i) => ({ file, name: form.namesToSend[i] ?? '' })),
-        record: form.record,
-        edited: form.editedContent,
-        tagId: form.tag?.id,
-        description: form.description,
-        position,
-      }),
-    );
+    const request: UploadRequest = {
+      kind: kind.name,
+      uploadType: form.uploadType,
+      files: form.edit ? [] : files.map((file, i) => ({ file, name: form.namesToSend[i] ?? '' })),
+      record: form.record,
+      edited: form.editedContent,
+      tagId: form.tag?.id,
+      description: form.description,
+      position,
+      formDetail,
+    };
+    if (kind.owner === 'newIncident') {
+      // Nothing is sent: the incident form lower in the stack takes the files and uploads them once it is saved.
+      finished.current = true;
+      const data = dispatch(keepIncidentFiles(request));
+      navigation.dispatch(StackActions.popTo(Routes.AddIncident, { data, incidentAttchment: true }, { merge: true }));
+      return;
+    }
+    const outcomes = await (kind.owner === 'savedIncident'
+      ? busyHold.during(dispatch(uploadAttachments(request)))
+      : dispatch(uploadAttachments(request)));
     if (!mounted.current) return;
     const settlement = settleUpload(outcomes.map(fileOutcomeOf));
     if (!settlement) return;

@@ -1,6 +1,14 @@
 // Sending the upload screen's files: the thunk reads the signed-in installer and the open job itself, sends one
 // request per file at once, and answers with one outcome per file, in the files' order.
-import { saveAttachment } from '../../api/attachments';
+import { saveAttachment, saveChecklistFile, saveIncidentFile } from '../../api/attachments';
+import { editChecklistAttachmentBody, newChecklistAttachmentBody } from '../../attachments/checklistUploads';
+import {
+  editIncidentAttachmentBody,
+  newIncidentAttachmentBody,
+  pendingIncidentAttachment,
+} from '../../attachments/incidentUploads';
+import { stashPendingIncidentFiles, type PendingIncidentFilesRef } from '../../storage/pendingIncidentFiles';
+import type { RootState } from '../store';
 import type { AttachmentKindName } from '../../attachments/kinds';
 import {
   editJobAttachmentBody,
@@ -26,6 +34,8 @@ export interface UploadRequest {
   tagId: unknown;
   description: string;
   position: UploadPosition;
+  /** The checklist question's or the saved incident's record the files belong to. */
+  formDetail?: Record<string, unknown>;
 }
 
 /** What a kind sends: one call per outcome, started together. */
@@ -44,6 +54,37 @@ export const UPLOAD_TARGETS: Partial<Record<AttachmentKindName, UploadTarget>> =
     const stored = request.record ?? {};
     return [saveAttachment(token, editJobAttachmentBody(ctx, stored, request.edited), Number(stored.OriginalFileSize))];
   },
+  'Add Checklist Attachment': (ctx, token, request) =>
+    request.files.map(({ file, name }) =>
+      saveChecklistFile(
+        token,
+        newChecklistAttachmentBody(ctx, request.formDetail ?? {}, file, name, new Date()),
+        file.fileSize,
+      ),
+    ),
+  'Edit Checklist Attachment': (ctx, token, request) => [
+    saveChecklistFile(
+      token,
+      editChecklistAttachmentBody(ctx, request.formDetail ?? {}, request.record ?? {}, request.edited, new Date()),
+      0,
+    ),
+  ],
+  'Incident Attachment List': (ctx, token, request) =>
+    request.record
+      ? [
+          saveIncidentFile(
+            token,
+            editIncidentAttachmentBody(ctx, request.formDetail ?? {}, request.record, request.edited, new Date()),
+            0,
+          ),
+        ]
+      : request.files.map(({ file, name }) =>
+          saveIncidentFile(
+            token,
+            newIncidentAttachmentBody(ctx, request.formDetail ?? {}, file, name, new Date()),
+            file.fileSize,
+          ),
+        ),
 };
 
 const notSent = (): CallOutcome => ({
@@ -53,24 +94,43 @@ const notSent = (): CallOutcome => ({
   flash: 'reject',
 });
 
+function uploadContext(state: RootState, request: UploadRequest): UploadContext {
+  const { userInfo } = state.authReducer;
+  const jobs = state.jobDetailReducers;
+  const job = record(jobs.TechnicianJobInformation ?? record(jobs.data).TechnicianJobInformation);
+  const tasks = jobs.WOJobDetails ?? record(jobs.data).WOJobDetails;
+  return {
+    userInfo: userInfo ?? {},
+    job,
+    firstTaskSource: record(tasks).CreatedSourceId,
+    uploadType: request.uploadType,
+    tagId: request.tagId,
+    description: request.description,
+    position: request.position,
+  };
+}
+
+/**
+ * Files for an incident not saved yet: nothing is sent; each file becomes a waiting record, kept under the key
+ * the incident form reads them by.
+ */
+export const keepIncidentFiles =
+  (request: UploadRequest): AppThunk<PendingIncidentFilesRef> =>
+  (_dispatch, getState) => {
+    const ctx = uploadContext(getState(), request);
+    const now = new Date();
+    return stashPendingIncidentFiles(
+      request.files.map(({ file, name }) => pendingIncidentAttachment(ctx, file, name, now)),
+    );
+  };
+
 /** Sends the files of an upload; settles when every file's call has, never throws. */
 export const uploadAttachments =
   (request: UploadRequest): AppThunk<Promise<CallOutcome[]>> =>
   async (_dispatch, getState) => {
     const state = getState();
-    const { token, userInfo } = state.authReducer;
-    const jobs = state.jobDetailReducers;
-    const job = record(jobs.TechnicianJobInformation ?? record(jobs.data).TechnicianJobInformation);
-    const tasks = jobs.WOJobDetails ?? record(jobs.data).WOJobDetails;
-    const ctx: UploadContext = {
-      userInfo: userInfo ?? {},
-      job,
-      firstTaskSource: record(tasks).CreatedSourceId,
-      uploadType: request.uploadType,
-      tagId: request.tagId,
-      description: request.description,
-      position: request.position,
-    };
+    const { token } = state.authReducer;
+    const ctx = uploadContext(state, request);
     const target = UPLOAD_TARGETS[request.kind];
     const noneSent = () => Array.from({ length: Math.max(1, request.files.length) }, notSent);
     if (!target) {

@@ -1,6 +1,16 @@
 // The writes of an open checklist form: its load into the forms slice, every change of its elements, the
 // attachment counts the attachments screen brings back, and the save behind the mandatory checks.
-import { loadJobFormQuestions, loadTemplateQuestions, saveChecklistAnswers } from '../../api/forms';
+import {
+  addChecklistToJob,
+  deleteChecklistFile,
+  loadChecklistFiles,
+  loadJobFormQuestions,
+  loadTemplateQuestions,
+  saveChecklistAnswers,
+} from '../../api/forms';
+import { malformedReply } from '../../api/reply';
+import { insertChecklistBody, type ChecklistJob } from '../../forms/addChecklist';
+import { deleteQuery, questionRows, type Loose } from '../../forms/questionAttachments';
 import { withAttachmentCount } from '../../forms/answers';
 import { dynamicFormBuild } from '../../forms/elements';
 import { flattenReply } from '../../forms/flatten';
@@ -122,4 +132,48 @@ export const saveChecklist =
       CompanyId: state.authReducer.userInfo?.CompanyId,
     });
     return { kind: 'sent', outcome: await saveChecklistAnswers(state.authReducer.token, body) };
+  };
+
+/** The files of one form question (its record as the form holds it): the job's list, narrowed to its own rows. */
+export const loadQuestionFiles =
+  (formData: Loose): AppThunk<Promise<CallOutcome<Loose[]>>> =>
+  async (_dispatch, getState) => {
+    const { token, userInfo } = getState().authReducer;
+    const outcome = await loadChecklistFiles(token, userInfo?.CompanyId, formData.WoJobId);
+    if (!outcome.ok) return outcome;
+    const rows = questionRows(outcome.data, formData);
+    return rows ? { ...outcome, data: rows } : malformedReply();
+  };
+
+/** Deletes one of a question's files; the list is read again by the screen. */
+export const deleteQuestionFile =
+  (row: Loose): AppThunk<Promise<CallOutcome>> =>
+  (_dispatch, getState) => {
+    const { token, userInfo } = getState().authReducer;
+    return deleteChecklistFile(token, deleteQuery(userInfo?.CompanyId, row));
+  };
+
+/**
+ * Adds each master to the open job as a new form, all at once; `onAdded` runs after each one the server took.
+ * Settles once every reply is in, with the outcomes in the masters' order.
+ */
+export const addChecklists =
+  (masters: readonly Loose[], onAdded: () => void): AppThunk<Promise<CallOutcome[]>> =>
+  (_dispatch, getState) => {
+    const { token, userInfo } = getState().authReducer;
+    const header = getState().jobDetailReducers.TechnicianJobInformation;
+    const job = asRecord(Array.isArray(header) ? header[0] : header) as ChecklistJob;
+    return Promise.all(
+      masters.map(async (master) => {
+        const outcome = await addChecklistToJob(token, insertChecklistBody(job, master, userInfo?.CompanyId));
+        if (outcome.ok) {
+          try {
+            onAdded();
+          } catch (err) {
+            log.error('forms: reload after add failed', { reason: errorText(err) });
+          }
+        }
+        return outcome;
+      }),
+    );
   };
