@@ -101,9 +101,9 @@ async function open(options: { count?: number | null; job?: object; rights?: num
   await settle(4);
   await pass(10);
   const counts = () =>
-    (store.getState().formsReducer.dynamic_form_data as { checklistData: { AttachmentCount: unknown } }[]).map(
-      (e) => e.checklistData.AttachmentCount,
-    );
+    (
+      store.getState().formsReducer.dynamic_form_data as unknown as { checklistData: { AttachmentCount: unknown } }[]
+    ).map((e) => e.checklistData.AttachmentCount);
   return { store, navRef, counts };
 }
 
