@@ -100,6 +100,12 @@ export function useUploadForm(params: AddAttachmentParams, tags: TagEntry[]): Up
     };
   }, [key]);
 
+  // Once a partial upload leaves a single file, its name field shows (and sends) that file's own name.
+  const keepFiles = (next: UploadFile[]) => {
+    if (files.length > 1 && next.length === 1) setTypedName(next[0]?.fileName ?? '');
+    setFiles(next);
+  };
+
   const editable = nameEditable(files, edit);
   const shownNames = edit ? [typedName] : files.map((f) => (editable ? typedName : f.fileName));
   const namesToSend = edit ? [text(record?.FileName)] : files.map((_, i) => nameSent(files, i, typedName));
@@ -140,7 +146,7 @@ export function useUploadForm(params: AddAttachmentParams, tags: TagEntry[]): Up
     edit,
     uploadType: params.type === 'imageUpload' ? 'imageUpload' : 'docUpload',
     files,
-    setFiles,
+    setFiles: keepFiles,
     record,
     editable,
     typedName,
