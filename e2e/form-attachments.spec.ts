@@ -15,6 +15,11 @@ async function signIn(page: Page, who = MARIA) {
   await page.getByTestId('login-password').fill(who.password);
   await page.getByTestId('login-button').click();
   await expect(page.getByTestId('dashboard-menu')).toBeVisible({ timeout: 30_000 });
+  if (who === LAYLA) {
+    // Her company has its installers check in before they work on a job.
+    await page.getByTestId('dashboard-check').click();
+    await expect(page.getByTestId('dashboard-check')).toHaveText('Check-Out');
+  }
   await page.getByTestId('dashboard-menu').click();
   await page.getByTestId('drawer-row-setting').click();
   await page.getByTestId('settings-home-value').click();

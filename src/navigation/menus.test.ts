@@ -37,11 +37,11 @@ describe('first route of the main stack', () => {
 });
 
 describe('route tables', () => {
-  test('43 main-stack names plus the 14 job screens the main stack also needs, and 35 job-stack names', () => {
+  test('43 main-stack names plus the 16 job screens the main stack also needs, and 35 job-stack names', () => {
     expect(MAIN_STACK_ROUTES).toHaveLength(43);
-    expect(JOB_ROUTES_ALSO_IN_MAIN).toHaveLength(15);
+    expect(JOB_ROUTES_ALSO_IN_MAIN).toHaveLength(16);
     expect(JOB_STACK_ROUTES).toHaveLength(35);
-    expect(new Set([...MAIN_STACK_ROUTES, ...JOB_ROUTES_ALSO_IN_MAIN]).size).toBe(58);
+    expect(new Set([...MAIN_STACK_ROUTES, ...JOB_ROUTES_ALSO_IN_MAIN]).size).toBe(59);
     expect(new Set(JOB_STACK_ROUTES).size).toBe(35);
     expect(JOB_STACK_ROUTES[0]).toBe('JobList');
   });
