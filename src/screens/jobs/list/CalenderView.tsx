@@ -1,16 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import {
-  memo,
-  useCallback,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactElement,
-  type Ref,
-  type RefObject,
-} from 'react';
+import { memo, useCallback, useMemo, useRef, useState, type ReactElement, type Ref, type RefObject } from 'react';
 import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { DataNotFound } from '../../../components/DataNotFound';
 import { useColors } from '../../../components/hooks/useColors';
@@ -34,11 +24,6 @@ export interface CalenderViewProps {
   scrollIndex: number;
   flatListRef?: Ref<DayListHandle>;
   onRefresh?: () => void;
-  /**
-   * A new value (a new reply) brings a new list view, which opens at `scrollIndex`; under the same value a new
-   * list (a search, a filter) is shown from its top in the view on show.
-   */
-  listKey?: string;
 }
 
 interface AgendaRowProps {
@@ -112,13 +97,9 @@ interface AgendaListProps {
 }
 
 function AgendaList({ rows, openAt, list, renderItem, onRefresh }: AgendaListProps) {
-  const [opened] = useState(() => ({ rows, at: openAt }));
-  // A later list in the same view starts at its top. The opening row belongs to the first list only: the list
-  // view reads it again while it settles, and it may lie beyond the end of a shorter list.
-  useLayoutEffect(() => {
-    if (rows === opened.rows || rows.rows.length === 0) return;
-    void Promise.resolve(list.current?.scrollToIndex({ index: 0, animated: false })).catch(() => undefined);
-  }, [rows, opened, list]);
+  // Each list of rows has a list view of its own, opened once where the screen wants it: a view never meets rows
+  // other than those it measured, so no scroll or measure under way can reach past the end of a shorter list.
+  const [initialScrollIndex] = useState(openAt);
   return (
     <FlashList
       ref={list}
@@ -127,9 +108,8 @@ function AgendaList({ rows, openAt, list, renderItem, onRefresh }: AgendaListPro
       renderItem={renderItem}
       keyExtractor={(_, index) => `ID-${index}`}
       getItemType={(row) => (row.first ? 'day' : 'job')}
-      initialScrollIndex={rows === opened.rows ? opened.at : undefined}
-      // The list keeps no item in place across a change of its rows: the screen moves it itself, and the rows'
-      // keys are their places, which a shorter list of a search no longer has.
+      initialScrollIndex={initialScrollIndex}
+      // The screen places the list itself; the rows' keys are their places, which says nothing of a job.
       maintainVisibleContentPosition={{ disabled: true }}
       showsVerticalScrollIndicator={false}
       // The screen's own loader shows the reload, so the pull spinner is never held.
@@ -139,7 +119,7 @@ function AgendaList({ rows, openAt, list, renderItem, onRefresh }: AgendaListPro
 }
 
 /** The job list's list mode: the days one under another, each with its job cards, drawn job by job. */
-export function CalenderView({ data, message, scrollIndex, flatListRef, onRefresh, listKey }: CalenderViewProps) {
+export function CalenderView({ data, message, scrollIndex, flatListRef, onRefresh }: CalenderViewProps) {
   const navigation = useNavigation<CardNavigation>();
   const canOpen = useCanOpenJob();
   const { colors } = useColors();
@@ -170,7 +150,7 @@ export function CalenderView({ data, message, scrollIndex, flatListRef, onRefres
   }
   return (
     <AgendaList
-      key={listKey ?? listKeyOf(rows)}
+      key={listKeyOf(rows)}
       rows={rows}
       openAt={rowOfGroup(rows, scrollIndex)}
       list={list}

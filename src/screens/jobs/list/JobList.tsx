@@ -51,7 +51,6 @@ function JobListScreen({ navigation, route }: JobListProps) {
 
   const {
     groups,
-    listKey,
     message,
     scrollIndex,
     setScrollIndex,
@@ -235,7 +234,6 @@ function JobListScreen({ navigation, route }: JobListProps) {
             scrollIndex={scrollIndex}
             flatListRef={listRef}
             onRefresh={fetchJobList}
-            listKey={listKey}
           />
         )}
       </View>

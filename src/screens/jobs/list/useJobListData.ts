@@ -18,7 +18,7 @@ import type { RootState } from '../../../core/state/store';
 import { useBusy } from '../../../core/state/useBusy';
 import { getCurrentDateString } from '../../../core/theme/dateTime';
 import { strings } from '../../../strings';
-import { listKeyOf, type DayListHandle } from './dayListHandle';
+import type { DayListHandle } from './dayListHandle';
 
 /** How long after new groups the list settles on today. */
 export const SCROLL_TO_TODAY_MS = 2000;
@@ -51,8 +51,6 @@ function afterNextPaint(work: () => void): () => void {
 export interface JobListData {
   /** The day groups on show. */
   groups: JobDayGroup[];
-  /** Changes with each new reply: the day list then opens anew, at the scroll index. */
-  listKey: string;
   /** Empty until the first reply or failure, then "No Data Available". */
   message: string;
   scrollIndex: number;
@@ -201,11 +199,8 @@ export function useJobListData(): JobListData {
     return () => clearTimeout(timer);
   }, [groups, loaderOff, setScrollIndex]);
 
-  const listKey = lists.fetched ? listKeyOf(lists.fetched) : 'none';
-
   return {
     groups,
-    listKey,
     message,
     scrollIndex,
     setScrollIndex,
