@@ -173,6 +173,52 @@ describe('GetJobDetailList', () => {
   });
 });
 
+test('every job of the list reads the same on its screen: work type, task and planned slot', async () => {
+  const day = (offset: number) => {
+    const d = new Date();
+    d.setDate(d.getDate() + offset);
+    return `${pad(d.getMonth() + 1)}-${pad(d.getDate())}-${d.getFullYear()}`;
+  };
+  const rows: Json[] = (
+    await call('POST', `${MOBILE}/GetJobList`, {
+      CompanyId: 101,
+      LoginId: 'maria.lopez',
+      ScheduleStartDate: day(-31),
+      ScheduleEndDate: day(31),
+      FilterJob: 0,
+    })
+  ).body;
+  expect(rows.length).toBeGreaterThan(30);
+  const minutes = (d: number, h: number, m: number) => (d * 24 + h) * 60 + m;
+  for (const row of rows) {
+    const job = (await details(row.jobno)).body[0];
+    const head = job.TechnicianJobInformation;
+    const tasks: Json[] = job.WOJobDetails;
+    const seen = {
+      job: row.jobno,
+      listType: row.worktype,
+      headerType: head.WorkType,
+      taskType: tasks[0]?.WorkType,
+      listDuration: [row.Days, row.Hours, row.Minutes],
+      taskDuration: [
+        tasks.reduce((n, t) => n + t.Days, 0),
+        Math.floor(tasks.reduce((n, t) => n + t.Hours * 60 + t.Minutes, 0) / 60),
+        tasks.reduce((n, t) => n + t.Hours * 60 + t.Minutes, 0) % 60,
+      ],
+    };
+    expect(seen).toEqual({
+      ...seen,
+      headerType: row.worktype,
+      taskType: row.worktype,
+      taskDuration: seen.listDuration,
+    });
+    if (head.ScheduleStartDateTime) {
+      const span = (Date.parse(head.ScheduleEndDateTime) - Date.parse(head.ScheduleStartDateTime)) / 60000;
+      expect({ job: row.jobno, span }).toEqual({ job: row.jobno, span: minutes(row.Days, row.Hours, row.Minutes) });
+    }
+  }
+});
+
 describe('UpdateAcceptRejectJob', () => {
   test('accepting sets IsAccept 1, and the next read shows it', async () => {
     const reply = await call('PUT', `${MOBILE}/UpdateAcceptRejectJob`, decision());

@@ -1,4 +1,4 @@
-import { serverDateTime, type SeedContact, type SeedJob } from './jobs';
+import { headerFromTasks, serverDateTime, type SeedContact, type SeedJob } from './jobs';
 import type { SeedTask } from './jobSections';
 import type { SeedPayment, SeedPriceLine } from './pricing';
 
@@ -235,6 +235,7 @@ export function closingJob(base: SeedJob, id: number, today: Date, extra: Partia
   });
   job.tasks = (extra.tasks ?? [task(job, 1, 2, 0, 7, today)]).map((t) => ({ ...t, WoJobId: id, WorkOrderId }));
   job.WoAppointmentId = id + 20000;
+  headerFromTasks(job);
   return job;
 }
 
@@ -338,7 +339,10 @@ export function seedJobCompletion<T extends { jobs: SeedJob[] }>(
     });
     onHoldJob.tasks = [task(onHoldJob, 1, 2, 30, 7, today)];
     const added = [otpJob, noCodeJob, unresolveJob, onHoldJob];
-    for (const job of added) withClosingFields(job, today);
+    for (const job of added) {
+      headerFromTasks(job);
+      withClosingFields(job, today);
+    }
     jobs.push(...added);
     otpChannels[otpJob.WorkOrderId] = 412;
     otpChannels[noCodeJob.WorkOrderId] = 414;

@@ -1,4 +1,4 @@
-import { serverDateTime, type SeedJob } from './jobs';
+import { serverDateTime, workTaskOf, workTypeOf, type SeedJob } from './jobs';
 
 // What the job details read needs of the shared job records beyond the list's fields: the site's three coordinate
 // pairs, the approval outcome and who decided it, the dispatcher's name for the job, and the decisions and
@@ -158,7 +158,18 @@ function detailJob(base: SeedJob, id: number, today: Date, extra: Partial<SeedJo
     ...extra,
   };
   job.WoAppointmentId = id + 20000;
-  for (const t of job.tasks ?? []) Object.assign(t, { WoJobId: id, WorkOrderId, WoJobDetailsId: id * 10 + t.TaskNo });
+  // A work type of the job's own category, for the list, the header and its one task alike.
+  const type = workTypeOf(job.WoCategoryId, id);
+  job.WorkTypeId = type.WorkTypeId;
+  job.WorkType = type.WorkType;
+  for (const t of job.tasks ?? []) {
+    Object.assign(t, { WoJobId: id, WorkOrderId, WoJobDetailsId: id * 10 + t.TaskNo });
+    Object.assign(t, {
+      WorkTypeId: type.WorkTypeId,
+      WorkType: type.WorkType,
+      ...workTaskOf(type.WorkTypeId, type.WorkType, id),
+    });
+  }
   for (const f of job.forms ?? []) Object.assign(f, { WoJobId: id, WoJobChklistId: id * 10 + 1 });
   job.notes = job.notes.map((note, k) => ({ ...note, NotesID: id * 10 + k }));
   job.contacts = job.contacts.map((c) => ({ ...c, ContactName: job.CustomerName }));

@@ -1,6 +1,6 @@
 import { deflateSync } from 'node:zlib';
 import type { SeedJob } from './jobs';
-import { serverDateTime } from './jobs';
+import { headerFromTasks, serverDateTime, workTaskOf } from './jobs';
 
 // The sections of each seeded job (tasks, the job's custom-field panel, forms, photos and documents, part
 // attachments, the contact's details), added to the shared job records so that every read of a job
@@ -171,20 +171,20 @@ function genericSections(job: SeedJob, n: number): void {
       LastUpdatesmobile: '',
     });
   }
+  // The one task is the job itself: its work type and its planned duration, as the list shows them.
   job.tasks = [
     {
       WoJobDetailsId: job.WoJobId * 10 + 1,
       WoJobId: job.WoJobId,
       WorkOrderId: job.WorkOrderId,
       TaskNo: 1,
-      WorkTypeId: 21,
-      WorkType: 'Installation',
-      WorkTaskId: 210 + (n % 3),
-      WorkTask: ['Heat pump installation', 'Boiler replacement', 'Thermostat fitting'][n % 3],
-      Days: 0,
-      Hours: 2 + (n % 3),
-      Minutes: 30,
-      IsMultidayJob: 0,
+      WorkTypeId: job.WorkTypeId,
+      WorkType: job.WorkType,
+      ...workTaskOf(job.WorkTypeId, job.WorkType || job.WoCategory, n),
+      Days: job.Days,
+      Hours: job.Hours,
+      Minutes: job.Minutes,
+      IsMultidayJob: job.Days > 0 ? 1 : 0,
       CreatedBy: 'dispatch.desk',
     },
   ];
@@ -313,6 +313,8 @@ function fullSections(job: SeedJob, today: Date): SectionRefusals {
       CreatedBy: TechId,
     },
   ];
+  headerFromTasks(job);
+
   const field = (id: number, extra: Record<string, unknown>) => ({
     CustomFieldId: id,
     PanelId: 60,

@@ -284,8 +284,36 @@ function workTypes(): WorkType[] {
   return workTypesCache;
 }
 
+/** A work task of the master data for the work type, varied by n; the work type's own name when it has none. */
+export function workTaskOf(workTypeId: number, workType: string, n: number): { WorkTaskId: number; WorkTask: string } {
+  const tasks = (seedMasterData().masterData[101]?.AllWorkTask ?? []).filter(
+    (t) => Number(t.WorkTypeId) === workTypeId,
+  );
+  const chosen = tasks[n % Math.max(1, tasks.length)];
+  return chosen
+    ? { WorkTaskId: Number(chosen.WorkTaskId), WorkTask: String(chosen.WorkTask) }
+    : { WorkTaskId: workTypeId * 100, WorkTask: workType };
+}
+
+/**
+ * A job of its own tasks reads the same everywhere: the list's work type and the header's are the first task's,
+ * and the planned duration (the slot on the job screen) is the tasks' durations added up.
+ */
+export function headerFromTasks(job: SeedJob): void {
+  const tasks = (
+    job as { tasks?: { WorkTypeId: number; WorkType: string; Days: number; Hours: number; Minutes: number }[] }
+  ).tasks;
+  if (!tasks?.length) return;
+  job.WorkTypeId = tasks[0].WorkTypeId;
+  job.WorkType = tasks[0].WorkType;
+  const minutes = tasks.reduce((sum, t) => sum + t.Hours * 60 + t.Minutes, 0);
+  job.Days = tasks.reduce((sum, t) => sum + t.Days, 0);
+  job.Hours = Math.floor(minutes / 60);
+  job.Minutes = minutes % 60;
+}
+
 /** A work type of the category, varied by n; a category without types gets none. */
-function workTypeOf(categoryId: number, n: number): WorkType {
+export function workTypeOf(categoryId: number, n: number): WorkType {
   const ofCategory = workTypes().filter((t) => t.WoCategoryId === categoryId);
   return ofCategory.length > 0
     ? ofCategory[n % ofCategory.length]

@@ -124,7 +124,12 @@ function SignInArrangement(props: LoginLayoutProps) {
           />
           <View style={styles.row}>
             <SwitchComponent testID="remember-me" value={!!rememberMe} onChange={() => toggleSwitch?.()} />
-            <Text color={Colors.white} style={styles.rowText}>
+            <Text
+              testID="remember-me-label"
+              color={Colors.white}
+              style={styles.rowText}
+              onPress={() => toggleSwitch?.()}
+            >
               {strings('login.remember')}
             </Text>
           </View>

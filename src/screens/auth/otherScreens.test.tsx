@@ -131,7 +131,9 @@ describe('the password step', () => {
   test('signs in with the trimmed route login, remembers it with remember-me on, and keeps history', async () => {
     await AsyncStorage.setItem('URLDATA', '[]');
     await renderApp(ui, store);
-    fireEvent(screen.getByTestId('remember-me'), 'valueChange', true);
+    // The label flips the switch as the switch does.
+    fireEvent.press(screen.getByTestId('remember-me-label'));
+    expect(screen.getByTestId('remember-me').props.value).toBe(true);
     await press(MARIA.password);
     await waitFor(() => expect(store.getState().SettingReducer.existingPassword).toHaveLength(1));
     expect(office.calls.find((c) => c.path === 'token')?.form.get('username')).toBe(MARIA.email);

@@ -93,7 +93,9 @@ describe('language', () => {
     await keyValueStorage.setItem('Language', 'ar');
     await open();
     expect(screen.getByTestId('settings-language-value')).toHaveTextContent('English');
-    fireEvent.press(screen.getByTestId('settings-language-value'));
+    // The row's name opens the picker too.
+    fireEvent.press(screen.getByTestId('settings-language-label'));
+    expect(screen.getByTestId('list-modal-close-language')).toBeTruthy();
     expect(screen.queryByTestId('list-row-language-0')).toBeNull();
   });
 });

@@ -60,7 +60,7 @@ export interface AppSettingsProps {
   testID?: string;
 }
 
-/** An option's name, and its value (only the value text opens the option's picker). */
+/** An option's name and its value; either opens the option's picker. */
 export function AppSettings({
   optionText,
   value,
@@ -72,7 +72,10 @@ export function AppSettings({
 }: AppSettingsProps) {
   return (
     <View style={[styles.row, containerStyles]}>
-      <Text size={normalize(15)}>{optionText}</Text>
+      {/* The option's name opens its picker as the value does. */}
+      <Text testID={testID && `${testID}-label`} size={normalize(15)} onPress={onPress}>
+        {optionText}
+      </Text>
       <View style={styles.valueSide}>
         {hasColorBox ? (
           <View testID={testID && `${testID}-swatch`} style={[styles.box, { backgroundColor: color }]} />

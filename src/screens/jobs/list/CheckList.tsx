@@ -51,28 +51,34 @@ function CheckListView({
 }: CheckListProps) {
   return (
     <ScrollView nestedScrollEnabled style={style} testID="check-list">
-      {selectedData.map((element, index) => (
-        <View key={`ID-${index}`} style={styles.row}>
-          <Checkbox
-            testID={`check-${element.label || index}`}
-            value={element.selected === true}
-            handleValueChange={() => setSelectedData(toggledList(selectedData, index, selectOnlyOne))}
-            onTintColor={onTintColor}
-            tintColor={onTintColor}
-            onFillColor={onFillColor}
-            onCheckColor={onCheckColor}
-            ckBoxStyle={[{ width: BOX, height: BOX }, ckBoxStyle]}
-          />
-          <Text
-            size={textSizes.h11}
-            fontFamily={fontFamily.semiBold}
-            color={labelColor}
-            style={[styles.label, labelStyle]}
-          >
-            {element.label ? strings(`RecentJobs.${element.label}`) : element.label}
-          </Text>
-        </View>
-      ))}
+      {selectedData.map((element, index) => {
+        const toggle = () => setSelectedData(toggledList(selectedData, index, selectOnlyOne));
+        return (
+          <View key={`ID-${index}`} style={styles.row}>
+            <Checkbox
+              testID={`check-${element.label || index}`}
+              value={element.selected === true}
+              handleValueChange={toggle}
+              onTintColor={onTintColor}
+              tintColor={onTintColor}
+              onFillColor={onFillColor}
+              onCheckColor={onCheckColor}
+              ckBoxStyle={[{ width: BOX, height: BOX }, ckBoxStyle]}
+            />
+            {/* The name ticks its box too, as a form label does. */}
+            <Text
+              testID={`check-label-${element.label || index}`}
+              size={textSizes.h11}
+              fontFamily={fontFamily.semiBold}
+              color={labelColor}
+              style={[styles.label, labelStyle]}
+              onPress={toggle}
+            >
+              {element.label ? strings(`RecentJobs.${element.label}`) : element.label}
+            </Text>
+          </View>
+        );
+      })}
     </ScrollView>
   );
 }

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { useState } from 'react';
 import { renderThemed } from '../../../testing/renderThemed';
+import { Colors } from '../../../core/theme/colors';
 import { normalize } from '../../../core/theme/normalize';
 import { toggledList } from './CheckList';
 import { FilterModal, filterPlacement } from './FilterModal';
@@ -78,10 +79,16 @@ test('the statuses read from the status texts; ticks add up and a second tap unt
   fireEvent.press(screen.getByTestId('check-Scheduled'));
   fireEvent.press(screen.getByTestId('check-3'));
   expect(ticked()).toEqual([false, false, true, true]);
+  // A status's name ticks and unticks its box like the box itself.
+  fireEvent.press(screen.getByText('In Progress'));
+  expect(ticked()).toEqual([false, true, true, true]);
+  fireEvent.press(screen.getByText('In Progress'));
+  expect(ticked()).toEqual([false, false, true, true]);
 });
 
-test('Apply calls the filter run; a tap beside the panel only dismisses', async () => {
+test('Apply, in the theme’s button text colour, calls the filter run; a tap beside the panel only dismisses', async () => {
   const { handleFilter, onDismiss } = await show();
+  expect(StyleSheet.flatten(screen.getByText('Apply').props.style).color).toBe(Colors.white);
   fireEvent.press(screen.getByTestId('filter-backdrop'));
   expect([onDismiss.mock.calls.length, handleFilter.mock.calls.length]).toEqual([1, 0]);
   fireEvent.press(screen.getByText('Apply'));

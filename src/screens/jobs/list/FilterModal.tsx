@@ -133,6 +133,7 @@ export function FilterModal({
               title={strings('FilterModal.Apply')}
               onClick={handleFilter}
               backgroundColor={accent}
+              txtColor={colors.PRIMARY_TEXT_COLOR ?? Colors.white}
               width="100%"
               style={styles.apply}
             />
