@@ -8,6 +8,7 @@ import { fontFamily, textSizes } from '../core/theme/textSizes';
 import { direction } from '../platform/direction';
 import { ArrowBack, MenuBurger, OpenMenu, type SvgIcon } from './icons';
 import { NetInfoStatusIndicator } from './NetInfoStatusIndicator';
+import { goTo } from '../core/navigation';
 
 /** One right-hand icon of the title bar. */
 export interface HeaderRightIconEntry {
@@ -66,7 +67,7 @@ export function Header({
 
   const pressRightText = () => {
     if (onPressRightText) onPressRightText();
-    else if (headerRightTextNavigation) navigation.navigate(headerRightTextNavigation, navigationParams);
+    else if (headerRightTextNavigation) goTo(navigation, headerRightTextNavigation, navigationParams);
   };
 
   const align: TextStyle['textAlign'] = headerTextStyle ? 'left' : rtl ? 'left' : 'right';

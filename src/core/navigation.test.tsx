@@ -2,7 +2,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { navigate, navigationRef } from './navigation';
+import { useEffect } from 'react';
+import { goTo, navigate, navigationRef, type Navigates } from './navigation';
 
 const Root = createNativeStackNavigator();
 const Main = createNativeStackNavigator();
@@ -61,4 +62,50 @@ test('while the sign-in stack shows, a navigation to Logout changes nothing and 
   expect(screen.getByText('UserName null')).toBeTruthy();
   expect(errors).not.toHaveBeenCalled();
   errors.mockRestore();
+});
+
+describe('goTo', () => {
+  const Drawer = createNativeStackNavigator();
+  const Stack = createNativeStackNavigator();
+  const mounts: string[] = [];
+  function Counted({ route }: { route: { name: string } }) {
+    useEffect(() => void mounts.push(route.name), [route.name]);
+    return <Text>{route.name}</Text>;
+  }
+  function Pages() {
+    return (
+      <Stack.Navigator>
+        <Stack.Screen name="JobList" component={Counted} />
+        <Stack.Screen name="Settings" component={Counted} />
+      </Stack.Navigator>
+    );
+  }
+  const names = () => {
+    const state = navigationRef.getRootState()?.routes[0]?.state as { routes: { name: string }[] } | undefined;
+    return state?.routes.map((r) => r.name) ?? [];
+  };
+
+  test('returns to a screen already in the stack, as the drawer and the back arrows do, without a second copy', async () => {
+    mounts.length = 0;
+    render(
+      <NavigationContainer ref={navigationRef}>
+        <Drawer.Navigator>
+          <Drawer.Screen name="Main" component={Pages} />
+        </Drawer.Navigator>
+      </NavigationContainer>,
+    );
+    await screen.findByText('JobList');
+    const root = navigationRef as unknown as Navigates;
+    act(() => goTo(root, 'Settings', undefined, 'Main'));
+    await screen.findByText('Settings');
+    expect(names()).toEqual(['JobList', 'Settings']);
+    act(() => goTo(root, 'JobList', undefined, 'Main'));
+    await act(async () => {});
+    expect(names()).toEqual(['JobList']);
+    act(() => goTo(root, 'Settings', undefined, 'Main'));
+    act(() => goTo(root, 'Settings', undefined, 'Main'));
+    await act(async () => {});
+    expect(names()).toEqual(['JobList', 'Settings']);
+    expect(mounts.filter((m) => m === 'JobList')).toHaveLength(1);
+  });
 });

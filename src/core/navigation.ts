@@ -43,3 +43,20 @@ export function navigate(name: string, params?: object): void {
 if (buildSettings.ENABLE_TEST_HOOKS && typeof window !== 'undefined') {
   (window as unknown as { __navigation?: { navigate: typeof navigate } }).__navigation = { navigate };
 }
+
+/** What `goTo` needs of a screen's navigation object. */
+export interface Navigates {
+  navigate(...args: never[]): void;
+}
+
+/**
+ * The app's one way of going to a screen by name: back to it when it is already in the stack (the screens above
+ * it close; it keeps its state and runs no start-up loads again), else opened on top. Plain `navigate` of a stack
+ * would put a second copy on top. `via` names the navigator's route that holds the screen, for a caller outside it
+ * (the drawer reaches the main stack's screens so).
+ */
+export function goTo(navigation: Navigates, name: string, params?: object, via?: string): void {
+  const go = navigation.navigate as (name: string, params?: object, options?: { pop?: boolean }) => void;
+  if (via) go.call(navigation, via, { screen: name, params, pop: true });
+  else go.call(navigation, name, params, { pop: true });
+}

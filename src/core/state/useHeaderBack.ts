@@ -6,6 +6,7 @@ import type { HomePageRoute } from '../routeNames';
 import { LogoutAction } from './actions/session';
 import { useAppDispatch } from './hooks';
 import type { RootState } from './store';
+import { goTo } from '../navigation';
 
 export type BackRule = 'handleback' | 'homePage' | 'logout' | 'goBack';
 
@@ -52,7 +53,7 @@ export function useHeaderBack(navigation: BackNavigation, { type, displayTitle, 
         keyValueStorage
           .getItem('JobList')
           .then((home) => {
-            if (home === 'JobList' || home === 'Dashboard') navigation.navigate(home);
+            if (home === 'JobList' || home === 'Dashboard') goTo(navigation, home);
             else navigation.goBack();
           })
           .catch((err: unknown) => log.warn('header.home_page_unreadable', { reason: errorText(err) }));

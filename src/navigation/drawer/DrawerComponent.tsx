@@ -33,6 +33,7 @@ import { DRAWER_MAIN_ROUTE, Routes, type MainRouteName } from '../routes';
 import { ProfileAvatar } from './ProfileAvatar';
 import { offersCheckIn } from '../../core/dashboard/todayLog';
 import { useCheckPress } from '../../screens/dashboard/useCheckPress';
+import { goTo } from '../../core/navigation';
 
 export interface DrawerComponentProps extends DrawerContentComponentProps {
   /** Whether a screen serves the route; controls that lead nowhere stay hidden. */
@@ -45,7 +46,7 @@ export function DrawerComponent({ navigation: drawerNavigation, isRegistered }: 
   // navigator looks for names only in itself and its parents.
   const navigation = {
     navigate: (route: MainRouteName) => {
-      drawerNavigation.navigate(DRAWER_MAIN_ROUTE, { screen: route });
+      goTo(drawerNavigation, route, undefined, DRAWER_MAIN_ROUTE);
       drawerNavigation.closeDrawer();
     },
   };

@@ -22,6 +22,7 @@ import { strings } from '../../strings';
 import { ListModal } from './ListModal';
 import { AppSettings, ForwardIcon, HeaderContainer, SwitchContainer } from './SettingsRows';
 import { HOME_PAGE_TABLE, THEME_TABLE, type LanguageChoice } from './settingsTables';
+import { goTo } from '../../core/navigation';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'Settings'>;
 
@@ -105,7 +106,7 @@ function SettingsScreen({ navigation }: Props) {
           testID="settings-change-password"
           accessibilityRole="button"
           style={styles.row}
-          onPress={() => navigation.navigate(Routes.changePassword)}
+          onPress={() => goTo(navigation, Routes.changePassword)}
         >
           <Text size={normalize(15)}>{strings('settings.Change_Password')}</Text>
           <ForwardIcon color={accent} />

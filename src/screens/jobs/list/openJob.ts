@@ -4,6 +4,7 @@ import { errorText, log } from '../../../support/log';
 import { Routes } from '../../../navigation/routes';
 import { openingFlags } from './eventCardRules';
 import type { JobListItem } from '../../../core/jobs/jobListTypes';
+import { goTo } from '../../../core/navigation';
 
 export type CardNavigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
 
@@ -20,7 +21,7 @@ export function openJob(row: JobListItem, navigation: CardNavigation, view: stri
   try {
     const flags = openingFlags(row, readGlobals());
     setOpenedJobFlags(flags);
-    navigation.navigate(Routes.JobDetail, flags.params);
+    goTo(navigation, Routes.JobDetail, flags.params);
   } catch (err) {
     log.error(view, { handler, reason: errorText(err) });
   }

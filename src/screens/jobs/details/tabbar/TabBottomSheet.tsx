@@ -22,6 +22,7 @@ import {
   type Tile,
   type TileLabel,
 } from '../../../../core/jobs/tileRules';
+import { goTo } from '../../../../core/navigation';
 
 export interface TabBottomSheetProps {
   /** Closes the sheet. */
@@ -109,7 +110,7 @@ export function TabBottomSheet({ onPressIcon, equipmentCount, incidentCount, nav
             accessibilityRole="button"
             onPress={() => {
               if (tile.label === 'Service_Report') dispatch(serviceReportVisibleAction(!reportVisible));
-              else navigation.navigate(tile.route);
+              else goTo(navigation, tile.route);
               onPressIcon();
             }}
             style={styles.tile}

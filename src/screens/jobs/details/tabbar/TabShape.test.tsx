@@ -103,7 +103,7 @@ test('a tile opens its screen and closes the sheet; each opening builds the shee
   const navigation = await show();
   await openSheet();
   fireEvent.press(screen.getByTestId('service-tile-SLA Details'));
-  expect(navigation.navigate).toHaveBeenCalledWith('SlaDetails');
+  expect(navigation.navigate).toHaveBeenCalledWith('SlaDetails', undefined, { pop: true });
   expect(screen.queryByTestId('service-sheet')).toBeNull();
   await openSheet();
   expect(seen.filter((c) => c.path.startsWith('Mobile/GetRecentjobs'))).toHaveLength(2);
@@ -165,5 +165,5 @@ test('a tab whose screen is not registered keeps its slot but shows nothing', as
   const navigation = await show({ routes: ['Dashboard'] });
   expect(screen.queryByTestId('tab-JobList')).toBeNull();
   fireEvent.press(screen.getByTestId('tab-Dashboard'));
-  expect(navigation.navigate).toHaveBeenCalledWith('Dashboard');
+  expect(navigation.navigate).toHaveBeenCalledWith('Dashboard', undefined, { pop: true });
 });

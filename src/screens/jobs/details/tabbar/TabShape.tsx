@@ -14,6 +14,7 @@ import { routeRegistered, type SectionNavigation } from '../sections/sectionHook
 import { asRecord } from '../../../../core/jobs/values';
 import { getPath } from './getPath';
 import { TabBottomSheet } from './TabBottomSheet';
+import { goTo } from '../../../../core/navigation';
 
 /** A tab's icon, drawn at the entry's size in the bar's colour. */
 export type TabIcon = ComponentType<{ width: number; height: number; fill: string }>;
@@ -141,7 +142,7 @@ export function TabShape({ bottomtab, navigation, equipmentCount, incidentCount,
                     testID={`tab-${entry.name}`}
                     accessibilityRole="button"
                     accessibilityLabel={entry.name}
-                    onPress={() => navigation.navigate(entry.name)}
+                    onPress={() => goTo(navigation, entry.name)}
                   >
                     <Picture
                       width={entry.width ?? normalize(25)}
