@@ -31,6 +31,10 @@ console.warn = (...args) => {
   warn(...args);
 };
 
+// Icon fonts ship with the app. Under Jest none ever reads as loaded, so each icon that mounts would load its font
+// and set its state after the step that mounted it; here they count as loaded, as they are once the app has started.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { strings } from '../strings';
 import { MultiselectDropdown } from './MultiselectDropdown';
 import { listLayout, presetValue, pressEntry, type MultiselectEntry } from './multiselectRules';
-import { renderThemed } from '../testing/renderThemed';
+import { frames, renderThemed } from '../testing/renderThemed';
 
 const reasons: MultiselectEntry[] = [
   { id: 11, label: 'Customer not home', value: 'Customer not home' },
@@ -77,6 +77,12 @@ describe('listLayout', () => {
   });
 });
 
+/** Opens the list and lets its first layout finish. */
+async function openList() {
+  fireEvent.press(screen.getByTestId('multiselect-head'));
+  await frames();
+}
+
 describe('MultiselectDropdown', () => {
   const badges = () =>
     screen.queryAllByTestId('multiselect-badge').map((b) => within(b).getByText(/.+/).props.children);
@@ -112,7 +118,7 @@ describe('MultiselectDropdown', () => {
       <MultiselectDropdown list={reasons} multiple placeholder="Select reasons" handleSelection={handleSelection} />,
     );
     expect(screen.getByText('Select reasons')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('multiselect-head'));
+    await openList();
     fireEvent.press(screen.getByTestId('multiselect-entry-Site not ready'));
     expect(screen.getAllByTestId('multiselect-tick')).toHaveLength(1);
     fireEvent.press(screen.getByTestId('multiselect-entry-Site not ready'));
@@ -128,7 +134,7 @@ describe('MultiselectDropdown', () => {
     );
     expect(screen.getByText('Site not ready')).toBeTruthy();
     expect(handleSelection).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId('multiselect-head'));
+    await openList();
     fireEvent.press(screen.getByTestId('multiselect-entry-Customer not home'));
     expect(handleSelection.mock.calls).toEqual([['Customer not home']]);
     expect(screen.queryByTestId('multiselect-list')).toBeNull();
@@ -139,13 +145,14 @@ describe('MultiselectDropdown', () => {
     await renderThemed(
       <MultiselectDropdown list={reasons} multiple searchable searchPlaceholder="Search" handleSelection={jest.fn()} />,
     );
-    fireEvent.press(screen.getByTestId('multiselect-head'));
+    await openList();
     fireEvent.changeText(screen.getByTestId('multiselect-search'), 'PART');
     expect(screen.getByTestId('multiselect-entry-Wrong part delivered')).toBeTruthy();
     expect(screen.queryByTestId('multiselect-entry-Site not ready')).toBeNull();
     fireEvent.changeText(screen.getByTestId('multiselect-search'), 'zzz');
     expect(screen.getByText(strings('Other_Information.Data_not_found'))).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('multiselect-search'), '');
+    await frames();
     expect(screen.getAllByTestId(/^multiselect-entry-/)).toHaveLength(3);
   });
 
@@ -154,7 +161,7 @@ describe('MultiselectDropdown', () => {
     ['Unresolve', 210],
   ])('on iOS the %s list is at most %d high and lies over the page', async (dropType, maxHeight) => {
     await renderThemed(<MultiselectDropdown list={reasons} dropType={dropType} handleSelection={jest.fn()} />);
-    fireEvent.press(screen.getByTestId('multiselect-head'));
+    await openList();
     expect(StyleSheet.flatten(screen.getByTestId('multiselect-list').props.style)).toMatchObject({
       maxHeight,
       position: 'absolute',

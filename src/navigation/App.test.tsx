@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { Modal } from 'react-native';
 import { Provider } from 'react-redux';
@@ -34,6 +35,14 @@ function loadApp() {
   return { ui, store: appStore.store, release: () => act(async () => release()) };
 }
 
+/** Renders, then lets the app's start-up work (the push token, the fonts) finish inside act. */
+async function show(ui: ReactElement) {
+  render(ui);
+  await act(async () => {
+    for (let i = 0; i < 3; i++) await Promise.resolve();
+  });
+}
+
 beforeEach(() => {
   appGlobals.CommonModalNotificationMessage = {};
   mockPush.control.calls.length = 0;
@@ -43,7 +52,7 @@ beforeEach(() => {
 test('nothing is drawn under the gate before restoration, and the set-up calls run once each, in order', async () => {
   mockPush.control.permissionGate = new Promise(() => {}); // the first call never settles
   const app = loadApp();
-  render(app.ui);
+  await show(app.ui);
   expect(screen.queryByText('navigator drawn')).toBeNull();
   expect(mockPush.control.calls).toEqual(['requestPermission', 'getToken', 'setBackgroundMessageHandler']);
   await app.release();
@@ -56,7 +65,7 @@ test('nothing is drawn under the gate before restoration, and the set-up calls r
 
 test('the notice modal and banners show while the gate is still closed', async () => {
   const app = loadApp();
-  render(app.ui);
+  await show(app.ui);
   act(() => mockPush.foreground({ notification: { title: 'Job 4711 moved to 10:00', body: 'New time' } }));
   expect(screen.getByText('Job 4711 moved to 10:00')).toBeTruthy();
   act(() => showMessage({ message: 'Saved', type: 'success' }));
@@ -66,7 +75,7 @@ test('the notice modal and banners show while the gate is still closed', async (
 
 test('the modal needs both the flag and a title', async () => {
   const app = loadApp();
-  render(app.ui);
+  await show(app.ui);
   act(() => app.store.dispatch({ type: 'NOTIFY_ALERT_ON' }));
   expect(screen.queryByText('OK')).toBeNull();
   appGlobals.CommonModalNotificationMessage = { title: 'Hello', msg: 'World' };
@@ -83,7 +92,7 @@ test.each([
   ['the back action', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
 ])('%s lowers the notice flag', async (_name, dismiss) => {
   const app = loadApp();
-  render(app.ui);
+  await show(app.ui);
   act(() => mockPush.foreground({ notification: { title: 'Job 4711', body: 'moved' } }));
   act(() => dismiss());
   expect(app.store.getState().authReducer.CommonModalNotification).toBe(false);
@@ -92,7 +101,7 @@ test.each([
 
 test('of two quick notices the second shows, and one dismissal closes it', async () => {
   const app = loadApp();
-  render(app.ui);
+  await show(app.ui);
   act(() => {
     mockPush.foreground({ notification: { title: 'First', body: 'one' } });
     mockPush.foreground({ notification: { title: 'Second', body: 'two' } });

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef, type NavigationState, type ParamListBase } from '@react-navigation/native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -143,7 +143,7 @@ describe('route resolution between the two stacks', () => {
 
   test('from a main-stack screen, "JobDetail" opens the main stack\'s copy, where "AddTask" resolves too', async () => {
     const { ref } = await mount(registry, signedIn('0', 'Dashboard'));
-    ref.navigate('Notification');
+    act(() => ref.navigate('Notification'));
     await settle();
     fireEvent.press(screen.getByTestId('Notification->JobDetail'));
     await settle();
@@ -167,7 +167,7 @@ describe('route resolution between the two stacks', () => {
     const { ref } = await mount({ changePassword, Dashboard: probe('Dashboard'), Logout: probe('Logout') }, store);
     const names = (ref.getRootState()?.routes[0]?.state as NavigationState | undefined)?.routeNames;
     expect(names).toEqual(['Dashboard', 'Logout', 'changePassword']);
-    ref.navigate('Logout', {});
+    act(() => ref.navigate('Logout', {}));
     await settle();
     expect(screen.getByText('screen:Logout')).toBeTruthy();
   });
@@ -206,7 +206,7 @@ describe('the unshown job-list variant of the main stack', () => {
     const store = signedIn();
     const { ref } = await mountTree(<JobListMainStack registry={everything} />, store);
     expect(screen.getByText('screen:JobList')).toBeTruthy();
-    ref.navigate('Dashboard');
+    act(() => ref.navigate('Dashboard'));
     await settle();
     fireEvent.press(screen.getByTestId('dashboard-search'));
     expect(store.getState().profileReducer.isSearch).toBe(true);

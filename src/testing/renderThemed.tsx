@@ -32,3 +32,18 @@ export async function settle() {
     await Promise.resolve();
   });
 }
+
+/**
+ * Lets the animation frames that lists schedule after they mount (FlashList's first layout and its load
+ * notice) run inside act, so their updates are not left to fire after the test step.
+ */
+export async function frames(count = 3) {
+  // Under fake timers a frame is a timer due now: run those, and no later ones.
+  const fake = 'clock' in setTimeout;
+  await act(async () => {
+    for (let i = 0; i < count; i++) {
+      if (fake) jest.advanceTimersByTime(0);
+      else await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+  });
+}

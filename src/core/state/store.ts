@@ -33,6 +33,7 @@ import { notificationListReducer } from './slices/notificationListReducer';
 import { SettingReducer } from './slices/SettingReducer';
 import { dashboardDataReducer } from './slices/dashboardDataReducer';
 import { formsReducer } from './slices/formsReducer';
+import { runLogoutHooks } from './logoutHooks';
 import { tieCallsToSessions } from './sessionTie';
 
 // The order of the keys is the order in which the slices see each action.
@@ -94,9 +95,12 @@ export const persistConfig = {
   throttle: 16,
 };
 
-// A company's downloaded texts belong to its installers' session.
+// A company's downloaded texts belong to its installers' session, as do the timers of the session's own work.
 const logoutEffects: Middleware = () => (next) => (action) => {
-  if ((action as { type?: unknown }).type === LOGOUT) dropDownloadedTexts();
+  if ((action as { type?: unknown }).type === LOGOUT) {
+    dropDownloadedTexts();
+    runLogoutHooks();
+  }
   return next(action);
 };
 

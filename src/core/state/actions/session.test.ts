@@ -364,9 +364,11 @@ describe('token renewal', () => {
     expect(refreshCalls().length).toBe(store.getState().authReducer.isLoggedIn ? 2 : 1);
   });
 
-  test('after a logout, from any source, no renewal is sent and the timer stops', async () => {
+  test('a logout, from any source, stops the renewal at once, and no renewal is sent', async () => {
     await signIn();
+    expect(jest.getTimerCount()).toBe(1);
     store.dispatch({ type: LOGOUT });
+    expect(jest.getTimerCount()).toBe(0);
     await jest.advanceTimersByTimeAsync(3_590_000 * 3);
     expect(refreshCalls()).toHaveLength(0);
     expect(jest.getTimerCount()).toBe(0);

@@ -20,6 +20,7 @@ import {
 import type { AppDispatch, RootState } from '../store';
 import type { AppAction } from '../types';
 import { passwordGrantForm, refreshForm, userInfoForm, type LoginParams } from './loginForms';
+import { onLogout } from '../logoutHooks';
 import { runSafely } from './serverCall';
 import { sessionEpoch } from './sessionEpoch';
 
@@ -187,6 +188,9 @@ function stopRenewal(): void {
   renewalTimer = null;
   stopRetry();
 }
+
+// A logout ends the renewal at once rather than at the next tick: nothing of the period waits on.
+onLogout(stopRenewal);
 
 // The token endpoint's answer for a refresh token that has expired or been revoked: trying it again cannot help.
 function refreshTokenRefused(body: unknown): boolean {

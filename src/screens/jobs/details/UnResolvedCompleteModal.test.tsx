@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { minDropDown, totalDays, totalHrs } from '../../../components/helpers';
-import { renderThemed } from '../../../testing/renderThemed';
+import { frames, renderThemed } from '../../../testing/renderThemed';
 import { MASTER_SUCCESS } from '../../../core/state/actionTypes';
 import { createAppStore } from '../../../core/state/store';
 import { alertService } from '../../../platform/alert';
@@ -50,8 +50,9 @@ function setup(over: Partial<UnResolvedCompleteModalProps> = {}) {
   return { props, order, render: () => renderThemed(<UnResolvedCompleteModal {...props} />, { store }) };
 }
 
-const chooseReason = (name: string) => {
+const chooseReason = async (name: string) => {
   fireEvent.press(screen.getByTestId('multiselect-head'));
+  await frames();
   fireEvent.press(screen.getByTestId(`multiselect-entry-${name}`));
 };
 
@@ -73,7 +74,7 @@ describe('Update Status', () => {
     expect(alert).toHaveBeenCalledWith('Message', 'Please select a reason', [{ text: 'OK' }]);
     expect(order).toEqual([]);
 
-    chooseReason('Reason 2');
+    await chooseReason('Reason 2');
     expect(props.handleReasonSelection).toHaveBeenLastCalledWith([42]);
     fireEvent.press(screen.getByTestId('close-update'));
     expect(order).toEqual(['update', 'hide', 'reload']);
@@ -82,7 +83,7 @@ describe('Update Status', () => {
   test('a completion with a zero duration asks for one', async () => {
     const { order, render } = setup({ selectedActualDay: '0', selectedActualHr: '', selectedActualMin: '0' });
     await render();
-    chooseReason('Reason 1');
+    await chooseReason('Reason 1');
     fireEvent.press(screen.getByTestId('close-update'));
     expect(alert).toHaveBeenCalledWith('Message', 'Duration is required', [{ text: 'OK' }]);
     expect(order).toEqual([]);
@@ -107,7 +108,7 @@ describe('Update Status', () => {
   test('a preset over the plan asks "greater"; a picked duration hands over without asking', async () => {
     const { props, order, render } = setup({ workRequests: [{ Hours: 2 }], customerTimeZOneDiff: '1:0:15' });
     await render();
-    chooseReason('Reason 1');
+    await chooseReason('Reason 1');
     fireEvent.press(screen.getByTestId('close-update'));
     expect(screen.getByText(/is greater than the Planned duration/)).toBeTruthy();
     fireEvent.press(screen.getByTestId('confirmation-close'));
@@ -140,7 +141,7 @@ describe('Update Status', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByTestId('duration-tooltip')).toBeNull();
 
-    chooseReason('Reason 3');
+    await chooseReason('Reason 3');
     fireEvent.press(screen.getByTestId('close-update'));
     expect(order).toEqual(['update', 'hide', 'reload']);
   });
@@ -154,6 +155,7 @@ describe('what the dialog shows', () => {
     const { render } = setup({ reasonList: reasons(n) });
     await render();
     fireEvent.press(screen.getByTestId('multiselect-head'));
+    await frames();
     expect(screen.queryByTestId('multiselect-search') !== null).toBe(searchable);
   });
 

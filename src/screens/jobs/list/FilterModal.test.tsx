@@ -2,7 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { useState } from 'react';
-import { renderThemed } from '../../../testing/renderThemed';
+import { frames, renderThemed } from '../../../testing/renderThemed';
 import { Colors } from '../../../core/theme/colors';
 import { normalize } from '../../../core/theme/normalize';
 import { toggledList } from './CheckList';
@@ -65,6 +65,7 @@ test.each([
 ])('%p categories: a search field %p', async (count, searchable) => {
   await show(count);
   fireEvent.press(screen.getByTestId('multiselect-head'));
+  await frames();
   expect(screen.queryByTestId('multiselect-search') !== null).toBe(searchable);
 });
 

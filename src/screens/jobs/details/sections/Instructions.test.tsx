@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderThemed } from '../../../../testing/renderThemed';
+import { frames, renderThemed } from '../../../../testing/renderThemed';
 import { Instructions, type InstructionsProps } from './Instructions';
 import {
   answers,
@@ -48,6 +48,7 @@ function props(extra: Partial<InstructionsProps> = {}): InstructionsProps {
 async function show(p = props(), privileges = RIGHTS) {
   const store = await signedInStore(privileges);
   const view = await renderThemed(<Instructions {...p} />, { store });
+  await frames();
   return { ...view, p };
 }
 
