@@ -57,7 +57,7 @@ function AttachmentScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  title: { marginLeft: normalize(8) },
+  title: { marginStart: normalize(8) },
 });
 
 export const Attachment = MainHoc(AttachmentScreen);

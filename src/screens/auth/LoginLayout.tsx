@@ -15,6 +15,7 @@ import { Input } from '../../components/Input';
 import { SwitchComponent } from '../../components/SwitchComponent';
 import { readGlobals } from '../../core/appGlobals';
 import { errorText, log } from '../../support/log';
+import { goTo } from '../../core/navigation';
 import { wipeSignInStorage } from '../../core/storage/signInWipe';
 import { Colors } from '../../core/theme/colors';
 import { normalize } from '../../core/theme/normalize';
@@ -66,7 +67,7 @@ function SignInArrangement(props: LoginLayoutProps) {
               <Pressable
                 testID="login-logo"
                 accessibilityLabel="Vexa Orvane"
-                onLongPress={() => navigation.navigate(AuthRoutes.ApiLogs)}
+                onLongPress={() => goTo(navigation, AuthRoutes.ApiLogs)}
               >
                 <VexaOrvaneIcon />
               </Pressable>
@@ -140,7 +141,7 @@ function SignInArrangement(props: LoginLayoutProps) {
                 color={Colors.white}
                 fontFamily={fontFamily.semiBold}
                 style={styles.underline}
-                onPress={() => navigation.navigate(AuthRoutes.ForgotPassword)}
+                onPress={() => goTo(navigation, AuthRoutes.ForgotPassword)}
                 accessibilityRole="link"
               >
                 Click Here
@@ -151,7 +152,7 @@ function SignInArrangement(props: LoginLayoutProps) {
                 color={Colors.white}
                 style={styles.underline}
                 accessibilityRole="link"
-                onPress={() => navigation.navigate(AuthRoutes.Enviroment)}
+                onPress={() => goTo(navigation, AuthRoutes.Enviroment)}
               >
                 {strings('login.advanced_settings')}
               </Text>
@@ -224,7 +225,7 @@ export async function handleNotYourAccount(navigation: { navigate: (route: strin
   } catch (err) {
     log.warn('Username handleNotYourAccount: wipe failed', { reason: errorText(err) });
   }
-  navigation.navigate(AuthRoutes.UserName);
+  goTo(navigation, AuthRoutes.UserName);
 }
 
 export interface PlainLoginArrangementProps {
@@ -275,7 +276,7 @@ export function PlainLoginArrangement(props: PlainLoginArrangementProps) {
         color={accent}
         style={styles.underline}
         accessibilityRole="link"
-        onPress={() => navigation.navigate(AuthRoutes.PrivacyPolicy, { header: false })}
+        onPress={() => goTo(navigation, AuthRoutes.PrivacyPolicy, { header: false })}
       >
         {strings('login.privacy')}
       </Text>

@@ -93,7 +93,7 @@ test.each([
   expect(screen.queryByTestId('contact-edit') !== null).toBe(shown);
   if (!shown) return;
   fireEvent.press(screen.getByTestId('contact-edit'));
-  expect(navigation.navigate).toHaveBeenCalledWith('EditContactDetail', { contactDetail: data });
+  expect(navigation.navigate).toHaveBeenCalledWith('EditContactDetail', { contactDetail: data }, { pop: true });
   expect(handleModalVisibility).toHaveBeenCalledTimes(1);
 });
 

@@ -88,8 +88,8 @@ test('the pencil and Add Task open the task editor with the job’s ids', async 
   fireEvent.press(screen.getByTestId('add-task'));
   const jobDetail = { jobId: 7005, woOrderId: 5003, CustomerId: 3005 };
   expect(nav.navigate.mock.calls).toEqual([
-    ['AddTask', { data: TASKS[1], edit: true, list: TASKS, jobDetail }],
-    ['AddTask', { data: TASKS[0], edit: false, list: TASKS, jobDetail }],
+    ['AddTask', { data: TASKS[1], edit: true, list: TASKS, jobDetail }, { pop: true }],
+    ['AddTask', { data: TASKS[0], edit: false, list: TASKS, jobDetail }, { pop: true }],
   ]);
 });
 

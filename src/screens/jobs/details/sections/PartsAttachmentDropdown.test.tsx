@@ -196,10 +196,11 @@ describe('parts', () => {
       [901, 902, 903].map((id) => `MobileTransaction/GetManageWoAllAttachement/?CompanyId=101&FilterBy=0&PartId=${id}`),
     );
     fireEvent.press(screen.getAllByLabelText('Part attachments')[0]);
-    expect(nav.navigate).toHaveBeenCalledWith('PartAttachment', {
-      attachmentData: [{ WoAttachmentId: 5 }],
-      PartRequestId: 1,
-    });
+    expect(nav.navigate).toHaveBeenCalledWith(
+      'PartAttachment',
+      { attachmentData: [{ WoAttachmentId: 5 }], PartRequestId: 1 },
+      { pop: true },
+    );
     nav.focusAgain();
     await tapHeader('parts');
     await tapHeader('parts');
@@ -353,6 +354,7 @@ describe('attachments', () => {
         Path: 'file:///cache/tmp-1.png',
         formDetail: {},
       }),
+      { pop: true },
     );
     expect(removeTemp).not.toHaveBeenCalled();
     nav.focusAgain();
@@ -373,6 +375,7 @@ describe('attachments', () => {
     expect(nav.navigate).toHaveBeenCalledWith(
       'AddAttachment',
       expect.objectContaining({ Path: '', type: 'docUpload' }),
+      { pop: true },
     );
     expect(writeTemp).toHaveBeenCalledTimes(1);
   });

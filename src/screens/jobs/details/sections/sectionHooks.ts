@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 import { readGlobals } from '../../../../core/appGlobals';
 import { useAppSelector } from '../../../../core/state/hooks';
 import type { JobStackParamList } from '../../../../navigation/routes';
+import { goTo } from '../../../../core/navigation';
 
 // Shared with every screen that sends requests; the sections keep importing them from here.
 export { useInFlight } from '../../../../components/hooks/useInFlight';
@@ -37,5 +38,5 @@ export function openRoute<N extends keyof JobStackParamList>(
   name: N,
   ...params: JobStackParamList[N] extends undefined ? [] : [JobStackParamList[N]]
 ): void {
-  navigation.navigate(name, params[0] as object | undefined);
+  goTo(navigation, name, params[0] as object | undefined);
 }
