@@ -8,7 +8,7 @@ const artifactsDir = process.env.E2E_ARTIFACTS_DIR ?? '../test-results/e2e-artif
 
 export default defineConfig({
   testDir: '.',
-  testMatch: '**/*.spec.ts',
+  testMatch: '**/*.e2e.ts',
   outputDir: artifactsDir,
   timeout: 90_000,
   expect: { timeout: 15_000 },

@@ -22,6 +22,14 @@ if (folders.tmpDir) {
   process.env.TMPDIR = resolve(folders.tmpDir);
 }
 
+// The flows are named *.e2e.ts, which is all the runner looks for: a flow under another name would silently
+// never run.
+const misnamed = readdirSync('e2e').filter((f) => f.endsWith('.spec.ts'));
+if (misnamed.length) {
+  console.error(`Rename these flows to *.e2e.ts, or they never run: ${misnamed.join(', ')}`);
+  process.exit(1);
+}
+
 const chromium = findChromium();
 if (!chromium) {
   console.error("chromium not found on PATH; install Debian's chromium or set CHROMIUM_PATH");

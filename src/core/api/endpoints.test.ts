@@ -81,3 +81,23 @@ test.each([
 ])('%s goes out as %s %s', (constant, verb, url) => {
   expect(ENDPOINTS[constant as keyof typeof ENDPOINTS]).toMatchObject({ type: verb, url });
 });
+
+// The server's paths are spelt as it spells them; a "corrected" one reaches no operation.
+test.each([
+  ['GET_PART_ATTACHMENT_LIST', 'MobileTransaction/GetManageWoAllAttachement'],
+  ['DELETE_EQUIPMENT', 'Mobile/DeletWojobEquipment'],
+  ['GET_CUSTOMER_AND_TECH_DETAILS', 'Mobile/GetCustomerAndTechDeails'],
+  ['SCHEDULE_TO_ME', 'Mobile/GetAvilableTime'],
+  ['EJOB_ATTACHMENT', 'Mobile/eJobAttachement'],
+  ['SAVE_CONTRACT_TYPE', 'Mobile/savecontracttype'],
+  ['GET_ATTACHMENT_FOR_LABELS', 'MobileTransaction/getAttachmentForLabels'],
+  ['VALIDATE_AVAILABILITY', 'Mobile/validateAvailability'],
+  ['GET_COMPLETED_STATUS_REASON', 'Mobile/GetCompletedStausReasonOnline'],
+  ['SAVE_FORM_HTML_ATTACHMENT', 'Mobile/SavefrmAttachment'],
+  ['CANCEL_PART', 'Mobile/UpdateallocatedPartRequest'],
+  ['CHECK_IN', 'Mobile/InsertMobUsercheckin'],
+  ['PULL_SYNC_CHECKLIST_ATTACHMENT', 'Mobile/PullSyncChecklistAttchment'],
+  ['UPDATE_STATUS', 'Mobile/UpdateTechnicianJobStatusmobile'],
+] as const)('%s goes to %s, letter for letter', (name, path) => {
+  expect((ENDPOINTS as Record<string, { url: string }>)[name]?.url).toBe(`TolmIntegration/api/${path}`);
+});
