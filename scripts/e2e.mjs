@@ -84,7 +84,8 @@ if (!holdsMarker(folders.widgetsDir)) {
 
 function startBackOffice(listenPort, webRoot) {
   const child = spawn('node', [join(folders.backOfficeDir, 'main.js')], {
-    env: { ...process.env, PORT: String(listenPort), WEB_ROOT: webRoot },
+    // The flows drive the test handles (reset, faults, one-time codes).
+    env: { ...process.env, PORT: String(listenPort), WEB_ROOT: webRoot, ENABLE_TEST_HOOKS: '1' },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const ready = new Promise((ok, fail) => {

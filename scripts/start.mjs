@@ -18,5 +18,8 @@ console.log('Preparing the web build (dist-web)…');
 const exported = await exportWeb('dist-web', settings);
 if (exported.code !== 0) process.exit(exported.code);
 
-const served = await run('node', ['backoffice/dist/main.js'], { env: { WEB_ROOT: 'dist-web', PORT: port } });
+// The demo's test handles (the one-time code, the payment) are on unless ENABLE_TEST_HOOKS says otherwise.
+const served = await run('node', ['backoffice/dist/main.js'], {
+  env: { WEB_ROOT: 'dist-web', PORT: port, ENABLE_TEST_HOOKS: settings.ENABLE_TEST_HOOKS },
+});
 process.exit(served.code);

@@ -10,8 +10,10 @@ async function main() {
   const port = Number(process.env.PORT ?? 8080);
   const root = process.env.WEB_ROOT ?? 'dist-web';
   const serving = existsSync(root) ? root : undefined;
-  const { url } = await startBackOffice({ host, port, root: serving });
+  const testHooks = process.env.ENABLE_TEST_HOOKS === '1';
+  const { url } = await startBackOffice({ host, port, root: serving, testHooks });
   console.log(`Sample back office on ${url}${serving ? ` (serving ${serving})` : ' (API only: no web export found)'}`);
+  if (testHooks) console.log(`Test hooks on: ${url}/__test/… answers callers on this machine only`);
 }
 
 main().catch((err: unknown) => {

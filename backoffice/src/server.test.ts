@@ -19,10 +19,15 @@ beforeAll(async () => {
 afterAll(() => office.close());
 
 /** A raw request, so paths reach the server exactly as written. */
-function get(path: string, method = 'GET'): Promise<{ status: number; type: string; body: string }> {
-  const url = new URL(office.url);
+function get(
+  path: string,
+  method = 'GET',
+  headers: Record<string, string> = {},
+  to: RunningBackOffice = office,
+): Promise<{ status: number; type: string; body: string }> {
+  const url = new URL(to.url);
   return new Promise((ok, fail) => {
-    const req = request({ host: url.hostname, port: url.port, path, method }, (res) => {
+    const req = request({ host: url.hostname, port: url.port, path, method, headers }, (res) => {
       let body = '';
       res.on('data', (d) => (body += d));
       res.on('end', () => ok({ status: res.statusCode ?? 0, type: String(res.headers['content-type']), body }));
@@ -63,6 +68,33 @@ test('a reset from loopback restores the seed', async () => {
   office.store.current.installers[0].displayName = 'changed';
   expect((await get('/__test/reset', 'POST')).status).toBe(204);
   expect(office.store.current.installers[0].displayName).toBe('Maria Lopez');
+});
+
+describe('the test handles answer only this machine, and only when they are on', () => {
+  // Host header, Origin header: what a page elsewhere, or a name of its own pointed at 127.0.0.1, would send.
+  test.each<[string, Record<string, string>, number]>([
+    ['a loopback Host and no Origin', {}, 204],
+    ['localhost', { Host: 'localhost:8080' }, 204],
+    ['[::1]', { Host: '[::1]:8080' }, 204],
+    ['a loopback page', { Origin: 'http://127.0.0.1:8080' }, 204],
+    ['a foreign name pointed at this machine', { Host: 'rebound.example:8080' }, 403],
+    ['a foreign page', { Origin: 'https://elsewhere.example' }, 403],
+    ['an Origin that is no address', { Origin: 'null' }, 403],
+  ])('%s: %p', async (_case, headers, status) => {
+    expect((await get('/__test/reset', 'POST', headers)).status).toBe(status);
+    expect((await get('/__test/calls', 'GET', headers)).status).toBe(status === 204 ? 200 : status);
+  });
+
+  test('with the handles off they are not there at all, while the API still answers', async () => {
+    const plain = await startBackOffice({ port: 0, testHooks: false });
+    try {
+      expect((await get('/__test/reset', 'POST', {}, plain)).status).toBe(404);
+      expect((await get('/__test/otp-code?job=7091', 'GET', {}, plain)).status).toBe(404);
+      expect((await get('/TolmIntegration/api/Mobile/NoSuchOperation', 'GET', {}, plain)).type).toContain('json');
+    } finally {
+      await plain.close();
+    }
+  });
 });
 
 test.each([

@@ -57,9 +57,36 @@ function isLoopbackOrigin(origin: string): boolean {
   }
 }
 
+/** The host name a request was sent to, from its Host header ("127.0.0.1:8080", "[::1]:8080"); none when unreadable. */
+function hostOf(header: string | undefined): string | undefined {
+  if (!header) return undefined;
+  try {
+    return new URL(`http://${header}`).hostname;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Whether a request may use the test handles: sent from this machine, to a loopback name (a page that points a
+ * name of its own at 127.0.0.1 sends that name), and not on behalf of a page of another origin.
+ */
+function isLocalTestCaller(req: IncomingMessage): boolean {
+  if (!isLoopbackAddress(req.socket.remoteAddress)) return false;
+  const host = hostOf(req.headers.host);
+  if (!host || !isLoopbackHost(host)) return false;
+  const origin = req.headers.origin;
+  return origin === undefined || (typeof origin === 'string' && isLoopbackOrigin(origin));
+}
+
 export interface BackOfficeOptions {
   /** Folder of the web export to serve at "/"; none serves the API only. */
   root?: string;
+  /**
+   * The loopback test handles under "/__test/" (reset, faults, one-time codes…). On unless turned off; the server
+   * process (main.ts) turns them on only with ENABLE_TEST_HOOKS=1.
+   */
+  testHooks?: boolean;
   port?: number;
   host?: string;
   operations?: Operation[];
@@ -143,6 +170,7 @@ export async function startBackOffice(options: BackOfficeOptions = {}): Promise<
   // A second environment under "/staging/": the same API over a store of its own.
   const stagingHolder = new StoreHolder(holder.today, createStagingSeed);
   const ops = options.operations ?? registered;
+  const testHooks = options.testHooks ?? true;
   const base = options.root ? resolve(options.root) : null;
   const stalled = new Set<ServerResponse>();
   const releaseStalled = () => {
@@ -171,8 +199,12 @@ export async function startBackOffice(options: BackOfficeOptions = {}): Promise<
       const method = (req.method ?? 'GET').toUpperCase();
       if (method === 'OPTIONS') return send(res, { status: 204 }, cors);
 
+      if (url.pathname.startsWith('/__test/')) {
+        if (!testHooks) return send(res, { status: 404, body: 'Not found' }, cors);
+        if (!isLocalTestCaller(req)) return send(res, { status: 403 }, cors);
+      }
+
       if (url.pathname === '/__test/reset') {
-        if (!isLoopbackAddress(req.socket.remoteAddress)) return send(res, { status: 403 }, cors);
         if (method !== 'POST') return send(res, { status: 405 }, cors);
         holder.reset();
         stagingHolder.reset(holder.today);
@@ -181,10 +213,7 @@ export async function startBackOffice(options: BackOfficeOptions = {}): Promise<
       }
 
       const hook = findTestHook(method, url.pathname);
-      if (hook) {
-        if (!isLoopbackAddress(req.socket.remoteAddress)) return send(res, { status: 403 }, cors);
-        return send(res, hook.handle(env.current, url.searchParams), cors);
-      }
+      if (hook) return send(res, hook.handle(env.current, url.searchParams), cors);
 
       if (API_ROOTS.test(url.pathname)) {
         const path = url.pathname.replace(/^\/+/, '').replace(/^Orvane/, 'Tolm');

@@ -1,10 +1,11 @@
 /** @jest-environment node */
+import crypto from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { join } from 'node:path';
 import { startBackOffice, type RunningBackOffice } from '../server';
 import type { Operation } from '../types';
-import { operations as identity, signAccessToken } from './identity';
+import { SIGN_IN_LOCK, operations as identity, signAccessToken } from './identity';
 
 const SECRET = JSON.parse(readFileSync(join(__dirname, '../../../sample-settings.json'), 'utf8'))
   .CLIENT_SECRET as string;
@@ -166,6 +167,12 @@ describe('the password grant', () => {
       { error: 'invalid_client' },
     ],
     [
+      'a client secret of another length',
+      () => encode(grant('maria.lopez', 'Install#2027', `${SECRET}x`)),
+      FORM,
+      { error: 'invalid_client' },
+    ],
+    [
       'a wrong client id',
       () => encode(grant('maria.lopez', 'Install#2027')).replace('srbnbjly', 'other'),
       FORM,
@@ -211,6 +218,46 @@ describe('the password grant', () => {
     expect(reply.status).toBe(400);
     expect(reply.body).toMatchObject(expected);
     if (expected.error === 'invalid_client') expect(reply.body).toEqual({ error: 'invalid_client' });
+  });
+});
+
+describe('guessing passwords', () => {
+  test(`${SIGN_IN_LOCK.afterFailures} wrong passwords in a row lock the login for a while, the right one included`, async () => {
+    for (let i = 1; i < SIGN_IN_LOCK.afterFailures; i++) {
+      expect((await signIn('maria.lopez', `Wrong#${i}`)).body.error_description).toBe('Invalid username or password.');
+    }
+    expect((await signIn('maria.lopez', 'Wrong#5')).body.error_description).toBe('User account is locked.');
+    expect((await signIn('maria.lopez', 'Install#2027')).body.error_description).toBe('User account is locked.');
+    // Another login is not touched.
+    expect((await signIn('dev.patel', 'Install#2027')).status).toBe(200);
+    const now = Date.now();
+    jest.spyOn(Date, 'now').mockReturnValue(now + (SIGN_IN_LOCK.seconds + 1) * 1000);
+    try {
+      expect((await signIn('maria.lopez', 'Install#2027')).status).toBe(200);
+    } finally {
+      jest.restoreAllMocks();
+    }
+  });
+
+  test('a right password in between starts the count again', async () => {
+    for (let round = 0; round < 2; round++) {
+      for (let i = 1; i < SIGN_IN_LOCK.afterFailures; i++) await signIn('maria.lopez', `Wrong#${i}`);
+      expect((await signIn('maria.lopez', 'Install#2027')).status).toBe(200);
+    }
+  });
+
+  test('an unknown login is hashed like a known one, so its refusal takes as long', async () => {
+    const hashing = jest.spyOn(crypto, 'scryptSync');
+    try {
+      await signIn('maria.lopez', 'Wrong#1');
+      const known = hashing.mock.calls.length;
+      hashing.mockClear();
+      await signIn('nobody@harbourhome.example', 'Wrong#1');
+      expect(hashing.mock.calls.length).toBe(known);
+      expect(known).toBeGreaterThan(0);
+    } finally {
+      hashing.mockRestore();
+    }
   });
 });
 

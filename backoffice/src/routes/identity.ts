@@ -1,8 +1,8 @@
-import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { setTokenResolver } from '../auth';
-import { IDENTITY_COMPANIES, passwordMatches, type Account } from '../seed/identity';
+import { IDENTITY_COMPANIES, checkPassword, type Account } from '../seed/identity';
 import type { Store } from '../store';
 import { ok, type Caller, type Operation, type Reply, type RequestContext, type TestHook } from '../types';
 
@@ -46,6 +46,17 @@ const CLIENT_SECRET = process.env.CLIENT_SECRET || String(sampleSettings().CLIEN
 const SIGNING_KEY = process.env.TOKEN_SIGNING_KEY ? Buffer.from(process.env.TOKEN_SIGNING_KEY) : randomBytes(32);
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
+
+/** Wrong passwords in a row after which a login is refused for a while, and for how long. */
+export const SIGN_IN_LOCK = { afterFailures: 5, seconds: 15 * 60 };
+const LOCKED = 'User account is locked.';
+
+// Compared through digests of equal length, so the time taken tells nothing of the secret.
+const digest = (text: string) => createHash('sha256').update(text).digest();
+function isClientSecret(given: string | undefined): boolean {
+  if (CLIENT_SECRET === '' || given === undefined) return false;
+  return timingSafeEqual(digest(given), digest(CLIENT_SECRET));
+}
 
 const oauthError = (error: string, description?: string): Reply => ({
   status: 400,
@@ -117,7 +128,7 @@ function checkForm(fields: [string, string][] | null, expected: string[]): Reply
     return oauthError('invalid_request', `Expected the form fields ${expected.join(', ')}, in this order.`);
   }
   const form = new Map(fields);
-  if (form.get('client_id') !== CLIENT_ID || CLIENT_SECRET === '' || form.get('client_secret') !== CLIENT_SECRET) {
+  if (form.get('client_id') !== CLIENT_ID || !isClientSecret(form.get('client_secret'))) {
     return oauthError('invalid_client');
   }
   return form;
@@ -152,10 +163,22 @@ function passwordGrant(ctx: RequestContext, fields: [string, string][] | null): 
   if (scopes.length !== SCOPES.length || SCOPES.some((s) => !scopes.includes(s))) return oauthError('invalid_scope');
   const account = findAccount(ctx.store, form.get('username') ?? '');
   const password = form.get('password') ?? '';
-  if (!account || !passwordMatches(account, password)) {
+  // The password is checked also for an unknown or locked login, so every refusal takes the same time.
+  const matches = checkPassword(account, password);
+  if (!account) return oauthError('invalid_grant', 'Invalid username or password.');
+  const failures = (ctx.store.signInFailures[account.login] ??= { count: 0, lockedUntil: 0 });
+  if (account.locked || failures.lockedUntil > nowSeconds()) return oauthError('invalid_grant', LOCKED);
+  if (!matches) {
+    failures.count += 1;
+    if (failures.count >= SIGN_IN_LOCK.afterFailures) {
+      failures.count = 0;
+      failures.lockedUntil = nowSeconds() + SIGN_IN_LOCK.seconds;
+      return oauthError('invalid_grant', LOCKED);
+    }
     return oauthError('invalid_grant', 'Invalid username or password.');
   }
-  if (account.locked) return oauthError('invalid_grant', 'User account is locked.');
+  failures.count = 0;
+  failures.lockedUntil = 0;
   return issueTokens(ctx.store, account);
 }
 

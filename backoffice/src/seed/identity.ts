@@ -94,6 +94,17 @@ export function passwordMatches(account: Pick<Account, 'passwordHash' | 'passwor
   return expected.length === actual.length && timingSafeEqual(expected, actual);
 }
 
+// Stands in for an unknown login, so that its refusal takes as long as a wrong password: the time of a reply
+// tells nobody which logins exist.
+let dummy: Pick<Account, 'passwordHash' | 'passwordSalt'> | null = null;
+
+/** Whether `password` is the account's; an unknown account costs the same hashing and is never matched. */
+export function checkPassword(account: Account | undefined, password: string): boolean {
+  dummy ??= hashPassword(randomBytes(16).toString('hex'));
+  const matches = passwordMatches(account ?? dummy, password);
+  return !!account && matches;
+}
+
 // Hashed once per process (scrypt is slow on purpose); every reset copies the same records.
 let accounts: Account[] | null = null;
 
@@ -120,14 +131,23 @@ function buildAccounts(): Account[] {
 
 export const IDENTITY_COMPANIES: Company[] = [seedCompany().company, GULF_COMPANY];
 
+/** Wrong passwords in a row of one login, and the lock they led to. */
+export interface SignInFailures {
+  count: number;
+  /** Seconds since the epoch until which the login is refused; 0 while not locked. */
+  lockedUntil: number;
+}
+
 export function seedIdentity(): {
   accounts: Account[];
   refreshGrants: Record<string, RefreshGrant>;
+  /** By login: repeated wrong passwords lock the login for a while. */
+  signInFailures: Record<string, SignInFailures>;
   /** Seconds an access token lives; settable for tests through a loopback hook. */
   tokenLifetimeSeconds: number;
 } {
   accounts ??= buildAccounts();
-  return { accounts, refreshGrants: {}, tokenLifetimeSeconds: defaultTokenLifetime() };
+  return { accounts, refreshGrants: {}, signInFailures: {}, tokenLifetimeSeconds: defaultTokenLifetime() };
 }
 
 /** TOKEN_LIFETIME_SECONDS from the environment, else one hour. */
