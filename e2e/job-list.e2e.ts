@@ -156,8 +156,8 @@ test('the job list as the home page: days, strip, search, filter, map and openin
 
   // Filter by "Scheduled / Accepted": only scheduled jobs remain; the next opening shows no ticks.
   await page.getByTestId('job-filter').click();
+  // The status's name ticks its box, as the box does.
   await page.getByText('Scheduled / Accepted', { exact: true }).click();
-  await page.getByTestId('check-Scheduled').click();
   await page.getByText('Apply', { exact: true }).click();
   await expect(page.getByTestId('filter-panel')).toHaveCount(0);
   const statuses = await page.locator('[data-testid^="event-card-"] [data-testid="card-status"]').allInnerTexts();
