@@ -1,5 +1,5 @@
 import { closingJob, withClosingFields } from './jobCompletion';
-import type { SeedJob } from './jobs';
+import { headerFromTasks, type SeedJob } from './jobs';
 import { seedMasterData } from './masterData';
 
 // The price lines and payments of the jobs. Maria Lopez gets five jobs made for the price screens, on today's list
@@ -273,6 +273,7 @@ export function seedPricing<T extends { jobs: SeedJob[] }>(base: T, today: Date)
           WorkTaskId: Number(work.WorkTaskId),
           WorkTask: String(work.WorkTask),
         });
+        headerFromTasks(job);
       }
       return job;
     };
