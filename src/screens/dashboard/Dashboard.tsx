@@ -31,6 +31,7 @@ import { Graph } from './Graph';
 import { openJobList } from './openJobList';
 import { useCheckPress } from './useCheckPress';
 import { useDashboardStartup } from './useDashboardStartup';
+import { goTo } from '../../core/navigation';
 
 const TONES: Record<TileTone, { card: string; figure: string; icon: string }> = {
   green: { card: Colors.lightGreenLeaf, figure: '#18BE12', icon: 'check-circle' },
@@ -67,7 +68,7 @@ export function Dashboard() {
   const paymentBlock = showsPaymentBlock(privileges);
 
   const openSettings = () => {
-    void rememberDashboardForSettings().then(() => navigation.navigate(Routes.Settings));
+    void rememberDashboardForSettings().then(() => goTo(navigation, Routes.Settings));
   };
 
   return (

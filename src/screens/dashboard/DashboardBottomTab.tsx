@@ -10,6 +10,7 @@ import { normalize } from '../../core/theme/normalize';
 import { Routes } from '../../navigation/routes';
 import { routeRegistered } from '../jobs/details/sections/sectionHooks';
 import { openJobList } from './openJobList';
+import { goTo } from '../../core/navigation';
 
 /** The home screen's bottom bar: the job list, nearby installers, and the notices with their unread mark. */
 export function DashboardBottomTab() {
@@ -40,7 +41,7 @@ export function DashboardBottomTab() {
             accessibilityRole="button"
             accessibilityLabel={Routes.NearByTechnician}
             hitSlop={8}
-            onPress={() => navigation.navigate(Routes.NearByTechnician)}
+            onPress={() => goTo(navigation, Routes.NearByTechnician)}
           >
             <Icon type={FEATHER} name="map-pin" size={normalize(30)} color={Colors.white} />
           </Pressable>
@@ -50,7 +51,7 @@ export function DashboardBottomTab() {
           accessibilityRole="button"
           accessibilityLabel={Routes.Notification}
           hitSlop={8}
-          onPress={() => navigation.navigate(Routes.Notification)}
+          onPress={() => goTo(navigation, Routes.Notification)}
         >
           <Icon type={FEATHER} name="bell" size={normalize(26)} color={Colors.white} />
           {unread ? <View testID="dashboard-unread-dot" style={styles.dot} /> : null}

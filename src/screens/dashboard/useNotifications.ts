@@ -4,6 +4,7 @@ import { loadNotifications, markNotificationRead } from '../../core/state/action
 import { useAppDispatch } from '../../core/state/hooks';
 import { FlashMessageComponent } from '../../core/theme/flashMessage';
 import { Routes } from '../../navigation/routes';
+import { goTo } from '../../core/navigation';
 
 export interface NoticeModal {
   visible: boolean;
@@ -50,7 +51,7 @@ export function useNotifications(navigation: Pick<NavigationProp<ParamListBase>,
   const openJob = useCallback(
     (jobId: string | number, noticeId: unknown) => {
       void dispatch(markNotificationRead(jobId, noticeId));
-      navigation.navigate(Routes.JobDetail, { jobId, isCrewMember: 0 });
+      goTo(navigation, Routes.JobDetail, { jobId, isCrewMember: 0 });
     },
     [dispatch, navigation],
   );
