@@ -170,7 +170,7 @@ describe('start-up', () => {
     await open();
     expect(store.getState().authReducer.isLoading).toBe(true);
     expect(await AsyncStorage.getItem('alreadyLaunched')).toBe('true');
-    release();
+    act(() => release());
   });
 
   test.each<[string, string | null, string | null, string | undefined]>([
