@@ -29,7 +29,7 @@ const exported = await exportWeb(distDir, { DEFAULT_SERVER_URL: base, ENABLE_TES
 if (exported.code !== 0) throw new Error('the web export failed');
 
 const office = spawn('node', ['backoffice/dist/main.js'], {
-  env: { ...process.env, PORT: String(port), WEB_ROOT: distDir },
+  env: { ...process.env, PORT: String(port), WEB_ROOT: distDir, ENABLE_TEST_HOOKS: '1' },
   stdio: ['ignore', 'pipe', 'inherit'],
 });
 await new Promise((ok, fail) => {
