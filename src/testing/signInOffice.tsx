@@ -110,6 +110,25 @@ export async function renderApp(ui: ReactElement, store: TestStore, mode = 'Blue
 }
 
 /** Lets pending storage, crypto and HTTP work finish. */
+/**
+ * Resolves once the store holds `count` password-history entries, the sign-in's last duty, however long the slow
+ * hashing takes on the machine (the test's own time limit is the bound).
+ */
+export async function historyReaches(store: TestStore, count: number): Promise<void> {
+  await act(
+    () =>
+      new Promise<void>((resolve) => {
+        const reached = () => store.getState().SettingReducer.existingPassword.length >= count;
+        if (reached()) return resolve();
+        const stop = store.subscribe(() => {
+          if (!reached()) return;
+          stop();
+          resolve();
+        });
+      }),
+  );
+}
+
 export async function settle(rounds = 5) {
   for (let i = 0; i < rounds; i++) {
     await act(async () => {

@@ -3,7 +3,15 @@ import { act } from '@testing-library/react-native';
 import { setupServer } from 'msw/node';
 import { ENABLE_SECURITY, LOGOUT } from '../state/actionTypes';
 import { persistor } from '../state/store';
-import { MARIA, freshStore, handlers, office, resetOffice, type TestStore } from '../../testing/signInOffice';
+import {
+  MARIA,
+  freshStore,
+  handlers,
+  historyReaches,
+  office,
+  resetOffice,
+  type TestStore,
+} from '../../testing/signInOffice';
 import {
   readRememberedLogin,
   rememberedLoginGuarded,
@@ -41,11 +49,7 @@ async function signInAndWait(rememberMe: boolean, variant: 'login' | 'password' 
     signIn({ login: MARIA.email, password: MARIA.password, rememberMe, device: EMPTY_DEVICE_FIELDS, variant }),
   );
   const { rememberMe: remembered, enableSecurity } = store.getState().authReducer;
-  await act(async () => {
-    for (let i = 0; i < 200 && store.getState().SettingReducer.existingPassword.length === before; i++) {
-      await new Promise((r) => setTimeout(r, 10));
-    }
-  });
+  await historyReaches(store, before + 1);
   return { rememberMe: remembered, enableSecurity };
 }
 

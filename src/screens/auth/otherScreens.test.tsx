@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setupServer } from 'msw/node';
 import { I18nManager } from 'react-native';
 import { LOGOUT } from '../../core/state/actionTypes';
@@ -13,6 +13,7 @@ import {
   MARIA,
   freshStore,
   handlers,
+  historyReaches,
   office,
   renderApp,
   resetOffice,
@@ -135,7 +136,8 @@ describe('the password step', () => {
     fireEvent.press(screen.getByTestId('remember-me-label'));
     expect(screen.getByTestId('remember-me').props.value).toBe(true);
     await press(MARIA.password);
-    await waitFor(() => expect(store.getState().SettingReducer.existingPassword).toHaveLength(1));
+    await historyReaches(store, 1);
+    expect(store.getState().SettingReducer.existingPassword).toHaveLength(1);
     expect(office.calls.find((c) => c.path === 'token')?.form.get('username')).toBe(MARIA.email);
     expect(await AsyncStorage.getItem('isLoggedIn')).toBe('true');
   });
