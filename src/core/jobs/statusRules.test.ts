@@ -8,6 +8,8 @@ import {
   statusUpdateRecord,
   updateVerdict,
 } from './statusRules';
+import { judgeReply } from '../api/reply';
+import { strings } from '../../strings';
 
 declare const setTimeZone: (zone: string) => void;
 
@@ -24,7 +26,9 @@ describe('a tap on the current status', () => {
     ['not checked in, 124 "0"', { checkInData: 0, checkInRequired: '0' }, 'toggle'],
     ['not checked in, 124 missing or unread', { checkInData: 0, checkInRequired: undefined }, 'toggle'],
     ['crew non-lead, checked in', { isCrewJob: 1 }, 'nothing'],
-    ['crew non-lead, not checked in, 124 "0"', { isCrewJob: 1, checkInData: 0, checkInRequired: '0' }, 'nothing'],
+    // While the check-in is missing the job list opens every job as a crew non-lead's: the check-in rule decides.
+    ['any job opened before check-in, 124 "1"', { isCrewJob: 1, checkInData: 0 }, 'checkInRequired'],
+    ['crew non-lead, not checked in, 124 "0"', { isCrewJob: 1, checkInData: 0, checkInRequired: '0' }, 'toggle'],
     [
       'crew lead, not checked in, 124 "0"',
       { isCrewJob: 1, isTeamlead: 1, checkInData: 0, checkInRequired: '0' },
@@ -177,13 +181,66 @@ describe('the En Route / On Site record', () => {
 });
 
 describe('the update reply', () => {
-  test.each([
-    ['a five-character code', { Data: [{ Code: '1002' }] }, 'success', ' Updated successfully'],
-    ['a longer code', { Data: [{ Code: 'CURRENTJOBSTATUS' }] }, 'warning', 'Current Job Status'],
-    ['no code', { Data: [{}] }, 'success', 'Status updated'],
-    ['no Data', {}, 'success', 'Status updated'],
-    ['no body', null, 'success', 'Status updated'],
-  ])('%s: %s', (_name, reply, type, text) => {
-    expect(updateVerdict(reply)).toEqual({ type, text });
+  // Bodies of HTTP 200 replies, judged by the one reply rule, then read as the status update reads them.
+  test.each<[string, unknown, Partial<ReturnType<typeof updateVerdict>>]>([
+    [
+      'a five-character code',
+      { Message: { Severity: 1 }, Data: [{ Code: '1002' }] },
+      { type: 'success', text: ' Updated successfully', reload: true, moved: true },
+    ],
+    [
+      'a longer code',
+      { Message: { Severity: 1 }, Data: [{ Code: 'CURRENTJOBSTATUS' }] },
+      { type: 'warning', text: 'Current Job Status', reload: true, moved: false },
+    ],
+    ['no code', { Message: { Severity: 1 }, Data: [{}] }, { type: 'success', text: 'Status updated', reload: true }],
+    [
+      'an empty list',
+      { Message: { Severity: 1 }, Data: [] },
+      { type: 'success', text: 'Status updated', reload: true },
+    ],
+    [
+      'a warning whose Data is no list',
+      { Message: { Severity: 2, MessageCode: 'UPDATEFAILED' }, Data: { Code: '1002' } },
+      { type: 'warning', reload: false, moved: false },
+    ],
+    [
+      'a refusal with its code',
+      { Message: { Severity: 3, MessageCode: '2001' }, Data: [{ Code: '1002' }] },
+      { type: 'reject', text: strings('Response_code.2001'), reload: false },
+    ],
+    [
+      'a refusal without a code',
+      { Message: { Severity: 3 }, Data: [] },
+      { type: 'reject', text: 'Something went wrong', reload: false },
+    ],
+    [
+      'a success whose Data is no list',
+      { Message: { Severity: 1 }, Data: { Code: '1002' } },
+      { type: 'reject', text: 'Something went wrong', reload: false },
+    ],
+    [
+      'no envelope at all',
+      { Data: [{ Code: '1002' }] },
+      { type: 'reject', text: 'Something went wrong', reload: false },
+    ],
+    ['an empty body', '', { type: 'reject', text: 'Something went wrong', reload: false }],
+    [
+      'an HTML page',
+      '<html><body>Bad gateway</body></html>',
+      { type: 'reject', text: 'Something went wrong', reload: false },
+    ],
+  ])('%s', (_name, body, expected) => {
+    expect(updateVerdict(judgeReply(body, 'envelope'))).toMatchObject(expected);
+  });
+
+  test('a failed or unanswered call shows its own text and reloads nothing', () => {
+    const offline = { ok: false, kind: 'offline', text: strings('Network.Not_Connected'), flash: 'reject' } as const;
+    expect(updateVerdict(offline)).toEqual({
+      type: 'reject',
+      text: strings('Network.Not_Connected'),
+      reload: false,
+      moved: false,
+    });
   });
 });

@@ -4,6 +4,7 @@ import { convertLocalTimeToUTCTime } from '../theme/dateTime';
 import { nextStatus, type StatusLabelRow } from './statusLabels';
 import { strings } from '../../strings';
 import { scheduledDay, utcToday } from './acceptRejectRules';
+import type { CallOutcome } from '../outcome';
 import { asList, asRecord, isCrewNonLead, valueIs, textOf, type Loose } from './values';
 
 export const EN_ROUTE = 3;
@@ -24,9 +25,11 @@ export function currentStatusText(header: unknown): string {
 export type StatusTap = 'nothing' | 'checkInRequired' | 'toggle';
 
 /**
- * What a tap on the current-status card does. Without the edit right, and for a crew non-lead whether checked in
- * or not, nothing; before check-in where the company requires it, the check-in message; otherwise the block
- * opens or closes (through the schedule-day guard).
+ * What a tap on the current-status card does. Without the edit right, nothing. Before check-in the check-in rule
+ * alone decides: the check-in message where the company requires it, else the block opens or closes; this comes
+ * before the crew rule, since the job list opens every job as a crew non-lead's while the check-in is missing. Once
+ * checked in, a crew non-lead's tap does nothing, anyone else's opens or closes the block (through the schedule-day
+ * guard).
  */
 export function statusTap(i: {
   canEdit: boolean;
@@ -36,8 +39,8 @@ export function statusTap(i: {
   checkInRequired: string | undefined;
 }): StatusTap {
   if (!i.canEdit) return 'nothing';
+  if (valueIs(i.checkInData, 0)) return i.checkInRequired === '1' ? 'checkInRequired' : 'toggle';
   if (isCrewNonLead(i)) return 'nothing';
-  if (valueIs(i.checkInData, 0) && i.checkInRequired === '1') return 'checkInRequired';
   return 'toggle';
 }
 
@@ -145,17 +148,27 @@ export function statusUpdateRecord(i: StatusUpdateInputs): Loose[] {
 }
 
 export interface UpdateVerdict {
-  type: 'success' | 'warning';
+  type: 'success' | 'warning' | 'reject';
   text: string;
+  /** The job is read again 1200 ms later: after an accepted move, never after a refusal or a failure. */
+  reload: boolean;
+  /** The move went through: the steps of a success (tracking on En Route) follow. */
+  moved: boolean;
 }
 
 /**
- * How an update reply is shown: a code longer than five characters is a warning, any other code a success, each
- * with the code's text; a reply without a code is a success too, with the general text.
+ * How the En Route and On Site update's outcome is shown. A refusal (severity 3 or 2), a failure or a reply whose
+ * `Data` is no list shows its message and changes nothing. Otherwise the first entry's `Code`: longer than five
+ * characters a warning, else a success, each with the code's text; no code at all the general success. The job is
+ * reloaded in those cases.
  */
-export function updateVerdict(reply: unknown): UpdateVerdict {
-  const code = asRecord(asList(asRecord(reply).Data)[0]).Code;
-  const text = textOf(code);
-  if (text === '') return { type: 'success', text: strings('flashmessage.Status_updated') };
-  return { type: text.length > 5 ? 'warning' : 'success', text: strings(`Response_code.${text}`) };
+export function updateVerdict(outcome: CallOutcome): UpdateVerdict {
+  if (!outcome.ok) return { type: outcome.flash, text: outcome.text, reload: false, moved: false };
+  if (!Array.isArray(outcome.data)) {
+    return { type: 'reject', text: strings('rejectMsg.went_wrong'), reload: false, moved: false };
+  }
+  const text = textOf(asRecord(asList(outcome.data)[0]).Code);
+  if (text === '') return { type: 'success', text: strings('flashmessage.Status_updated'), reload: true, moved: true };
+  const type = text.length > 5 ? 'warning' : 'success';
+  return { type, text: strings(`Response_code.${text}`), reload: true, moved: type === 'success' };
 }

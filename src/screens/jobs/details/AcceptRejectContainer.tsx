@@ -70,7 +70,11 @@ export function AcceptRejectContainer({
   const refuseOutsideDay = () => FlashMessageComponent('warning', strings('flashmessage.Technician_Current_Date_Msg'));
 
   const onAccepted = (outcome: CallOutcome) => {
-    if (!outcome.ok || !life.alive()) return;
+    if (!life.alive()) return;
+    if (!outcome.ok) {
+      FlashMessageComponent(outcome.flash, outcome.text);
+      return;
+    }
     FlashMessageComponent('success', strings('flashmessage.Job_accepted'));
     life.later(ACCEPT_REPORT_DELAY_MS, () => report('accept'));
   };

@@ -112,7 +112,7 @@ describe('Accept', () => {
     expect(screen.getByTestId('status-current').props.children).toBe('Scheduled');
   });
 
-  test('presses while the acceptance is in flight send nothing more; a failure shows nothing and keeps the bar', async () => {
+  test('presses while the acceptance is in flight send nothing more; a failure says so and keeps the bar', async () => {
     const reply = gate();
     answer('UpdateAcceptRejectJob', { status: 500, gate: reply.promise });
     await openJob();
@@ -122,7 +122,7 @@ describe('Accept', () => {
     await act(async () => reply.open());
     await pass(1500);
     expect(calls('UpdateAcceptRejectJob')).toHaveLength(1);
-    expect(flashText()).toBeUndefined();
+    expect(flashText()).toBe('Something went wrong');
     expect(bar()).toBeTruthy();
     expect(loads()).toHaveLength(1);
   });
@@ -180,7 +180,7 @@ describe('Reject', () => {
     expect(calls('UpdateAcceptRejectJob')).toHaveLength(0);
   });
 
-  test('a reason of id 0 goes out as null; a failure closes the dialog and keeps the job screen', async () => {
+  test('a reason of id 0 goes out as null; a failure says so and keeps the dialog with its reason', async () => {
     answer('UpdateAcceptRejectJob', { status: 500 });
     await openJob();
     await chooseReason('Schedule conflict');
@@ -188,8 +188,14 @@ describe('Reject', () => {
     await waitFor(() => expect(calls('UpdateAcceptRejectJob')).toHaveLength(1));
     await pass(10);
     expect(calls('UpdateAcceptRejectJob')[0].body).toMatchObject({ AcceptanceReasonId: null });
-    expect(screen.queryByText('Reject Reason')).toBeNull();
+    expect(screen.getByText('Reject Reason')).toBeTruthy();
+    expect(screen.getByText('Schedule conflict')).toBeTruthy();
     expect(bar()).toBeTruthy();
-    expect(flashText()).toBeUndefined();
+    expect(flashText()).toBe('Something went wrong');
+    // The same reason goes again at the next Save.
+    answer('UpdateAcceptRejectJob', { body: { Message: { Severity: 1, MessageCode: '1001' }, Data: 1 } });
+    fireEvent.press(screen.getByTestId('reject-save'));
+    await waitFor(() => expect(calls('UpdateAcceptRejectJob')).toHaveLength(2));
+    expect(calls('UpdateAcceptRejectJob')[1].body).toMatchObject({ AcceptanceStatusId: 2, AcceptanceReasonId: null });
   });
 });

@@ -70,14 +70,20 @@ describe('the current-status card', () => {
     expect(screen.queryByTestId('status-next')).toBeNull();
   });
 
-  test('a crew non-lead cannot open it, checked in or not', async () => {
+  // Before check-in the job list opens every job as a crew non-lead's; the check-in rule speaks first.
+  test.each<[string, boolean, string, string | undefined, boolean]>([
+    ['a job opened before check-in, check-in required', false, '1', 'Please Check In to update job status', false],
+    ['a crew non-lead before check-in, none required', false, '0', undefined, true],
+    ['a crew non-lead once checked in', true, '1', undefined, false],
+  ])('%s', async (_name, checkedIn, required, text, opens) => {
+    await storeSettings({ ...STORED_SETTINGS, 124: required });
     appGlobals.isCrewJob = 1;
     appGlobals.isTeamlead = 0;
     answer('GetJobDetailList', accepted());
-    await openJob({ checkedIn: false });
+    await openJob({ checkedIn });
     openBlock();
-    expect(screen.queryByTestId('status-next')).toBeNull();
-    expect(flashText()).toBeUndefined();
+    expect(flashText()).toBe(text);
+    expect(screen.queryByTestId('status-next') !== null).toBe(opens);
   });
 
   test('with setting 40 a Scheduled job opens only on its scheduled day in UTC', async () => {
@@ -150,7 +156,20 @@ describe('En Route', () => {
       2,
     ],
     ['a reply without a code is a success', { body: { Message: { Severity: 1 }, Data: [] } }, 'Status updated', 2],
-    ['an error reply shows nothing and does not reload', { status: 500 }, undefined, 1],
+    [
+      'a refusal shows its text and does not reload',
+      { body: { Message: { Severity: 3, MessageCode: '2001' }, Data: [] } },
+      'Record not found',
+      1,
+    ],
+    [
+      'a warning whose Data is no list does not reload',
+      { body: { Message: { Severity: 2, MessageCode: 'UPDATEFAILED' }, Data: { Code: '1002' } } },
+      'Update Failed',
+      1,
+    ],
+    ['an empty 200 is a failure and does not reload', { status: 200, empty: true }, 'Something went wrong', 1],
+    ['an error reply says so and does not reload', { status: 500 }, 'Something went wrong', 1],
   ])('%s', async (_name, reply, text, loadCount) => {
     answer('UpdateTechnicianJobStatusmobile', reply);
     answer('GetJobDetailList', accepted());

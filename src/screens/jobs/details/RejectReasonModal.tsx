@@ -82,7 +82,8 @@ export function RejectReasonModal({
         handleModalVisibility();
         FlashMessageComponent('success', strings('flashmessage.Job_Rejected'));
       } else {
-        handleModalVisibility();
+        // The dialog stays open with the reason chosen, so the installer can send it again.
+        FlashMessageComponent(outcome.flash, outcome.text);
       }
     }).finally(() => {
       saving.current = false;

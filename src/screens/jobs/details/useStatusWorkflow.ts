@@ -83,7 +83,8 @@ export function useStatusWorkflow(options: {
   const held = useRef({ masterData, jobList });
   held.current = { masterData, jobList };
 
-  const sendUpdate = useCallback(
+  // The En Route and On Site update of the status block, with the single-active-job guard.
+  const updateToEnRouteAndOnSite = useCallback(
     async (status: typeof EN_ROUTE | typeof ON_SITE) => {
       busy.current = true;
       try {
@@ -105,16 +106,11 @@ export function useStatusWorkflow(options: {
           }),
         );
         if (!life.alive()) return;
-        if (outcome.ok) {
-          const verdict = updateVerdict({ Data: outcome.data });
-          FlashMessageComponent(verdict.type, verdict.text);
-          if (verdict.type === 'success' && status === EN_ROUTE) startTrackingIfWanted('enRoute');
-        } else if (outcome.kind === 'refused') {
-          FlashMessageComponent(outcome.flash, outcome.text);
-        } else {
-          return;
-        }
-        life.later(RELOAD_AFTER_UPDATE_MS, () => latest.current.record.fetchJobDetails());
+        // A refusal or a failure shows its message, and the job on screen stays as it was loaded.
+        const verdict = updateVerdict(outcome);
+        FlashMessageComponent(verdict.type, verdict.text);
+        if (verdict.moved && status === EN_ROUTE) startTrackingIfWanted('enRoute');
+        if (verdict.reload) life.later(RELOAD_AFTER_UPDATE_MS, () => latest.current.record.fetchJobDetails());
       } finally {
         busy.current = false;
       }
@@ -122,14 +118,15 @@ export function useStatusWorkflow(options: {
     [dispatch, guard, life],
   );
 
-  const onSite = useCallback(
+  // The on-site guard, then the On Site update; true when the update went out (or waits behind the banner).
+  const handleEnRouteToOnSite = useCallback(
     () =>
       guard.guard(
         'Onsite',
         (s) => s.onsiteCheck,
-        () => sendUpdate(ON_SITE),
+        () => updateToEnRouteAndOnSite(ON_SITE),
       ),
-    [guard, sendUpdate],
+    [guard, updateToEnRouteAndOnSite],
   );
 
   const handleCompleteStatus = useCallback(async () => {
@@ -147,11 +144,11 @@ export function useStatusWorkflow(options: {
       const { steps, record: r } = latest.current;
       switch (offer.row.label) {
         case 'En Route':
-          void sendUpdate(EN_ROUTE);
+          void updateToEnRouteAndOnSite(EN_ROUTE);
           return;
         case 'On Site':
           busy.current = true;
-          void onSite().then((went) => {
+          void handleEnRouteToOnSite().then((went) => {
             if (!went) busy.current = false;
           });
           return;
@@ -166,16 +163,16 @@ export function useStatusWorkflow(options: {
         default:
       }
     },
-    [guard, handleCompleteStatus, onSite, sendUpdate],
+    [guard, handleCompleteStatus, handleEnRouteToOnSite, updateToEnRouteAndOnSite],
   );
 
   const confirmArrival = useCallback(() => {
     if (busy.current) return;
     busy.current = true;
-    void onSite().then((went) => {
+    void handleEnRouteToOnSite().then((went) => {
       if (!went) busy.current = false;
     });
-  }, [onSite]);
+  }, [handleEnRouteToOnSite]);
 
   return { blockOpen, pressStatusCard, pressNextStatus, handleCompleteStatus, confirmArrival };
 }
