@@ -42,6 +42,8 @@ export interface Reply {
   fail?: boolean;
   /** A reply whose body is empty, as some servers answer "none" (with `status`). */
   empty?: boolean;
+  /** A reply whose body is this page of HTML (with `status`), as a proxy answers in front of a server. */
+  html?: string;
 }
 
 type Replier = (call: Seen) => Reply;
@@ -84,6 +86,7 @@ export const server = setupServer(
     if (reply.gate) await reply.gate;
     if (reply.fail) return HttpResponse.error();
     if (reply.empty) return new HttpResponse(null, { status: reply.status ?? 200 });
+    if (reply.html !== undefined) return HttpResponse.html(reply.html, { status: reply.status ?? 200 });
     return HttpResponse.json(reply.body ?? null, { status: reply.status ?? 200 });
   }),
 );

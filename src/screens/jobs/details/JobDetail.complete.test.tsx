@@ -138,8 +138,10 @@ describe('completing a job of one task', () => {
     fireEvent.changeText(dialog().getByTestId('close-remark'), 'Customer shown the controller.');
     fireEvent.press(dialog().getByTestId('close-update'));
     fireEvent.press(screen.getByTestId('confirmation-confirm'));
-    expect(screen.queryByTestId('close-job-dialog')).toBeNull();
+    // The dialog waits for the reply, and closes on the success.
+    expect(screen.getByTestId('close-job-dialog')).toBeTruthy();
     await pass(0);
+    expect(screen.queryByTestId('close-job-dialog')).toBeNull();
 
     expect(updates()).toHaveLength(1);
     const [sent] = updates()[0].body as Record<string, unknown>[];
@@ -193,7 +195,7 @@ describe('completing a job of one task', () => {
     expect(within(dialog().getByTestId('duration-minute')).getByText('15 Mins')).toBeTruthy();
   });
 
-  test('without a reason the dialog alerts and sends nothing; a failed clock read opens nothing', async () => {
+  test('without a reason the dialog alerts and sends nothing; a failed clock read opens nothing and says so', async () => {
     const alert = jest.spyOn(alertService, 'alert').mockImplementation(() => {});
     answer('GetJobDetailList', onSite());
     await openJob();
@@ -209,6 +211,7 @@ describe('completing a job of one task', () => {
     await pass(0);
     expect(calls('GetCustomerTimeZone')).toHaveLength(2);
     expect(screen.queryByTestId('close-job-dialog')).toBeNull();
+    expect(flashText()).toBe('Something went wrong');
   });
 });
 
@@ -281,8 +284,9 @@ describe('a job of two tasks', () => {
       { status: 200, body: { Message: { Severity: 2, MessageCode: '1030' } } },
       'Job status cannot be updated',
     ],
-    ['no reply', { fail: true }, undefined],
-  ])('%s: nothing reloads and the remark stays', async (_name, reply, shown) => {
+    ['no reply', { fail: true }, 'Something went wrong'],
+    ['an empty 200', { status: 200, empty: true }, 'Something went wrong'],
+  ])('%s: nothing reloads, the dialog stays with the reason and the remark', async (_name, reply, shown) => {
     answer('GetJobDetailList', twoTasks());
     await openJob();
     answer('UpdateTechnicianJobStatusmobile', reply);
@@ -298,8 +302,14 @@ describe('a job of two tasks', () => {
     const loaded = loads().length;
     await pass(500);
     expect(loads()).toHaveLength(loaded);
-    fireEvent.press(screen.getByTestId('status-unresolved'));
     expect(dialog().getByTestId('close-remark').props.value).toBe('Dog in the garden.');
+    // The same reason goes again at the next press.
+    answer('UpdateTechnicianJobStatusmobile', { body: { Message: { Severity: 1 } } });
+    fireEvent.press(dialog().getByTestId('close-update'));
+    await pass(0);
+    expect(updates()).toHaveLength(2);
+    expect((updates()[1].body as Record<string, unknown>[])[0]).toMatchObject({ jobstatus: 6 });
+    expect(JSON.stringify(updates()[1].body)).toBe(JSON.stringify(updates()[0].body));
   });
 
   test.each([

@@ -267,3 +267,39 @@ describe('the code banner', () => {
     expect(otpCalls().filter((c) => c.op === 'GetOTPDetails')).toHaveLength(1);
   });
 });
+
+describe('failed steps say so', () => {
+  test.each([
+    ['a 500', { status: 500 }],
+    ['an HTML page', { status: 200, html: '<html>Bad gateway</html>' }],
+    ['no record', { body: [] }],
+  ])('the code record read answered by %s: "Something went wrong", no banner, no dialog', async (_name, reply) => {
+    answer('GetJobDetailList', otpJob());
+    answer('GetOTPDetails', reply);
+    await openJob();
+    await tapCompleted();
+    expect(flashText()).toBe('Something went wrong');
+    expect(screen.queryByTestId('banner-enter_otp')).toBeNull();
+    expect(screen.queryByTestId('close-job-dialog')).toBeNull();
+  });
+
+  test.each([
+    ['the check', 'OTPValidation'],
+    ['the save', 'InsertOTP'],
+    ['a resend', 'ResendOTP'],
+  ])('%s failing keeps the banner and the typed code', async (_name, op) => {
+    answer('GetJobDetailList', otpJob());
+    answer(op, { fail: true });
+    await openJob();
+    await tapCompleted();
+    expandBanner();
+    await typeCode('1234');
+    if (op === 'ResendOTP') fireEvent.press(screen.getByText('Resend OTP'));
+    else fireEvent.press(screen.getByTestId('banner-save'));
+    await pass(0);
+    expect(flashText()).toBe('Something went wrong');
+    expect(screen.getByTestId('banner-enter_otp')).toBeTruthy();
+    expect(screen.getByTestId('otp-box-4').props.value).toBe('4');
+    expect(screen.queryByTestId('close-job-dialog')).toBeNull();
+  });
+});

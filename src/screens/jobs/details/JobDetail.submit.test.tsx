@@ -16,6 +16,7 @@ import {
   resetKit,
   server,
   SITE,
+  STORED_SETTINGS,
   storeSettings,
 } from '../../../testing/jobScreen';
 
@@ -183,11 +184,8 @@ describe('with the payment check', () => {
     expect(submits()).toHaveLength(1);
   });
 
-  test.each([
-    ['the price read fails', 'GetJobPriceOnline'],
-    ['the payment read fails', 'GetWoJobPaymentOnline'],
-  ])('%s: "Something went wrong" and nothing is sent', async (_name, op) => {
-    answer(op, { status: 500, body: { error: 'server_error' } });
+  test('a failed price read says so and sends nothing', async () => {
+    answer('GetJobPriceOnline', { status: 500, body: { error: 'server_error' } });
     const { store } = await openCompleted('1');
     await tapSubmit();
     expect(flashText()).toBe('Something went wrong');
@@ -195,14 +193,27 @@ describe('with the payment check', () => {
     expect(store.getState().authReducer.isLoading).toBe(false);
   });
 
-  test('without master data in memory the check cannot be decided, and nothing is sent', async () => {
+  test('a failed payment read submits without the comparison and shows the server’s verdict', async () => {
+    answer('GetWoJobPaymentOnline', { status: 500, body: { error: 'server_error' } });
+    answer('TechJobSubmitButtonValidate', { body: { Message: { Severity: 3, MessageCode: '6005' } } });
+    await openCompleted('1');
+    await tapSubmit();
+    expect(submits()).toHaveLength(1);
+    expect(flashText()).toBe('Payment information is mandatory to submit the job');
+  });
+
+  test.each<[string, Record<number, string>, number]>([
+    ['the stored setting 39 "1" still checks, and 108 against 109 warns', { ...STORED_SETTINGS, 39: '1' }, 0],
+    ['no stored setting 39 submits at once', STORED_SETTINGS, 1],
+  ])('without master data in memory: %s', async (_name, stored, sent) => {
+    await storeSettings(stored);
     const { store } = await openCompleted('1');
     act(() => {
       store.dispatch({ type: MASTER_SUCCESS, payload: {} });
     });
     await tapSubmit();
-    expect(flashText()).toBe('Something went wrong');
-    expect([calls('GetJobPriceOnline').length, submits().length]).toEqual([0, 0]);
+    expect(calls('GetJobPriceOnline')).toHaveLength(1 - sent);
+    expect(submits()).toHaveLength(sent);
   });
 
   test('taps are ignored from the first until the submit reply, the reads included', async () => {
@@ -224,6 +235,15 @@ test('a refused submit shows the reason and stays on the job', async () => {
   await openCompleted('0');
   await tapSubmit();
   expect(flashText()).toBe('Payment information is mandatory to submit the job');
+  await pass(500);
+  expect(screen.getByTestId('job-detail')).toBeTruthy();
+});
+
+test('a failed submit says so and stays on the job', async () => {
+  answer('TechJobSubmitButtonValidate', { status: 200, empty: true });
+  await openCompleted('0');
+  await tapSubmit();
+  expect(flashText()).toBe('Something went wrong');
   await pass(500);
   expect(screen.getByTestId('job-detail')).toBeTruthy();
 });

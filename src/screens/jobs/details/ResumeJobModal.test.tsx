@@ -190,12 +190,14 @@ describe('the booking', () => {
 
   test.each([
     [
-      'a taken slot',
+      'a taken slot closes the modal',
       { body: { Message: { Severity: 3, MessageCode: '8502' } } },
       'The appointment slot is already reserved',
+      false,
     ],
-    ['no reply', { fail: true }, 'Something went wrong'],
-  ])('%s closes the modal with the reason and stays on the job', async (_name, reply, text) => {
+    ['no reply keeps the modal with the slot chosen', { fail: true }, 'Something went wrong', true],
+    ['an empty 200 keeps the modal with the slot chosen', { status: 200, empty: true }, 'Something went wrong', true],
+  ])('%s, with the reason, on the job', async (_name, reply, text, kept) => {
     answer('ScheduleAppointment', reply);
     await openResume();
     await go();
@@ -203,9 +205,26 @@ describe('the booking', () => {
     fireEvent.press(modal().getByTestId('resume-save'));
     await pass(0);
     expect(bookings()[0].body).toMatchObject({ piNextJobId: 7010 });
-    expect(screen.queryByTestId('resume-job-modal')).toBeNull();
     expect(flashText()).toBe(text);
     expect(screen.getByTestId('job-detail')).toBeTruthy();
+    if (!kept) {
+      expect(screen.queryByTestId('resume-job-modal')).toBeNull();
+      return;
+    }
+    expect(modal().getByTestId('resume-slot-0')).toHaveProp('accessibilityState', { checked: true });
+    answer('ScheduleAppointment', { body: { Message: { Severity: 1, MessageCode: '1001' } } });
+    fireEvent.press(modal().getByTestId('resume-save'));
+    await pass(0);
+    expect(bookings()).toHaveLength(2);
+  });
+
+  test('a failed search says so and keeps the last list', async () => {
+    await openResume();
+    await go();
+    answer('GetTechWorkSchedule', { status: 500 });
+    await go();
+    expect(flashText()).toBe('Something went wrong');
+    expect(modal().getByTestId('resume-slot-1')).toBeTruthy();
   });
 
   test('the back key and a tap beside the modal keep it open; Cancel closes it', async () => {

@@ -83,7 +83,12 @@ export function ResumeJobModal({ navigation, handleModalVisibility, visibility, 
       const record = searchRecord(header, userInfo ?? {}, preferredDate, choices);
       void dispatch(loadResumeSlots(record, scheduleSuffix(multidayJob))).then((outcome) => {
         // Only the newest search counts, and it clears the choice made in an earlier list.
-        if (!outcome.ok || !mounted.current || n !== searchNo.current) return;
+        if (!mounted.current || n !== searchNo.current) return;
+        if (!outcome.ok) {
+          // The last list and its choice stay, so a second Go or Save can follow.
+          FlashMessageComponent(outcome.flash, outcome.text);
+          return;
+        }
         setSlots(slotsOf(outcome.data));
         setSearched(true);
         setChosen(false);
@@ -102,11 +107,13 @@ export function ResumeJobModal({ navigation, handleModalVisibility, visibility, 
       void dispatch(bookResumeSlot(bookingRecord(header, userInfo ?? {}, chosenSlot)))
         .then((outcome) => {
           if (!mounted.current) return;
-          handleModalVisibility();
           if (!outcome.ok) {
+            // The server's refusal closes the dialog; when no answer came it stays open with the slot chosen.
+            if (outcome.kind === 'refused') handleModalVisibility();
             FlashMessageComponent(outcome.flash, outcome.text);
             return;
           }
+          handleModalVisibility();
           navigation.goBack();
           FlashMessageComponent('success', outcome.message?.text || strings('flashmessage.Saved_successfully'));
         })

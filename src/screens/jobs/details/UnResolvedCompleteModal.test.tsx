@@ -38,7 +38,9 @@ function setup(over: Partial<UnResolvedCompleteModalProps> = {}) {
     onActualTravelTextChange: jest.fn(),
     technicianRemark: '',
     technicianRemarkTextChange: jest.fn(),
-    onUpdateStatus: jest.fn(() => order.push('update')),
+    onUpdateStatus: jest.fn(() => {
+      order.push('update');
+    }),
     callback: jest.fn(() => order.push('reload')),
     ...over,
   };

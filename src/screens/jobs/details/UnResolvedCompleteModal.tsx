@@ -62,7 +62,11 @@ export interface UnResolvedCompleteModalProps {
   onActualTravelTextChange: (text: string) => void;
   technicianRemark: string;
   technicianRemarkTextChange: (text: string) => void;
-  onUpdateStatus: () => void;
+  /**
+   * Sends the update. When it settles with false (refused, failed, nothing sent) the dialog stays open with what
+   * the installer chose and typed.
+   */
+  onUpdateStatus: () => void | boolean | Promise<boolean>;
   /** Runs after the dialog has hidden itself. */
   callback: () => void;
 }
@@ -148,10 +152,24 @@ export function UnResolvedCompleteModal(props: UnResolvedCompleteModalProps) {
     }
   };
 
+  // Set while an update is out, so a second press sends nothing more.
+  const handing = useRef(false);
   const handover = () => {
-    onUpdateStatus();
-    handleModalVisibility();
-    callback();
+    if (handing.current) return;
+    const close = (stored: void | boolean) => {
+      if (stored === false) return;
+      handleModalVisibility();
+      callback();
+    };
+    const settled = onUpdateStatus();
+    if (!(settled instanceof Promise)) {
+      close(settled);
+      return;
+    }
+    handing.current = true;
+    void settled.then(close).finally(() => {
+      handing.current = false;
+    });
   };
 
   const handleSelectioned = (values: MultiselectValue) => {

@@ -79,9 +79,14 @@ export function useCompletionOtp(options: {
     const release = Platform.OS === 'android' ? latest.current.record.holdLoader() : () => {};
     try {
       const outcome = await dispatch(loadOtpDetails(ids()));
-      if (!outcome.ok || !life.alive()) return;
+      if (!life.alive()) return;
+      if (!outcome.ok) {
+        FlashMessageComponent(outcome.flash, outcome.text);
+        return;
+      }
       if (!isLoose(outcome.data)) {
         log.warn('JobDetail.getOtpDetails: no code record');
+        FlashMessageComponent('reject', strings('rejectMsg.went_wrong'));
         return;
       }
       setOtpDetails(outcome.data);
@@ -129,7 +134,11 @@ export function useCompletionOtp(options: {
       }),
     );
     if (!life.alive()) return;
-    if (!outcome.ok && outcome.kind !== 'refused') return;
+    if (!outcome.ok && outcome.kind !== 'refused') {
+      // The step stays open with the code or the reason as typed, for another Save.
+      FlashMessageComponent(outcome.flash, outcome.text);
+      return;
+    }
     setSwitchOn(false);
     latest.current.setExpandView(false);
     // The message code decides, whatever the severity.
@@ -147,7 +156,7 @@ export function useCompletionOtp(options: {
     const outcome = await dispatch(sendOtpValidation(ids(), code));
     if (!life.alive()) return;
     if (!outcome.ok) {
-      if (outcome.kind === 'refused') FlashMessageComponent(outcome.flash, outcome.text);
+      FlashMessageComponent(outcome.flash, outcome.text);
       return;
     }
     FlashMessageComponent('success', outcome.message?.text || strings('flashmessage.Saved_successfully'));
@@ -170,7 +179,11 @@ export function useCompletionOtp(options: {
     resending.current = true;
     void dispatch(resendOtp(ids()))
       .then((outcome) => {
-        if (!outcome.ok || !life.alive()) return;
+        if (!life.alive()) return;
+        if (!outcome.ok) {
+          FlashMessageComponent(outcome.flash, outcome.text);
+          return;
+        }
         setOtpDetails(outcome.data);
         FlashMessageComponent('success', strings('validator.OTPRESEND'));
       })

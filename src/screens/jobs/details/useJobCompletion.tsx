@@ -116,7 +116,12 @@ export function useJobCompletion(options: {
       const release = Platform.OS === 'android' ? latest.current.record.holdLoader() : () => {};
       try {
         const outcome = await dispatch(loadCustomerTimeZone(job.header.CusTimeZoneId));
-        if (!outcome.ok || !life.alive() || !seq.isLatest('timeZone', n)) return;
+        if (!life.alive() || !seq.isLatest('timeZone', n)) return;
+        if (!outcome.ok) {
+          // Without the customer's clock the dialog's worked time has no preset: the tap says why nothing opened.
+          FlashMessageComponent(outcome.flash, outcome.text);
+          return;
+        }
         const diff = customerTimeDiff(outcome.data, job.appointment.ArrivalTime);
         setElapsed(diff);
         show(kind, diff.split(':'));
@@ -173,15 +178,18 @@ export function useJobCompletion(options: {
       const release = latest.current.record.holdLoader();
       const outcome = await dispatch(saveRemarkNote(jobId, text));
       release();
-      if (outcome.ok && life.alive()) void latest.current.record.fetchNotesCallback(NOTE_TYPES.techRemarks);
+      if (!life.alive()) return;
+      if (outcome.ok) void latest.current.record.fetchNotesCallback(NOTE_TYPES.techRemarks);
+      else FlashMessageComponent(outcome.flash, outcome.text);
     },
     [dispatch, jobId, life],
   );
 
+  // True once the update is stored; false when it was refused or failed, and the dialog keeps its choices.
   const handleUnResolvedUpdateStatusApi = useCallback(
-    async (status: 5 | 6) => {
+    async (status: 5 | 6): Promise<boolean> => {
       const job = latest.current.record.job;
-      if (!job) return;
+      if (!job) return false;
       const hold: RemarkHold = { remark: held.current.remark, outcome: 'pending' };
       closingHold.current = hold;
       const release = latest.current.record.holdLoader();
@@ -199,13 +207,13 @@ export function useJobCompletion(options: {
           }),
         );
         release();
-        if (!life.alive()) return;
+        if (!life.alive()) return false;
         if (!outcome.ok) {
           // A refused update keeps what the installer typed.
           hold.outcome = 'refused';
           setRemark(hold.remark);
-          if (outcome.kind === 'refused') FlashMessageComponent(outcome.flash, outcome.text, 3000);
-          return;
+          FlashMessageComponent(outcome.flash, outcome.text, 3000);
+          return false;
         }
         hold.outcome = 'stored';
         if (hold.deferred !== undefined) setRemark(hold.deferred);
@@ -215,23 +223,26 @@ export function useJobCompletion(options: {
           latest.current.record.fetchJobDetails();
           setCompleteShown(false);
         });
+        return true;
       } catch (err) {
         release();
         hold.outcome = 'refused';
         setRemark(hold.remark);
         log.error('JobDetail.handleUnResolvedUpdateStatusApi: failed', { reason: errorText(err) });
+        FlashMessageComponent('reject', strings('rejectMsg.went_wrong'));
+        return false;
       }
     },
     [dispatch, life, technicalRemarkApiCall],
   );
 
   const handleUnResolvedUpdateStatus = useCallback(
-    (status: 5 | 6) => {
+    (status: 5 | 6): Promise<boolean> | false => {
       if (held.current.chosenIds.length === 0) {
         FlashMessageComponent('warning', strings('flashmessage.Please_select_a_reason'));
-        return;
+        return false;
       }
-      void handleUnResolvedUpdateStatusApi(status);
+      return handleUnResolvedUpdateStatusApi(status);
     },
     [handleUnResolvedUpdateStatusApi],
   );

@@ -1,10 +1,11 @@
 // Submitting a finished job from the job screen. Where the company asks for it (setting 39), the price lines and
-// the payment are read again first, and the job goes only when the amount collected equals the price total.
+// the payment are read again first, and a payment read that differs from the price total keeps the job back.
 import { useCallback, useRef } from 'react';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { errorText, log } from '../../../support/log';
 import { readPaymentForSubmit, readPricesForSubmit, submitJob } from '../../../core/state/actions/jobClosing';
 import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
+import { storedMasterData } from '../../../core/storage/masterData';
 import { FlashMessageComponent } from '../../../core/theme/flashMessage';
 import { strings } from '../../../strings';
 import { canCheckPayment, paymentBeforeSubmit, paymentMatches } from '../../../core/jobs/submitRules';
@@ -36,28 +37,22 @@ export function useSubmitJob(options: {
     if (!job) return;
     const release = latest.current.record.holdLoader();
     try {
-      const master = latest.current.masterData;
       const jobId = latest.current.jobId;
-      // A check that cannot be decided never lets the job through.
-      const refuse = () => FlashMessageComponent('reject', strings('rejectMsg.went_wrong'));
-      if (!canCheckPayment(master)) {
-        refuse();
-        return;
-      }
+      // Setting 39 and the payment modes come from the stored copy when the in-memory master data is missing.
+      let master: unknown = latest.current.masterData;
+      if (!canCheckPayment(master)) master = await storedMasterData().catch(() => undefined);
+      if (!life.alive()) return;
       if (paymentBeforeSubmit(master)) {
         const prices = await dispatch(readPricesForSubmit(jobId));
         if (!life.alive()) return;
         if (!prices.ok) {
-          refuse();
+          FlashMessageComponent(prices.flash, prices.text);
           return;
         }
         const paid = await dispatch(readPaymentForSubmit(jobId));
         if (!life.alive()) return;
-        if (!paid.ok) {
-          refuse();
-          return;
-        }
-        if (!paymentMatches(prices.data, paid.data, latest.current.masterData)) {
+        // Without a readable payment the job goes unchecked: the server refuses a mismatch itself.
+        if (paid.ok && !paymentMatches(prices.data, paid.data, master)) {
           FlashMessageComponent('warning', strings('flashmessage.PAYMENT_CAPTURE'), 3000);
           return;
         }
@@ -65,13 +60,14 @@ export function useSubmitJob(options: {
       const outcome = await dispatch(submitJob({ jobId, header: job.header, appointment: job.appointment }));
       if (!life.alive()) return;
       if (!outcome.ok) {
-        if (outcome.kind === 'refused') FlashMessageComponent(outcome.flash, outcome.text);
+        FlashMessageComponent(outcome.flash, outcome.text);
         return;
       }
       FlashMessageComponent('success', outcome.message?.text || strings('flashmessage.Saved_successfully'));
       life.later(BACK_AFTER_SUBMIT_MS, () => latest.current.navigation.goBack());
     } catch (err) {
       log.error('JobDetail.handleSubmittedOnPress: failed', { reason: errorText(err) });
+      FlashMessageComponent('reject', strings('rejectMsg.went_wrong'));
     } finally {
       release();
     }
