@@ -233,13 +233,17 @@ describe('the job’s custom-fields section', () => {
     expect(banners()).toEqual([['reject', 'Please fill the mandatory fields']]);
   });
 
-  test('severity 2 warns and reloads nothing', async () => {
+  test.each<[string, unknown, [string, string]]>([
+    ['severity 2 warns', reply(2, 'CustomFieldMsg'), ['warning', 'Please fill the mandatory Custom fields']],
+    ['no reply says so', 'no reply', ['reject', 'Something went wrong']],
+  ])('%s and reloads nothing', async (_name, answer, banner) => {
     const banners = recordBanners();
-    answers.CustomFieldInsert = reply(2, 'CustomFieldMsg');
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    answers.CustomFieldInsert = answer as typeof answers.CustomFieldInsert;
     const { callBack } = await section();
     fireEvent.press(screen.getByTestId('custom-fields-save'));
     await flush();
-    expect(banners()).toEqual([['warning', 'Please fill the mandatory Custom fields']]);
+    expect(banners()).toEqual([banner]);
     expect(callBack).not.toHaveBeenCalled();
   });
 

@@ -57,7 +57,8 @@ export function CustomFields({ settings, editable, CustomFields: panel, callBack
       run(async () => {
         const outcome = await dispatch(insertCustomFields(sent));
         if (!outcome.ok) {
-          if (outcome.kind === 'refused') FlashMessageComponent(outcome.flash, outcome.text);
+          // What was typed stays in the panel for another Save.
+          FlashMessageComponent(outcome.flash, outcome.text);
           return;
         }
         callBack();

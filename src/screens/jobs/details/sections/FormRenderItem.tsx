@@ -72,6 +72,7 @@ export function FormRenderItem({
       try {
         const outcome = await dispatch(deleteForm(item));
         if (!outcome.ok && outcome.kind !== 'refused') {
+          FlashMessageComponent(outcome.flash, outcome.text);
           finish();
           return;
         }

@@ -124,7 +124,7 @@ describe('deleting', () => {
     expect(p.callback).toHaveBeenCalledWith(2);
   });
 
-  test('a failed delete shows nothing and keeps the list', async () => {
+  test('a failed delete says so and keeps the list', async () => {
     const banners = recordBanners();
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     answers.DeleteSplNotes = 'no reply';
@@ -132,7 +132,7 @@ describe('deleting', () => {
     fireEvent.press(screen.getByLabelText('Delete note'));
     fireEvent.press(screen.getByTestId('confirmation-confirm'));
     await flush();
-    expect(banners()).toEqual([]);
+    expect(banners()).toEqual([['reject', 'Something went wrong']]);
     expect(p.callback).not.toHaveBeenCalled();
   });
 });

@@ -138,10 +138,9 @@ export function Instructions(props: InstructionsProps) {
     const reloadType = noteListType(tabs[selected] ?? shown);
     runDelete(async () => {
       const outcome = await dispatch(deleteNote(note.NotesID));
-      if (!outcome.ok && outcome.kind !== 'refused') return;
-      // A refused delete says so; the list is read again either way.
+      // A refused delete says so and the list is read again; a failed one says so and changes nothing.
       showOutcome(outcome, strings('flashmessage.Deleted_successfully'));
-      callback(reloadType);
+      if (outcome.ok || outcome.kind === 'refused') callback(reloadType);
     });
   };
 

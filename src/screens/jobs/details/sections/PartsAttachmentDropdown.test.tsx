@@ -443,6 +443,21 @@ describe('forms', () => {
     expect(screen.queryByTestId('confirmation-confirm')).toBeNull();
   });
 
+  test('a delete that gets no reply says so and reads nothing again', async () => {
+    const banners = recordBanners();
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    answers.GetWOJobChecklistMobileOnline = { body: FORMS };
+    answers.DeleteWOJobChecklistDetails = 'no reply';
+    await show({ type: 'forms', settings: menu(1009), countValue: 3, onPressFormSave: jest.fn() });
+    await tapHeader('forms');
+    seen.length = 0;
+    fireEvent.press(screen.getAllByText('Delete')[0]);
+    fireEvent.press(screen.getByTestId('confirmation-confirm'));
+    await flush();
+    expect(seen.map((c) => c.path.split('/')[1])).toEqual(['DeleteWOJobChecklistDetails']);
+    expect(banners()).toEqual([['reject', 'Something went wrong']]);
+  });
+
   test('without the form screen the cards do not react and Edit is not offered', async () => {
     answers.GetWOJobChecklistMobileOnline = { body: FORMS };
     const onPressFormSave = jest.fn();
