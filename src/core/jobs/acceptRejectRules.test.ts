@@ -102,6 +102,9 @@ describe('scheduled-day permission of the bar', () => {
     ['40 "1", scheduled on the UTC day, not the local one', settings('1'), '03/14/2024 09:00:00', true],
     ['40 "1", scheduled on the local day, not the UTC one', settings('1'), '03/15/2024 09:00:00', false],
     ['40 "1", no schedule', settings('1'), undefined, false],
+    ['40 "1", the UTC day without leading zeros', settings('1'), '3/14/2024 9:00:00', true],
+    ['40 "1", the UTC day written year first', settings('1'), '2024-3-14T09:00:00', true],
+    ['40 "1", another day without leading zeros', settings('1'), '3/1/2024 9:00:00', false],
   ])('%s: %p', (_name, master, start, allowed) => {
     expect(acceptSchedulePermission(master, { ScheduleStartDateTime: start }, lateEvening)).toBe(allowed);
   });

@@ -1,4 +1,5 @@
 import { settingText, SettingIds } from '../storage/settings';
+import { calendarDay } from '../theme/dateTime';
 import { asRecord, isCrewNonLead, isSet, valueIs, type Loose } from './values';
 
 export const ACCEPTED = 1;
@@ -80,11 +81,8 @@ export function crewDecisionPending(reply: unknown): boolean {
 /** The current UTC calendar day, "YYYY-MM-DD". */
 export const utcToday = (now: Date): string => now.toISOString().slice(0, 10);
 
-/** "MM/DD/YYYY …" rewritten as "YYYY-MM-DD"; nothing for another shape. */
-export function scheduledDay(value: unknown): string | undefined {
-  const m = typeof value === 'string' ? /^(\d{2})\/(\d{2})\/(\d{4})/.exec(value.trim()) : null;
-  return m ? `${m[3]}-${m[1]}-${m[2]}` : undefined;
-}
+/** The day a scheduled start is written for, "YYYY-MM-DD", whether the server pads its parts or not. */
+export const scheduledDay = (value: unknown): string | undefined => calendarDay(value);
 
 /**
  * Whether the bar may send a decision today: only where the in-memory settings hold setting 40 at "1" is it

@@ -52,6 +52,8 @@ describe('scheduled-day guard of the block', () => {
     ['40 "1", a job that is not Scheduled', master('1'), scheduled('03/01/2024 09:00:00', 3), true],
     ['40 "1", the UTC day', master('1'), scheduled('03/14/2024 09:00:00'), true],
     ['40 "1", the local day only', master('1'), scheduled('03/15/2024 09:00:00'), false],
+    ['40 "1", the UTC day without leading zeros', master('1'), scheduled('3/14/2024 9:00:00 AM'), true],
+    ['40 "1", the UTC day year first without leading zeros', master('1'), scheduled('2024-3-14'), true],
   ])('%s: %p', (_name, m, header, allowed) => {
     expect(scheduleDayAllows(m, header, now)).toBe(allowed);
   });

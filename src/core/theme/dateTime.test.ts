@@ -7,6 +7,7 @@ import {
   StartEndDate,
   Timediff,
   addZeroPrecesion,
+  calendarDay,
   convertDateString,
   convertFrom12To24Format,
   convertFrom24To12Format,
@@ -48,6 +49,23 @@ test.each([
   [undefined, undefined],
 ])('addZeroPrecesion(%p) is %p', (value, expected) => {
   expect(addZeroPrecesion(value)).toBe(expected);
+});
+
+test.each([
+  ['3/5/2024 9:00:00 AM', '2024-03-05'],
+  ['03/05/2024 09:00:00', '2024-03-05'],
+  ['12/31/2024', '2024-12-31'],
+  ['2024-3-5', '2024-03-05'],
+  ['2024-03-05T23:59:59Z', '2024-03-05'],
+  [' 2024-03-05 08:00 ', '2024-03-05'],
+  ['2/30/2024 09:00:00', undefined],
+  ['2024-13-01', undefined],
+  ['3/5/24', undefined],
+  ['05.03.2024', undefined],
+  ['2024-3-5x', undefined],
+  [null, undefined],
+])('calendarDay(%p) is %p', (value, day) => {
+  expect(calendarDay(value)).toBe(day);
 });
 
 describe('clock texts of a date', () => {

@@ -37,6 +37,31 @@ function sameDay(date: Date, year: string, month: string, day: string): boolean 
   return date.getFullYear() === Number(year) && date.getMonth() + 1 === Number(month) && date.getDate() === Number(day);
 }
 
+const MONTH_FIRST_DAY = /^(\d{1,2})\/(\d{1,2})\/(\d{4})(?:[ T]|$)/;
+const YEAR_FIRST_DAY = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T]|$)/;
+
+/**
+ * The calendar day a server date text is written for, as "YYYY-MM-DD": month first ("3/5/2024 09:00:00",
+ * "03/05/2024") or year first ("2024-3-5", "2024-03-05T09:00:00"), with or without leading zeros, the time
+ * ignored. Nothing for another shape or an impossible day.
+ */
+export function calendarDay(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  const text = value.trim();
+  const monthFirst = MONTH_FIRST_DAY.exec(text);
+  const yearFirst = monthFirst ? null : YEAR_FIRST_DAY.exec(text);
+  let parts: [string, string, string];
+  if (monthFirst) parts = [monthFirst[3], monthFirst[1], monthFirst[2]];
+  else if (yearFirst) parts = [yearFirst[1], yearFirst[2], yearFirst[3]];
+  else return undefined;
+  const [year, month, day] = parts.map(Number);
+  const probe = new Date(Date.UTC(year, month - 1, day));
+  if (probe.getUTCFullYear() !== year || probe.getUTCMonth() !== month - 1 || probe.getUTCDate() !== day) {
+    return undefined;
+  }
+  return `${parts[0]}-${pad2(month)}-${pad2(day)}`;
+}
+
 /**
  * A date from a date value, a number of milliseconds or a text: the server's "MM/DD/YYYY HH:mm:ss" and
  * "MM/DD/YYYY hh:mm:ss A" and ISO texts are read the same way on every engine; other texts go to the platform's
