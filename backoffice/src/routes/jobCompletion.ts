@@ -1,4 +1,11 @@
-import { newOtp, TIME_ZONE_NAMES, TIME_ZONES, zoneDateTime, type SeedOtp } from '../seed/jobCompletion';
+import {
+  appointmentTime,
+  newOtp,
+  TIME_ZONE_NAMES,
+  TIME_ZONES,
+  zoneDateTime,
+  type SeedOtp,
+} from '../seed/jobCompletion';
 import { parseServerDateTime, serverDateTime, type SeedJob } from '../seed/jobs';
 import type { Store } from '../store';
 import {
@@ -160,7 +167,7 @@ export function closeJobStatus(ctx: RequestContext, update: Record<string, unkno
     job.ActualTravelDistance = travel;
   }
   if (typeof update.ServiceEndTime === 'string' && update.ServiceEndTime !== '')
-    job.ServiceEndTime = update.ServiceEndTime;
+    job.ServiceEndTime = appointmentTime(job.ServiceEndTime, update.ServiceEndTime, job.CusTimeZoneId);
   return ok(envelope(1, UPDATED, [{ Code: UPDATED }]));
 }
 

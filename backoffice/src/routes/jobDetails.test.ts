@@ -328,11 +328,36 @@ describe('UpdateTechnicianJobStatusmobile, En Route and On Site', () => {
     expect(onSite.body.Data[0].Code).toBe('1002');
     const [record] = (await details(DETAIL_JOBS.accept)).body;
     expect(record.TechnicianJobInformation.JobStatus).toBe('On Site');
+    // The app writes the times it sets in UTC; they are kept on the customer's clock (New York, EDT that day).
     expect(record.GetWorkOrderAppointment).toMatchObject({
-      StartTime: '03/14/2027 09:05:00 AM',
-      ArrivalTime: '03/14/2027 09:40:00 AM',
+      StartTime: '03/14/2027 05:05:00 AM',
+      ArrivalTime: '03/14/2027 05:40:00 AM',
       IsMobGeoOnsite: 1,
     });
+  });
+
+  test('an arrival the app stamps now reads on the customer clock as just now', async () => {
+    await accept();
+    await update();
+    const now = new Date();
+    const h = now.getUTCHours();
+    const p2 = (n: number) => String(n).padStart(2, '0');
+    const utcNow = `${p2(now.getUTCMonth() + 1)}/${p2(now.getUTCDate())}/${now.getUTCFullYear()} ${p2(h % 12 || 12)}:${p2(now.getUTCMinutes())}:${p2(now.getUTCSeconds())} ${h < 12 ? 'AM' : 'PM'}`;
+    await update({
+      jobstatus: 4,
+      PreviousJobStatus: 3,
+      StartTime: null,
+      ArrivalTime: utcNow,
+      ServiceStartTime: utcNow,
+    });
+    const [record] = (await details(DETAIL_JOBS.accept)).body;
+    const zone = record.TechnicianJobInformation.CusTimeZoneId;
+    const clock = (await call('GET', `${TRANSACTION}/GetCustomerTimeZone/${zone}`)).body.CustomerDateTime;
+    const read = (t: string) => {
+      const m = /^(\d{2})\/(\d{2})\/(\d{4}) (\d{2}):(\d{2}):(\d{2}) (AM|PM)$/.exec(t)!;
+      return Date.UTC(+m[3], +m[1] - 1, +m[2], (+m[4] % 12) + (m[7] === 'PM' ? 12 : 0), +m[5], +m[6]);
+    };
+    expect(Math.abs(read(clock) - read(record.GetWorkOrderAppointment.ArrivalTime))).toBeLessThan(60_000);
   });
 
   test('a status moved on another device answers a longer code and changes nothing', async () => {

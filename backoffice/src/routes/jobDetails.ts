@@ -1,4 +1,4 @@
-import { closingAppointment, closingHeader } from '../seed/jobCompletion';
+import { appointmentTime, closingAppointment, closingHeader } from '../seed/jobCompletion';
 import { approvalText, type SeedCrewDecision } from '../seed/jobDetails';
 import { jobTimeline } from '../seed/jobInfo';
 import { parseServerDateTime, type SeedJob } from '../seed/jobs';
@@ -342,11 +342,17 @@ export function moveJobStatus(ctx: RequestContext, update: Record<string, unknow
   job.JobStatusid = status as number;
   if (status === 3) {
     job.JobStatus = 'En Route';
-    if (typeof update.StartTime === 'string') job.StartTime = update.StartTime;
+    if (typeof update.StartTime === 'string') {
+      job.StartTime = appointmentTime(job.StartTime, update.StartTime, job.CusTimeZoneId);
+    }
   } else {
     job.JobStatus = 'On Site';
-    if (typeof update.ArrivalTime === 'string') job.ArrivalTime = update.ArrivalTime;
-    if (typeof update.ServiceStartTime === 'string') job.ServiceStartTime = update.ServiceStartTime;
+    if (typeof update.ArrivalTime === 'string') {
+      job.ArrivalTime = appointmentTime(job.ArrivalTime, update.ArrivalTime, job.CusTimeZoneId);
+    }
+    if (typeof update.ServiceStartTime === 'string') {
+      job.ServiceStartTime = appointmentTime(job.ServiceStartTime, update.ServiceStartTime, job.CusTimeZoneId);
+    }
     job.IsMobGeoOnsite = whole(update.IsMobGeoOnsite) === 1 ? 1 : 0;
     job.GeoFenceOnsiteLat = (update.GeoFenceOnsiteLat as number | string | null) ?? null;
     job.GeoFenceOnsiteLon = (update.GeoFenceOnsiteLon as number | string | null) ?? null;

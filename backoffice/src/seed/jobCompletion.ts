@@ -122,6 +122,20 @@ export function zoneDateTime(instant: Date, timeZone: string): string {
   return `${parts.month}/${parts.day}/${parts.year} ${hour}:${parts.minute}:${parts.second} ${parts.dayPeriod.toUpperCase()}`;
 }
 
+/**
+ * An appointment time as the app sends it, on the clock the job's times are kept on (the customer's). The app sends
+ * back the time it read, unchanged, or, for a time not yet set, the present moment written in UTC ("MM/DD/YYYY
+ * hh:mm:ss AM", no zone mark): that one is moved to the customer's zone, as the real server stores it.
+ */
+export function appointmentTime(stored: unknown, sent: string, cusTimeZoneId: unknown): string {
+  if (sent === stored) return sent;
+  const m = /^(\d{2})\/(\d{2})\/(\d{4}) (\d{2}):(\d{2}):(\d{2}) (AM|PM)$/.exec(sent);
+  if (!m) return sent;
+  const hour = (Number(m[4]) % 12) + (m[7] === 'PM' ? 12 : 0);
+  const instant = new Date(Date.UTC(Number(m[3]), Number(m[1]) - 1, Number(m[2]), hour, Number(m[5]), Number(m[6])));
+  return zoneDateTime(instant, TIME_ZONES[Number(cusTimeZoneId)] ?? TIME_ZONES[35]);
+}
+
 const randomCode = () => String(Math.floor(Math.random() * 10000)).padStart(4, '0');
 
 /** A fresh code record for an appointment, with the customer's contact. */
