@@ -265,7 +265,7 @@ describe('fetching', () => {
     expect(store.getState().profileReducer.JobListData).toEqual([row(2, 0)]);
   });
 
-  test('an error reply keeps the groups and shows no banner', async () => {
+  test('an error reply keeps the groups and says so, without the server’s own text', async () => {
     await open('Dashboard');
     await requests(1);
     await answer(0, HttpResponse.json([row(1, 0), row(2, 1)]));
@@ -274,6 +274,7 @@ describe('fetching', () => {
     await requests(2);
     await answer(1, HttpResponse.json({ error_description: 'Database busy' }, { status: 500 }));
     expect(cards()).toEqual(['1', '2']);
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
     expect(screen.queryByText('Database busy')).toBeNull();
     expect(store.getState().profileReducer.JobListData).toHaveLength(2);
     expect(store.getState().authReducer.isLoading).toBe(false);

@@ -13,6 +13,7 @@ import {
 import type { CategoryChoice, JobDayGroup } from '../../../core/jobs/jobListTypes';
 import { JobSearchIndex } from '../../../core/jobs/jobSearchIndex';
 import { loadJobList } from '../../../core/state/actions/jobList';
+import { FlashMessageComponent } from '../../../core/theme/flashMessage';
 import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
 import type { RootState } from '../../../core/state/store';
 import { useBusy } from '../../../core/state/useBusy';
@@ -127,6 +128,9 @@ export function useJobListData(): JobListData {
         if (choices) setCategories(choices);
         if (indexTimer.current) clearTimeout(indexTimer.current);
         indexTimer.current = setTimeout(() => index.prepare(), INDEX_AFTER_MS);
+      } else {
+        // The last list stays as it is, and the installer is told.
+        FlashMessageComponent(outcome.flash, outcome.text);
       }
       setMessage(noData);
       loaderOff();
