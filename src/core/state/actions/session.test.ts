@@ -264,13 +264,16 @@ describe('sign-in', () => {
     expect(onDone).toHaveBeenCalledTimes(1);
   });
 
-  test('a failed user-information request leaves the installer signed out with no message and no onFail', async () => {
-    userInfoReply = () => HttpResponse.json({ error: 'server_error' }, { status: 500 });
+  test.each([
+    ['a 500', () => HttpResponse.json({ error: 'server_error' }, { status: 500 })],
+    ['a body that is no record', () => HttpResponse.json([])],
+  ])('user information answered by %s: signed out, "Something went wrong!", no onFail', async (_name, replyOf) => {
+    userInfoReply = replyOf;
     const { onFail, onDone } = await signIn();
     expect(store.getState().authReducer).toMatchObject({ isLoggedIn: false, isLoading: false });
     expect(store.getState().authReducer.tokenDecryption).toMatchObject({ sub: 'maria.lopez' });
     expect(appGlobals.getToken.access_token).toEqual(expect.any(String));
-    expect(shown).not.toHaveBeenCalled();
+    expect(shown).toHaveBeenCalledWith('reject', 'Something went wrong!');
     expect(onFail).not.toHaveBeenCalled();
     expect(onDone).not.toHaveBeenCalled();
   });

@@ -109,7 +109,10 @@ export function handleUserLogin(params: LoginParams, onFail?: () => void, onDone
   };
 }
 
-/** Fetches the user information with the new token and completes the sign-in; a failure only ends the wait. */
+/**
+ * Fetches the user information with the new token and completes the sign-in. A failure ends the wait with
+ * "Something went wrong"; it is no refused password, so the sign-in's attempts do not count it.
+ */
 export function getUserInfo(
   userName: string,
   password: string,
@@ -118,6 +121,10 @@ export function getUserInfo(
 ): SessionThunk {
   return (dispatch) => {
     const stopWaiting = () => dispatch({ type: SET_LOADER_FALSE });
+    const failed = () => {
+      FlashMessageComponent('reject', WENT_WRONG);
+      stopWaiting();
+    };
     const signIn = (userInfo: Record<string, unknown>) => {
       appGlobals.userData = userInfo;
       dispatch({
@@ -132,7 +139,7 @@ export function getUserInfo(
         userInfoForm(userName, password),
         {
           success: (body) => {
-            if (!isRecord(body)) return stopWaiting();
+            if (!isRecord(body)) return failed();
             let pending: void | Promise<void> = undefined;
             try {
               pending = beforeLoginSuccess?.({ userName, userInfo: body });
@@ -149,13 +156,13 @@ export function getUserInfo(
               );
             } else signIn(body);
           },
-          error: stopWaiting,
+          error: failed,
         },
         AuthHeader(String(tokenReply.access_token ?? '')),
       );
     } catch (err) {
       log.warn('user information could not start', { reason: errorText(err) });
-      stopWaiting();
+      failed();
     }
   };
 }
