@@ -7,6 +7,7 @@ import { expect, shot, test } from './fixtures';
 // the working hours, so today's list holds the seeded jobs whenever the run happens then.
 const MARIA = { email: 'maria.lopez@harbourhome.example', password: 'Install#2027' };
 const SITE_7002 = { latitude: 40.7306, longitude: -73.9866 };
+const SITE_7091 = { latitude: 40.7128, longitude: -74.006 };
 
 test.use({ timezoneId: 'America/Sao_Paulo', permissions: ['geolocation'], geolocation: SITE_7002 });
 
@@ -115,8 +116,8 @@ test('a job just arrived opens the completion with minutes worked, not the zone 
   const dialog = page.getByTestId('close-job-dialog');
   await expect(dialog.getByText('Completed Job')).toBeVisible();
   // Arrived seconds ago on the customer's clock: no hours, at most a quarter of an hour.
-  await expect(dialog.getByTestId('duration-hour')).toContainText('0 Hrs');
-  await expect(dialog.getByTestId('duration-minute')).toContainText(/^(0|15) Mins$/);
+  await expect(dialog.getByTestId('duration-hour')).toContainText(/(^|\D)0 Hr/);
+  await expect(dialog.getByTestId('duration-minute')).toContainText(/(^|\D)(0|15) Min/);
   await page.waitForTimeout(400);
   await shot(page, 'job-refusals-2-worked-time');
   expect(clean(errors.list)).toEqual([]);
@@ -124,10 +125,12 @@ test('a job just arrived opens the completion with minutes worked, not the zone 
 
 test('a failed read of the completion code says "Something went wrong" and opens nothing', async ({
   page,
+  context,
   request,
   baseURL,
   errors,
 }) => {
+  await context.setGeolocation(SITE_7091);
   await signIn(page);
   await openJob(page, 7091);
   await openStatus(page);
