@@ -159,11 +159,12 @@ describe('the timeline', () => {
     };
     expect((await timeline(7003)).body[0].Enroute).toBe('');
     await call('POST', 'Mobile/UpdateTechnicianJobStatusmobile', [move]);
-    expect((await timeline(7003)).body[0]).toMatchObject({ JobStatus: 'En Route', Enroute: '03/14/2027 09:05:00 AM' });
+    // The app's start time comes in UTC and is kept on the customer's clock (New York, EDT that day).
+    expect((await timeline(7003)).body[0]).toMatchObject({ JobStatus: 'En Route', Enroute: '03/14/2027 05:05:00 AM' });
     const [record] = (
       await call('POST', 'Mobile/GetJobDetailList', { TechId: 'maria.lopez', WojobId: 7003, CompanyId: 101 })
     ).body;
-    expect(record.GetJobStatusTimeLine[0].Enroute).toBe('03/14/2027 09:05:00 AM');
+    expect(record.GetJobStatusTimeLine[0].Enroute).toBe('03/14/2027 05:05:00 AM');
   });
 
   test('another installer’s job or a wrong work order has none', async () => {
