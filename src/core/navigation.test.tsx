@@ -106,6 +106,8 @@ describe('goTo', () => {
     act(() => goTo(root, 'Settings', undefined, 'Main'));
     await act(async () => {});
     expect(names()).toEqual(['JobList', 'Settings']);
+    // Going to the screen in front keeps it: Settings mounted twice in all, JobList once.
+    expect(mounts.filter((m) => m === 'Settings')).toHaveLength(2);
     expect(mounts.filter((m) => m === 'JobList')).toHaveLength(1);
   });
 });
