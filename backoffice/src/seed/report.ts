@@ -1,5 +1,5 @@
 import { closingJob, withClosingFields } from './jobCompletion';
-import type { SeedJob, SeedPartRequest } from './jobs';
+import { headerFromTasks, type SeedJob, type SeedPartRequest } from './jobs';
 import type { SeedSlaRow } from './jobInfo';
 import type { SeedTask } from './jobSections';
 import { seedMasterData } from './masterData';
@@ -137,6 +137,7 @@ export function seedReport<T extends { jobs: SeedJob[] }>(
       withClosingFields(job, today);
       if (works.length >= 3) {
         job.tasks = [task(job, 1, 0, 2, 0, works[0])];
+        headerFromTasks(job);
       }
       return job;
     };
@@ -156,6 +157,8 @@ export function seedReport<T extends { jobs: SeedJob[] }>(
         task(report, 2, 0, 1, 0, works[1]),
         task(report, 3, 1, 0, 1, works[2]),
       ];
+      // The list row and the header say what the tasks say.
+      headerFromTasks(report);
     }
     // Today's SLA rows, in the customer's wall time: one met, one missed.
     const day = `${pad(today.getMonth() + 1)}/${pad(today.getDate())}/${today.getFullYear()}`;
