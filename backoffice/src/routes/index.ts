@@ -1,6 +1,7 @@
 import type { Operation } from '../types';
 import { operations as attachments } from './attachments';
 import { operations as auth } from './auth';
+import { operations as equipment } from './equipment';
 import { operations as forms } from './forms';
 import { operations as dayLog } from './dayLog';
 import { operations as identity } from './identity';
@@ -42,4 +43,5 @@ export const operations: Operation[] = [
   ...jobInfo,
   ...parts,
   ...workTime,
+  ...equipment,
 ];

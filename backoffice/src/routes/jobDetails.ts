@@ -186,7 +186,7 @@ export function jobDetailsRecord(job: SeedJob, displayName: string): Record<stri
     GetServiceNotesCount: notes(0).length,
     GetTechRemarksCount: notes(1).length,
     GetSpecialInstructionsCount: notes(2).length,
-    GetEquipmentRequestCount: 0,
+    GetEquipmentRequestCount: (job.equipment ?? []).length,
     GetPunchPointsRequestCount: 0,
   };
   detail.SLADetails = job.slaDetails ?? [];

@@ -8,6 +8,7 @@ import { seedIncidents } from './incidents';
 import { seedJobCompletion } from './jobCompletion';
 import { seedJobDetails } from './jobDetails';
 import { seedJobInfo } from './jobInfo';
+import { seedEquipment } from './equipment';
 import { seedForms } from './forms';
 import { seedJobs } from './jobs';
 import { seedJobSections } from './jobSections';
@@ -32,16 +33,19 @@ export function createSeed(today: Date) {
     ...seedAuth(),
     ...seedAttachments(today),
     ...seedIncidents(today),
-    ...seedJobInfo(
-      seedJobDetails(
-        seedReport(
-          seedPricing(
-            seedJobCompletion(
-              seedJobAttachments(
-                seedForms(
-                  seedPartRequests(seedJobSections(seedAvailabilityJobs(seedJobs(today), today), today), today),
-                  today,
+    ...seedEquipment(
+      seedJobInfo(
+        seedJobDetails(
+          seedReport(
+            seedPricing(
+              seedJobCompletion(
+                seedJobAttachments(
+                  seedForms(
+                    seedPartRequests(seedJobSections(seedAvailabilityJobs(seedJobs(today), today), today), today),
+                    today,
+                  ),
                 ),
+                today,
               ),
               today,
             ),

@@ -13,8 +13,9 @@ import { fullLine, invoiceLines } from './pricing';
 export interface SeedEquipment {
   Brand: string;
   Model: string;
-  SerialNo: string;
-  TagNo: string;
+  SerialNo: string | null;
+  TagNo: string | null;
+  [field: string]: unknown;
 }
 
 declare module './jobs' {

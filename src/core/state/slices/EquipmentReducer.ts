@@ -6,6 +6,8 @@ export const equipmentInitialState = {
   isLoading: false,
   error: undefined as unknown,
   existingEquipment: [] as unknown[],
+  /** The customer whose equipment `existingEquipment` is. */
+  customerId: undefined as unknown,
 };
 
 export type EquipmentState = typeof equipmentInitialState;
@@ -21,7 +23,13 @@ export function EquipmentReducer(state: EquipmentState = equipmentInitialState, 
     case T.EQUIPMENT_ATTACHMET_FAILURE:
       return { ...state, data: {}, error: action.payload, isLoading: false };
     case T.SAVE_EXISTING_EQUIPMENT_SUCCESS:
-      return { ...state, existingEquipment: action.payload as unknown[], error: undefined, isLoading: false };
+      return {
+        ...state,
+        existingEquipment: action.payload as unknown[],
+        customerId: action.customerId,
+        error: undefined,
+        isLoading: false,
+      };
     default:
       return state;
   }
