@@ -65,6 +65,7 @@ export const registeredScreens: ScreenRegistry = {
   NearBy: lazy(() => named(() => import('../screens/parts/NearByPartsMapView'), 'NearByPartsMapView')),
   MyPartInventory: lazy(() => named(() => import('../screens/parts/MyPartInventory'), 'MyPartInventory')),
   PartDetails: lazy(() => named(() => import('../screens/parts/PartDetails'), 'PartDetails')),
+  EquipmentList: lazy(() => named(() => import('../screens/equipment/EquipmentList'), 'EquipmentList')),
 };
 
 /** Whether a screen serves the route. */

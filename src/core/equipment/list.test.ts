@@ -26,7 +26,7 @@ test.each([
   ['T-7', 'T-7'],
 ])('a card value %j reads %j', (value, text) => expect(cardValue(value)).toBe(text));
 
-const granted = { AddRights: true, EditRights: true, DeleteRights: true };
+const granted = { Add: true, Edit: true, Delete: true };
 const base: EquipmentContext = {
   header: { SubmittedSource: 0 },
   userSub: 'maria.lopez',
@@ -45,8 +45,8 @@ test.each<[string, Partial<EquipmentContext>, unknown, boolean]>([
   ['a submitted job', { header: { SubmittedSource: 2 } }, own, false],
   ['no persisted row for the menu', { menuRow: undefined }, own, false],
   ['a persisted row without edit or delete', { menuRow: { MenuId: 1006, EditRights: 0, DeleteRights: 0 } }, own, false],
-  ['no device right', { access: { AddRights: true } }, own, false],
-  ['only the delete right', { access: { DeleteRights: true } }, own, true],
+  ['no device right', { access: { Add: true } }, own, false],
+  ['only the delete right', { access: { Delete: true } }, own, true],
 ])('swiping: %s', (_name, change, row, expected) => {
   expect(maySwipe({ ...base, ...change }, row)).toBe(expected);
 });
@@ -55,7 +55,7 @@ test.each<[string, Partial<EquipmentContext>, { shown: boolean; enabled: boolean
   ['granted', {}, { shown: true, enabled: true }],
   ['crew non-lead', { isCrewJob: 1 }, { shown: false, enabled: true }],
   ['submitted', { header: { SubmittedSource: 2 } }, { shown: true, enabled: false }],
-  ['no add right', { access: { EditRights: true } }, { shown: true, enabled: false }],
+  ['no add right', { access: { Edit: true } }, { shown: true, enabled: false }],
 ])('the header links: %s', (_name, change, expected) => {
   expect(headerLinks({ ...base, ...change })).toEqual(expected);
 });

@@ -34,7 +34,7 @@ export interface EquipmentContext extends CrewFlags {
   header: unknown;
   userSub: unknown;
   /** The menu's rights as the device's privilege record gives them. */
-  access: { AddRights?: unknown; EditRights?: unknown; DeleteRights?: unknown };
+  access: { Add?: boolean; Edit?: boolean; Delete?: boolean };
   /** The persisted privilege list's row of the menu. */
   menuRow: Loose | undefined;
 }
@@ -43,12 +43,12 @@ const submitted = (ctx: EquipmentContext) => sameValue(asRecord(ctx.header).Subm
 
 /** The Scan / Add New / Add Existing strip: absent for a crew non-lead; live with the add right, off once submitted. */
 export function headerLinks(ctx: EquipmentContext): { shown: boolean; enabled: boolean } {
-  return { shown: !isCrewNonLead(ctx), enabled: !submitted(ctx) && !!ctx.access.AddRights };
+  return { shown: !isCrewNonLead(ctx), enabled: !submitted(ctx) && !!ctx.access.Add };
 }
 
 /** The swipe buttons the row may carry, by the device's rights. */
 export function rowButtons(ctx: EquipmentContext): { edit: boolean; delete: boolean } {
-  return { edit: !!ctx.access.EditRights, delete: !!ctx.access.DeleteRights };
+  return { edit: !!ctx.access.Edit, delete: !!ctx.access.Delete };
 }
 
 /**

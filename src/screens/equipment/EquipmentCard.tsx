@@ -1,0 +1,109 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SwipeableComponent, type RowHandle, type SwipeActionEntry } from '../../components/SwipeableComponent';
+import { cardValue } from '../../core/equipment/list';
+import { textOf, type Loose } from '../../core/jobs/values';
+import { Colors } from '../../core/theme/colors';
+import { normalize } from '../../core/theme/normalize';
+import { Text } from '../../core/theme/Text';
+import { fontFamily, textSizes } from '../../core/theme/textSizes';
+import { strings } from '../../strings';
+
+export interface EquipmentCardProps {
+  row: Loose;
+  index: number;
+  /** The persisted privilege row of the equipment menu. */
+  settings: Loose | undefined;
+  swipe: boolean;
+  remove: boolean;
+  rows: (RowHandle | null | undefined)[];
+  onOpened: (index: number) => void;
+  onDelete: (row: Loose) => void;
+}
+
+/** One unit: its model and brand, description, tag and serial. */
+function Card({ row }: { row: Loose }) {
+  return (
+    <View style={styles.card} testID={`equipment-row-${textOf(row.WoEquipmentId)}`}>
+      <View style={styles.top}>
+        <View style={styles.half}>
+          <Text size={textSizes.h12} color={Colors.darkTextGrey}>
+            {strings('Equipments.model_1')}
+          </Text>
+          <Text fontFamily={fontFamily.semiBold} numberOfLines={1}>
+            {textOf(row.Model)}
+          </Text>
+        </View>
+        <View style={[styles.half, styles.end]}>
+          <Text size={textSizes.h12} color={Colors.darkTextGrey}>
+            {strings('Equipments.brand_1')}
+          </Text>
+          <Text fontFamily={fontFamily.semiBold} numberOfLines={1}>
+            {textOf(row.Brand)}
+          </Text>
+        </View>
+      </View>
+      <Text style={styles.line} numberOfLines={2}>
+        {textOf(row.Description)}
+      </Text>
+      <Text style={styles.line} testID="equipment-row-tag">
+        {`${strings('Equipments.tag')}${cardValue(row.TagNo)}`}
+      </Text>
+      <View style={styles.divider} />
+      <Text style={styles.line} testID="equipment-row-serial">
+        {`${strings('Equipments.serial')}${cardValue(row.SerialNo)}`}
+      </Text>
+    </View>
+  );
+}
+
+/** The card that slides open on Edit and Delete where the installer may use them. */
+export const EquipmentCard = memo(function EquipmentCard({
+  row,
+  index,
+  settings,
+  swipe,
+  remove,
+  rows,
+  onOpened,
+  onDelete,
+}: EquipmentCardProps) {
+  const buttons: SwipeActionEntry[] = [];
+  // Edit joins the strip with the equipment form; until then the row offers what works.
+  if (remove) {
+    buttons.push({
+      title: strings('Equipments.Delete'),
+      right: 'delete',
+      style: { backgroundColor: Colors.deleateRed },
+      action: () => onDelete(row),
+    });
+  }
+  return (
+    <View style={styles.wrap}>
+      <SwipeableComponent
+        buttons={buttons}
+        settings={settings}
+        enabled={swipe && buttons.length > 0}
+        row={rows}
+        index={index}
+        rowOpened={onOpened}
+      >
+        <Card row={row} />
+      </SwipeableComponent>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  wrap: { marginHorizontal: normalize(15), marginBottom: normalize(10) },
+  card: {
+    backgroundColor: Colors.white,
+    borderRadius: normalize(10),
+    padding: normalize(12),
+  },
+  top: { flexDirection: 'row', justifyContent: 'space-between', gap: normalize(10) },
+  half: { flex: 1 },
+  end: { alignItems: 'flex-end' },
+  line: { marginTop: normalize(6) },
+  divider: { height: 1, backgroundColor: Colors.borderGrey, marginTop: normalize(8) },
+});
