@@ -241,8 +241,9 @@ test('the bottom bar raises the service sheet; the contact card dials and finds 
   // The sheet shows exactly the tiles whose screens are registered among those the rights and the job allow.
   await page.getByTestId('tab-centre').click();
   await expect(page.getByTestId('service-sheet')).toBeVisible();
-  await expect(page.locator('[data-testid^="service-tile-"]')).toHaveCount(6);
+  await expect(page.locator('[data-testid^="service-tile-"]')).toHaveCount(7);
   for (const tile of [
+    'Equipment',
     'Pricing',
     'Signature & Feedback',
     'Other Information',
@@ -252,6 +253,7 @@ test('the bottom bar raises the service sheet; the contact card dials and finds 
   ]) {
     await expect(page.getByTestId(`service-tile-${tile}`)).toBeVisible();
   }
+  await expect(page.getByTestId('service-badge-Equipment')).toHaveText('3');
   await shot(page, 'job-sections-11-service-sheet');
   await page.getByTestId('tab-centre').click();
   await expect(page.getByTestId('service-sheet')).toHaveCount(0);

@@ -87,6 +87,7 @@ export const EquipmentCard = memo(function EquipmentCard({
         row={rows}
         index={index}
         rowOpened={onOpened}
+        containerStyle={styles.swipe}
       >
         <Card row={row} />
       </SwipeableComponent>
@@ -95,6 +96,8 @@ export const EquipmentCard = memo(function EquipmentCard({
 });
 
 const styles = StyleSheet.create({
+  // The strip lies under the card; clipping both to the card's corners keeps its colour from showing at them.
+  swipe: { borderRadius: normalize(10), overflow: 'hidden', backgroundColor: Colors.white },
   wrap: { marginHorizontal: normalize(15), marginBottom: normalize(10) },
   card: {
     backgroundColor: Colors.white,
