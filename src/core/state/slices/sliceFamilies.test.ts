@@ -126,7 +126,7 @@ describe('settings, dashboard, notification, equipment, job list, notes and form
     [
       T.SAVE_EXISTING_EQUIPMENT_SUCCESS,
       L,
-      { EquipmentReducer: { existingEquipment: L, error: undefined, isLoading: false } },
+      { EquipmentReducer: { existingEquipment: L, customerId: undefined, error: undefined, isLoading: false } },
     ],
     [T.JOB_LIST_SUCCESS, L, { jobListReducer: { data: L, isLoading: false } }],
     [T.JOB_LIST__FAILURE, 'down', { jobListReducer: { data: [], error: 'down', isLoading: false } }],
