@@ -1,7 +1,8 @@
 // The attachment calls: the reads behind the picker and the popup, and the upload screen's saves. Each settles
 // with the outcome of `call`; nothing here touches the store or shows a message.
 import type { CallOutcome } from '../outcome';
-import { downloadRequest, originalImageUri, type PopupAttachment } from '../attachments/popup';
+import { downloadRequest, originalImageUri } from '../attachments/downloads';
+import type { PopupAttachment } from '../attachments/popup';
 import { strings } from '../../strings';
 import { log } from '../../support/log';
 import { call } from './call';

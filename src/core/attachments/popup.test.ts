@@ -1,47 +1,7 @@
 /** @jest-environment ./src/testing/timeZoneEnvironment.js */
-import { capturedDateLine, downloadRequest, originalImageUri, shownCoordinates, thumbnailUri } from './popup';
+import { capturedDateLine, shownCoordinates, thumbnailUri } from './popup';
 
 declare const setTimeZone: (zone: string) => void;
-
-const item = { WoAttachmentId: 'A&1 2', PartRequestId: '7 & 8' };
-
-test.each([
-  ['Attachment', 'jobAttachmentDownload', '?CompanyId=C%26o%201&WoAttachmentId=A%261%202'],
-  ['Forms', 'getCheckListDownloadFile', '?CompanyId=C%26o%201&WoJobChklistDtlListId=A%261%202'],
-  ['Parts', 'getPartDownloadFile', '?CompanyId=C%26o%201&PartAttachmentId=A%261%202&PartRequestId=7%20%26%208'],
-  [
-    'Equipment',
-    'getEquipmentDownloadFile',
-    '?CompanyId=C%26o%201&WoEquipmentId=A%261%202&ModelAttachmentId=7%20%26%208',
-  ],
-  [
-    'Incident',
-    'getPunchpointsDownloadFile',
-    '?CompanyId=C%26o%201&WOPunchPointsId=A%261%202&WoPunchPointsAttachment=7%20%26%208',
-  ],
-])('a %s attachment downloads with %s and every value encoded', (type, method, suffix) => {
-  expect(downloadRequest(type, item, 'C&o 1')).toEqual({ method, suffix });
-});
-
-test('an unknown kind has no download', () => {
-  expect(downloadRequest('Survey', item, 101)).toBeUndefined();
-});
-
-test.each([
-  [
-    'an https object-storage file',
-    { IsS3Enabled: true, FilePath: 'https://files.example.com/a.jpg?sig=1' },
-    'https://files.example.com/a.jpg?sig=1',
-  ],
-  ['an http one', { IsS3Enabled: true, FilePath: 'http://files.example.com/a.jpg' }, undefined],
-  ['a relative one', { IsS3Enabled: true, FilePath: '/files/a.jpg' }, undefined],
-  ['a script address', { IsS3Enabled: true, FilePath: 'javascript:alert(1)' }, undefined],
-  ['content', { IsS3Enabled: false, FilePath: '', byteData: '/9j/4AAQ' }, 'data:image/*;base64,/9j/4AAQ'],
-  ['neither', { IsS3Enabled: false, FilePath: '', byteData: '' }, undefined],
-  ['no record', null, undefined],
-])('the original of %s', (_name, reply, uri) => {
-  expect(originalImageUri(reply)).toBe(uri);
-});
 
 test('the thumbnail is its own content, else the attachment’s', () => {
   expect(thumbnailUri({ AttachmentTumbnail: 'T', Attachment: 'A' })).toBe('data:image/png;base64,T');

@@ -1,8 +1,5 @@
-// The attachment popup's rules: which download serves each kind, where the full-size image comes from, and the
-// summary's date and coordinate lines.
-import { querySuffix } from '../api/suffix';
-import type { Suffix } from '../api/types';
-import { log } from '../../support/log';
+// The attachment popup's rules: its thumbnail and the summary's date and coordinate lines. Its download is the
+// viewer's (downloads.ts).
 
 export type AttachmentKind = 'Attachment' | 'Forms' | 'Parts' | 'Equipment' | 'Incident';
 
@@ -20,94 +17,6 @@ export interface PopupAttachment {
   /** The download's second id, for parts, equipment and incidents. */
   PartRequestId?: number | string | null;
   [field: string]: unknown;
-}
-
-export type DownloadMethod =
-  | 'jobAttachmentDownload'
-  | 'getCheckListDownloadFile'
-  | 'getPartDownloadFile'
-  | 'getEquipmentDownloadFile'
-  | 'getPunchpointsDownloadFile';
-
-/** The facade method and the query of the original file's download; nothing for an unknown kind. */
-export function downloadRequest(
-  type: string,
-  item: PopupAttachment,
-  companyId: unknown,
-): { method: DownloadMethod; suffix: Suffix } | undefined {
-  const first = item.WoAttachmentId;
-  const second = item.PartRequestId;
-  switch (type) {
-    case 'Parts':
-      return {
-        method: 'getPartDownloadFile',
-        suffix: querySuffix([
-          ['CompanyId', companyId],
-          ['PartAttachmentId', first],
-          ['PartRequestId', second],
-        ]),
-      };
-    case 'Attachment':
-      return {
-        method: 'jobAttachmentDownload',
-        suffix: querySuffix([
-          ['CompanyId', companyId],
-          ['WoAttachmentId', first],
-        ]),
-      };
-    case 'Forms':
-      return {
-        method: 'getCheckListDownloadFile',
-        suffix: querySuffix([
-          ['CompanyId', companyId],
-          ['WoJobChklistDtlListId', first],
-        ]),
-      };
-    case 'Equipment':
-      return {
-        method: 'getEquipmentDownloadFile',
-        suffix: querySuffix([
-          ['CompanyId', companyId],
-          ['WoEquipmentId', first],
-          ['ModelAttachmentId', second],
-        ]),
-      };
-    case 'Incident':
-      return {
-        method: 'getPunchpointsDownloadFile',
-        suffix: querySuffix([
-          ['CompanyId', companyId],
-          ['WOPunchPointsId', first],
-          ['WoPunchPointsAttachment', second],
-        ]),
-      };
-    default:
-      return undefined;
-  }
-}
-
-function isHttpsAddress(value: string): boolean {
-  try {
-    return new URL(value).protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
-/**
- * The full-size image of a download reply: the object-storage address when the file lies there (and only an
- * absolute https: one), else the content as a data address; nothing when the reply has neither.
- */
-export function originalImageUri(reply: unknown): string | undefined {
-  if (!reply || typeof reply !== 'object') return undefined;
-  const { IsS3Enabled, FilePath, byteData } = reply as Record<string, unknown>;
-  if (IsS3Enabled === true) {
-    if (typeof FilePath === 'string' && isHttpsAddress(FilePath)) return FilePath;
-    // Storage addresses can carry signatures, so the address itself is never written.
-    log.warn('attachment popup: file address refused', { reason: 'not an absolute https address' });
-    return undefined;
-  }
-  return typeof byteData === 'string' && byteData !== '' ? `data:image/*;base64,${byteData}` : undefined;
 }
 
 /** The thumbnail's address: its own content, or the attachment's when it has none. */

@@ -1,0 +1,24 @@
+import { safeBaseName } from './fileNames';
+
+test.each([
+  ['quotation.pdf', '', 'quotation.pdf'],
+  ['../x.pdf', '', 'x.pdf'],
+  ['../../../data/app.db', '', 'app.db'],
+  ['a/b\\c.pdf', '', 'c.pdf'],
+  ['', 'application/pdf', 'attachment.pdf'],
+  ['', '.docx', 'attachment.docx'],
+  ['', '', 'attachment.bin'],
+  ['..', 'pdf', 'attachment.pdf'],
+  ['dir/', 'png', 'attachment.png'],
+  ['bad\u0000name\u001f.pdf', '', 'badname.pdf'],
+  ['what?.pdf', '', 'what.pdf'],
+  [undefined, 'image/jpeg', 'attachment.jpg'],
+])('%p (type %p) is saved as %p', (name, type, saved) => {
+  expect(safeBaseName(name, type)).toBe(saved);
+});
+
+test('a long name is cut to 100 characters, its extension kept', () => {
+  const saved = safeBaseName(`${'a'.repeat(300)}.pdf`);
+  expect(saved).toHaveLength(100);
+  expect(saved.endsWith('.pdf')).toBe(true);
+});

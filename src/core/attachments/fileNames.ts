@@ -1,0 +1,57 @@
+// A file name from the server, or typed by the installer, as it may touch the device's file system: its base name
+// only, so no name leads out of the app's folder.
+
+const MAX_LENGTH = 100;
+// The characters file systems refuse in a name; control characters go by their code below.
+const UNSAFE = /[<>:"|?*]/g;
+
+const withoutControls = (text: string) =>
+  Array.from(text)
+    .filter((c) => {
+      const code = c.charCodeAt(0);
+      return code >= 0x20 && code !== 0x7f;
+    })
+    .join('');
+
+const MIME_EXTENSIONS: Record<string, string> = {
+  'application/pdf': 'pdf',
+  'image/jpeg': 'jpg',
+  'image/png': 'png',
+  'text/plain': 'txt',
+  'text/csv': 'csv',
+  'application/msword': 'doc',
+  'application/vnd.openxmlformats-officedocument.wordprocessingml.document': 'docx',
+  'application/vnd.ms-excel': 'xls',
+  'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet': 'xlsx',
+  'application/vnd.ms-powerpoint': 'ppt',
+  'application/vnd.openxmlformats-officedocument.presentationml.presentation': 'pptx',
+  'application/zip': 'zip',
+};
+
+/** The extension a file type names: "pdf", ".pdf" or a MIME type; nothing when it names none. */
+function extensionFrom(fileType: string): string | undefined {
+  const type = fileType.trim().toLowerCase();
+  if (MIME_EXTENSIONS[type]) return MIME_EXTENSIONS[type];
+  const plain = type.replace(/^\./, '');
+  return /^[a-z0-9]{1,8}$/.test(plain) ? plain : undefined;
+}
+
+/** The name cut to `max` characters, its extension kept. */
+function capped(name: string, max: number): string {
+  if (name.length <= max) return name;
+  const dot = name.lastIndexOf('.');
+  const extension = dot > 0 && name.length - dot <= 10 ? name.slice(dot) : '';
+  return name.slice(0, max - extension.length) + extension;
+}
+
+/**
+ * The last segment of a name, without separators, control characters or a "." / ".." of its own, at most 100
+ * characters with its extension kept; "attachment" and the type's extension (else ".bin") when nothing is left.
+ */
+export function safeBaseName(name: unknown, fileType: unknown = ''): string {
+  const last = (typeof name === 'string' ? name : '').split(/[/\\]/).pop() ?? '';
+  const cleaned = withoutControls(last).replace(UNSAFE, '').trim();
+  if (cleaned !== '' && cleaned !== '.' && cleaned !== '..' && !/^\.+$/.test(cleaned))
+    return capped(cleaned, MAX_LENGTH);
+  return `attachment.${extensionFrom(typeof fileType === 'string' ? fileType : '') ?? 'bin'}`;
+}
