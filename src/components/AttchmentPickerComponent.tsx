@@ -156,6 +156,15 @@ export function AttchmentPickerComponent({
 
   const woJobId = () => picker.jobHeader().WoJobId;
 
+  // A pick that nobody takes (no handler, or the panel gone) lets its copies go at once, not at sign-out.
+  const handOn = <T,>(deliver: ((value: T) => void) | undefined, value: T, copies: string[]) => {
+    if (mounted.current && deliver) {
+      deliver(value);
+      return;
+    }
+    for (const copy of copies) void files.remove(copy);
+  };
+
   const onPressCamera = async () => {
     let photo: MediaAsset | null;
     try {
@@ -197,8 +206,7 @@ export function AttchmentPickerComponent({
         UploadedFrom: 'Camera',
         fileSize: size ?? base64Bytes(base64),
       };
-      if (!mounted.current) return;
-      callbacks.current.onSelectFromCamera?.(record);
+      handOn(callbacks.current.onSelectFromCamera, record, marked || photo.temporary ? [path] : []);
     } catch (err) {
       log.warn('attachment picker: photo unreadable', { reason: errorText(err) });
       await forget(photo);
@@ -245,8 +253,11 @@ export function AttchmentPickerComponent({
         fileSize: image.fileSize ?? base64Bytes(image.base64 ?? ''),
       };
     });
-    if (!mounted.current) return;
-    callbacks.current.onSelectGallery?.(records);
+    handOn(
+      callbacks.current.onSelectGallery,
+      records,
+      records.map((r) => r.path),
+    );
   };
 
   const onPressGallery = () => {
@@ -301,8 +312,7 @@ export function AttchmentPickerComponent({
       fileSize: bytes,
       size: bytes,
     };
-    if (!mounted.current) return;
-    callbacks.current.onSelectDoc?.(record);
+    handOn(callbacks.current.onSelectDoc, record, doc.temporary ? [path] : []);
   };
 
   const buttons: Record<PickerSource, { label: string; icon: string; onPress: () => void }> = {

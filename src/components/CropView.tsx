@@ -185,7 +185,8 @@ export function CropView({ visible, uri, aspect, maxSide, onDone, onCancel }: Cr
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#111111' },
-  area: { flex: 1, overflow: 'hidden' },
+  // The frame and the photo are placed in the picture's own coordinates: never mirrored right to left.
+  area: { flex: 1, overflow: 'hidden', direction: 'ltr' },
   photo: { position: 'absolute' },
   shade: { position: 'absolute', backgroundColor: 'rgba(0,0,0,0.55)' },
   frame: { position: 'absolute', borderWidth: 2, borderColor: Colors.white },

@@ -1,6 +1,7 @@
 // Every route name of the app, spelt exactly as registered; screens navigate only by these constants.
 import type { HomePageRoute } from '../core/routeNames';
 import type { PartLookupItem, PartTypeChip } from '../core/parts/types';
+import type { ViewerKind } from '../core/attachments/downloads';
 import type { AddAttachmentPickedParams } from '../core/storage/pickedFiles';
 import type { PendingIncidentFilesRef } from '../core/storage/pendingIncidentFiles';
 
@@ -194,24 +195,41 @@ export interface AttachmentParams {
   color?: string;
 }
 
-/** The full view of one attachment, or the download of a document among the job's documents. */
+/** The full view of one attachment, or the download and opening of a document, of any of the seven kinds. */
 export interface AttachmentImageParams {
-  source: string;
-  WoAttachmentId: unknown;
-  PartRequestId: unknown;
+  /** The tapped record's thumbnail as a data address, shown until the file arrives; "" for none. */
+  source?: string;
+  /** The first download's ids (their meaning depends on the kind). */
+  WoAttachmentId?: unknown;
+  /** Also the part request of every later "Parts" download, and the article of a library list. */
+  PartRequestId?: unknown;
+  /** The records a swipe steps through. */
   data: ServerRecord[];
   /** The place of the tapped attachment in `data`; -1 when it is none of them. */
   Index: number;
-  /** Whose files: the job's, or a form question's. */
-  type: 'Attachment' | 'Forms';
-  docType: 'Document';
+  type: ViewerKind;
+  /** "Document" hands every file to another app; anything else ("Image") shows it. */
+  docType: string;
 }
 
-/** The attachments of one part request, as its row fetched them. */
+/** A part's attachments, from the job's part row (with its request) or the part lookup (without). */
 export interface PartAttachmentParams {
   attachmentData: unknown[];
   PartRequestId?: unknown;
   /** Passed by the part lookup; nothing reads it. */
+  screenName?: string;
+}
+
+/** An equipment model's attachments; `screenName` is the title when given. */
+export interface EquipmentAttachmentParams {
+  attachmentData: unknown[];
+  screenName?: string;
+}
+
+/** A list of attachments handed over whole; `screenName` "AddInccident" makes a row open the incident form. */
+export interface AttachmentListParams {
+  data: ServerRecord[];
+  title?: string;
   screenName?: string;
 }
 
@@ -323,6 +341,7 @@ type SharedJobParams = {
   Attachment: AttachmentParams;
   AttachmentImage: AttachmentImageParams;
   PartAttachment: PartAttachmentParams;
+  EquipmentAttachment: EquipmentAttachmentParams;
   AddTask: AddTaskParams;
   AddParts: AddPartsParams;
   SelectParts: SelectPartsParams;
@@ -377,11 +396,12 @@ export type MainStackParamList = NoParams<
   };
 
 export type JobStackParamList = NoParams<
-  Exclude<JobRouteName, keyof SharedJobParams | 'JobList' | 'FormAttachmentList'>
+  Exclude<JobRouteName, keyof SharedJobParams | 'JobList' | 'FormAttachmentList' | 'AttachmentList'>
 > &
   SharedJobParams & {
     JobList: JobListParams;
     FormAttachmentList: FormAttachmentListParams;
+    AttachmentList: AttachmentListParams;
   };
 
 export type DrawerParamList = { Mainstack: { screen?: MainRouteName; params?: object } | undefined };

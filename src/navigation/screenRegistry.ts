@@ -29,6 +29,13 @@ export const registeredScreens: ScreenRegistry = {
   JobList: lazy(() => named(() => import('../screens/jobs/list/JobList'), 'JobList')),
   Attachment: lazy(() => named(() => import('../screens/attachments/Attachment'), 'Attachment')),
   AddAttachment: lazy(() => named(() => import('../screens/attachments/AddAttachment'), 'AddAttachment')),
+  AttachmentImage: lazy(() => named(() => import('../screens/attachments/AttachmentImage'), 'AttachmentImage')),
+  PartAttachment: lazy(() => named(() => import('../screens/attachments/PartAttachment'), 'PartAttachment')),
+  EquipmentAttachment: lazy(() =>
+    named(() => import('../screens/attachments/EquipmentAttachment'), 'EquipmentAttachment'),
+  ),
+  LabelAttachment: lazy(() => named(() => import('../screens/attachments/PhotoLabelling'), 'PhotoLabelling')),
+  AttachmentList: lazy(() => named(() => import('../screens/attachments/AttachmentList'), 'AttachmentList')),
   MainForm: lazy(() => named(() => import('../screens/forms/MainForm'), 'MainForm')),
   FormAttachmentList: lazy(() => named(() => import('../screens/forms/FormAttachmentList'), 'FormAttachmentList')),
   AddCheckList: lazy(() => named(() => import('../screens/forms/AddCheckList'), 'AddCheckList')),

@@ -1174,6 +1174,7 @@ export const englishTexts: StringTable = {
     please_select_label: 'Please select the Label',
     show_Unlabelled_Images: 'Show Unlabelled Images Only',
     Label_Name: 'Label Name',
+    select: 'Select',
   },
   versionUpdate: {
     android: '',

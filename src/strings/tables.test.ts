@@ -32,6 +32,7 @@ const ADDED_KEYS: { key: string; arabic: boolean }[] = [
   { key: 'attachments.cancel', arabic: true },
   { key: 'attachments.undo', arabic: true },
   { key: 'attachments.cannot_open', arabic: true },
+  { key: 'Photolabeling.select', arabic: false },
   { key: 'common.Screen_not_loaded', arabic: true },
   { key: 'common.Try_again', arabic: true },
   { key: 'Equipments.Equipments', arabic: true },

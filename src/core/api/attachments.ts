@@ -1,7 +1,7 @@
 // The attachment calls: the reads behind the picker and the popup, and the upload screen's saves. Each settles
 // with the outcome of `call`; nothing here touches the store or shows a message.
 import type { CallOutcome } from '../outcome';
-import { downloadRequest, originalImageUri } from '../attachments/downloads';
+import { downloadRequest, originalImageUri, type DownloadIds } from '../attachments/downloads';
 import type { PopupAttachment } from '../attachments/popup';
 import { strings } from '../../strings';
 import { log } from '../../support/log';
@@ -72,4 +72,55 @@ export function saveIncidentFile(
     onProgress: trackTransfer('up', fileBytes),
     label: 'UploadMobileIncidentAttachment',
   });
+}
+
+/**
+ * The full-size file of an attachment by its kind's download; its progress counts as `fileBytes` of file moved.
+ * A library article answers a list, every other kind a record.
+ */
+export function downloadAttachmentFile(
+  token: string,
+  type: string,
+  ids: DownloadIds,
+  companyId: unknown,
+  fileBytes: number,
+): Promise<CallOutcome> {
+  const request = downloadRequest(type, ids, companyId);
+  if (!request) {
+    log.warn('attachment viewer: no download for this kind', { type });
+    return Promise.resolve({ ok: false, kind: 'failed', text: strings('rejectMsg.went_wrong'), flash: 'reject' });
+  }
+  return call(request.method, '', {
+    token,
+    suffix: request.suffix,
+    expect: type === 'techAttachment' ? 'list' : 'record',
+    onProgress: trackTransfer('down', fileBytes),
+  });
+}
+
+/** The company's three-level label tree. */
+export function loadAttachmentLabels(token: string, companyId: unknown) {
+  return call('GetAttachmentLabel', '', { token, suffix: querySuffix([['CompanyId', companyId]]), expect: 'record' });
+}
+
+/** The job's photos with their labels. */
+export function loadLabelPhotos(token: string, companyId: unknown, woJobId: unknown) {
+  return call<unknown[]>('GetAttachmentForLabels', '', {
+    token,
+    suffix: querySuffix([
+      ['CompanyId', companyId],
+      ['WoJobId', woJobId],
+    ]),
+    expect: 'list',
+  });
+}
+
+/** Gives the photos one label. */
+export function updateAttachmentLabel(token: string, body: Record<string, unknown>) {
+  return call('UpdateAttachmentLabel', body, { token });
+}
+
+/** The job's equipment-model files. */
+export function loadEquipmentAttachments(token: string, companyId: unknown, jobId: unknown) {
+  return call<unknown[]>('getEquipmentAttachment', { CompanyId: companyId, JobId: [jobId] }, { token, expect: 'list' });
 }

@@ -57,6 +57,7 @@ export type CardList = 'part' | 'equipment';
 export interface FileTypeChoice {
   id: number;
   fileName: string;
+  [field: string]: unknown;
 }
 
 const choices = (types: string[]): FileTypeChoice[] => types.map((fileName, id) => ({ id, fileName }));

@@ -1,6 +1,5 @@
 import {
   downloadRequest,
-  isOwnPickedFile,
   originalImageUri,
   recordIds,
   recordTitle,
@@ -109,17 +108,5 @@ describe('what a reply gives', () => {
     expect(replyTitle('Parts', { fileName: 'pump.pdf' })).toBe('pump.pdf');
     expect(recordTitle('Equipment', { Description: 'Nameplate', FileName: 'n.jpg' })).toBe('Nameplate');
     expect(recordTitle('Attachment', undefined)).toBe('');
-  });
-
-  test.each([
-    ['file:///data/app/cache/DocumentPicker/a.pdf', true],
-    ['/data/app/cache/ImagePicker/b.jpg', true],
-    ['blob:http://127.0.0.1:8080/5f0e', true],
-    ['file:///data/app/cache/../files/db.sqlite', false],
-    ['file:///storage/emulated/0/Download/a.pdf', false],
-    ['https://files.example/a.pdf', false],
-    ['', false],
-  ])('%s is a file the picker made: %p', (path, own) => {
-    expect(isOwnPickedFile(path, 'file:///data/app/cache/')).toBe(own);
   });
 });

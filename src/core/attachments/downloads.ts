@@ -184,16 +184,6 @@ export function replyDocument(type: ViewerKind, reply: unknown): DocumentAction 
   return { action: 'write', base64: text(byteData), fileName: text(fileName), fileType: '' };
 }
 
-/** Whether an address is a file the picker made in this app: its cache, or a Blob URL of the page. */
-export function isOwnPickedFile(path: unknown, cacheUri: string): boolean {
-  if (typeof path !== 'string' || path === '') return false;
-  if (/^blob:/i.test(path)) return true;
-  const address = path.startsWith('/') ? `file://${path}` : path;
-  return (
-    cacheUri !== '' && address.startsWith(cacheUri) && !/(^|[/\\])\.\.?([/\\]|$)/.test(address.slice(cacheUri.length))
-  );
-}
-
 /** A record of an incident not saved yet: its title, its picture, or the document it leads to. */
 export function unsavedIncidentFile(item: Row | undefined): {
   title: string;

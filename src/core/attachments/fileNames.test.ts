@@ -1,4 +1,4 @@
-import { safeBaseName } from './fileNames';
+import { mimeTypeOf, safeBaseName } from './fileNames';
 
 test.each([
   ['quotation.pdf', '', 'quotation.pdf'],
@@ -21,4 +21,13 @@ test('a long name is cut to 100 characters, its extension kept', () => {
   const saved = safeBaseName(`${'a'.repeat(300)}.pdf`);
   expect(saved).toHaveLength(100);
   expect(saved.endsWith('.pdf')).toBe(true);
+});
+
+test.each([
+  ['quotation.pdf', 'application/pdf'],
+  ['SCAN.JPEG', 'image/jpeg'],
+  ['materials.xlsx', 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'],
+  ['notes', 'application/octet-stream'],
+])('%p opens as %p', (name, type) => {
+  expect(mimeTypeOf(name)).toBe(type);
 });

@@ -55,3 +55,17 @@ export function safeBaseName(name: unknown, fileType: unknown = ''): string {
     return capped(cleaned, MAX_LENGTH);
   return `attachment.${extensionFrom(typeof fileType === 'string' ? fileType : '') ?? 'bin'}`;
 }
+
+const TYPE_OF_EXTENSION: Record<string, string> = Object.fromEntries(
+  Object.entries(MIME_EXTENSIONS).map(([mime, extension]) => [extension, mime]),
+);
+TYPE_OF_EXTENSION.jpeg = 'image/jpeg';
+
+/** The MIME type a file's name tells, for the app that opens it; a general binary type when it tells none. */
+export function mimeTypeOf(fileName: string): string {
+  const dot = fileName.lastIndexOf('.');
+  const extension = dot >= 0 ? fileName.slice(dot + 1).toLowerCase() : '';
+  return Object.prototype.hasOwnProperty.call(TYPE_OF_EXTENSION, extension)
+    ? TYPE_OF_EXTENSION[extension]
+    : 'application/octet-stream';
+}

@@ -104,10 +104,14 @@ export function addAttachmentParams(
   return { attachmentDetail: { pickedFilesKey }, edit: false, type };
 }
 
-// Every sign-out, whoever dispatches it, empties the cache, so another installer never sees these files.
+// Every sign-out, whoever dispatches it, empties the cache and the documents handed to other apps, so another
+// installer never sees these files.
 let signedIn = store.getState().authReducer.isLoggedIn;
 store.subscribe(() => {
   const now = store.getState().authReducer.isLoggedIn;
-  if (signedIn && !now) void clearPickedFiles();
+  if (signedIn && !now) {
+    void clearPickedFiles();
+    void files.clearDocuments();
+  }
   signedIn = now;
 });

@@ -1,5 +1,5 @@
 import { files } from './index';
-import { isInside, safeExtension, uniqueName } from './names';
+import { isInside, isPlainBaseName, safeExtension, uniqueName } from './names';
 
 const CACHE = 'file:///data/user/0/app/cache/';
 
@@ -37,7 +37,7 @@ jest.mock('expo-file-system', () => {
       this.uri = parts.map((p) => (typeof p === 'string' ? p : p.uri)).join('');
     }
     get exists() {
-      return true;
+      return this.uri.includes('/cache/tmp-') || this.uri.includes('/DCIM/');
     }
     delete() {
       deleted.push(this.uri);
@@ -45,7 +45,17 @@ jest.mock('expo-file-system', () => {
     create() {}
     write() {}
   }
-  return { File, Paths: { cache: { uri: 'file:///data/user/0/app/cache/' } }, deleted };
+  class Directory {
+    uri: string;
+    constructor(...parts: (string | { uri: string })[]) {
+      this.uri = `${parts.map((p) => (typeof p === 'string' ? p : p.uri.replace(/\/$/, ''))).join('/')}/`;
+    }
+    create() {}
+    get exists() {
+      return true;
+    }
+  }
+  return { File, Directory, Paths: { cache: { uri: 'file:///data/user/0/app/cache/' } }, deleted };
 });
 
 test('on the phones, removal deletes inside the cache only, and writes go there under fresh names', async () => {
@@ -59,4 +69,22 @@ test('on the phones, removal deletes inside the cache only, and writes go there 
   expect(deleted).toEqual([written]);
   expect(JSON.stringify(warn.mock.calls)).not.toContain('DCIM');
   warn.mockRestore();
+});
+
+test.each([
+  ['quotation.pdf', true],
+  ['a/b.pdf', false],
+  ['a\\b.pdf', false],
+  ['..', false],
+  ['', false],
+  ['x'.repeat(101), false],
+  ['bad\u0001.pdf', false],
+])('%p is a plain base name: %p', (name, plain) => {
+  expect(isPlainBaseName(name)).toBe(plain);
+});
+
+test('on the phones, a document goes into the documents folder under its name, replacing one of that name', async () => {
+  const uri = await files.writeDocument('JVBE', 'quotation.pdf');
+  expect(uri).toBe('file:///data/user/0/app/cache/attachments/quotation.pdf');
+  await expect(files.writeDocument('JVBE', '../quotation.pdf')).rejects.toThrow();
 });

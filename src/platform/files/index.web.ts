@@ -1,5 +1,5 @@
 import { log } from '../../support/log';
-import { safeExtension } from './names';
+import { isPlainBaseName, safeExtension } from './names';
 import type { FileService } from './types';
 
 export type { FileService } from './types';
@@ -41,6 +41,14 @@ function bytesOf(base64: string): Uint8Array<ArrayBuffer> {
   return bytes;
 }
 
+/** The documents written in this page, with when, so old ones can be let go. */
+const documents = new Map<string, number>();
+
+function mimeOf(name: string): string {
+  const dot = name.lastIndexOf('.');
+  return TYPES[dot >= 0 ? name.slice(dot + 1).toLowerCase() : ''] ?? 'application/octet-stream';
+}
+
 export const files = {
   readBase64: async (uri) => base64Of(await blobOf(uri)),
   async size(uri) {
@@ -54,7 +62,27 @@ export const files = {
     const type = TYPES[safeExtension(extension)] ?? 'application/octet-stream';
     return URL.createObjectURL(new Blob([bytesOf(base64)], { type }));
   },
+  async writeDocument(base64, baseName) {
+    if (!isPlainBaseName(baseName)) throw new Error('Not a plain file name');
+    const uri = URL.createObjectURL(new Blob([bytesOf(base64)], { type: mimeOf(baseName) }));
+    documents.set(uri, Date.now());
+    return uri;
+  },
+  async removeOldDocuments(maxAgeMs) {
+    const oldest = Date.now() - maxAgeMs;
+    for (const [uri, written] of documents) {
+      if (written >= oldest) continue;
+      documents.delete(uri);
+      URL.revokeObjectURL(uri);
+    }
+  },
+  isAppFile: (uri) => typeof uri === 'string' && /^blob:/i.test(uri),
+  async clearDocuments() {
+    for (const uri of documents.keys()) URL.revokeObjectURL(uri);
+    documents.clear();
+  },
   async remove(uri) {
+    documents.delete(uri);
     if (!/^blob:/i.test(uri)) {
       log.warn('files: not removed', { reason: 'not a file of this page' });
       return;

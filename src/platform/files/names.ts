@@ -32,3 +32,16 @@ export function isInside(uri: string, folderUri: string): boolean {
   const rest = decoded(address.slice(folder.length));
   return rest !== '' && !rest.split(/[/\\]/).some((segment) => segment === '.' || segment === '..');
 }
+
+/** The folder of documents handed to other apps, inside the app's cache. */
+export const DOCUMENTS_FOLDER = 'attachments';
+
+/** A plain base name: no separator, no "." or ".." of its own, no control character, at most 100 characters. */
+export function isPlainBaseName(name: string): boolean {
+  if (name === '' || name === '.' || name === '..' || name.length > 100) return false;
+  for (const c of name) {
+    const code = c.charCodeAt(0);
+    if (code < 0x20 || code === 0x7f || c === '/' || c === '\\') return false;
+  }
+  return true;
+}

@@ -17,4 +17,15 @@ export interface FileService {
    * missing file is no failure.
    */
   remove(uri: string): Promise<void>;
+  /**
+   * Writes a document under its base name into the app's own documents folder (in the cache, private to the
+   * app), replacing a file of that name; on the web a Blob URL. Rejects for a name that is not a plain base name.
+   */
+  writeDocument(base64: string, baseName: string): Promise<string>;
+  /** Removes the documents older than `maxAgeMs`; a document another app may still show is kept until then. */
+  removeOldDocuments(maxAgeMs: number): Promise<void>;
+  /** Whether an address is a file of the app's own temporary storage (a Blob URL of the page on the web). */
+  isAppFile(uri: string): boolean;
+  /** Removes every document; never rejects. */
+  clearDocuments(): Promise<void>;
 }

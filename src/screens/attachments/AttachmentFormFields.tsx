@@ -66,7 +66,6 @@ export interface TagAndDescriptionProps {
 }
 
 export function TagAndDescription({ tags, tag, onTag, description, onDescription }: TagAndDescriptionProps) {
-  const rtl = direction.isLayoutRTL();
   return (
     <View>
       <LabelComponent label={strings('attachments.tag')} style={styles.label} />
@@ -91,7 +90,7 @@ export function TagAndDescription({ tags, tag, onTag, description, onDescription
         style={[
           styles.field,
           styles.description,
-          { textAlign: rtl ? 'right' : 'left', fontFamily: fontStack(fontFamily.regular) },
+          { textAlign: direction.textAlign('left'), fontFamily: fontStack(fontFamily.regular) },
         ]}
       />
     </View>

@@ -325,7 +325,8 @@ const styles = StyleSheet.create({
     borderColor: '#555555',
   },
   penChosen: { borderColor: Colors.white, transform: [{ scale: 1.15 }] },
-  area: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  // The drawing's coordinates are the picture's own: never mirrored right to left.
+  area: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden', direction: 'ltr' },
   placed: { position: 'absolute', borderWidth: 2, borderColor: 'transparent' },
   tray: { flexGrow: 0, backgroundColor: '#1d1d1d' },
   trayRow: { paddingHorizontal: normalize(8), paddingVertical: normalize(6) },

@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { DocumentIcon } from '../jobs/details/sections/DocumentIcon';
+import { DocumentIcon } from '../../components/DocumentIcon';
 import { useInFlight } from '../../components/hooks/useInFlight';
 import type { RowHandle, SwipeActionEntry } from '../../components/SwipeableComponent';
 import { SwipeRow, useRowConfirmation } from '../../components/SwipeRow';
-import { extensionOf } from '../../core/jobs/sections/listRules';
+import { documentKind, extensionOf } from '../../core/jobs/sections/listRules';
 import { textOf, type CrewFlags } from '../../core/jobs/values';
 import { isPictureRow, questionRowSwipe, type Loose, type QuestionJob } from '../../core/forms/questionAttachments';
 import { Colors } from '../../core/theme/colors';
@@ -99,7 +99,7 @@ export function QuestionFileRow({
             onPress={() => onOpenDocument(item)}
             testID="question-file-document"
           >
-            <DocumentIcon extension={extensionOf(name)} size={normalize(40)} />
+            <DocumentIcon kind={documentKind(extensionOf(name))} size={normalize(40)} />
           </Pressable>
         )}
         <Text size={textSizes.h11} style={styles.name} numberOfLines={1}>

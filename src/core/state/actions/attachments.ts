@@ -1,14 +1,24 @@
-// Sending the upload screen's files: the thunk reads the signed-in installer and the open job itself, sends one
-// request per file at once, and answers with one outcome per file, in the files' order.
-import { saveAttachment, saveChecklistFile, saveIncidentFile } from '../../api/attachments';
+// The attachment screens' calls. Sending the upload screen's files: the thunk reads the signed-in installer and the
+// open job itself, sends one request per file at once, and answers with one outcome per file, in the files' order.
+import {
+  downloadAttachmentFile,
+  loadAttachmentLabels,
+  loadEquipmentAttachments,
+  loadLabelPhotos,
+  saveAttachment,
+  saveChecklistFile,
+  saveIncidentFile,
+  updateAttachmentLabel,
+} from '../../api/attachments';
 import { editChecklistAttachmentBody, newChecklistAttachmentBody } from '../../attachments/checklistUploads';
+import type { DownloadIds } from '../../attachments/downloads';
 import {
   editIncidentAttachmentBody,
   newIncidentAttachmentBody,
   pendingIncidentAttachment,
 } from '../../attachments/incidentUploads';
+import { labelBody, type LabelEntry, type LabelPhoto } from '../../attachments/labels';
 import { stashPendingIncidentFiles, type PendingIncidentFilesRef } from '../../storage/pendingIncidentFiles';
-import type { RootState } from '../store';
 import type { AttachmentKindName } from '../../attachments/kinds';
 import {
   editJobAttachmentBody,
@@ -20,6 +30,7 @@ import {
 import type { CallOutcome } from '../../outcome';
 import { strings } from '../../../strings';
 import { log } from '../../../support/log';
+import type { RootState } from '../store';
 import type { AppThunk } from '../thunk';
 
 export interface UploadRequest {
@@ -143,4 +154,51 @@ export const uploadAttachments =
       log.error('attachments: upload not sent', { reason: err instanceof Error ? err.message : 'unknown' });
       return noneSent();
     }
+  };
+
+const session = (state: RootState) => ({
+  token: state.authReducer.token,
+  companyId: state.authReducer.userInfo?.CompanyId,
+});
+const openJob = (state: RootState) =>
+  record(
+    state.jobDetailReducers.TechnicianJobInformation ?? record(state.jobDetailReducers.data).TechnicianJobInformation,
+  );
+
+/** The full-size file of an attachment for the viewer; its progress counts as `fileBytes` of file. */
+export const downloadViewerFile =
+  (type: string, ids: DownloadIds, fileBytes: number): AppThunk<Promise<CallOutcome>> =>
+  async (_dispatch, getState) => {
+    const { token, companyId } = session(getState());
+    return downloadAttachmentFile(token, type, ids, companyId, fileBytes);
+  };
+
+/** The company's label tree. */
+export const loadPhotoLabels = (): AppThunk<Promise<CallOutcome>> => async (_dispatch, getState) => {
+  const { token, companyId } = session(getState());
+  return loadAttachmentLabels(token, companyId);
+};
+
+/** The open job's photos with their labels. */
+export const loadJobPhotosForLabels = (): AppThunk<Promise<CallOutcome<unknown[]>>> => async (_dispatch, getState) => {
+  const state = getState();
+  const { token, companyId } = session(state);
+  return loadLabelPhotos(token, companyId, openJob(state).WoJobId);
+};
+
+/** Gives the selected photos of the open job one label. */
+export const applyPhotoLabel =
+  (label: LabelEntry, photos: readonly LabelPhoto[]): AppThunk<Promise<CallOutcome>> =>
+  async (_dispatch, getState) => {
+    const state = getState();
+    const { token, companyId } = session(state);
+    return updateAttachmentLabel(token, labelBody(companyId, openJob(state), label, photos));
+  };
+
+/** A job's equipment-model files. */
+export const loadJobEquipmentFiles =
+  (jobId: unknown): AppThunk<Promise<CallOutcome<unknown[]>>> =>
+  async (_dispatch, getState) => {
+    const { token, companyId } = session(getState());
+    return loadEquipmentAttachments(token, companyId, jobId);
   };

@@ -13,8 +13,14 @@ import { textSizes } from '../../../../core/theme/textSizes';
 import { files } from '../../../../platform/files';
 import { Routes } from '../../../../navigation/routes';
 import { strings } from '../../../../strings';
-import { DocumentIcon } from './DocumentIcon';
-import { attachmentSwipe, documentTarget, extensionOf, thumbnailOf } from '../../../../core/jobs/sections/listRules';
+import { DocumentIcon } from '../../../../components/DocumentIcon';
+import {
+  attachmentSwipe,
+  documentKind,
+  documentTarget,
+  extensionOf,
+  thumbnailOf,
+} from '../../../../core/jobs/sections/listRules';
 import { deleteAttachment } from '../../../../core/state/actions/jobSections';
 import {
   crewFlags,
@@ -152,7 +158,7 @@ export function AttachmentRenderItem({
         accessibilityLabel={`Open ${name}`}
         onPress={viewer ? onPressDocument : undefined}
       >
-        <DocumentIcon extension={extensionOf(name)} size={normalize(tile ? 60 : 40)} />
+        <DocumentIcon kind={documentKind(extensionOf(name))} size={normalize(tile ? 60 : 40)} />
       </Pressable>
     );
 

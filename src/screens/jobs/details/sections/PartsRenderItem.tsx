@@ -19,7 +19,8 @@ import {
   partStatusGreen,
   partSwipe,
 } from '../../../../core/jobs/sections/listRules';
-import { cancelPart } from '../../../../core/state/actions/jobSections';
+import { cancelPart, loadPartAttachments } from '../../../../core/state/actions/jobSections';
+import { useBusy } from '../../../../core/state/useBusy';
 import {
   crewFlags,
   routeRegistered,
@@ -98,6 +99,7 @@ export function PartsRenderItem({
 }: PartsRenderItemProps) {
   const caller = useCaller();
   const dispatch = useAppDispatch();
+  const busy = useBusy();
   const storedHeader = useAppSelector((s) => s.jobDetailReducers.TechnicianJobInformation);
   const mounted = useMounted();
   const confirmation = useRowConfirmation(rows, index);
@@ -172,6 +174,20 @@ export function PartsRenderItem({
   }
 
   const attachmentScreen = routeRegistered(navigation, Routes.PartAttachment);
+  // A tap before the part's files have come fetches them first, rather than opening an empty list.
+  const openAttachments = async () => {
+    let files = attachments;
+    if (!files) {
+      const outcome = await busy.during(dispatch(loadPartAttachments(item.PartId)));
+      if (!mounted()) return;
+      if (!outcome.ok || !Array.isArray(outcome.data)) {
+        FlashMessageComponent('reject', strings('rejectMsg.went_wrong'));
+        return;
+      }
+      files = outcome.data;
+    }
+    openRoute(navigation, Routes.PartAttachment, { attachmentData: files, PartRequestId: item.PartRequestId });
+  };
   const status = textOf(item.PartReqStatus);
   return (
     <SwipeRow
@@ -202,15 +218,7 @@ export function PartsRenderItem({
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Part attachments"
-              onPress={
-                attachmentScreen
-                  ? () =>
-                      openRoute(navigation, Routes.PartAttachment, {
-                        attachmentData: attachments ?? [],
-                        PartRequestId: item.PartRequestId,
-                      })
-                  : undefined
-              }
+              onPress={attachmentScreen ? () => void openAttachments() : undefined}
               style={styles.fileIcon}
             >
               <Icon type={FEATHER} name="image" size={normalize(26)} color={Colors.secondryBlue} />

@@ -7,7 +7,6 @@ export type { CustomFieldRowProps } from './CustomFieldRow';
 export { CustomFields } from './CustomFields';
 export type { CustomFieldsProps } from './CustomFields';
 export { copyPanel } from '../../../../core/jobs/sections/customFieldRules';
-export { DocumentIcon } from './DocumentIcon';
 export { Instructions } from './Instructions';
 export type { InstructionsProps } from './Instructions';
 export { JobTaskCards, JobTasks } from './JobTasks';

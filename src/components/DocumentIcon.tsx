@@ -1,7 +1,7 @@
 import Svg, { Path, Rect, Text as SvgText } from 'react-native-svg';
-import { PDF_ICON, PPT_ICON, XLM_Icon } from '../../../../components/icons';
-import { normalize } from '../../../../core/theme/normalize';
-import { documentKind, type DocumentKind } from '../../../../core/jobs/sections/listRules';
+import type { FileIconKind } from '../core/attachments/cards';
+import { PDF_ICON, PPT_ICON, XLM_Icon } from './icons';
+import { normalize } from '../core/theme/normalize';
 
 function LabelledPage({ label, colour, size }: { label: string; colour: string; size: number }) {
   return (
@@ -16,9 +16,8 @@ function LabelledPage({ label, colour, size }: { label: string; colour: string; 
   );
 }
 
-/** The document-type icon of a file extension; extensions match exactly, letter case included. */
-export function DocumentIcon({ extension, size = normalize(40) }: { extension: string; size?: number }) {
-  const kind: DocumentKind = documentKind(extension);
+/** A file-type icon; each list's own table picks the kind of an extension. */
+export function DocumentIcon({ kind, size = normalize(40) }: { kind: FileIconKind; size?: number }) {
   switch (kind) {
     case 'PDF':
       // Drawn a little wider than the others.
