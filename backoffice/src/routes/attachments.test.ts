@@ -98,7 +98,11 @@ test.each([
   ['a missing id', `${M}/JobAttachmentDownload/?CompanyId=101`, 400],
   ['a non-numeric id', `${M}/JobAttachmentDownload/?CompanyId=101&WoAttachmentId=abc`, 400],
   ['a non-numeric company', `${M}/JobAttachmentDownload/?CompanyId=x&WoAttachmentId=700501`, 400],
-  ['the text null', `${T}/GetPartDownloadFile/?CompanyId=101&PartAttachmentId=92101&PartRequestId=null`, 400],
+  [
+    'the text null in place of the part',
+    `${T}/GetPartDownloadFile/?CompanyId=101&PartAttachmentId=null&PartRequestId=70051`,
+    400,
+  ],
   ['an unknown id', `${M}/JobAttachmentDownload/?CompanyId=101&WoAttachmentId=999999`, 404],
   ['another company in the query', `${M}/JobAttachmentDownload/?CompanyId=202&WoAttachmentId=700501`, 404],
   [
@@ -259,5 +263,94 @@ describe('SaveAttachment', () => {
     ['content with its data head', [{ ...photo, Attachment: `data:image/jpeg;base64,${photo.Attachment}` }]],
   ])('%s is a bad request', async (_, body) => {
     expect((await post(SAVE, body)).status).toBe(400);
+  });
+});
+
+function send(method: string, path: string, body: unknown, token = 'maria'): Promise<{ status: number; body: Json }> {
+  const url = new URL(office.url);
+  return new Promise((ok, fail) => {
+    const req = request(
+      {
+        host: url.hostname,
+        port: url.port,
+        path,
+        method,
+        headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      },
+      (res) => {
+        let reply = '';
+        res.on('data', (d) => (reply += d));
+        res.on('end', () => ok({ status: res.statusCode ?? 0, body: reply ? JSON.parse(reply) : reply }));
+      },
+    );
+    req.on('error', fail);
+    req.end(JSON.stringify(body));
+  });
+}
+
+describe('the files of parts, equipment and articles', () => {
+  test('a part file downloads by its own id when the list came without a part request', async () => {
+    const reply = await get(`${T}/GetPartDownloadFile/?CompanyId=101&PartAttachmentId=92102&PartRequestId=null`);
+    expect(reply.body).toMatchObject({ fileName: 'pump-datasheet.pdf', byteData: expect.stringMatching(/^JVBERi0/) });
+    const notes = await get(`${T}/GetPartDownloadFile/?CompanyId=101&PartAttachmentId=92105&PartRequestId=70051`);
+    expect(Buffer.from(notes.body.byteData, 'base64').toString()).toMatch(/^Pump fitted/);
+  });
+
+  test('an article answers a list whose first element is its file; another article’s id is not found', async () => {
+    const reply = await get(`${M}/GetArticleAttachment/?CompanyId=101&ArticleId=41&AttachmentId=4101`);
+    expect(reply.body).toEqual([
+      { fileAsBase64: expect.stringMatching(/^iVBORw0KGgo/), FileName: 'wiring-overview.png', FileType: 'png' },
+    ]);
+    expect((await get(`${M}/GetArticleAttachment/?CompanyId=101&ArticleId=42&AttachmentId=4101`)).status).toBe(404);
+  });
+
+  test("the equipment model's files of her own job, and none of another's", async () => {
+    const reply = await send('POST', `${M}/MobilePullSyncEquipmentAttachments`, { CompanyId: 101, JobId: [7005] });
+    expect(reply.body.map((r: Json) => r.ModelAttachmentId)).toEqual([9101, 9102, 9103, 9104, 9105]);
+    expect(reply.body[4]).toMatchObject({ FileName: 'exploded-view.jgp', AttachmentType: 'image', ModelId: 501 });
+    const other = await send('POST', `${M}/MobilePullSyncEquipmentAttachments`, { CompanyId: 101, JobId: [7104] });
+    expect(other.body).toEqual([]);
+  });
+});
+
+describe('photo labels', () => {
+  const photos = async (job = 7005) =>
+    (await get(`${T}/getAttachmentForLabels/?CompanyId=101&WoJobId=${job}`)).body as Json[];
+  const body = (change: Record<string, unknown>) => ({
+    CompanyId: 101,
+    WoId: '5003',
+    JobId: 7005,
+    LabelId: 303,
+    AttachmentId: '700501,700505',
+    ...change,
+  });
+
+  test('the tree has two areas of two parts of three ordered labels', async () => {
+    const tree = (await get(`${T}/GetAttachmentLabel/?CompanyId=101`)).body.data as Json[];
+    expect(tree).toHaveLength(2);
+    expect(tree[0]).toMatchObject({ data: 1, label: 'Outdoor' });
+    expect(tree[1].children[1].children[2]).toEqual({ data: 312, label: 'Earth', OrderBy: 12 });
+  });
+
+  test('her photos are partly labelled; a label given to two shows at the next read', async () => {
+    const before = await photos();
+    expect(before.filter((p) => p.PhotoLabelName).length).toBeGreaterThan(0);
+    expect(before.filter((p) => p.OrderBy === 0).length).toBeGreaterThan(0);
+    const reply = await send('PUT', `${T}/UpdateAttachmentLabel`, body({}));
+    expect(reply.body.Message).toMatchObject({ Severity: 1, MessageCode: '1002' });
+    const after = await photos();
+    expect(after.filter((p) => p.PhotoLabelName === 'Nameplate').map((p) => p.WoAttachmentId)).toEqual([
+      700501, 700505,
+    ]);
+  });
+
+  test.each([
+    ['ids as a list', { AttachmentId: [700501] }, 400, undefined],
+    ['a label of the second level', { LabelId: 1 }, 200, 3],
+    ['a photo not of the job', { AttachmentId: '700501,999' }, 200, 3],
+  ])('%s is refused', async (_, change, status, severity) => {
+    const reply = await send('PUT', `${T}/UpdateAttachmentLabel`, body(change));
+    expect(reply.status).toBe(status);
+    if (severity) expect(reply.body.Message.Severity).toBe(severity);
   });
 });

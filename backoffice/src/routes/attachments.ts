@@ -1,4 +1,4 @@
-import { attachmentContent, PART_PHOTO, type DownloadKind } from '../seed/attachments';
+import { attachmentContent, PART_PHOTO, thirdLevelLabels, type DownloadKind } from '../seed/attachments';
 import { formQuestionId, MASTERS, templateQuestionId, allQuestions, type SeedChecklistAttachment } from '../seed/forms';
 import type { SeedJob } from '../seed/jobs';
 import {
@@ -36,11 +36,22 @@ const refused = (name: string): Reply => ({
 });
 const notFound = (): Reply => ({ status: 404, body: envelope(3, '2001', null) });
 
-/** The query's ids as numbers, or the refusal of the first one that is missing or not a whole number. */
-function idsOf(ctx: RequestContext, names: readonly string[]): number[] | Reply {
-  const ids: number[] = [];
+/**
+ * The query's ids as numbers, or the refusal of the first one that is missing or not a whole number; a nullable
+ * one may be the text "null", read as no id.
+ */
+function idsOf(
+  ctx: RequestContext,
+  names: readonly string[],
+  nullable: readonly string[] = [],
+): (number | undefined)[] | Reply {
+  const ids: (number | undefined)[] = [];
   for (const name of ['CompanyId', ...names]) {
     const value = ctx.query.get(name);
+    if (value === 'null' && nullable.includes(name)) {
+      ids.push(undefined);
+      continue;
+    }
     if (value === null || !WHOLE.test(value)) return refused(name);
     ids.push(Number(value));
   }
@@ -53,7 +64,7 @@ function file(fileName: string, byteData: string, Description = ''): DownloadedF
 
 const companyJobs = (ctx: RequestContext) => ctx.store.jobs.filter((j) => j.CompanyId === ctx.caller!.companyId);
 
-function jobAttachment(ctx: RequestContext, [woAttachmentId]: number[]): DownloadedFile | undefined {
+function jobAttachment(ctx: RequestContext, [woAttachmentId]: (number | undefined)[]): DownloadedFile | undefined {
   for (const job of companyJobs(ctx)) {
     const found = job.attachments.find((a) => a.WoAttachmentId === woAttachmentId);
     if (!found) continue;
@@ -61,29 +72,36 @@ function jobAttachment(ctx: RequestContext, [woAttachmentId]: number[]): Downloa
     const content =
       typeof own === 'string' && own !== ''
         ? own
-        : attachmentContent(found.fileName, found.AttachmentCategoryId === 68, woAttachmentId);
+        : attachmentContent(found.fileName, found.AttachmentCategoryId === 68, woAttachmentId ?? 0);
     return file(found.fileName, content, found.Description);
   }
   return undefined;
 }
 
-function partAttachment(ctx: RequestContext, [partAttachmentId, partRequestId]: number[]): DownloadedFile | undefined {
-  const request = companyJobs(ctx)
-    .flatMap((j) => j.partRequests)
-    .find((p) => p.PartRequestId === partRequestId);
-  if (!request) return undefined;
-  const found = (ctx.store.partAttachments[request.PartId] ?? []).find((a) => a.WoAttachmentId === partAttachmentId);
-  if (!found) return undefined;
-  const isImage = /\.(png|jpe?g)$/i.test(found.FileName);
-  return file(
-    found.FileName,
-    isImage ? PART_PHOTO : attachmentContent(found.FileName, true, partAttachmentId),
-    found.Description,
-  );
+function partAttachment(
+  ctx: RequestContext,
+  [partAttachmentId, partRequestId]: (number | undefined)[],
+): DownloadedFile | undefined {
+  const requests = companyJobs(ctx).flatMap((j) => j.partRequests);
+  // From the part lookup there is no request ("null"): the file is found by its own id among the company's parts.
+  const parts =
+    partRequestId === undefined
+      ? [...new Set(requests.map((p) => p.PartId))]
+      : requests.filter((p) => p.PartRequestId === partRequestId).map((p) => p.PartId);
+  for (const partId of parts) {
+    const found = (ctx.store.partAttachments[partId] ?? []).find((a) => a.WoAttachmentId === partAttachmentId);
+    if (!found) continue;
+    const isImage = /\.(png|jpe?g)$/i.test(found.FileName);
+    const content =
+      ctx.store.partFileContents[found.WoAttachmentId] ??
+      (isImage ? PART_PHOTO : attachmentContent(found.FileName, true, found.WoAttachmentId));
+    return file(found.FileName, content, found.Description);
+  }
+  return undefined;
 }
 
 function seededFile(kind: DownloadKind) {
-  return (ctx: RequestContext, ids: number[]): DownloadedFile | undefined => {
+  return (ctx: RequestContext, ids: (number | undefined)[]): DownloadedFile | undefined => {
     const found = ctx.store.downloadFiles.find(
       (f) => f.kind === kind && f.companyId === ctx.caller!.companyId && f.ids.every((id, i) => id === ids[i]),
     );
@@ -96,13 +114,14 @@ function seededFile(kind: DownloadKind) {
 function download(
   path: string,
   names: readonly string[],
-  find: (ctx: RequestContext, ids: number[]) => DownloadedFile | undefined,
+  find: (ctx: RequestContext, ids: (number | undefined)[]) => DownloadedFile | undefined,
+  nullable: readonly string[] = [],
 ): Operation {
   return {
     method: 'GET',
     path,
     handle(ctx) {
-      const ids = idsOf(ctx, names);
+      const ids = idsOf(ctx, names, nullable);
       if (!Array.isArray(ids)) return ids;
       const [companyId, ...rest] = ids;
       if (companyId !== ctx.caller!.companyId) return notFound();
@@ -214,7 +233,7 @@ const saveAttachment: Operation = {
 };
 
 // A form question's files: uploaded ones and the seeded rows are found by their id, then the seeded originals.
-function checklistFile(ctx: RequestContext, ids: number[]): DownloadedFile | undefined {
+function checklistFile(ctx: RequestContext, ids: (number | undefined)[]): DownloadedFile | undefined {
   const row = ctx.store.checklistAttachments.find(
     (f) => Number(f.WoJobChklistDtlListId) === ids[0] && f.CompanyId === ctx.caller!.companyId,
   );
@@ -319,6 +338,93 @@ const saveChecklistAttachment: Operation = {
   },
 };
 
+// A tech-library article's file: a list whose first element holds it, as the library answers.
+const articleAttachment: Operation = {
+  method: 'GET',
+  path: `${MOBILE}/GetArticleAttachment`,
+  handle(ctx) {
+    const ids = idsOf(ctx, ['ArticleId', 'AttachmentId']);
+    if (!Array.isArray(ids)) return ids;
+    const [companyId, articleId, attachmentId] = ids;
+    if (companyId !== ctx.caller!.companyId) return notFound();
+    const found = ctx.store.articleFiles.find(
+      (f) => f.companyId === companyId && f.ArticleId === articleId && f.AttachmentId === attachmentId,
+    );
+    if (!found) return notFound();
+    return ok([{ fileAsBase64: found.content, FileName: found.FileName, FileType: found.FileType }]);
+  },
+};
+
+// The equipment-model files of the caller's own jobs' equipment.
+const equipmentAttachments: Operation = {
+  method: 'POST',
+  path: `${MOBILE}/MobilePullSyncEquipmentAttachments`,
+  handle(ctx) {
+    const b = record(ctx.body);
+    if (!b || !Array.isArray(b.JobId)) return badRequest('JobId must be a list of job ids');
+    if (!sameCompany(ctx, b.CompanyId)) return ok([]);
+    const jobs = new Set(b.JobId.map((id) => ownJobOf(ctx, id)?.WoJobId).filter((id) => id !== undefined));
+    return ok(ctx.store.modelAttachments.filter((m) => m.CompanyId === ctx.caller!.companyId && jobs.has(m.WoJobId)));
+  },
+};
+
+const labelTree: Operation = {
+  method: 'GET',
+  path: `${TRANSACTION}/GetAttachmentLabel`,
+  handle(ctx) {
+    if (!sameCompany(ctx, ctx.query.get('CompanyId'))) return badRequest('Unknown company');
+    return ok({ data: ctx.store.attachmentLabels[ctx.caller!.companyId] ?? [] });
+  },
+};
+
+type PhotoRow = Record<string, unknown>;
+const photosOf = (job: SeedJob): PhotoRow[] =>
+  (job.attachments as unknown as PhotoRow[]).filter((a) => a.AttachmentCategoryId === 67);
+
+// The job's photos with their labels; the server's path begins with a lower-case letter.
+const labelPhotos: Operation = {
+  method: 'GET',
+  path: `${TRANSACTION}/getAttachmentForLabels`,
+  handle(ctx) {
+    if (!sameCompany(ctx, ctx.query.get('CompanyId'))) return badRequest('Unknown company');
+    const job = ownJobOf(ctx, ctx.query.get('WoJobId'));
+    if (!job) return ok([]);
+    return ok(
+      photosOf(job).map((p) => ({
+        WoAttachmentId: p.WoAttachmentId,
+        Attachment: p.AttachmentTumbnail ?? '',
+        PhotoLabelName: p.PhotoLabelName ?? null,
+        LabelId: p.LabelId ?? null,
+        OrderBy: p.OrderBy ?? 0,
+      })),
+    );
+  },
+};
+
+// One label for several photos, named by a comma-joined text of their ids.
+const updateLabel: Operation = {
+  method: 'PUT',
+  path: `${TRANSACTION}/UpdateAttachmentLabel`,
+  handle(ctx) {
+    const b = record(ctx.body);
+    if (!b) return badRequest('The body must be a record');
+    if (typeof b.AttachmentId !== 'string') return badRequest('AttachmentId must be a comma-joined text of ids');
+    if (!sameCompany(ctx, b.CompanyId)) return refuse(INVALID);
+    const job = ownJobOf(ctx, b.JobId);
+    if (!job) return refuse(NOT_FOUND);
+    const label = thirdLevelLabels(ctx.store.attachmentLabels[ctx.caller!.companyId] ?? []).get(whole(b.LabelId) ?? -1);
+    if (!label) return refuse(INVALID);
+    const ids = b.AttachmentId.split(',').map((id) => whole(id));
+    const photos = photosOf(job);
+    const chosen = ids.map((id) => photos.find((p) => p.WoAttachmentId === id));
+    if (ids.length === 0 || chosen.some((p) => !p)) return refuse(NO_ATTACHMENT);
+    for (const photo of chosen as PhotoRow[]) {
+      Object.assign(photo, { LabelId: whole(b.LabelId), PhotoLabelName: label.label, OrderBy: label.OrderBy });
+    }
+    return ok(envelope(1, UPDATED));
+  },
+};
+
 // Adding a file to a saved incident, or changing one of its files: one file per request, as a one-element list.
 
 const uploadIncidentAttachment: Operation = {
@@ -382,9 +488,16 @@ export const operations: Operation[] = [
   saveAttachment,
   saveChecklistAttachment,
   uploadIncidentAttachment,
+  articleAttachment,
+  equipmentAttachments,
+  labelTree,
+  labelPhotos,
+  updateLabel,
   download(`${MOBILE}/JobAttachmentDownload`, ['WoAttachmentId'], jobAttachment),
   download(`${MOBILE}/GetCheckListDownloadFile`, ['WoJobChklistDtlListId'], checklistFile),
-  download(`${TRANSACTION}/GetPartDownloadFile`, ['PartAttachmentId', 'PartRequestId'], partAttachment),
+  download(`${TRANSACTION}/GetPartDownloadFile`, ['PartAttachmentId', 'PartRequestId'], partAttachment, [
+    'PartRequestId',
+  ]),
   download(`${TRANSACTION}/GetEquipmentDownloadFile`, ['WoEquipmentId', 'ModelAttachmentId'], seededFile('Equipment')),
   download(
     `${TRANSACTION}/GetPunchPointsDownloadFile`,

@@ -202,7 +202,7 @@ describe('part requests', () => {
   });
 
   test.each([
-    ['Transaction/GetManageWoAllAttachement/?CompanyId=101&FilterBy=0&PartId=921', 200, 2],
+    ['Transaction/GetManageWoAllAttachement/?CompanyId=101&FilterBy=0&PartId=921', 200, 6],
     ['Transaction/GetManageWoAllAttachement/?CompanyId=101&FilterBy=0&PartId=922', 200, 0],
     ['Transaction/GetManageWoAllAttachement/?CompanyId=102&FilterBy=0&PartId=921', 200, 0],
     ['Transaction/GetManageWoAllAttachement/?CompanyId=101&FilterBy=1&PartId=921', 400, undefined],
