@@ -327,6 +327,14 @@ describe('camera', () => {
     expect(seen).toEqual([]);
   });
 
+  test('a photo that no handler takes lets its copy go at once', async () => {
+    camera.mockResolvedValue(photoFile('file:///cache/ImagePicker/unwanted.jpg', 1000) as never);
+    await renderThemed(<AttchmentPickerComponent />, { store: storeWith({ 165: '0' }) });
+    fireEvent.press(screen.getByText('CAMERA'));
+    await settleAll();
+    expect(mockFiles.has('file:///cache/ImagePicker/unwanted.jpg')).toBe(false);
+  });
+
   test('watermark on (Android): the marked file with "file://", its base64 and the ordered lines', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     markText.mockResolvedValue({ uri: '/data/cache/1f_image_marker.jpg' } as never);

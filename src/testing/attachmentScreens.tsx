@@ -10,6 +10,11 @@ import { createAppStore } from '../core/state/store';
 import { FlashMessageArea } from '../core/theme/flashArea';
 import { AddAttachment } from '../screens/attachments/AddAttachment';
 import { Attachment } from '../screens/attachments/Attachment';
+import { AttachmentImage } from '../screens/attachments/AttachmentImage';
+import { AttachmentList } from '../screens/attachments/AttachmentList';
+import { EquipmentAttachment } from '../screens/attachments/EquipmentAttachment';
+import { PartAttachment } from '../screens/attachments/PartAttachment';
+import { PhotoLabelling } from '../screens/attachments/PhotoLabelling';
 import { pass, PRIVILEGES, USER } from './jobScreen';
 import { renderWithStore, settle } from './renderWithStore';
 
@@ -36,8 +41,15 @@ export const OPEN_JOB = {
 };
 
 export interface OpenAttachmentOptions {
-  /** The screen opened on top of the job: the chooser, or the upload screen as its caller would. */
-  route: 'Attachment' | 'AddAttachment';
+  /** The screen opened on top of the job, as its caller would open it. */
+  route:
+    | 'Attachment'
+    | 'AddAttachment'
+    | 'AttachmentImage'
+    | 'PartAttachment'
+    | 'EquipmentAttachment'
+    | 'LabelAttachment'
+    | 'AttachmentList';
   params: object;
   /** Rights of the attachments menu (1008): view, add, edit, delete. */
   rights?: [number, number, number, number];
@@ -65,6 +77,11 @@ export async function openAttachmentScreen(options: OpenAttachmentOptions) {
         <Stack.Screen name="Job" component={JobProbe} />
         <Stack.Screen name="Attachment" component={Attachment as ComponentType} />
         <Stack.Screen name="AddAttachment" component={AddAttachment as ComponentType} />
+        <Stack.Screen name="AttachmentImage" component={AttachmentImage as ComponentType} />
+        <Stack.Screen name="PartAttachment" component={PartAttachment as ComponentType} />
+        <Stack.Screen name="EquipmentAttachment" component={EquipmentAttachment as ComponentType} />
+        <Stack.Screen name="LabelAttachment" component={PhotoLabelling as ComponentType} />
+        <Stack.Screen name="AttachmentList" component={AttachmentList as ComponentType} />
       </Stack.Navigator>
       <FlashMessageArea />
     </>,

@@ -30,6 +30,7 @@ function AttachmentImageScreen({ navigation, route }: Props) {
   const viewer = useAttachmentDownload(route.params, () => navigation.goBack());
 
   const swipe = Gesture.Pan()
+    .withTestId('viewer-swipe')
     .runOnJS(true)
     .activeOffsetX([-10, 10])
     .onEnd((e) => {

@@ -218,6 +218,26 @@ describe('parts', () => {
     expect(seen.filter((c) => c.path.startsWith('MobileTransaction/'))).toHaveLength(2);
   });
 
+  test('a tap on the icon before the files came fetches them first; a failed fetch says so and opens nothing', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const banners = recordBanners();
+    answers.GetPartRequestListOnline = { body: { PartLists: [LIST[0]] } };
+    answers.GetManageWoAllAttachement = { status: 500, body: {} };
+    const { nav } = await show({ countValue: 1 });
+    await tapHeader('parts');
+    fireEvent.press(screen.getByLabelText('Part attachments'));
+    await flush();
+    expect(banners()[0]).toEqual(['reject', 'Something went wrong']);
+    expect(nav.navigate).not.toHaveBeenCalledWith('PartAttachment', expect.anything());
+    answers.GetManageWoAllAttachement = { body: [{ WoAttachmentId: 6 }] };
+    fireEvent.press(screen.getByLabelText('Part attachments'));
+    await flush();
+    expect(nav.navigate).toHaveBeenCalledWith('PartAttachment', {
+      attachmentData: [{ WoAttachmentId: 6 }],
+      PartRequestId: 1,
+    });
+  });
+
   test.each([
     [2, 'warning', true],
     [3, 'reject', true],
