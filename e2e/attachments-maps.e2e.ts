@@ -1,80 +1,9 @@
-import type { Page } from '@playwright/test';
 import { expect, shot, test } from './fixtures';
 
-// The attachment popup, the map and the directions on their widget pages, against the widget build's
-// own sample back office, signed in as Maria Lopez.
+// The map and the directions on their widget pages, against the widget build's own sample back office, signed in
+// as Maria Lopez.
 const HERE = { latitude: 40.7131, longitude: -74.0052 };
 test.use({ baseURL: process.env.WIDGETS_URL, geolocation: HERE, permissions: ['geolocation'] });
-
-/** A photo of a plain blue-grey wall, with no red anywhere: any red in it later is the watermark. */
-async function photoFixture(page: Page, width = 640, height = 480): Promise<Buffer> {
-  const base64 = await page.evaluate(
-    ([w, h]) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = w;
-      canvas.height = h;
-      const g = canvas.getContext('2d')!;
-      const grad = g.createLinearGradient(0, 0, w, h);
-      grad.addColorStop(0, '#7f95a8');
-      grad.addColorStop(1, '#c9d6df');
-      g.fillStyle = grad;
-      g.fillRect(0, 0, w, h);
-      return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
-    },
-    [width, height],
-  );
-  return Buffer.from(base64, 'base64');
-}
-
-test('the popup: a job photo’s summary and original; an https file is drawn, an http one never asked', async ({
-  page,
-  errors,
-}) => {
-  const fileRequests: string[] = [];
-  page.on('request', (r) => {
-    if (r.url().includes('files.example.test')) fileRequests.push(r.url());
-  });
-  const picture = await (async () => {
-    await page.goto('/');
-    return photoFixture(page, 300, 200);
-  })();
-  await page.route('https://files.example.test/**', (route) =>
-    route.fulfill({ status: 200, contentType: 'image/jpeg', body: picture }),
-  );
-
-  await page.goto('/attachment-popup');
-  await page.getByTestId('open-job-photo').click({ timeout: 30_000 });
-  await expect(page.getByText('outdoor-unit-before.png')).toBeVisible();
-  await expect(page.getByText('Site photo 1')).toBeVisible();
-  // The record keeps the time it was taken in the server's sortable form, shown as every other date.
-  await expect(page.getByText('03/05/2024 02:07:09 PM', { exact: true })).toBeVisible();
-  await expect(page.getByText(/^Lat - 40\.\d+$/)).toBeVisible();
-  await expect(page.getByText(/^Long - -7\d\.\d+$/)).toBeVisible();
-  await shot(page, 'attachments-popup-summary');
-
-  await page.getByTestId('attachment-popup-detail').click();
-  const original = page.locator('[data-testid="attachment-original-image"] img');
-  await expect
-    .poll(() => original.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
-    .toBeGreaterThan(0);
-  await shot(page, 'attachments-popup-original');
-  await page.getByTestId('attachment-popup-close').click();
-
-  await page.getByTestId('open-equipment-https').click();
-  await page.getByTestId('attachment-popup-detail').click();
-  await expect.poll(() => original.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(300);
-  expect(fileRequests).toEqual(['https://files.example.test/equipment/7005/wiring-diagram.jpg']);
-  await page.getByTestId('attachment-popup-close').click();
-
-  await page.getByTestId('open-equipment-http').click();
-  await page.getByTestId('attachment-popup-detail').click();
-  await expect(page.getByTestId('attachment-original')).toBeVisible();
-  await expect(page.getByTestId('activity-indicator')).toHaveCount(0);
-  await expect(original).toHaveCount(0);
-  await shot(page, 'attachments-popup-http-refused');
-  expect(fileRequests).toHaveLength(1);
-  expect(errors.list).toEqual([]);
-});
 
 /** Web Mercator, written out again here so the test checks the app's placement rather than sharing it. */
 function projected(lng: number, lat: number, zoom: number) {

@@ -1,9 +1,7 @@
-// Widget pages of the attachment popup, the map and the directions. Each signs in as a seeded installer
+// Widget pages of the map and the directions. Each signs in as a seeded installer
 // through the app's own session action and loads the master data, as the app does, before the widget shows.
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AttachmentPopup, type PopupAttachment } from '../../src/components/AttachmentPopup';
-import { Loader } from '../../src/components/Loader';
 import { MapViewContainer } from '../../src/components/MapViewContainer';
 import { MarkerView } from '../../src/components/MarkerView';
 import { UserChoiceMapSelection, userChoiceSelectionMap } from '../../src/components/UserChoiceMapSelection';
@@ -11,20 +9,15 @@ import { URL_List } from '../../src/core/api';
 import { appGlobals } from '../../src/core/appGlobals';
 import { fetchJobList } from '../../src/core/state/actions/fetchJobList';
 import { fetchMasterData } from '../../src/core/state/actions/fetchMasterData';
-import { fetchAllAttachmentOnline } from '../../src/core/state/actions/onlineFetchHelpers';
 import { handleUserLogin } from '../../src/core/state/actions/session';
 import { useAppDispatch, useAppSelector } from '../../src/core/state/hooks';
 import { StartEndDate } from '../../src/core/theme/dateTime';
 import { Text } from '../../src/core/theme/Text';
 
 const INSTALLER = { email: 'maria.lopez', password: 'Install#2027' };
-/** Maria Lopez's On Site job, which carries the full set of sections in the sample back office. */
-const JOB = { WoJobId: 7005, WoNumber: 'WO-5003', TechDisplayName: 'Maria Lopez' };
-/** The seeded equipment files of that job: object storage (https), a plain-http address, and no content. */
-const EQUIPMENT = { WoEquipmentId: 70055, https: 9101, http: 9102, empty: 9103 };
 
 /** Signs in once and loads the master data; true once both are in the store. */
-function useSignedIn(): boolean {
+export function useSignedIn(): boolean {
   const dispatch = useAppDispatch();
   const signedIn = useAppSelector((s) => s.authReducer.isLoggedIn);
   const userInfo = useAppSelector((s) => s.authReducer.userInfo);
@@ -41,58 +34,8 @@ function useSignedIn(): boolean {
   return signedIn && Array.isArray(settings);
 }
 
-function Waiting() {
+export function Waiting() {
   return <Text testID="page-waiting">Signing in…</Text>;
-}
-
-function AttachmentPopupPage() {
-  const ready = useSignedIn();
-  const userInfo = useAppSelector((s) => s.authReducer.userInfo);
-  const token = useAppSelector((s) => s.authReducer.token);
-  const isLoading = useAppSelector((s) => s.authReducer.isLoading);
-  const [photo, setPhoto] = useState<PopupAttachment | null>(null);
-  const [open, setOpen] = useState<{ item: PopupAttachment; type: string } | null>(null);
-  useEffect(() => {
-    if (!ready) return;
-    fetchAllAttachmentOnline({ CompanyId: userInfo.CompanyId, WoJobId: JOB.WoJobId }, token, '', (reply) => {
-      const list = Array.isArray(reply) ? (reply as PopupAttachment[]) : [];
-      setPhoto(list.find((a) => a.AttachmentType === 'image') ?? null);
-    });
-  }, [ready, token, userInfo.CompanyId]);
-  if (!ready || !photo) return <Waiting />;
-  const equipment = (id: number, FileName: string): PopupAttachment => ({
-    FileName,
-    Description: 'Equipment file',
-    AttachmentTumbnail: photo.AttachmentTumbnail,
-    WoAttachmentId: EQUIPMENT.WoEquipmentId,
-    PartRequestId: id,
-  });
-  const choices: [string, PopupAttachment, string][] = [
-    ['open-job-photo', photo, 'Attachment'],
-    ['open-equipment-https', equipment(EQUIPMENT.https, 'wiring-diagram.jpg'), 'Equipment'],
-    ['open-equipment-http', equipment(EQUIPMENT.http, 'old-manual.jpg'), 'Equipment'],
-    ['open-equipment-empty', equipment(EQUIPMENT.empty, 'missing-scan.jpg'), 'Equipment'],
-  ];
-  return (
-    <View style={styles.fill}>
-      {choices.map(([testID, item, type]) => (
-        <Pressable key={testID} testID={testID} onPress={() => setOpen({ item, type })} style={styles.button}>
-          <Text>{testID}</Text>
-        </Pressable>
-      ))}
-      {open ? (
-        <AttachmentPopup
-          item={open.item}
-          type={open.type}
-          modal
-          setModal={() => setOpen(null)}
-          userInfo={userInfo}
-          token={token}
-        />
-      ) : null}
-      <Loader visibility={isLoading} />
-    </View>
-  );
 }
 
 interface JobRow {
@@ -173,7 +116,6 @@ function DirectionsPage() {
 }
 
 export const attachmentsMapsPages = {
-  'attachment-popup': AttachmentPopupPage,
   map: MapPage,
   directions: DirectionsPage,
 };

@@ -10,6 +10,7 @@ import { Text } from '../../src/core/theme/Text';
 import { attachmentsMapsPages } from './attachmentsMaps';
 import { CallbackLog, useCallbackLog } from './callbackLog';
 import { formFieldPages } from './formFields';
+import { attachmentViewsPages } from './attachmentViews';
 
 function ScannerPage() {
   const { lines, record } = useCallbackLog();
@@ -78,6 +79,7 @@ export const widgetPages: Record<string, ComponentType> = {
   'date-time-picker': DateTimePickerPage,
   ...attachmentsMapsPages,
   ...formFieldPages,
+  ...attachmentViewsPages,
 };
 
 const styles = StyleSheet.create({

@@ -262,7 +262,18 @@ const model = (
   AttachmentType: 'image' | 'document',
   Attachment: string,
   download?: { IsS3Enabled: boolean; FilePath: string; byteData: string; fileName: string; Description: string },
-) => ({ ...EQUIPMENT_MODEL, ModelAttachmentId, FileName, Description, AttachmentType, Attachment, download });
+) => ({
+  ...EQUIPMENT_MODEL,
+  ModelAttachmentId,
+  FileName,
+  Description,
+  AttachmentType,
+  Attachment,
+  CapturedDate: '03/05/2024 02:07:09 PM',
+  Latitude: 40.7581,
+  Longitude: -73.9855,
+  download,
+});
 const MODEL_FILES = [
   model(9101, 'wiring-diagram.jpg', 'Wiring diagram', 'image', THUMB(3)),
   model(9102, 'old-manual.jpg', 'Installation manual (old archive)', 'image', THUMB(4)),
@@ -331,7 +342,7 @@ const ARTICLE_FILES = [
 
 // Job 7005's documents as the server keeps them: sizes of the originals, one without, one of 0.
 const DOCUMENT_SIZES: Record<string, number | undefined> = {
-  'quotation.pdf': 1_258_291,
+  'quotation.pdf': 1_228_800,
   'SITE-PLAN.JPG': 0,
   'warranty-terms': 20_480,
 };

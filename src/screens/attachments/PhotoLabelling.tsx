@@ -164,6 +164,7 @@ function PhotoLabellingScreen({ navigation }: Props) {
           onFillColor={colors.PRIMARY_BACKGROUND_COLOR}
           onTintColor={colors.PRIMARY_BACKGROUND_COLOR}
           tintColor={colors.PRIMARY_BACKGROUND_COLOR}
+          containerStyles={styles.box}
         />
       </View>
       <View style={styles.fill}>
@@ -232,6 +233,7 @@ const styles = StyleSheet.create({
     minHeight: normalize(40),
     marginVertical: normalize(8),
   },
+  box: { justifyContent: 'flex-start' },
   grid: { padding: normalize(8) },
   tileBox: { flex: 1, alignItems: 'center', padding: normalize(4) },
   tile: { padding: normalize(4), borderRadius: normalize(6) },
