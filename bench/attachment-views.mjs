@@ -68,10 +68,10 @@ async function bigPicture() {
     await page.goto(`${base}/__test/calls`);
     return await page.evaluate(() => {
       const canvas = /** @type {any} */ (globalThis).document.createElement('canvas');
-      canvas.width = 1200;
-      canvas.height = 900;
+      canvas.width = 1500;
+      canvas.height = 1100;
       const g = canvas.getContext('2d');
-      const image = g.createImageData(1200, 900);
+      const image = g.createImageData(1500, 1100);
       let state = 12345;
       for (let i = 0; i < image.data.length; i += 4) {
         state = (state * 1103515245 + 12345) & 0x7fffffff;
@@ -81,7 +81,7 @@ async function bigPicture() {
         image.data[i + 3] = 255;
       }
       g.putImageData(image, 0, 0);
-      return canvas.toDataURL('image/jpeg', 0.72).split(',')[1];
+      return canvas.toDataURL('image/jpeg', 0.85).split(',')[1];
     });
   } finally {
     await context.close();
