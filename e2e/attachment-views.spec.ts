@@ -59,6 +59,21 @@ async function naturalWidth(image: Locator): Promise<number> {
   return image.evaluate((i: HTMLImageElement) => i.naturalWidth);
 }
 
+/** Keeps every flash banner's text shown from now on, so a short success banner is not missed under load. */
+async function recordFlashes(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { __flashes: string[] }).__flashes = seen;
+    new MutationObserver(() => {
+      for (const node of document.querySelectorAll('[data-testid="flash-message-text"]')) {
+        const text = node.textContent ?? '';
+        if (text && seen[seen.length - 1] !== text) seen.push(text);
+      }
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { __flashes: string[] }).__flashes);
+}
+
 /** A quick horizontal drag with the mouse, as a finger's swipe. */
 async function swipe(page: Page, area: Locator, dx: number) {
   const box = (await area.boundingBox())!;
@@ -242,12 +257,12 @@ test.describe('widget pages', () => {
     await page.getByText('Nameplate', { exact: true }).click();
     await tiles.nth(0).click();
     await tiles.nth(1).click();
+    const flashes = await recordFlashes(page);
     await page.getByTestId('pair-button-2').click();
-    await expect(page.getByText('Updated successfully')).toBeVisible();
     await expect(tiles).toHaveCount(3);
+    await expect.poll(flashes).toContain(' Updated successfully');
     expect(JSON.parse(updates[0]).AttachmentId).toBe('700501,700505');
 
-    await page.getByTestId('flash-message').click();
     await box.click();
     await expect(tiles).toHaveCount(8);
     await expect(page.getByTestId('label-tile-name')).toContainText([

@@ -13,6 +13,7 @@ import { handleUserLogin } from '../../src/core/state/actions/session';
 import { useAppDispatch, useAppSelector } from '../../src/core/state/hooks';
 import { StartEndDate } from '../../src/core/theme/dateTime';
 import { Text } from '../../src/core/theme/Text';
+import { loadMessageCodes } from '../../src/strings';
 
 const INSTALLER = { email: 'maria.lopez', password: 'Install#2027' };
 
@@ -26,6 +27,8 @@ export function useSignedIn(): boolean {
   useEffect(() => {
     appGlobals.selectedUrl = URL_List[0].URL;
     appGlobals.Culture = 'en-US';
+    // The app loads the server's message texts with its signed-in side; a page signs in on its own.
+    void loadMessageCodes();
     dispatch(handleUserLogin(INSTALLER));
   }, [dispatch]);
   useEffect(() => {
