@@ -38,18 +38,20 @@ await new Promise((ok, fail) => {
 
 const executablePath = findChromium();
 if (!executablePath) throw new Error('chromium not found on PATH; set CHROMIUM_PATH');
-const browser = await chromium.launch({
-  executablePath,
-  headless: true,
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-});
+const launch = () =>
+  chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+let browser = await launch();
 
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -65,6 +67,9 @@ async function uploadOnce(count) {
     geolocation: { latitude: 40.7131, longitude: -74.0052 },
   });
   const page = await context.newPage();
+  let sampling = true;
+  let samplerError = null;
+  let stopSampler = async () => undefined;
   try {
     await page.goto(`${base}/?count=${count}`);
     await page.getByTestId('pair-button-2').waitFor({ timeout: 120_000 });
@@ -89,17 +94,24 @@ async function uploadOnce(count) {
     await cdp.send('HeapProfiler.collectGarbage');
     const before = (await cdp.send('Runtime.getHeapUsage')).usedSize;
     let peak = before;
-    let sampling = true;
+    // The sampler stops before the context closes, and a failed sample ends it rather than escaping as an
+    // unhandled rejection that hides why the run failed.
     const sampler = (async () => {
       while (sampling) {
         peak = Math.max(peak, (await cdp.send('Runtime.getHeapUsage')).usedSize);
         await new Promise((r) => setTimeout(r, 20));
       }
-    })();
+    })().catch((err) => {
+      if (sampling) samplerError = err;
+    });
+    stopSampler = async () => {
+      sampling = false;
+      await sampler;
+    };
     await page.getByTestId('pair-button-2').click();
     await page.getByText('Saved successfully').waitFor({ timeout: 120_000 });
-    sampling = false;
-    await sampler;
+    await stopSampler();
+    if (samplerError) throw samplerError;
     const longest = await page.evaluate(() => {
       const w = /** @type {any} */ (globalThis);
       w.__running = false;
@@ -107,7 +119,23 @@ async function uploadOnce(count) {
     });
     return { growth: peak - before, longest };
   } finally {
-    await context.close();
+    await stopSampler();
+    await context.close().catch(() => undefined);
+  }
+}
+
+const ATTEMPTS = 3;
+
+/** One measured upload; a run that breaks (a busy machine can lose the browser) is told and tried again. */
+async function measured(count) {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      if (!browser.isConnected()) browser = await launch();
+      return await uploadOnce(count);
+    } catch (err) {
+      console.error(`upload of ${count} photo(s), attempt ${attempt} of ${ATTEMPTS}, failed: ${err.message}`);
+      if (attempt === ATTEMPTS) throw err;
+    }
   }
 }
 
@@ -116,8 +144,8 @@ try {
   const ten = [];
   const one = [];
   for (let i = 0; i < RUNS; i++) {
-    one.push(await uploadOnce(1));
-    ten.push(await uploadOnce(10));
+    one.push(await measured(1));
+    ten.push(await measured(10));
   }
   const growth = median(ten.map((r) => r.growth));
   const totalBase64 = 10 * BASE64_PER_PHOTO;
@@ -139,7 +167,7 @@ try {
   };
   writeFileSync(join(outDir, 'attachment-upload.json'), JSON.stringify(result, null, 2));
 } finally {
-  await browser.close();
+  await browser.close().catch(() => undefined);
   office.kill('SIGTERM');
 }
 let failed = false;

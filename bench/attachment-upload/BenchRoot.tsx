@@ -18,6 +18,7 @@ import { stashPickedFiles, type PickedFile } from '../../src/core/storage/picked
 import { FlashMessageArea } from '../../src/core/theme/flashArea';
 import { themeForMode } from '../../src/core/theme/themes';
 import { AddAttachment } from '../../src/screens/attachments/AddAttachment';
+import { loadMessageCodes } from '../../src/strings';
 
 const params = typeof window === 'undefined' ? new URLSearchParams() : new URLSearchParams(window.location.search);
 const COUNT = Math.max(1, Number(params.get('count') ?? 1));
@@ -58,6 +59,8 @@ function Bench() {
   const [key, setKey] = useState<string | null>(null);
   useEffect(() => {
     appGlobals.selectedUrl = URL_List[0].URL;
+    // The app loads the server's message texts with its signed-in side; this root signs in on its own.
+    void loadMessageCodes();
     store.dispatch(handleUserLogin({ email: 'maria.lopez', password: 'Install#2027' }));
   }, []);
   useEffect(() => {

@@ -20,6 +20,7 @@ import { FlashMessageArea } from '../../src/core/theme/flashArea';
 import { themeForMode } from '../../src/core/theme/themes';
 import { AttachmentImage } from '../../src/screens/attachments/AttachmentImage';
 import { PhotoLabelling } from '../../src/screens/attachments/PhotoLabelling';
+import { loadMessageCodes } from '../../src/strings';
 
 const params = typeof window === 'undefined' ? new URLSearchParams() : new URLSearchParams(window.location.search);
 const MODE = params.get('mode') ?? 'viewer';
@@ -32,6 +33,8 @@ function Bench() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     appGlobals.selectedUrl = URL_List[0].URL;
+    // The app loads the server's message texts with its signed-in side; this root signs in on its own.
+    void loadMessageCodes();
     store.dispatch(handleUserLogin({ email: 'maria.lopez', password: 'Install#2027' }));
   }, []);
   useEffect(() => {
