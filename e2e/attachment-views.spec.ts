@@ -164,6 +164,58 @@ test('part attachments: six cards, the filter, a picture’s popup and a documen
   expect(errors.list).toEqual([]);
 });
 
+test('in Arabic the part cards and the filter stay on the screen, mirrored', async ({ browser, baseURL, errors }) => {
+  void errors;
+  const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 } });
+  await context.addInitScript(() => {
+    if (!window.localStorage.getItem('Language')) window.localStorage.setItem('Language', 'ar');
+  });
+  const page = await context.newPage();
+  try {
+    await page.goto('/');
+    await expect(page.getByPlaceholder('اسم المستخدم')).toBeVisible({ timeout: 60_000 });
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    await page.getByPlaceholder('اسم المستخدم').fill(MARIA.email);
+    await page.getByPlaceholder('كلمة المرور').fill(MARIA.password);
+    // Without "Remember Me" a sign-in clears the stored language with the rest of the device storage.
+    await page.getByTestId('remember-me').click();
+    await page.getByTestId('login-button').click();
+    await expect(page.getByTestId('dashboard-menu')).toBeVisible({ timeout: 30_000 });
+    await page.getByTestId('dashboard-menu').click();
+    await page.getByTestId('drawer-row-setting').click();
+    await page.getByTestId('settings-home-value').click();
+    await page.getByTestId('list-row-screen-0').click();
+    await page.getByTestId('header-back').click();
+    await expect(page.getByTestId('job-list')).toBeVisible();
+    const field = page.getByTestId('job-search-field');
+    if (!(await field.isVisible())) await page.getByTestId('job-search').click();
+    await field.fill(String(JOB));
+    await page.getByTestId(`agenda-card-${JOB}`).click();
+    await expect(page.getByTestId('job-customer-name')).toBeVisible({ timeout: 30_000 });
+    await page.getByTestId('job-list-header-parts').click();
+    await page.getByLabel('Part attachments').click();
+    const list = page.getByTestId('part-attachment-list');
+    const cards = list.getByTestId('card-caption');
+    await expect(cards).toHaveCount(6);
+    await expect.poll(async () => Math.round((await list.boundingBox())?.x ?? -1)).toBe(0);
+    for (const card of await cards.all()) {
+      const box = (await card.boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(390);
+    }
+    // The picture or icon of a card sits at its right edge, before the caption.
+    const caption = (await list.getByText('pump-label.png', { exact: true }).boundingBox())!;
+    const icon = (await list.getByLabel('Preview pump-label.png').boundingBox())!;
+    expect(icon.x).toBeGreaterThan(caption.x);
+    await shot(page, 'views-10-arabic-part-cards');
+    await list.getByTestId('header-filter').click();
+    await expect(page.getByTestId('attachment-kind-pdf')).toBeVisible();
+    await shot(page, 'views-11-arabic-filter');
+  } finally {
+    await context.close();
+  }
+});
+
 test.describe('widget pages', () => {
   test.use({ baseURL: process.env.WIDGETS_URL });
 
