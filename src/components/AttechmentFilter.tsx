@@ -85,6 +85,7 @@ export function AttechmentFilter({
           title={buttonTxt ?? ''}
           onClick={() => onPress?.({ attchhmentTypeName })}
           backgroundColor={accent}
+          txtColor={Colors.white}
           width="100%"
           style={styles.button}
         />
