@@ -209,7 +209,17 @@ test('in Arabic the part cards and the filter stay on the screen, mirrored', asy
     expect(icon.x).toBeGreaterThan(caption.x);
     await shot(page, 'views-10-arabic-part-cards');
     await list.getByTestId('header-filter').click();
-    await expect(page.getByTestId('attachment-kind-pdf')).toBeVisible();
+    // The pictured sheet has finished fading in.
+    await expect
+      .poll(() =>
+        page.getByTestId('attachment-filter-apply').evaluate((node) => {
+          let opacity = 1;
+          for (let at: Element | null = node; at; at = at.parentElement)
+            opacity *= Number(getComputedStyle(at).opacity);
+          return opacity;
+        }),
+      )
+      .toBe(1);
     await shot(page, 'views-11-arabic-filter');
   } finally {
     await context.close();
