@@ -3,7 +3,9 @@
 // - memory: the page heap's peak growth while the upload runs (CDP Runtime.getHeapUsage, sampled every 20 ms)
 //   against the photos' total base64; fails above 4 times;
 // - speed: the longest main-thread task while the upload runs (the longest gap between animation frames, or a
-//   reported long task if longer), ten photos against one; fails above 2 times.
+//   reported long task if longer), ten photos against one; fails above 2 times. Gaps under 50 ms (the browser's
+//   own long-task bound) count as 50 ms: frame gaps come in whole frames, so one frame against two would
+//   otherwise read as a doubling.
 import { spawn } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -152,7 +154,8 @@ try {
   const memoryRatio = +(growth / totalBase64).toFixed(2);
   const longestTen = +median(ten.map((r) => r.longest)).toFixed(1);
   const longestOne = +median(one.map((r) => r.longest)).toFixed(1);
-  const speedRatio = +(longestTen / longestOne).toFixed(2);
+  const LONG_TASK_MS = 50;
+  const speedRatio = +(Math.max(longestTen, LONG_TASK_MS) / Math.max(longestOne, LONG_TASK_MS)).toFixed(2);
   console.log(
     `upload of ten photos (median of ${RUNS}): heap peak growth ${(growth / 1048576).toFixed(1)} MB for ` +
       `${(totalBase64 / 1048576).toFixed(1)} MB of base64, ratio ${memoryRatio}; longest main-thread task ` +
