@@ -232,10 +232,11 @@ describe('parts', () => {
     answers.GetManageWoAllAttachement = { body: [{ WoAttachmentId: 6 }] };
     fireEvent.press(screen.getByLabelText('Part attachments'));
     await flush();
-    expect(nav.navigate).toHaveBeenCalledWith('PartAttachment', {
-      attachmentData: [{ WoAttachmentId: 6 }],
-      PartRequestId: 1,
-    });
+    expect(nav.navigate).toHaveBeenCalledWith(
+      'PartAttachment',
+      { attachmentData: [{ WoAttachmentId: 6 }], PartRequestId: 1 },
+      { pop: true },
+    );
   });
 
   test.each([
