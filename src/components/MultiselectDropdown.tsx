@@ -27,6 +27,7 @@ import {
   type MultiselectEntry,
   type MultiselectValue,
 } from './multiselectRules';
+import { NO_POSITION_KEEPING } from './listDefaults';
 
 export type { MultiselectEntry, MultiselectValue } from './multiselectRules';
 
@@ -189,6 +190,7 @@ export function MultiselectDropdown({
           ) : (
             <View style={{ height: listHeight }}>
               <FlashList
+                maintainVisibleContentPosition={NO_POSITION_KEEPING}
                 data={shown}
                 keyExtractor={(entry, index) => `${index}-${String(entry.id)}`}
                 nestedScrollEnabled

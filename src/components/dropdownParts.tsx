@@ -17,6 +17,7 @@ import { fontFamily, textSizes } from '../core/theme/textSizes';
 
 export type { DropdownEntry };
 import { ENTYPO, Icon } from './Icon';
+import { NO_POSITION_KEEPING } from './listDefaults';
 
 export const ROW_HEIGHT = normalize(40);
 export const LIST_MAX_HEIGHT = normalize(150);
@@ -111,6 +112,7 @@ export function DropdownFrame<T>({
       style={[styles.frame, { height }, hasBorder && styles.frameBorder, style, dropDownBodyContainer]}
     >
       <FlashList
+        maintainVisibleContentPosition={NO_POSITION_KEEPING}
         data={rows}
         renderItem={({ item }) => renderRow(item)}
         keyExtractor={keyOf}

@@ -28,6 +28,7 @@ import { Text } from '../../core/theme/Text';
 import { textSizes } from '../../core/theme/textSizes';
 import { Routes } from '../../navigation/routes';
 import { strings } from '../../strings';
+import { NO_POSITION_KEEPING } from '../../components/listDefaults';
 
 type Row = Record<string, unknown>;
 
@@ -136,6 +137,7 @@ export function AttachmentCardList({
       />
       {shown.length > 0 ? (
         <FlashList
+          maintainVisibleContentPosition={NO_POSITION_KEEPING}
           data={shown}
           renderItem={renderItem}
           keyExtractor={(item, i) => `${text(item.PartAttachmentId ?? item.ModelAttachmentId)}-${i}`}

@@ -20,6 +20,7 @@ import { textSizes } from '../../core/theme/textSizes';
 import type { JobStackParamList } from '../../navigation/routes';
 import { strings } from '../../strings';
 import { routeRegistered } from '../jobs/details/sections/sectionHooks';
+import { NO_POSITION_KEEPING } from '../../components/listDefaults';
 
 type Props = NativeStackScreenProps<JobStackParamList, 'AttachmentList'>;
 type Row = Record<string, unknown>;
@@ -102,6 +103,7 @@ function AttachmentListScreen({ navigation, route }: Props) {
         ]}
       />
       <FlashList
+        maintainVisibleContentPosition={NO_POSITION_KEEPING}
         data={shown}
         renderItem={renderItem}
         keyExtractor={(_, i) => String(i)}

@@ -22,6 +22,7 @@ import { fontFamily, textSizes } from '../../core/theme/textSizes';
 import type { JobStackParamList } from '../../navigation/routes';
 import { strings } from '../../strings';
 import { usePhotoLabelling } from './usePhotoLabelling';
+import { NO_POSITION_KEEPING } from '../../components/listDefaults';
 
 type Props = NativeStackScreenProps<JobStackParamList, 'LabelAttachment'>;
 
@@ -169,6 +170,7 @@ function PhotoLabellingScreen({ navigation }: Props) {
       </View>
       <View style={styles.fill}>
         <FlashList
+          maintainVisibleContentPosition={NO_POSITION_KEEPING}
           data={screen.shown}
           numColumns={3}
           keyExtractor={(item, i) => `${String(item.WoAttachmentId)}-${i}`}

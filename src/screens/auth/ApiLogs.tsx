@@ -20,6 +20,7 @@ import { Text } from '../../core/theme/Text';
 import { fontFamily, textSizes } from '../../core/theme/textSizes';
 import { share } from '../../platform/share';
 import { strings } from '../../strings';
+import { NO_POSITION_KEEPING } from '../../components/listDefaults';
 
 function statusColour(entry: CallLogEntry): string {
   if (entry.status === undefined) return Colors.red;
@@ -157,6 +158,7 @@ export function ApiLogs() {
         </TouchableOpacity>
       </View>
       <FlashList
+        maintainVisibleContentPosition={NO_POSITION_KEEPING}
         data={shown}
         keyExtractor={(e) => String(e.id)}
         renderItem={({ item }) => <Row entry={item} onPress={() => setOpenId(item.id)} />}

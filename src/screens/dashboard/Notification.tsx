@@ -17,6 +17,7 @@ import { Text } from '../../core/theme/Text';
 import { fontFamily } from '../../core/theme/textSizes';
 import { strings } from '../../strings';
 import { useNotifications } from './useNotifications';
+import { NO_POSITION_KEEPING } from '../../components/listDefaults';
 
 type Notice = Record<string, unknown>;
 
@@ -39,6 +40,7 @@ function NotificationScreen({ navigation }: { navigation: NavigationProp<ParamLi
         headerTextStyle={styles.title}
       />
       <FlashList
+        maintainVisibleContentPosition={NO_POSITION_KEEPING}
         testID="notification-list"
         data={notices}
         keyExtractor={(item, index) => `${text(item.PushNotificationId)}-${index}`}

@@ -29,6 +29,7 @@ import { useMenuAccess } from '../jobs/info/useMenuAccess';
 import { jobBottomTabs, TabShape } from '../jobs/details/tabbar';
 import { EquipmentCard } from './EquipmentCard';
 import { useEquipmentLoads } from './useEquipmentLoads';
+import { NO_POSITION_KEEPING } from '../../components/listDefaults';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'EquipmentList'>;
 
@@ -103,6 +104,7 @@ function EquipmentListScreen({ navigation }: Props) {
       </View>
       <View style={styles.list}>
         <FlashList
+          maintainVisibleContentPosition={NO_POSITION_KEEPING}
           data={d.shown}
           keyExtractor={(row) => textOf(row.WoEquipmentId)}
           contentContainerStyle={styles.content}

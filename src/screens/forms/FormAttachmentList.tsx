@@ -32,6 +32,7 @@ import { errorText, log } from '../../support/log';
 import { useOneOpenRow } from '../jobs/details/sections/sectionHooks';
 import { QuestionFileRow } from './QuestionFileRow';
 import { useQuestionFiles } from './useQuestionFiles';
+import { NO_POSITION_KEEPING } from '../../components/listDefaults';
 
 type Props = NativeStackScreenProps<JobStackParamList, 'FormAttachmentList'>;
 
@@ -117,6 +118,7 @@ function FormAttachmentListScreen({ navigation, route }: Props) {
         <DataNotFound />
       ) : (
         <FlashList
+          maintainVisibleContentPosition={NO_POSITION_KEEPING}
           data={files.shown}
           keyExtractor={(_, index) => `ID-${index}`}
           contentContainerStyle={styles.list}

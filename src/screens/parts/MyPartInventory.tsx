@@ -24,6 +24,7 @@ import { fontFamily, textSizes } from '../../core/theme/textSizes';
 import { useLayoutDirection } from '../../platform/direction';
 import { Routes, type MainStackParamList } from '../../navigation/routes';
 import { strings } from '../../strings';
+import { NO_POSITION_KEEPING } from '../../components/listDefaults';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'MyPartInventory'>;
 
@@ -131,6 +132,7 @@ function MyPartInventoryScreen({ navigation }: Props) {
       ) : null}
       {shown.length > 0 ? (
         <FlashList
+          maintainVisibleContentPosition={NO_POSITION_KEEPING}
           data={shown}
           renderItem={renderItem}
           keyExtractor={(item) => `${textOf(item.PartId)}-${textOf(item.WarehouseId)}`}

@@ -28,6 +28,7 @@ import { fontFamily, textSizes } from '../../core/theme/textSizes';
 import type { MainStackParamList } from '../../navigation/routes';
 import { strings } from '../../strings';
 import { usePartRequirements, type DialogKind } from './usePartRequirements';
+import { NO_POSITION_KEEPING } from '../../components/listDefaults';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'MyPartRequirement'>;
 
@@ -205,6 +206,7 @@ function MyPartRequirementScreen({ navigation }: Props) {
       </View>
       {shown.length > 0 && data.loaded ? (
         <FlashList
+          maintainVisibleContentPosition={NO_POSITION_KEEPING}
           data={shown}
           renderItem={renderItem}
           keyExtractor={(item) => textOf(item.PartRequestId)}

@@ -22,6 +22,7 @@ import { Text } from '../../core/theme/Text';
 import { fontFamily, textSizes } from '../../core/theme/textSizes';
 import type { MainStackParamList } from '../../navigation/routes';
 import { strings } from '../../strings';
+import { NO_POSITION_KEEPING } from '../../components/listDefaults';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'NearByPartsMapView'>;
 
@@ -109,6 +110,7 @@ function NearByPartsMapViewScreen({ route, navigation }: Props) {
           </View>
           <View style={styles.strip} testID="nearby-strip">
             <FlashList
+              maintainVisibleContentPosition={NO_POSITION_KEEPING}
               horizontal
               pagingEnabled
               showsHorizontalScrollIndicator={false}

@@ -21,6 +21,7 @@ import { Text } from '../../core/theme/Text';
 import { fontFamily, textSizes } from '../../core/theme/textSizes';
 import type { MainStackParamList } from '../../navigation/routes';
 import { strings } from '../../strings';
+import { NO_POSITION_KEEPING } from '../../components/listDefaults';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'PartDetails'>;
 
@@ -112,6 +113,7 @@ function PartDetailsScreen({ route, navigation }: Props) {
               <View style={styles.divider} />
               <View style={styles.grow}>
                 <FlashList
+                  maintainVisibleContentPosition={NO_POSITION_KEEPING}
                   data={serials}
                   nestedScrollEnabled
                   keyExtractor={(_item, i) => String(i)}

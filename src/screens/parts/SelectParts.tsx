@@ -30,6 +30,7 @@ import { strings } from '../../strings';
 import { errorText, log } from '../../support/log';
 import { PartsFilterModal } from './PartsFilterModal';
 import { usePartLookup } from './usePartLookup';
+import { NO_POSITION_KEEPING } from '../../components/listDefaults';
 
 type Props = NativeStackScreenProps<JobStackParamList, 'SelectParts'>;
 
@@ -167,6 +168,7 @@ function SelectPartsScreen({ route, navigation }: Props) {
       />
       {lookup.rows.length > 0 ? (
         <FlashList
+          maintainVisibleContentPosition={NO_POSITION_KEEPING}
           data={lookup.rows}
           renderItem={renderItem}
           keyExtractor={(item, index) => `${textOf(item.PartId)}-${index}`}

@@ -17,6 +17,7 @@ import { normalize } from '../../core/theme/normalize';
 import { Text } from '../../core/theme/Text';
 import { fontFamily, textSizes } from '../../core/theme/textSizes';
 import { strings } from '../../strings';
+import { NO_POSITION_KEEPING } from '../../components/listDefaults';
 
 export interface SerialNoSearchModalProps {
   visibility: boolean;
@@ -167,6 +168,7 @@ export function SerialNoSearchModal({
       <View style={styles.list}>
         {rows.length > 0 ? (
           <FlashList
+            maintainVisibleContentPosition={NO_POSITION_KEEPING}
             data={rows}
             renderItem={renderItem}
             keyExtractor={(item) => item.SerialNo}

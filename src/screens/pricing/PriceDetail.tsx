@@ -29,6 +29,7 @@ import { jobBottomTabs, TabShape } from '../jobs/details/tabbar';
 import { PaymentBlock } from './PaymentBlock';
 import { PriceRow } from './PriceRow';
 import { usePriceDetails } from './usePriceDetails';
+import { NO_POSITION_KEEPING } from '../../components/listDefaults';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'PriceDetails'>;
 
@@ -147,6 +148,7 @@ function PriceDetailScreen({ navigation }: Props) {
           </Text>
           <View style={styles.listBox} testID="price-list">
             <FlashList
+              maintainVisibleContentPosition={NO_POSITION_KEEPING}
               data={d.lines.filter(isLoose)}
               nestedScrollEnabled
               keyExtractor={(line) => String((line as Loose).WoJobPriceId)}

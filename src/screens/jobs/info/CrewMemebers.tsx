@@ -18,6 +18,7 @@ import type { JobStackParamList } from '../../../navigation/routes';
 import { strings } from '../../../strings';
 import { InfoHeader } from './InfoHeader';
 import { useCrewMembers } from './useCrewMembers';
+import { NO_POSITION_KEEPING } from '../../../components/listDefaults';
 
 type Props = NativeStackScreenProps<JobStackParamList, 'CrewMemberList'>;
 
@@ -67,6 +68,7 @@ function CrewMemebersScreen({ route, navigation }: Props) {
       <View style={styles.list}>
         {members.length > 0 ? (
           <FlashList
+            maintainVisibleContentPosition={NO_POSITION_KEEPING}
             testID="crew-list"
             data={members}
             keyExtractor={(_m, index) => String(index)}

@@ -26,6 +26,7 @@ import { InfoHeader } from './InfoHeader';
 import { RecentJobCard } from './RecentJobCard';
 import { ServiceReportModel } from './ServiceReportModel';
 import { useRecentJobs, type RecentJobsScreen } from './useRecentJobs';
+import { NO_POSITION_KEEPING } from '../../../components/listDefaults';
 
 type Props = NativeStackScreenProps<JobStackParamList, 'RecentJobs'>;
 
@@ -79,6 +80,7 @@ export function RecentJobsList({
   if (screen.rows.length === 0) return screen.loaded ? <DataNotFound /> : null;
   return (
     <FlashList
+      maintainVisibleContentPosition={NO_POSITION_KEEPING}
       testID="recent-list"
       data={screen.rows}
       keyExtractor={(row, index) => `${textOf(row.WoJobId)}-${index}`}

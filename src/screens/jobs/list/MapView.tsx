@@ -20,6 +20,7 @@ import {
 import EventCards from './EventCards';
 import { openJob, useCanOpenJob, type CardNavigation } from './openJob';
 import type { JobDayGroup } from '../../../core/jobs/jobListTypes';
+import { NO_POSITION_KEEPING } from '../../../components/listDefaults';
 
 export interface MapViewProps {
   mapViewData: JobDayGroup[];
@@ -93,6 +94,7 @@ function MapStrip({ days, openAt, list, renderItem, viewability, onViewableItems
   const [initialScrollIndex] = useState(openAt);
   return (
     <FlashList
+      maintainVisibleContentPosition={NO_POSITION_KEEPING}
       ref={list}
       horizontal
       pagingEnabled

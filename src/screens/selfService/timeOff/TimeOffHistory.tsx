@@ -28,6 +28,7 @@ import { TimeOffCard } from './TimeOffCard';
 import { TimeOffDetails } from './TimeOffDetails';
 import { useTimeOffHistory } from './useTimeOffHistory';
 import { WrapperComponent } from './WrapperComponent';
+import { NO_POSITION_KEEPING } from '../../../components/listDefaults';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'TimeOffHistory'>;
 
@@ -63,6 +64,7 @@ function TimeOffHistoryScreen({ navigation }: Props) {
     if (rows.length > 0) {
       return (
         <FlashList
+          maintainVisibleContentPosition={NO_POSITION_KEEPING}
           testID="time-off-list"
           data={rows}
           keyExtractor={(r) => r.key}

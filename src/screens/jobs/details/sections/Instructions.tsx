@@ -30,6 +30,7 @@ import {
 import { crewFlags, useCaller, useInFlight, useMounted } from './sectionHooks';
 import { asList, isLoose, textOf, type Loose } from '../../../../core/jobs/values';
 import { TechnicianRemarkModal } from './TechnicianRemarkModal';
+import { NO_POSITION_KEEPING } from '../../../../components/listDefaults';
 
 export interface InstructionsProps {
   SNCount: unknown;
@@ -182,6 +183,7 @@ export function Instructions(props: InstructionsProps) {
           </View>
         ) : (
           <FlashList
+            maintainVisibleContentPosition={NO_POSITION_KEEPING}
             data={list}
             nestedScrollEnabled
             keyExtractor={(note, i) => `${textOf(note.NotesID)}-${i}`}
