@@ -50,6 +50,9 @@ function WheelColumn({ label, values, index, accent, onChange }: ColumnProps) {
   // A settle runs from a timer; it must compare with, and report through, what the column shows by then.
   const latest = useRef({ index, onChange });
   latest.current = { index, onChange };
+  // A pressed row is where the column goes: the scroll animating towards it settles there, whatever offsets the
+  // animation reports on the way.
+  const pressed = useRef<number | undefined>(undefined);
 
   useEffect(() => {
     if (Math.round(offset.current / ROW) !== index) {
@@ -62,13 +65,16 @@ function WheelColumn({ label, values, index, accent, onChange }: ColumnProps) {
 
   const settle = useCallback(() => {
     clearTimeout(settleTimer.current);
-    const next = Math.max(0, Math.min(values.length - 1, Math.round(offset.current / ROW)));
+    const next = pressed.current ?? Math.max(0, Math.min(values.length - 1, Math.round(offset.current / ROW)));
+    pressed.current = undefined;
     scroller.current?.scrollTo({ y: next * ROW, animated: true });
     offset.current = next * ROW;
     if (next !== latest.current.index) latest.current.onChange(next);
   }, [values.length]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    // A column that is no longer drawn (its picker closing) reports its scroll reset to the top; that is no turn.
+    if (event.nativeEvent.layoutMeasurement?.height === 0) return;
     offset.current = event.nativeEvent.contentOffset.y;
     if (Platform.OS === 'web') {
       clearTimeout(settleTimer.current);
@@ -105,6 +111,9 @@ function WheelColumn({ label, values, index, accent, onChange }: ColumnProps) {
         nestedScrollEnabled
         scrollEventThrottle={16}
         onScroll={onScroll}
+        onScrollBeginDrag={() => {
+          pressed.current = undefined;
+        }}
         onMomentumScrollEnd={settle}
         onScrollEndDrag={(e) => {
           // A drag released without momentum settles at once.
@@ -117,6 +126,7 @@ function WheelColumn({ label, values, index, accent, onChange }: ColumnProps) {
             key={value}
             accessibilityLabel={`${label} ${value}`}
             onPress={() => {
+              pressed.current = i;
               offset.current = i * ROW;
               scroller.current?.scrollTo({ y: i * ROW, animated: true });
               if (i !== index) onChange(i);
