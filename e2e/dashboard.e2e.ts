@@ -11,9 +11,11 @@ type Who = typeof MARIA;
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-async function signIn(page: Page, who: Who, { goto = true, rememberMe = false } = {}) {
+async function signIn(page: Page, who: Who, { goto = true, rememberMe = false, remembered = false } = {}) {
   if (goto) await page.goto('/');
   await expect(page.getByPlaceholder('User Name')).toBeVisible({ timeout: 60_000 });
+  // A remembered name is put back a moment after the screen shows; typing over it before then can mix the two.
+  if (remembered) await expect(page.getByPlaceholder('User Name')).toHaveValue(who.email);
   await page.getByPlaceholder('User Name').fill(who.email);
   await page.getByPlaceholder('Password').fill(who.password);
   if (rememberMe) await page.getByRole('switch').click();
@@ -251,7 +253,7 @@ test('push: the stored token is registered, "Notification Disabled" once turned 
 
     await page.evaluate(() => window.localStorage.setItem('enablePushNotifications', 'false'));
     await page.reload();
-    await signIn(page, MARIA, { goto: false });
+    await signIn(page, MARIA, { goto: false, remembered: true });
     await expect.poll(() => registrations.length).toBe(2);
     expect(registrations[1].body.DeviceToken).toBe('Notification Disabled');
   } finally {
