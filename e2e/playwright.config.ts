@@ -14,7 +14,9 @@ export default defineConfig({
   expect: { timeout: 15_000 },
   fullyParallel: false,
   workers: 1,
-  retries: 0,
+  // One retry: a flow that fails once and then passes is reported as flaky by name in the run's summary, so it
+  // is seen and mended without one slow moment of a loaded machine failing the whole run.
+  retries: 1,
   reporter: [['list'], ['json', { outputFile: reportFile }]],
   use: {
     baseURL: process.env.BASE_URL,

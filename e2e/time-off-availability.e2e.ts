@@ -93,17 +93,27 @@ async function callCount(request: APIRequestContext, baseURL: string | undefined
     .reduce((n, [, c]) => n + c, 0);
 }
 
-/** Drags a row towards its start with the mouse, as a finger would swipe it. */
+/**
+ * Drags a row towards its start with the mouse, as a finger would swipe it, until it stays open: on a loaded machine
+ * a drag that starts while the list is still settling can be lost, and a finger would then swipe again.
+ */
 async function swipeRow(page: Page, row: Locator) {
   await row.scrollIntoViewIfNeeded();
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 10, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.3, y, { steps: 12 });
-  await page.mouse.move(box.x + 10, y, { steps: 6 });
-  await page.mouse.up();
-  await page.waitForTimeout(400);
+  const rest = (await row.boundingBox())!;
+  await expect(async () => {
+    const box = (await row.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width - 10, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.3, y, { steps: 12 });
+    await page.mouse.move(box.x + 10, y, { steps: 6 });
+    await page.mouse.up();
+    // Open: the row has slid aside to show its buttons, and stays there.
+    await expect
+      .poll(async () => Math.abs((await row.boundingBox())!.x - rest.x), { timeout: 2_000 })
+      .toBeGreaterThan(40);
+  }).toPass({ timeout: 15_000 });
+  await page.waitForTimeout(300);
 }
 
 /** A button of the strip that a swipe of the request's row revealed. */

@@ -46,14 +46,17 @@ function readJson(path) {
 }
 
 function e2eCounts(report) {
-  const counts = { passed: 0, failed: 0, skipped: 0 };
+  const counts = { passed: 0, failed: 0, skipped: 0, flaky: [] };
   const walk = (suite) => {
     for (const spec of suite.specs ?? []) {
       for (const t of spec.tests ?? []) {
         const status = t.results?.at(-1)?.status;
         if (t.status === 'skipped' || status === 'skipped') counts.skipped++;
-        else if (status === 'passed') counts.passed++;
-        else counts.failed++;
+        else if (status === 'passed') {
+          counts.passed++;
+          // Passed only on its retry.
+          if ((t.results?.length ?? 0) > 1) counts.flaky.push(`${spec.file}:${spec.line} ${spec.title}`);
+        } else counts.failed++;
       }
     }
     for (const child of suite.suites ?? []) walk(child);
@@ -84,11 +87,12 @@ const passed = (jest?.numPassedTests ?? 0) + e2e.passed;
 const failed = (jest?.numFailedTests ?? 0) + e2e.failed;
 const skipped = (jest?.numPendingTests ?? 0) + e2e.skipped;
 const failedSteps = results.filter((r) => !r.ok).map((r) => r.name);
-const summary = { passed, failed, skipped, steps: results, failedSteps };
+const summary = { passed, failed, skipped, flaky: e2e.flaky, steps: results, failedSteps };
 writeFileSync('test-results/summary.json', JSON.stringify(summary, null, 2));
 
 console.log('\n=== summary');
 for (const r of results) console.log(`${r.ok ? 'ok  ' : 'FAIL'} ${r.name} (${r.seconds} s)`);
 if (failedSteps.length) console.log(`failed steps: ${failedSteps.join(', ')}`);
+for (const name of e2e.flaky) console.log(`flaky (passed on its retry): ${name}`);
 console.log(`${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);
 process.exit(failedSteps.length || failed ? 1 : 0);
