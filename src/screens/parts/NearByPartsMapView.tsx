@@ -1,7 +1,6 @@
 // Nearby stock on a map: one paged card per holder; the marker follows the card in view, and "Call" dials.
-import { FlashList, type ViewToken } from '@shopify/flash-list';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { DataNotFound } from '../../components/DataNotFound';
 import { Header } from '../../components/Header';
@@ -12,6 +11,7 @@ import { Loader } from '../../components/Loader';
 import { MainHoc } from '../../components/MainHoc';
 import { MapViewContainer } from '../../components/MapViewContainer';
 import { MarkerView } from '../../components/MarkerView';
+import { PagedCardStrip } from '../../components/PagedCardStrip';
 import { openDialer } from '../../components/openDialer';
 import { ShadowBox } from '../../components/ShadowBox';
 import { asList, isLoose, textOf, type Loose } from '../../core/jobs/values';
@@ -22,7 +22,6 @@ import { Text } from '../../core/theme/Text';
 import { fontFamily, textSizes } from '../../core/theme/textSizes';
 import type { MainStackParamList } from '../../navigation/routes';
 import { strings } from '../../strings';
-import { NO_POSITION_KEEPING } from '../../components/listDefaults';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'NearByPartsMapView'>;
 
@@ -74,12 +73,10 @@ function NearByPartsMapViewScreen({ route, navigation }: Props) {
     return () => clearTimeout(timer);
   }, []);
 
-  // Created once for the view's life, as the list requires.
-  const viewability = useRef({ viewAreaCoveragePercentThreshold: 50 }).current;
-  const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken<Loose>[] }) => {
-    const next = rowCentre(viewableItems[0]?.item);
+  const onPageInView = useCallback((item: Loose | undefined) => {
+    const next = rowCentre(item);
     if (next) setCentre(next);
-  }).current;
+  }, []);
   const renderItem = useCallback(
     ({ item }: { item: Loose }) => (
       <View style={[styles.page, { width }]}>
@@ -109,17 +106,7 @@ function NearByPartsMapViewScreen({ route, navigation }: Props) {
             </MapViewContainer>
           </View>
           <View style={styles.strip} testID="nearby-strip">
-            <FlashList
-              maintainVisibleContentPosition={NO_POSITION_KEEPING}
-              horizontal
-              pagingEnabled
-              showsHorizontalScrollIndicator={false}
-              data={rows}
-              renderItem={renderItem}
-              keyExtractor={(_, index) => `ID-${index}`}
-              viewabilityConfig={viewability}
-              onViewableItemsChanged={onViewableItemsChanged}
-            />
+            <PagedCardStrip data={rows} renderItem={renderItem} onPageInView={onPageInView} />
           </View>
         </View>
       ) : (

@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { FlashList, type FlashListRef, type ViewToken } from '@shopify/flash-list';
-import { memo, useCallback, useRef, useState, type ReactElement, type Ref, type RefObject } from 'react';
+import type { FlashListRef } from '@shopify/flash-list';
+import { memo, useCallback, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useColors } from '../../../components/hooks/useColors';
 import { useDimensions } from '../../../components/hooks/useDimensions';
 import { MapViewContainer } from '../../../components/MapViewContainer';
 import { MarkerView } from '../../../components/MarkerView';
+import { PagedCardStrip } from '../../../components/PagedCardStrip';
 import { useAppSelector } from '../../../core/state/hooks';
 import { normalize } from '../../../core/theme/normalize';
 import { listKeyOf, useDayListHandle, type DayListHandle } from './dayListHandle';
@@ -20,7 +21,6 @@ import {
 import EventCards from './EventCards';
 import { openJob, useCanOpenJob, type CardNavigation } from './openJob';
 import type { JobDayGroup } from '../../../core/jobs/jobListTypes';
-import { NO_POSITION_KEEPING } from '../../../components/listDefaults';
 
 export interface MapViewProps {
   mapViewData: JobDayGroup[];
@@ -80,35 +80,6 @@ function MapDayCardsView({ group, navigation, canOpen, width, systemSettings }: 
 /** One day in the strip: its cards side by side, each one window wide, so each card is one page. */
 export const MapDayCards = memo(MapDayCardsView);
 
-interface MapStripProps {
-  days: JobDayGroup[];
-  /** The day the strip opens at, read once: a later list comes with a strip of its own. */
-  openAt: number | undefined;
-  list: RefObject<FlashListRef<JobDayGroup> | null>;
-  renderItem: ({ item }: { item: JobDayGroup }) => ReactElement;
-  viewability: { viewAreaCoveragePercentThreshold: number };
-  onViewableItemsChanged: (info: { viewableItems: ViewToken<JobDayGroup>[] }) => void;
-}
-
-function MapStrip({ days, openAt, list, renderItem, viewability, onViewableItemsChanged }: MapStripProps) {
-  const [initialScrollIndex] = useState(openAt);
-  return (
-    <FlashList
-      maintainVisibleContentPosition={NO_POSITION_KEEPING}
-      ref={list}
-      horizontal
-      pagingEnabled
-      showsHorizontalScrollIndicator={false}
-      data={days}
-      renderItem={renderItem}
-      keyExtractor={(_, index) => `ID-${index}`}
-      initialScrollIndex={initialScrollIndex}
-      viewabilityConfig={viewability}
-      onViewableItemsChanged={onViewableItemsChanged}
-    />
-  );
-}
-
 /** The job list's map mode: one pin on the first job of the day in view, over a strip of day cards. */
 export function MapView({ mapViewData, flatListRef, scrollIndex }: MapViewProps) {
   const navigation = useNavigation<CardNavigation>();
@@ -121,12 +92,10 @@ export function MapView({ mapViewData, flatListRef, scrollIndex }: MapViewProps)
   const list = useRef<FlashListRef<JobDayGroup>>(null);
   useDayListHandle(flatListRef, () => list.current, mapViewData.length);
 
-  // Created once for the view's life, as the list requires.
-  const viewability = useRef({ viewAreaCoveragePercentThreshold: 50 }).current;
-  const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken<JobDayGroup>[] }) => {
-    const next = centreFor(viewableItems);
+  const onPageInView = useCallback((item: JobDayGroup | undefined) => {
+    const next = centreFor([{ item }]);
     if (next) setCoordinate(next);
-  }).current;
+  }, []);
 
   const renderItem = useCallback(
     ({ item }: { item: JobDayGroup }) => (
@@ -153,14 +122,13 @@ export function MapView({ mapViewData, flatListRef, scrollIndex }: MapViewProps)
         </MapViewContainer>
       </View>
       <View style={styles.strip} testID="map-strip">
-        <MapStrip
+        <PagedCardStrip
           key={listKeyOf(mapViewData)}
-          days={mapViewData}
+          data={mapViewData}
           openAt={scrollIndex >= 0 && scrollIndex < mapViewData.length ? scrollIndex : undefined}
-          list={list}
+          listRef={list}
           renderItem={renderItem}
-          viewability={viewability}
-          onViewableItemsChanged={onViewableItemsChanged}
+          onPageInView={onPageInView}
         />
       </View>
     </View>
