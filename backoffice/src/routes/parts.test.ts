@@ -348,6 +348,21 @@ describe('part requirements', () => {
     expect((await call('GET', '/GetAllPartRequirement/?CompanyId=101&TechId=dev.patel')).body).toEqual([]);
   });
 
+  test('her requirements hold every status, each as the job it belongs to lists it', async () => {
+    const rows: Json[] = (await call('GET', '/GetAllPartRequirement/?CompanyId=101&TechId=maria.lopez')).body;
+    const statuses = new Set(rows.map((r) => r.PartReqStatus));
+    expect([...statuses].sort()).toEqual(['Allocated', 'Awaiting Part', 'Cancelled', 'Installed', 'Requested']);
+    for (const r of rows.filter((x) => x.PartReqStatus === 'Installed' || x.PartReqStatus === 'Cancelled')) {
+      const job = office.store.current.jobs.find((j) => j.WoJobId === r.JobId)!;
+      const own = job.partRequests.find((p) => p.PartRequestId === r.PartRequestId)!;
+      expect([job.TechId, own.PartReqStatus, own.PartReqStatusId]).toEqual([
+        'maria.lopez',
+        r.PartReqStatus,
+        r.PartReqStatus === 'Installed' ? 4 : 5,
+      ]);
+    }
+  });
+
   test.each([
     ['a serialized part without numbers', 70031, { IsDeAllocate: 0 }, '2035', 'Requested'],
     [
