@@ -106,8 +106,8 @@ test('Maria: counts, figures, the week and the bar; each tile opens its list; go
   await expect(page.getByTestId('figure-total-parts')).toHaveText(figure(counts.TotalPartRequestJobs));
   await expect(page.getByTestId('figure-to-be-paid')).toHaveText(`$ ${figure(counts.TotalAmounttobepaidjobs)}`);
   await expect(page.getByTestId('dashboard-unread-dot')).toBeVisible();
-  // No nearby-installers screen yet: its icon stays away.
-  await expect(page.getByTestId('dashboard-tab-nearby')).toHaveCount(0);
+  // Maria may see who is near her.
+  await expect(page.getByTestId('dashboard-tab-nearby')).toBeVisible();
   await page.waitForTimeout(800);
   await shot(page, 'dashboard-1-maria');
   await page.mouse.move(200, 500);

@@ -62,6 +62,10 @@ export const registeredScreens: ScreenRegistry = {
     named(() => import('../screens/selfService/availability/UpdateAvailability'), 'UpdateAvailability'),
   ),
   TimeSheet: lazy(() => named(() => import('../screens/selfService/timesheet/TimeSheet'), 'TimeSheet')),
+  NearByTechnician: lazy(() =>
+    named(() => import('../screens/selfService/nearby/NearByTechnician'), 'NearByTechnician'),
+  ),
+  SyncData: lazy(() => named(() => import('../screens/selfService/dataSync/SyncData'), 'SyncData')),
   // The main stack's demo; the job stack shows the dashboard under this name.
   Equipment: lazy(() => named(() => import('../screens/dashboard/Equipments'), 'Equipments')),
   AddParts: lazy(() => named(() => import('../screens/parts/AddParts'), 'AddParts')),

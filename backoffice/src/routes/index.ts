@@ -20,6 +20,7 @@ import { operations as parts } from './parts';
 import { operations as pricing } from './pricing';
 import { operations as report } from './report';
 import { operations as workTime } from './workTime';
+import { operations as selfService } from './selfService';
 
 // One import per area; each area's module exports `operations`.
 export const operations: Operation[] = [
@@ -44,4 +45,5 @@ export const operations: Operation[] = [
   ...parts,
   ...workTime,
   ...equipment,
+  ...selfService,
 ];

@@ -20,6 +20,7 @@ import { seedReport } from './report';
 import { seedShell } from './shell';
 import { seedTrackRoute } from './trackRoute';
 import { seedAvailabilityJobs, seedWorkTime } from './workTime';
+import { seedSelfService } from './selfService';
 
 /**
  * The seeded records of the store. Each area adds its own seed module and one field here; dates are relative to
@@ -64,6 +65,7 @@ export function createSeed(today: Date) {
     ...seedShell(),
     ...seedDashboard(),
     ...seedWorkTime(today),
+    ...seedSelfService(),
   };
 }
 

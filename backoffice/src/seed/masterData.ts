@@ -560,13 +560,14 @@ const everyRight = (): PrivilegeProfile => Object.fromEntries(MENUS.map(([id]) =
 
 /**
  * No pricing or service-report menu at all, part requests to view only, no view of SLA details, recent jobs or the
- * job timeline, no time off of his own, and nothing may be deleted anywhere.
+ * job timeline, no time off of his own, nobody nearby to see, and nothing may be deleted anywhere.
  */
 function restricted(): PrivilegeProfile {
   const rights: PrivilegeProfile = {};
   for (const [id] of MENUS) if (id !== 1011 && id !== 1023) rights[id] = [1, 1, 1, 0];
   rights[1007] = [1, 0, 0, 0];
   for (const id of [1002, 1016, 1017]) rights[id] = [0, 1, 1, 0];
+  rights[1015] = [0, 0, 0, 0];
   rights[1022] = [1, 0, 1, 0];
   return rights;
 }
