@@ -152,3 +152,34 @@ test('Sync Data: sixteen fixed rows, and the button sends nothing', async ({ pag
   await shot(page, 'sync-data');
   expect(errors.list).toEqual([]);
 });
+
+test('Arabic, right to left: the nearby list and its chooser fit the phone', async ({ browser, baseURL, errors }) => {
+  void errors;
+  const context = await browser.newContext({
+    baseURL,
+    viewport: { width: 390, height: 844 },
+    permissions: ['geolocation'],
+    geolocation: HERE,
+  });
+  await context.addInitScript(() => window.localStorage.setItem('Language', 'ar'));
+  const page = await context.newPage();
+  const fits = () => page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth);
+  try {
+    await page.goto('/');
+    await expect(page.getByPlaceholder('اسم المستخدم')).toBeVisible({ timeout: 60_000 });
+    await page.getByPlaceholder('اسم المستخدم').fill(MARIA.email);
+    await page.locator('input[type="password"]').fill(MARIA.password);
+    await page.getByText('LOGIN', { exact: true }).click();
+    await expect(page.getByTestId('dashboard')).toBeVisible();
+    await page.getByTestId('dashboard-tab-nearby').filter({ visible: true }).click();
+    await expect(row(page, 'Dev Patel')).toBeVisible();
+    expect(await fits()).toBe(true);
+    await shot(page, 'nearby-arabic');
+    await row(page, 'Dev Patel').locator('[data-testid^="nearby-call-"]').click();
+    await expect(page.getByTestId('phone-work')).toBeVisible();
+    await page.waitForTimeout(400);
+    await shot(page, 'nearby-arabic-call');
+  } finally {
+    await context.close();
+  }
+});
