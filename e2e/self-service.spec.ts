@@ -20,7 +20,7 @@ async function signIn(page: Page, who: Who) {
   await expect(page.getByPlaceholder('User Name')).toBeVisible({ timeout: 60_000 });
   await page.getByPlaceholder('User Name').fill(who.email);
   await page.getByPlaceholder('Password').fill(who.password);
-  await page.getByText('Login', { exact: true }).click();
+  await page.getByText('LOGIN', { exact: true }).click();
   await expect(page.getByTestId('dashboard')).toBeVisible();
 }
 
