@@ -23,6 +23,8 @@ export interface InputProps {
   onChangeText?: (text: string) => void;
   onEndEditing?: (event: NativeSyntheticEvent<TextInputEndEditingEventData>) => void;
   onBlur?: () => void;
+  /** The return key; the web build fires no end-of-editing event, so a search field listens here too. */
+  onSubmitEditing?: () => void;
   /** When truthy the field takes the focus as soon as it is shown. */
   onFocus?: boolean;
   placeholder?: string;
@@ -68,6 +70,7 @@ export function Input({
   onChangeText,
   onEndEditing,
   onBlur,
+  onSubmitEditing,
   onFocus,
   placeholder,
   keyboardType = 'default',
@@ -125,6 +128,7 @@ export function Input({
             onChangeText={onChangeText}
             onEndEditing={onEndEditing}
             onBlur={onBlur}
+            onSubmitEditing={onSubmitEditing}
             autoFocus={!!onFocus}
             placeholder={placeholder}
             placeholderTextColor={textColour === Colors.black ? '#a9a9a9' : '#989898'}

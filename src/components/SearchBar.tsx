@@ -11,6 +11,8 @@ export interface SearchBarProps {
   onChangeText?: (text: string) => void;
   onEndEditing?: (event: NativeSyntheticEvent<TextInputEndEditingEventData>) => void;
   searchAction?: () => void;
+  /** The return key (on the web the only sign that typing ended). */
+  onSubmitEditing?: () => void;
   onFocus?: boolean;
   iconColorStyle?: StyleProp<TextStyle>;
   style?: StyleProp<TextStyle>;
@@ -25,6 +27,7 @@ export function SearchBar({
   onChangeText,
   onEndEditing,
   searchAction,
+  onSubmitEditing,
   onFocus,
   iconColorStyle,
   style,
@@ -35,6 +38,7 @@ export function SearchBar({
       testID={testID}
       onChangeText={onChangeText}
       onEndEditing={onEndEditing}
+      onSubmitEditing={onSubmitEditing}
       onFocus={onFocus}
       inputContainer={styles.container}
       containerStyle={styles.frame}

@@ -122,6 +122,7 @@ function NearByTechnicianScreen({ navigation }: Props) {
             onChangeText={n.typeSearch}
             searchAction={n.search}
             onEndEditing={n.search}
+            onSubmitEditing={n.search}
           />
         </View>
       ) : null}

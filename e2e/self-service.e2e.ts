@@ -26,7 +26,7 @@ async function signIn(page: Page, who: Who) {
 
 async function openFromDrawer(page: Page, row: string) {
   await page.getByTestId('dashboard-menu').filter({ visible: true }).first().click();
-  await page.waitForTimeout(400);
+  await expect(page.getByTestId(`drawer-row-${row}`)).toBeVisible();
   await page.getByTestId(`drawer-row-${row}`).click();
 }
 
@@ -48,6 +48,10 @@ test.describe('nearby installers', () => {
         opened.push(String(url));
         return null;
       }) as typeof window.open;
+      // A dial link is clicked as an anchor, never followed here.
+      HTMLAnchorElement.prototype.click = function click(this: HTMLAnchorElement) {
+        opened.push(this.href);
+      };
     });
     const asked: string[] = [];
     page.on('request', (r) => {
