@@ -18,6 +18,7 @@ import { operations as jobDetails } from './jobDetails';
 import { operations as jobInfo } from './jobInfo';
 import { operations as parts } from './parts';
 import { operations as pricing } from './pricing';
+import { operations as profile } from './profile';
 import { operations as report } from './report';
 import { operations as workTime } from './workTime';
 import { operations as selfService } from './selfService';
@@ -39,6 +40,7 @@ export const operations: Operation[] = [
   ...jobCompletion,
   ...jobDetails,
   ...pricing,
+  ...profile,
   ...report,
   ...forms,
   ...jobInfo,

@@ -1,7 +1,7 @@
 import { benchJobs, parseServerDateTime, type SeedJob } from '../seed/jobs';
 import { badRequest, ok, type Operation, type Reply, type RequestContext, type TestHook } from '../types';
 
-// The job list of an installer's date window, and the installer's profile that the home screens read.
+// The job list of an installer's date window.
 
 const MOBILE = 'TolmIntegration/api/Mobile';
 
@@ -123,39 +123,7 @@ const getJobList: Operation = {
 };
 
 // Installers whose company turned off the job details' assist icon for them.
-const NO_ASSIST = new Set(['sam.okafor']);
-
-const getUserProfile: Operation = {
-  method: 'GET',
-  path: `${MOBILE}/GetUserProfile`,
-  handle(ctx) {
-    const login = ctx.query.get('LoginId');
-    const companyId = ctx.query.get('CompanyId');
-    if (!login || !companyId) return badRequest('CompanyId and LoginId are required');
-    if (login !== ctx.caller!.login || Number(companyId) !== ctx.caller!.companyId) {
-      return forbidden('The login and company must be those of the signed-in installer');
-    }
-    const account = ctx.store.accounts.find((a) => a.login === login);
-    const person = ctx.store.installers.find((i) => i.login === login);
-    const open = ctx.store.stints.find((s) => s.TechId === login && s.checkOut === null);
-    const [first = '', ...rest] = (account?.displayName ?? login).split(' ');
-    return ok({
-      TechId: login,
-      CompanyId: ctx.caller!.companyId,
-      DisplayName: account?.displayName ?? login,
-      FirstName: person?.firstName ?? first,
-      LastName: person?.lastName ?? rest.join(' '),
-      Email: account?.email ?? '',
-      Phone1: person?.phone ?? '',
-      IsAssistEnable: NO_ASSIST.has(login) ? 0 : 1,
-      IsCheckIn: open ? 1 : 0,
-      MobUserLogId: open ? open.MobUserLogId : 0,
-      ProfileImage: ctx.store.profilePhotos[login] ?? '',
-    });
-  },
-};
-
-export const operations: Operation[] = [getJobList, getUserProfile];
+export const operations: Operation[] = [getJobList];
 
 // The installer whose list the seeded jobs fill (the jobs of a bench seed are his).
 const BENCH_INSTALLER = 'dev.patel';

@@ -17,7 +17,7 @@ import { seedNotifications } from './notifications';
 import { seedPartRequests } from './parts';
 import { seedPricing } from './pricing';
 import { seedReport } from './report';
-import { seedShell } from './shell';
+import { seedProfiles } from './profile';
 import { seedTrackRoute } from './trackRoute';
 import { seedAvailabilityJobs, seedWorkTime } from './workTime';
 import { seedSelfService } from './selfService';
@@ -62,7 +62,7 @@ export function createSeed(today: Date) {
     ...seedNotifications(today),
     ...seedTrackRoute(),
     ...seedMasterData(),
-    ...seedShell(),
+    ...seedProfiles(today),
     ...seedDashboard(),
     ...seedWorkTime(today),
     ...seedSelfService(),

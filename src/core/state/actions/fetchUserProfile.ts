@@ -1,8 +1,6 @@
 import { AuthHeader, querySuffix, ServerApi } from '../../api';
-import { appGlobals } from '../../appGlobals';
-import { showAssistIconFor } from '../../startup/startupRules';
 import type { Thunk } from './dayCheck';
-import { fetchProfileDataSave, SaveCheckInOutdata } from './profile';
+import { storeFetchedProfile } from './profile';
 import { firstOutcome, logCallFailure } from './serverCall';
 
 export interface ProfileParams {
@@ -31,10 +29,7 @@ export function fetchUserProfile(params: ProfileParams): Thunk {
               logCallFailure('getUserProfile', reply);
               return;
             }
-            const profile = reply as Record<string, unknown>;
-            dispatch(fetchProfileDataSave(profile));
-            dispatch(SaveCheckInOutdata(Number(profile.IsCheckIn) === 1 ? 1 : 0));
-            appGlobals.showAssistIcon = showAssistIconFor(profile);
+            storeFetchedProfile(dispatch, reply as Record<string, unknown>);
           },
           error: (failure) => {
             if (mine === newest) logCallFailure('getUserProfile', failure);

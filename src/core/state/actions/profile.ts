@@ -1,5 +1,11 @@
 // The profile slice's records: the profile, the check-in state, the job list and the open job's custom fields,
-// price lines and payment kept beside it, and the search bar flag.
+// price lines and payment kept beside it, and the search bar flag; and the profile's own read and save.
+import * as api from '../../api/profile';
+import { appGlobals } from '../../appGlobals';
+import { isLoose } from '../../jobs/values';
+import type { CallOutcome } from '../../outcome';
+import { savedProfile, updatePayload, type PickedPhoto, type ProfileForm } from '../../selfService/profile';
+import { showAssistIconFor } from '../../startup/startupRules';
 import {
   EDIT_PROFILE_FAILURE,
   EDIT_PROFILE_SUCCESS,
@@ -13,6 +19,8 @@ import {
   SAVE_PRICELIST_DATA,
   SHOW_SEARCH_BAR,
 } from '../actionTypes';
+import { callerOf } from '../caller';
+import type { AppThunk } from '../thunk';
 import type { AppAction } from '../types';
 
 export const fetchProfileDataSave = (profile: Record<string, unknown>): AppAction<Record<string, unknown>> => ({
@@ -72,3 +80,46 @@ export const setSearchBarVisibility = (visible: boolean): AppAction<boolean> => 
   type: SHOW_SEARCH_BAR,
   payload: visible,
 });
+
+/**
+ * Stores a fetched profile with the check-in state it carries (`IsCheckIn` 1 or 0) and the assist-icon flag
+ * (`IsAssistEnable` 0 hides it).
+ */
+export function storeFetchedProfile(dispatch: (action: AppAction) => unknown, profile: Record<string, unknown>): void {
+  dispatch(fetchProfileDataSave(profile));
+  dispatch(SaveCheckInOutdata(Number(profile.IsCheckIn) === 1 ? 1 : 0));
+  appGlobals.showAssistIcon = showAssistIconFor(profile);
+}
+
+/**
+ * Reads the installer's profile and stores it while `isCurrent()` holds. A failure keeps the stored record, which the
+ * drawer's photo and the check-out still read.
+ */
+export const loadProfile =
+  (isCurrent: () => boolean = () => true): AppThunk<Promise<CallOutcome<Record<string, unknown>>>> =>
+  async (dispatch, getState) => {
+    const outcome = await api.getUserProfile(callerOf(getState()));
+    if (outcome.ok && isCurrent()) storeFetchedProfile(dispatch, outcome.data);
+    return outcome;
+  };
+
+/** A refused HTTP call says why in `error_description` where the server gives one. */
+function withReason<T>(outcome: CallOutcome<T>): CallOutcome<T> {
+  if (outcome.ok || outcome.kind !== 'failed' || !isLoose(outcome.reply)) return outcome;
+  const reason = outcome.reply.error_description;
+  return typeof reason === 'string' && reason.trim() !== '' ? { ...outcome, text: reason } : outcome;
+}
+
+/**
+ * Saves the edited names, numbers and photo. Only an accepted save is stored, merged into the record held, so the
+ * fields other screens read stay; a refusal or failure stores nothing.
+ */
+export const saveProfile =
+  (form: ProfileForm, picked: PickedPhoto | null): AppThunk<Promise<CallOutcome>> =>
+  async (dispatch, getState) => {
+    const state = getState();
+    const payload = updatePayload(state.authReducer.userInfo ?? {}, form, picked, state.profileReducer.profileInfo);
+    const outcome = withReason(await api.updateUserProfile(callerOf(state), payload));
+    if (outcome.ok) dispatch(getProfileDataSuccess(savedProfile(getState().profileReducer.profileInfo, payload)));
+    return outcome;
+  };
