@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Button } from '../../components/Button';
+import { ProfileAvatar } from '../../components/ProfileAvatar';
 import { ConfirmationModal } from '../../components/ConfirmationModal';
 import { FEATHER, Icon } from '../../components/Icon';
 import { LogoutIcon } from '../../components/icons';
@@ -30,7 +31,6 @@ import {
   type MenuRow,
 } from '../menus';
 import { DRAWER_MAIN_ROUTE, Routes, type MainRouteName } from '../routes';
-import { ProfileAvatar } from './ProfileAvatar';
 import { offersCheckIn } from '../../core/dashboard/todayLog';
 import { useCheckPress } from '../../screens/dashboard/useCheckPress';
 import { goTo } from '../../core/navigation';
@@ -65,6 +65,7 @@ export function DrawerComponent({ navigation: drawerNavigation, isRegistered }: 
   const userInfo = useAppSelector((s) => s.authReducer.userInfo);
   const userName = useAppSelector((s) => s.authReducer.userCredentials?.userName);
   const privileges = useAppSelector((s) => s.SettingReducer.systemSettings);
+  const photo = useAppSelector((s) => s.profileReducer.profileInfo?.ProfileImage);
   const masterData = useAppSelector((s) => s.masterDataReducer.data);
 
   // What this drawer has seen of the settings; a new sign-in mounts a new drawer that starts afresh.
@@ -130,7 +131,7 @@ export function DrawerComponent({ navigation: drawerNavigation, isRegistered }: 
             style={styles.profile}
             onPress={() => navigation.navigate(Routes.MyProfile)}
           >
-            <ProfileAvatar type={online ? 'online' : 'offline'} size={60} />
+            <ProfileAvatar photo={photo} type={online ? 'online' : 'offline'} size={60} />
             <View style={styles.who}>
               <Text testID="drawer-name" size={textSizes.h10} fontFamily={fontFamily.bold} color={accent}>
                 {displayName}

@@ -1,11 +1,14 @@
 import { Image, Pressable, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
-import { Icon, MATERIAL_COMMUNITY_ICONS } from '../../components/Icon';
-import { useAppSelector } from '../../core/state/hooks';
-import { Colors } from '../../core/theme/colors';
-import { normalize } from '../../core/theme/normalize';
+import { Colors } from '../core/theme/colors';
+import { normalize } from '../core/theme/normalize';
+import { Icon, MATERIAL_COMMUNITY_ICONS } from './Icon';
 
 export interface ProfileAvatarProps {
-  /** The picture when the profile has none; a silhouette by default. */
+  /** The photo's base64 content, as the profile record holds it; empty or missing when it has none. */
+  photo?: unknown;
+  /** What shows without a photo: a silhouette, or the empty circle of the profile screens. */
+  placeholder?: 'silhouette' | 'empty';
+  /** The picture when the profile has none, in place of the placeholder. */
   imageSrc?: { uri: string } | number;
   imageStyles?: StyleProp<ImageStyle>;
   hasIcon?: boolean;
@@ -23,6 +26,8 @@ export interface ProfileAvatarProps {
 
 /** The installer's round photo with a presence dot, or an edit badge in its place. */
 export function ProfileAvatar({
+  photo,
+  placeholder = 'silhouette',
   imageSrc,
   imageStyles,
   hasIcon = true,
@@ -34,7 +39,6 @@ export function ProfileAvatar({
   statusStyle,
   size = 60,
 }: ProfileAvatarProps) {
-  const photo = useAppSelector((s) => s.profileReducer.profileInfo?.ProfileImage);
   const side = normalize(size);
   const round = { width: side, height: side, borderRadius: side / 2 };
   const source =
@@ -43,6 +47,8 @@ export function ProfileAvatar({
     <View style={round} testID="profile-avatar">
       {source ? (
         <Image testID="profile-photo" source={source} resizeMode="cover" style={[round, imageStyles]} />
+      ) : placeholder === 'empty' ? (
+        <View style={[round, styles.empty]} testID="profile-empty" />
       ) : (
         <View style={[round, styles.silhouette]} testID="profile-silhouette">
           <Icon type={MATERIAL_COMMUNITY_ICONS} name="account" size={side * 0.8} color={Colors.white} />
@@ -52,6 +58,7 @@ export function ProfileAvatar({
       {hasIcon && type !== 'online' ? (
         <Pressable
           testID="avatar-badge"
+          accessibilityRole={iconOnPress ? 'button' : undefined}
           disabled={!iconOnPress}
           onPress={iconOnPress}
           style={[styles.badge, iconContainer]}
@@ -64,6 +71,7 @@ export function ProfileAvatar({
 }
 
 const styles = StyleSheet.create({
+  empty: { backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.darkGray },
   silhouette: { backgroundColor: Colors.darkGray, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   dot: {
     position: 'absolute',
