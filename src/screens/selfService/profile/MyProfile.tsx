@@ -88,14 +88,10 @@ function MyProfileScreen({ navigation }: Props) {
         </View>
         {rows.map(([key, label, value], i) => (
           <View key={key} style={[styles.row, i > 0 && styles.divider]} testID={`my-profile-${key}`}>
-            <Text size={textSizes.h11} color={Colors.textParagragh} style={{ textAlign: direction.textAlign('left') }}>
+            <Text size={textSizes.h11} color={Colors.textParagragh}>
               {label}
             </Text>
-            <Text
-              size={textSizes.h10}
-              style={[styles.value, { textAlign: direction.textAlign('left') }]}
-              testID={`my-profile-${key}-value`}
-            >
+            <Text size={textSizes.h10} style={styles.value} testID={`my-profile-${key}-value`}>
               {textOf(value)}
             </Text>
           </View>
