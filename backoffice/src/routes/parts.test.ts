@@ -438,3 +438,54 @@ describe('nearby stock', () => {
     expect((await search({ RadiusMiles })).status).toBe(400);
   });
 });
+
+describe('the bulk handle', () => {
+  const bulk = async (count: number) => {
+    const url = new URL(office.url);
+    return new Promise<number>((ok, fail) => {
+      const req = request(
+        { host: url.hostname, port: url.port, path: `/__test/bulk-parts?count=${count}`, method: 'POST' },
+        (res) => ok(res.statusCode ?? 0),
+      );
+      req.on('error', fail);
+      req.end();
+    });
+  };
+  const sizes = async () => ({
+    catalogue: (
+      await call('GET', '/GetPartLookupList/?CompanyId=101&BrandId=null&ModelId=null&PartNo=BK-&Description=')
+    ).body.TotalRecord,
+    requested: (await call('GET', '/GetAllPartRequirement/?CompanyId=101&TechId=maria.lopez')).body.filter((r: Json) =>
+      String(r.PartRequestNo).startsWith('PR-BULK-'),
+    ).length,
+    inventory: (await call('GET', '/GetPartInventory/?CompanyId=101&TechId=maria.lopez')).body.filter((r: Json) =>
+      String(r.PartNo).startsWith('BK-'),
+    ).length,
+    nearby: (
+      await call('POST', '/GetNearByParts', {
+        CompanyID: 101,
+        PartNo: 'HX-610',
+        UserLatitude: 40.758,
+        UserLongitude: -73.9855,
+        ModelID: null,
+        LoginId: 'maria.lopez',
+        RadiusMiles: 5,
+      })
+    ).body.filter((r: Json) => String(r.DisplayName).startsWith('Holder ')).length,
+  });
+
+  test('fills each of her part lists with N rows that agree with each other; a second call replaces them', async () => {
+    expect(await bulk(40)).toBe(204);
+    expect(await sizes()).toEqual({ catalogue: 40, requested: 40, inventory: 40, nearby: 40 });
+    const [first] = (await call('GET', '/GetAllPartRequirement/?CompanyId=101&TechId=maria.lopez')).body.filter(
+      (r: Json) => r.PartRequestNo === 'PR-BULK-1',
+    );
+    const detail = await call(
+      'GET',
+      `/GetPartInventoryDetail/?CompanyId=101&PartId=${first.PartId}&WarehouseId=${first.WarehouseId}`,
+    );
+    expect(detail.body).toMatchObject({ PartNo: 'BK-00000', AvailableQty: 1 });
+    expect(await bulk(7)).toBe(204);
+    expect(await sizes()).toEqual({ catalogue: 7, requested: 7, inventory: 7, nearby: 7 });
+  });
+});

@@ -1,5 +1,7 @@
 import type { SeedJob, SeedPartRequest } from '../seed/jobs';
 import {
+  BULK_PART_ID,
+  bulkPartLists,
   bulkSerials,
   plainDetail,
   statusIdOf,
@@ -629,13 +631,25 @@ export const operations: Operation[] = [
 
 export const testHooks: TestHook[] = [
   {
-    // HX-610 with `count` free serial numbers in Maria's van, for the benchmark.
+    // For the benchmarks, `count` rows of each of Maria's part lists: free serial numbers of HX-610 in her van,
+    // catalogue parts stocked there (her inventory), Requested requests of them on her first job other than the
+    // part request job, and nearby holders of HX-610. A second call replaces the rows of the first.
     method: 'POST',
     path: 'bulk-parts',
     handle(store, query) {
       const count = whole(query.get('count'));
       if (count === undefined || count > 20_000) return badRequest('count must be a whole number up to 20000');
       (store.partSerials[12] ??= {})[901] = bulkSerials(count, new Date());
+      const job = store.jobs.find((j) => j.TechId === 'maria.lopez' && j.WoJobId !== 7003);
+      if (!job) return badRequest('Maria has no job to hold the requests');
+      const bulk = bulkPartLists(count, job);
+      const isBulk = (partId: number) => partId >= BULK_PART_ID && partId < BULK_PART_ID + 20_000;
+      store.partCatalogue = [...store.partCatalogue.filter((p) => !isBulk(p.PartId)), ...bulk.catalogue];
+      const van = Object.entries(store.partStock[12] ?? {}).filter(([id]) => !isBulk(Number(id)));
+      store.partStock[12] = { ...Object.fromEntries(van), ...bulk.stock };
+      // First in the job's list, so the Requested tab opens on them.
+      job.partRequests = [...bulk.requests, ...job.partRequests.filter((r) => !isBulk(r.PartId))];
+      store.nearbyStock = [...store.nearbyStock.filter((r) => !/^Holder \d+$/.test(r.DisplayName)), ...bulk.nearby];
       return { status: 204 };
     },
   },

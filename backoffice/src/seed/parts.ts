@@ -542,3 +542,47 @@ export function bulkSerials(count: number, today: Date): SeedSerial[] {
     serial(`SN-${String(100000 + i)}-BK`, i % 3 === 0 ? null : isoDay(today, (i % 700) + 30)),
   );
 }
+
+/** What the bulk handle adds for the benchmark of the part lists: `count` rows of each. */
+export interface BulkPartLists {
+  /** Catalogue parts BK-00000 … of company 101, each stocked in Maria's van. */
+  catalogue: SeedCatalogPart[];
+  /** Van 12's quantity of each of them. */
+  stock: Record<number, number>;
+  /** Requested requests of those parts, for one of Maria's jobs. */
+  requests: SeedPartRequest[];
+  /** Holders of HX-610 within five miles of the e2e position. */
+  nearby: SeedNearbyStock[];
+}
+
+export const BULK_PART_ID = 100_000;
+
+export function bulkPartLists(count: number, job: SeedJob): BulkPartLists {
+  const catalogue = Array.from({ length: count }, (_, i) =>
+    part(BULK_PART_ID + i, `BK-${String(i).padStart(5, '0')}`, `Bulk fitting ${i + 1}`, 5 + (i % 40), 0, i),
+  );
+  const stock = Object.fromEntries(catalogue.map((p, i) => [p.PartId, 1 + (i % 25)]));
+  const requests = catalogue.map((p, i) => ({
+    ...row(job, 0, p, 'Requested', 1 + (i % 4), job.TechId, 'Normal'),
+    PartRequestId: 9_000_000 + i,
+    PartRequestNo: `PR-BULK-${i + 1}`,
+  }));
+  const nearby = Array.from({ length: count }, (_, i): SeedNearbyStock => {
+    // A ring of holders around the position, within about four miles.
+    const angle = (i * 2.399963) % (2 * Math.PI);
+    const reach = 0.01 + 0.05 * ((i % 97) / 97);
+    return {
+      CompanyId: 101,
+      PartNo: 'HX-610',
+      ModelId: 5012,
+      Model: 'AUR-F200',
+      AvailbleQty: 1 + (i % 9),
+      DisplayName: `Holder ${i + 1}`,
+      Phone: `+1 555 020 ${String(i % 10_000).padStart(4, '0')}`,
+      Latitude: +(NEARBY_ORIGIN.latitude + reach * Math.sin(angle)).toFixed(5),
+      Longitude: +(NEARBY_ORIGIN.longitude + reach * Math.cos(angle)).toFixed(5),
+      TravelTime: `${5 + (i % 40)} mins`,
+    };
+  });
+  return { catalogue, stock, requests, nearby };
+}
