@@ -55,7 +55,10 @@ test('a menu named like another tile decides that tile by its own view right, fi
 
 test.each([
   [true, true],
+  [1, true],
+  ['1', true],
   [false, false],
+  [0, false],
   ['true', false],
   [undefined, false],
 ])('IsDispalyHomeSurvey %p puts Home Survey in the table: %p', (flag, listed) => {

@@ -55,9 +55,12 @@ export const SHEET_MENUS: readonly number[] = [
   MenuIds.HomeSurveyMenu,
 ];
 
+/** The job asks for a survey by true, or by 1 as a number or a text (the server's flag columns send both). */
+const asksForSurvey = (flag: unknown): boolean => flag === true || flag === 1 || flag === '1';
+
 /** The tile table for a job: Home Survey only for a job that asks for one. */
 export const tileTable = (isDispalyHomeSurvey: unknown): Tile[] =>
-  TILES.filter((t) => t.label !== 'Home Survey' || isDispalyHomeSurvey === true);
+  TILES.filter((t) => t.label !== 'Home Survey' || asksForSurvey(isDispalyHomeSurvey));
 
 /** The work order's panel 59 has at least one active, viewable field. */
 export function hasWorkOrderFields(customFieldData: unknown): boolean {
