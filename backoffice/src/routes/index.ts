@@ -22,6 +22,7 @@ import { operations as profile } from './profile';
 import { operations as report } from './report';
 import { operations as workTime } from './workTime';
 import { operations as selfService } from './selfService';
+import { operations as survey } from './survey';
 
 // One import per area; each area's module exports `operations`.
 export const operations: Operation[] = [
@@ -48,4 +49,5 @@ export const operations: Operation[] = [
   ...workTime,
   ...equipment,
   ...selfService,
+  ...survey,
 ];

@@ -142,7 +142,7 @@ export function jobDetailsRecord(job: SeedJob, displayName: string): Record<stri
     Days: job.Days,
     Hours: job.Hours,
     Minutes: job.Minutes,
-    IsDispalyHomeSurvey: 0,
+    IsDispalyHomeSurvey: job.IsDispalyHomeSurvey ?? 0,
     CreatedBy: job.CreatedBy ?? null,
     ...reportHeader(job),
     ...closingHeader(job),

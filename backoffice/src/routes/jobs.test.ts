@@ -156,7 +156,8 @@ describe('GetJobList', () => {
   test('each installer sees only their own jobs', async () => {
     const reply = await call('POST', '/GetJobList', query(15, { LoginId: 'sam.okafor' }), 'sam');
     expect(reply.body.every((r: Json) => r.TechId === 'sam.okafor')).toBe(true);
-    expect(reply.body).toHaveLength(PLANNED_JOBS_PER_INSTALLER - 2);
+    // The plan's jobs inside the window, and the home survey job.
+    expect(reply.body).toHaveLength(PLANNED_JOBS_PER_INSTALLER - 2 + 1);
   });
 });
 

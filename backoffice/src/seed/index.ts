@@ -21,6 +21,7 @@ import { seedProfiles } from './profile';
 import { seedTrackRoute } from './trackRoute';
 import { seedAvailabilityJobs, seedWorkTime } from './workTime';
 import { seedSelfService } from './selfService';
+import { seedSurveyJobs } from './survey';
 
 /**
  * The seeded records of the store. Each area adds its own seed module and one field here; dates are relative to
@@ -42,7 +43,10 @@ export function createSeed(today: Date) {
               seedJobCompletion(
                 seedJobAttachments(
                   seedForms(
-                    seedPartRequests(seedJobSections(seedAvailabilityJobs(seedJobs(today), today), today), today),
+                    seedPartRequests(
+                      seedJobSections(seedAvailabilityJobs(seedSurveyJobs(seedJobs(today), today), today), today),
+                      today,
+                    ),
                     today,
                   ),
                 ),
