@@ -4,6 +4,7 @@ import type { PartLookupItem, PartTypeChip } from '../core/parts/types';
 import type { ViewerKind } from '../core/attachments/downloads';
 import type { AddAttachmentPickedParams } from '../core/storage/pickedFiles';
 import type { PendingIncidentFilesRef } from '../core/storage/pendingIncidentFiles';
+import type { SurveyFormSummary } from '../core/survey/formsList';
 
 /** The sign-in side (the authentication stack). */
 export const AuthRoutes = {
@@ -353,6 +354,7 @@ type SharedJobParams = {
   CrewMemberList: CrewMemberListParams;
   ProjectDetail: ProjectDetailParams;
   JobSummary: JobSummaryParams | undefined;
+  SurveyForm: { formDetails: SurveyFormSummary };
 };
 
 type NoParams<Names extends string> = { [N in Names]: undefined };

@@ -78,6 +78,7 @@ export const registeredScreens: ScreenRegistry = {
   MyPartInventory: lazy(() => named(() => import('../screens/parts/MyPartInventory'), 'MyPartInventory')),
   PartDetails: lazy(() => named(() => import('../screens/parts/PartDetails'), 'PartDetails')),
   EquipmentList: lazy(() => named(() => import('../screens/equipment/EquipmentList'), 'EquipmentList')),
+  HomeSurvey: lazy(() => named(() => import('../screens/survey/HomeSurvey'), 'HomeSurvey')),
 };
 
 /** Whether a screen serves the route. */

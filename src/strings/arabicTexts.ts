@@ -74,6 +74,9 @@ export const arabicTexts: StringTable = {
     Tracking_notice_text: 'يُسجَّل مسارك أثناء عملك.',
     Screen_not_loaded: 'تعذّر تحميل هذه الشاشة. تحقّق من الاتصال وحاول مرة أخرى.',
     Try_again: 'حاول مرة أخرى',
+    Survey_Form_caption: 'نموذج المسح ',
+    Message: 'رسالة',
+    Ok: 'حسناً',
   },
   calender: {
     Select_an_upcoming_date: 'اختر تاريخًا قادمًا!',

@@ -93,6 +93,9 @@ export const englishTexts: StringTable = {
     Tracking_notice_text: 'Your route is recorded while you work.',
     Screen_not_loaded: 'This screen could not be loaded. Check the connection and try again.',
     Try_again: 'Try again',
+    Survey_Form_caption: 'Survey Form ',
+    Message: 'Message',
+    Ok: 'Ok',
   },
   calender: {
     Select_an_upcoming_date: 'Select an upcoming date!',

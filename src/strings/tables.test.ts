@@ -35,6 +35,9 @@ const ADDED_KEYS: { key: string; arabic: boolean }[] = [
   { key: 'Photolabeling.select', arabic: false },
   { key: 'common.Screen_not_loaded', arabic: true },
   { key: 'common.Try_again', arabic: true },
+  { key: 'common.Survey_Form_caption', arabic: true },
+  { key: 'common.Message', arabic: true },
+  { key: 'common.Ok', arabic: true },
   { key: 'Equipments.Equipments', arabic: true },
   { key: 'add_part.ETA_Date_required', arabic: true },
   ...['end_time', 'availability', 'w1', 'w2', 'overtime', 'training', 'to', 'not_available'].map((k) => ({

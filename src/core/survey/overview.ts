@@ -40,6 +40,7 @@ export interface DeviationReason {
   value: string;
   WicConfigDtlId: unknown;
   Description: unknown;
+  [field: string]: unknown;
 }
 
 /** A reason reply as dropdown entries, each numbered by its place in the reply. */
