@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { ButtonRow } from '../../components/ButtonRow';
+import { ConfirmationModal } from '../../components/ConfirmationModal';
 import { DatePickerModal } from '../../components/DatePickerModal';
 import { Dropdown } from '../../components/Dropdown';
 import { useColors } from '../../components/hooks/useColors';
@@ -65,7 +66,7 @@ export function DatesEditor({ h, record }: DatesEditorProps) {
       onPress={() => (key === 'actual' ? undefined : h.setPicker(key))}
       style={styles.field}
     >
-      <Text testID={`survey-editor-${key}-text`} style={[styles.grow, { textAlign: direction.textAlign('left') }]}>
+      <Text testID={`survey-editor-${key}-text`} style={[styles.grow, styles.start]}>
         {editorDate(h.dates[key], culture)}
       </Text>
       <Icon
@@ -160,6 +161,15 @@ export function DatesEditor({ h, record }: DatesEditorProps) {
                 {input('date-reason-text', h.dateText, h.setDateText)}
               </>
             ) : null}
+            {/* Inside the editor, so that it shows over it. */}
+            <ConfirmationModal
+              visibility={h.confirmText !== null}
+              handleModalVisibility={h.closeConfirm}
+              title="Confirm Save"
+              discription={h.confirmText ?? ''}
+              handleConfirm={h.proceed}
+              surveyFlag
+            />
           </View>
         )}
         footerSection={() => (
@@ -200,6 +210,8 @@ export function DatesEditor({ h, record }: DatesEditorProps) {
 }
 
 const styles = StyleSheet.create({
+  // The app's text flips a start alignment itself when right to left.
+  start: { textAlign: 'left' },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

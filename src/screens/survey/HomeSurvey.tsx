@@ -2,7 +2,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AddMoreModal } from '../../components/AddMoreModal';
-import { ConfirmationModal } from '../../components/ConfirmationModal';
 import { Header } from '../../components/Header';
 import { useColors } from '../../components/hooks/useColors';
 import { FEATHER, Icon } from '../../components/Icon';
@@ -19,7 +18,6 @@ import { normalize } from '../../core/theme/normalize';
 import { Text } from '../../core/theme/Text';
 import { fontFamily, textSizes } from '../../core/theme/textSizes';
 import { Routes, type JobStackParamList } from '../../navigation/routes';
-import { direction } from '../../platform/direction';
 import { strings } from '../../strings';
 import { DatesEditor } from './DatesEditor';
 import { SurveyDialog } from './SurveyDialog';
@@ -46,15 +44,10 @@ function HomeSurveyScreen({ navigation }: Props) {
       onPress={() => h.showRemarks(state)}
       style={styles.dateCell}
     >
-      <Text size={textSizes.h12} color={Colors.textParagragh} style={{ textAlign: direction.textAlign('left') }}>
+      <Text size={textSizes.h12} color={Colors.textParagragh} style={styles.start}>
         {label}
       </Text>
-      <Text
-        testID={`${testID}-value`}
-        color={colour}
-        fontFamily={fontFamily.semiBold}
-        style={{ textAlign: direction.textAlign('left') }}
-      >
+      <Text testID={`${testID}-value`} color={colour} fontFamily={fontFamily.semiBold} style={styles.start}>
         {cardDate(value)}
       </Text>
     </Pressable>
@@ -81,18 +74,14 @@ function HomeSurveyScreen({ navigation }: Props) {
                 <Icon type={FEATHER} name="briefcase" size={normalize(18)} color={colors.PRIMARY_BACKGROUND_COLOR} />
               </View>
               <View style={styles.statusText}>
-                <Text
-                  size={textSizes.h12}
-                  color={Colors.textParagragh}
-                  style={{ textAlign: direction.textAlign('left') }}
-                >
+                <Text size={textSizes.h12} color={Colors.textParagragh} style={styles.start}>
                   {t('survey_status')}
                 </Text>
                 <Text
                   testID="survey-status"
                   color={statusColour(record.SurveyStatus)}
                   fontFamily={fontFamily.semiBold}
-                  style={{ textAlign: direction.textAlign('left') }}
+                  style={styles.start}
                 >
                   {textOf(record.SurveyStatus)}
                 </Text>
@@ -159,14 +148,6 @@ function HomeSurveyScreen({ navigation }: Props) {
         button={strings('common.Ok')}
         onClose={h.closeMessage}
       />
-      <ConfirmationModal
-        visibility={h.confirmText !== null}
-        handleModalVisibility={h.closeConfirm}
-        title="Confirm Save"
-        discription={h.confirmText ?? ''}
-        handleConfirm={h.proceed}
-        surveyFlag
-      />
       <AddMoreModal visibility={menu} handleModalVisibility={() => setMenu(false)} />
       <Loader visibility={isLoading} />
     </View>
@@ -176,6 +157,8 @@ function HomeSurveyScreen({ navigation }: Props) {
 export const HomeSurvey = MainHoc(HomeSurveyScreen);
 
 const styles = StyleSheet.create({
+  // The app's text flips a start alignment itself when right to left.
+  start: { textAlign: 'left' },
   screen: { flex: 1, backgroundColor: Colors.white },
   title: { fontFamily: fontFamily.semiBold, fontSize: normalize(19), color: Colors.secondryBlack },
   body: { padding: normalize(14), paddingBottom: normalize(30) },

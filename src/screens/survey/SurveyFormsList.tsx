@@ -6,7 +6,6 @@ import { Colors } from '../../core/theme/colors';
 import { normalize } from '../../core/theme/normalize';
 import { Text } from '../../core/theme/Text';
 import { fontFamily } from '../../core/theme/textSizes';
-import { direction } from '../../platform/direction';
 import { strings } from '../../strings';
 
 export interface SurveyFormsListProps {
@@ -23,7 +22,7 @@ export function SurveyFormsList({ forms, onAdd, onOpen }: SurveyFormsListProps) 
   return (
     <View testID="survey-forms" style={styles.section}>
       <View style={styles.heading}>
-        <Text fontFamily={fontFamily.semiBold} style={[styles.grow, { textAlign: direction.textAlign('left') }]}>
+        <Text fontFamily={fontFamily.semiBold} style={[styles.grow, styles.start]}>
           {`${strings('HomeSurvey.survey_form')} (${forms.length})`}
         </Text>
         <Pressable testID="survey-add-form" accessibilityRole="button" onPress={onAdd} style={styles.add}>
@@ -45,9 +44,7 @@ export function SurveyFormsList({ forms, onAdd, onOpen }: SurveyFormsListProps) 
             onPress={open}
             style={styles.row}
           >
-            <Text style={[styles.grow, { textAlign: direction.textAlign('left') }]}>
-              {`${strings('common.Survey_Form_caption')}${number}`}
-            </Text>
+            <Text style={[styles.grow, styles.start]}>{`${strings('common.Survey_Form_caption')}${number}`}</Text>
             {open && !isSubmitted(row) ? (
               <Pressable
                 testID={`survey-form-${number}-edit`}
@@ -67,6 +64,8 @@ export function SurveyFormsList({ forms, onAdd, onOpen }: SurveyFormsListProps) 
 }
 
 const styles = StyleSheet.create({
+  // The app's text flips a start alignment itself when right to left.
+  start: { textAlign: 'left' },
   section: { marginTop: normalize(18) },
   heading: { flexDirection: 'row', alignItems: 'center', marginBottom: normalize(10) },
   grow: { flex: 1 },
