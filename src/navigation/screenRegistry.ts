@@ -57,6 +57,7 @@ export const registeredScreens: ScreenRegistry = {
   OtherInformation: lazy(() => named(() => import('../screens/jobs/info/OtherInformation'), 'OtherInformation')),
   EditContactDetail: lazy(() => named(() => import('../screens/jobs/info/EditContactDetail'), 'EditContactDetail')),
   MyProfile: lazy(() => named(() => import('../screens/selfService/profile/MyProfile'), 'MyProfile')),
+  EditProfile: lazy(() => named(() => import('../screens/selfService/profile/EditProfile'), 'EditProfile')),
   TimeOffHistory: lazy(() => named(() => import('../screens/selfService/timeOff/TimeOffHistory'), 'TimeOffHistory')),
   ApplyTimeOff: lazy(() => named(() => import('../screens/selfService/timeOff/ApplyTimeOff'), 'ApplyTimeOff')),
   updateAvailability: lazy(() =>
