@@ -146,4 +146,87 @@ describe('the home survey of a job', () => {
     expect(await header(SURVEY_JOBS.due)).toBe(true);
     expect(await header(7005)).toBe(0);
   });
+
+  test('a form record reads by id; no id gives the blank first form, an unknown one an empty record', async () => {
+    const values = (formId: unknown) =>
+      get(`GetHomeSurveyFormValues/?CompanyId=101&WoJobId=${SURVEY_JOBS.due}&FormId=${formId}`);
+    const draft = (await values(70613)).body;
+    expect(Object.keys(draft).slice(0, 3)).toEqual(['FormId', 'BathroomSupplies', 'Preparation']);
+    expect(draft.SolidSurfaceFlag).toBe('Show');
+    expect(draft.SurveyVersion).toBe(2);
+    expect(draft.ThirdPartyContractors[0]).toHaveProperty('OtherTrades');
+    expect((await values(70612)).body.StatusFlag).toBe(3);
+    expect((await values('null')).body.FormId).toBeNull();
+    expect((await values(1)).body).toEqual({});
+  });
+});
+
+describe('saving a survey form', () => {
+  const PNG = 'data:image/png;base64,iVBORw0KGgo=';
+  const load = async (formId: number) =>
+    (await get(`GetHomeSurveyFormValues/?CompanyId=101&WoJobId=${SURVEY_JOBS.due}&FormId=${formId}`)).body;
+  const save = (values: Record<string, unknown>, over: Record<string, unknown> = {}) =>
+    post('SaveDraftHomeSurveyFormValues', {
+      CompanyId: 101,
+      JobId: SURVEY_JOBS.due,
+      FormId: 70613,
+      LoginId: 'maria.lopez',
+      CustomerSign: PNG,
+      InstallerSign: null,
+      Date1: '2024-05-31',
+      Date2: '',
+      Flag: 'D',
+      JsonValues: JSON.stringify(values),
+      ...over,
+    });
+
+  test('a draft is stored with its signatures and read back', async () => {
+    const values = await load(70613);
+    values.BathroomSupplies[1].Qty = '7';
+    expect(message(await save(values))).toEqual([1, '1001']);
+    const after = await load(70613);
+    expect(after.BathroomSupplies[1].Qty).toBe('7');
+    expect(after.SignatureValues).toMatchObject({
+      CustomerSignature: PNG,
+      CustomerSignatureDate: '05/31/2024 12:00:00',
+    });
+  });
+
+  test.each([
+    ['JsonValues that is no record', { JsonValues: '[1]' }],
+    ['a signature that is no PNG', { CustomerSign: 'data:image/svg+xml;base64,PHN2Zz4=' }],
+    ['a date of another form', { Date1: '05/31/2024' }],
+  ])('%s is refused', async (_name, over) => {
+    expect(message(await save(await load(70613), over))).toEqual([3, 'HOMESURVEYERROR']);
+  });
+
+  test('a final save needs every question answered, then marks the form final; a final form is not saved again', async () => {
+    const values = await load(70613);
+    const refused = await save(values, { Flag: 'F' });
+    expect(message(refused)).toEqual([3, 'HOMESURVEYERROR']);
+    expect(refused.body.Message.AdditionalInfo).toMatch(/amendment/);
+    for (const row of [...values.Amendments, ...values.KeyinstallationAgreement]) row.Dropdown = 'Yes';
+    const taken = await save(values, { Flag: 'F', InstallerSign: PNG, Date2: '2024-06-01' });
+    expect(message(taken)).toEqual([1, '1001']);
+    expect(taken.body.Message.AdditionalInfo).toBe('Survey submitted');
+    expect((await load(70613)).StatusFlag).toBe(3);
+    expect(message(await save(values))).toEqual([3, '2121']);
+    const copy = (formno: number) =>
+      post('SavefrmAttachment', { formno, html: '<html></html>', LoginId: 'maria.lopez', CompanyId: 101 });
+    expect(message(await copy(70613))).toEqual([1, '1001']);
+    expect(message(await copy(99))).toEqual([3, 'HOMESURVEYERROR']);
+  });
+
+  test('the first save of a job without forms makes its first form', async () => {
+    const blank = (await get(`GetHomeSurveyFormValues/?CompanyId=101&WoJobId=${SURVEY_JOBS.complete}&FormId=null`))
+      .body;
+    const reply = await save(blank, { JobId: SURVEY_JOBS.complete, FormId: null });
+    expect(message(reply)).toEqual([1, '1001']);
+    const forms = (
+      await get(
+        `GetViewFillSurveyDetails/?CompanyId=101&WorkOrderId=0&WoJobId=${SURVEY_JOBS.complete}&QuestionId1=35&QuestionId2=36`,
+      )
+    ).body;
+    expect(forms).toMatchObject([{ FormNo: 1, DraftFlag: 'D' }]);
+  });
 });

@@ -1,5 +1,5 @@
 import type { SeedJob } from '../seed/jobs';
-import { DATE_REASONS, SURVEY_REASONS, type SeedSurvey, type SeedSurveyForm } from '../seed/survey';
+import { DATE_REASONS, SURVEY_REASONS, surveyRecord, type SeedSurvey, type SeedSurveyForm } from '../seed/survey';
 import {
   badRequest,
   envelope,
@@ -210,8 +210,145 @@ const insertForm: Operation = {
       PlanFit: '',
       DraftFlag: null,
       HomeSurveyForms: [],
-      values: { FormId, StatusFlag: 1, DraftFlag: null },
+      values: surveyRecord(FormId),
     });
+    return reply(1, SAVED);
+  },
+};
+
+const formValues: Operation = {
+  method: 'GET',
+  path: `${MOBILE}/GetHomeSurveyFormValues`,
+  handle(ctx) {
+    if (!sameCompany(ctx, ctx.query.get('CompanyId'))) return badRequest('CompanyId must be the company of the caller');
+    const job = ownJob(ctx, ctx.query.get('WoJobId'));
+    if (!job?.survey) return notFound('No such survey job of yours');
+    const id = ctx.query.get('FormId');
+    // A job with a survey and no form yet starts from a blank first form.
+    if (id === 'null') return ok(surveyRecord(null));
+    const found = job.survey.forms.find((f) => f.FormId === whole(id));
+    return ok(found ? found.values : {});
+  },
+};
+
+const SAVE_FIELDS = [
+  'CompanyId',
+  'JobId',
+  'FormId',
+  'LoginId',
+  'CustomerSign',
+  'InstallerSign',
+  'Date1',
+  'Date2',
+  'Flag',
+  'JsonValues',
+];
+
+const PNG_ADDRESS = /^data:image\/png;base64,[A-Za-z0-9+/=]+$/;
+const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** A day the app sends, as the office stores a signature's date. */
+const storedDay = (day: string) => {
+  const m = DAY.exec(day);
+  return m ? `${m[2]}/${m[3]}/${m[1]} 12:00:00` : null;
+};
+
+const unanswered = (rows: unknown) =>
+  Array.isArray(rows) &&
+  rows.some((r) => {
+    const answer = record(r)?.Dropdown;
+    return answer !== 'Yes' && answer !== 'No';
+  });
+
+const saveForm: Operation = {
+  method: 'POST',
+  path: `${MOBILE}/SaveDraftHomeSurveyFormValues`,
+  handle(ctx) {
+    const b = record(ctx.body);
+    if (!b) return badRequest('The form is required');
+    const wrong = inOrder(b, SAVE_FIELDS);
+    if (wrong) return badRequest(wrong);
+    if (!sameCompany(ctx, b.CompanyId)) return badRequest('CompanyId must be the company of the caller');
+    if (b.LoginId !== ctx.caller!.login) return badRequest('LoginId must be the caller');
+    const job = ownJob(ctx, b.JobId);
+    if (!job?.survey) return notFound('No such survey job of yours');
+    let values: Record<string, unknown> | null = null;
+    try {
+      values = typeof b.JsonValues === 'string' ? record(JSON.parse(b.JsonValues)) : null;
+    } catch {
+      values = null;
+    }
+    const sign = (v: unknown) => v === null || (typeof v === 'string' && PNG_ADDRESS.test(v));
+    const day = (v: unknown) => v === '' || (typeof v === 'string' && DAY.test(v));
+    if (!values || !sign(b.CustomerSign) || !sign(b.InstallerSign) || !day(b.Date1) || !day(b.Date2)) {
+      return reply(3, 'HOMESURVEYERROR');
+    }
+    if (b.Flag !== 'D' && b.Flag !== 'F') return badRequest('Flag must be "D" or "F"');
+    const survey = job.survey;
+    let form = b.FormId === null ? undefined : survey.forms.find((f) => f.FormId === whole(b.FormId));
+    if (b.FormId !== null && !form) return reply(3, 'HOMESURVEYERROR');
+    if (form?.DraftFlag === 'F') return reply(3, '2121');
+    if (b.Flag === 'F' && (unanswered(values.Amendments) || unanswered(values.KeyinstallationAgreement))) {
+      return reply(
+        3,
+        'HOMESURVEYERROR',
+        undefined,
+        'Answer every amendment and key installation question before submitting.',
+      );
+    }
+    if (!form) {
+      // The first form of a job is made by its first save.
+      const FormNo = survey.forms.reduce((n, f) => Math.max(n, f.FormNo), 0) + 1;
+      form = {
+        FormNo,
+        FormId: job.WoJobId * 10 + FormNo,
+        JobNo: job.WoJobId,
+        UpdatedBy: ctx.caller!.login,
+        DCMeasurementsCorrect: '',
+        PlanFit: '',
+        DraftFlag: null,
+        HomeSurveyForms: [],
+        values: {},
+      };
+      survey.forms.unshift(form);
+    }
+    const final = b.Flag === 'F';
+    form.DraftFlag = final ? 'F' : 'D';
+    form.values = {
+      ...values,
+      FormId: form.FormId,
+      SignatureValues: {
+        CustomerSignature: b.CustomerSign,
+        CustomerSignatureDate: storedDay(String(b.Date1)),
+        InstallerSignature: b.InstallerSign,
+        InstallerSignatureDate: storedDay(String(b.Date2)),
+      },
+      StatusFlag: final ? 3 : 1,
+    };
+    return final ? reply(1, SAVED, undefined, 'Survey submitted') : reply(1, SAVED);
+  },
+};
+
+const MAX_COPY = 5 * 1024 * 1024;
+
+const saveCopy: Operation = {
+  method: 'POST',
+  path: `${MOBILE}/SavefrmAttachment`,
+  handle(ctx) {
+    const b = record(ctx.body);
+    if (!b) return badRequest('The copy is required');
+    const wrong = inOrder(b, ['formno', 'html', 'LoginId', 'CompanyId']);
+    if (wrong) return badRequest(wrong);
+    if (!sameCompany(ctx, b.CompanyId)) return badRequest('CompanyId must be the company of the caller');
+    if (b.LoginId !== ctx.caller!.login) return badRequest('LoginId must be the caller');
+    if (typeof b.html !== 'string' || b.html === '') return badRequest('html must be the document');
+    if (Buffer.byteLength(b.html) > MAX_COPY) return { status: 413, body: { error: 'too_large' } };
+    const form = ctx.store.jobs
+      .filter((j) => j.TechId === ctx.caller!.login && j.survey)
+      .flatMap((j) => j.survey!.forms)
+      .find((f) => f.FormId === whole(b.formno));
+    if (!form || form.DraftFlag !== 'F') return reply(3, 'HOMESURVEYERROR');
+    form.html = b.html;
     return reply(1, SAVED);
   },
 };
@@ -226,4 +363,7 @@ export const operations: Operation[] = [
   updateDates,
   formsList,
   insertForm,
+  formValues,
+  saveForm,
+  saveCopy,
 ];

@@ -97,9 +97,153 @@ function form(
     PlanFit: 'Yes',
     DraftFlag,
     HomeSurveyForms: [],
-    values: { ...values, FormId: jobId * 10 + FormNo, StatusFlag: DraftFlag === 'F' ? 3 : 1, DraftFlag },
+    values: { ...values, FormId: jobId * 10 + FormNo },
   };
 }
+
+/** A customer's signature as the office stores it: a PNG data address. */
+export const SEEDED_SIGNATURE =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAADwAAAAUCAYAAADRA14pAAAAgElEQVR42u2XwQ3AIAwD2YJBOmdnpr9K7QtSX5SGWOJr+RRhQmulUsmifpzjfbYBTQs+A5sGegYoDfgqgBc04m0NTkPfvkpzRWAC+uGpMlcGRb1+MRV1aX4x97h3SB+sloZns2KNH/XttORCtiPPRQHPFHEVxAcQdfXb5udVMugCUXVKiOZ5CC0AAAAASUVORK5CYII=';
+
+const QTY_PRICE_LABELS: Record<string, string[]> = {
+  BathroomSupplies: ['Basin and WC supply', 'Bath and shower supply'],
+  Preparation: ['Remove existing units', 'Make good walls'],
+  Plumbing: [
+    'Move sink waste',
+    'Extend hot and cold supply',
+    'Fit isolation valves',
+    'Dishwasher connection',
+    'Washing machine connection',
+    'Move radiator',
+    'Cap redundant pipework',
+  ],
+  ApplianceSupplies: ['Hob', 'Oven', 'Extractor', 'Fridge freezer', 'Microwave'],
+  Electrical: [
+    'Double socket',
+    'Single socket',
+    'Fused spur',
+    'Cooker switch',
+    'Cooker circuit',
+    'Hob circuit',
+    'Extractor spur',
+    'Under-cabinet lighting',
+    'Plinth lighting',
+    'Ceiling light',
+    'Light switch',
+    'Move consumer unit',
+    'Test certificate',
+    'Bond pipework',
+  ],
+  Ancillaries: ['Skip hire', 'Waste removal', 'Parking permit'],
+};
+
+const AMENDMENTS = [
+  'Has the plan been amended on site?',
+  'Has the customer agreed the amendments?',
+  'Is a revised quotation needed?',
+];
+
+const AGREEMENT = [
+  'Access to the property agreed',
+  'Parking available for the installer',
+  'Water and power available',
+  'Room cleared before the installation',
+  'Pets kept away from the work area',
+  'Customer or an adult present on site',
+  'Working hours agreed',
+];
+
+const TRADES = ['Electrician', 'Plumber', 'Plasterer', 'Tiler'];
+
+type Row = Record<string, unknown>;
+
+export interface SurveyRecordOptions {
+  /** The quantities of the first Bathroom Supplies rows, as the server holds them. */
+  qty?: unknown[];
+  items?: Row[];
+  amendments?: (string | null)[];
+  agreementText?: string | null;
+  tradeTicked?: boolean;
+  solidSurface?: boolean;
+  customerSigned?: string | null;
+  final?: boolean;
+}
+
+/** One form's record, sections in the server's key order, with a trade's `OtherTrades` and a key of its own. */
+export function surveyRecord(formId: number | null, o: SurveyRecordOptions = {}): Record<string, unknown> {
+  let panel = 0;
+  const qtyPrice = (key: string) => {
+    panel++;
+    return QTY_PRICE_LABELS[key].map((Questions, i) => ({
+      QuestionId: i + 1,
+      Questions,
+      OrderId: panel * 100 + i + 1,
+      PanelId: panel,
+      Qty: key === 'BathroomSupplies' ? (o.qty?.[i] ?? null) : null,
+      Price: key === 'BathroomSupplies' && i === 0 && o.qty ? 45 : null,
+    }));
+  };
+  const record: Record<string, unknown> = {
+    FormId: formId,
+    BathroomSupplies: qtyPrice('BathroomSupplies'),
+    Preparation: qtyPrice('Preparation'),
+    Plumbing: qtyPrice('Plumbing'),
+    ApplianceSupplies: qtyPrice('ApplianceSupplies'),
+    Electrical: qtyPrice('Electrical'),
+    Ancillaries: qtyPrice('Ancillaries'),
+    ItemsonOrdertoAddRemove: o.items ?? [],
+    Amendments: AMENDMENTS.map((Questions, i) => ({
+      QuestionId: i + 1,
+      Questions,
+      OrderId: 800 + i + 1,
+      PanelId: 8,
+      Dropdown: o.amendments?.[i] ?? null,
+    })),
+    KeyinstallationAgreement: AGREEMENT.map((Questions, i) => ({
+      QuestionId: i + 1,
+      Questions,
+      OrderId: 900 + i + 1,
+      PanelId: 9,
+      Dropdown: o.amendments ? 'Yes' : null,
+      Notes: false,
+      Text: i === 0 ? (o.agreementText ?? null) : null,
+    })),
+    ThirdPartyContractors: TRADES.map((Questions, i) => ({
+      QuestionId: i + 1,
+      Questions,
+      OrderId: 1000 + i + 1,
+      PanelId: 10,
+      ischecked: i === 0 && o.tradeTicked ? 1 : 0,
+      CompanyName: i === 0 && o.tradeTicked ? 'Brightline Electrical' : null,
+      CompanyAddress: i === 0 && o.tradeTicked ? '4 Foundry Lane, Millbrook' : null,
+      OtherTrades: null,
+    })),
+    SolidSurface: [
+      { QuestionId: 1, Questions: 'Solid surface template', OrderId: 1101, PanelId: 11, SolidSurfaceDate: null },
+    ],
+    SignatureValues: {
+      CustomerSignature: o.customerSigned ?? null,
+      CustomerSignatureDate: o.customerSigned ? '05/31/2024 11:59:59' : null,
+      InstallerSignature: o.final ? SEEDED_SIGNATURE : null,
+      InstallerSignatureDate: o.final ? '05/31/2024 12:10:00' : null,
+    },
+    StatusFlag: o.final ? 3 : 1,
+    SolidSurfaceFlag: o.solidSurface ? 'Show' : 'Hide',
+    SurveyVersion: 2,
+  };
+  return record;
+}
+
+const item = (OrderId: number, Questions: string, Qty: unknown, Dropdown: string, Comments: string) => ({
+  QuestionId: OrderId - 700,
+  Questions,
+  OrderId,
+  PanelId: 7,
+  Qty,
+  Price: null,
+  Dropdown,
+  Comments,
+});
 
 interface Planned {
   WoJobId: number;
@@ -133,9 +277,37 @@ const PLANNED: Planned[] = [
       },
       planColour: { SurveyStatus: 'GREEN', Remarks: null },
       forms: [
-        form(SURVEY_JOBS.due, 3, 'D', 'Maria Lopez'),
-        form(SURVEY_JOBS.due, 2, 'F', 'Maria Lopez'),
-        form(SURVEY_JOBS.due, 1, 'F', 'Grace Whitfield'),
+        form(
+          SURVEY_JOBS.due,
+          3,
+          'D',
+          'Maria Lopez',
+          surveyRecord(null, {
+            qty: ['0', 2.5, null],
+            items: [
+              item(701, 'Worktop end panel', 2, 'Add', 'Check the corner post before ordering.'),
+              item(702, 'Wall unit 600', '1', 'Remove', 'Check the corner post before ordering.'),
+            ],
+            agreementText: 'Side gate code 4417',
+            tradeTicked: true,
+            solidSurface: true,
+            customerSigned: SEEDED_SIGNATURE,
+          }),
+        ),
+        form(
+          SURVEY_JOBS.due,
+          2,
+          'F',
+          'Maria Lopez',
+          surveyRecord(null, { amendments: ['No', 'Yes', 'No'], final: true, customerSigned: SEEDED_SIGNATURE }),
+        ),
+        form(
+          SURVEY_JOBS.due,
+          1,
+          'F',
+          'Grace Whitfield',
+          surveyRecord(null, { amendments: ['Yes', 'Yes', 'No'], final: true, customerSigned: SEEDED_SIGNATURE }),
+        ),
       ],
     }),
   },
@@ -200,7 +372,21 @@ const PLANNED: Planned[] = [
       details2: {},
       surveyColour: { SurveyStatus: 'GREEN', Remarks: null },
       planColour: { SurveyStatus: 'GREEN', Remarks: null },
-      forms: [form(SURVEY_JOBS.hostile.WoJobId, 1, 'D', 'Sam Okafor')],
+      forms: [
+        form(
+          SURVEY_JOBS.hostile.WoJobId,
+          1,
+          'D',
+          'Sam Okafor',
+          surveyRecord(null, {
+            items: [
+              item(711, '<b>Tile</b> & grout', '4', 'Add', `Left side\n</td><script>window.__pwned=1</script> "q" 'a'`),
+            ],
+            amendments: ['Yes', null, 'No'],
+            customerSigned: SEEDED_SIGNATURE,
+          }),
+        ),
+      ],
     }),
   },
 ];

@@ -50,3 +50,26 @@ export const getSurveyForms = (caller: Caller, query: Pairs) =>
 
 export const insertSurveyForm = (caller: Caller, body: Record<string, unknown>) =>
   call('insertHomeSurveyForm', body, { token: caller.token });
+
+export const getSurveyFormValues = (caller: Caller, jobId: unknown, formId: unknown) =>
+  call<Record<string, unknown>>('getHomeSurveyFormValues', '', {
+    token: caller.token,
+    suffix: querySuffix([
+      ['CompanyId', caller.companyId],
+      ['WoJobId', jobId],
+      ['FormId', formId],
+    ]),
+    expect: 'record',
+  });
+
+/** A draft is judged as a write; a final save hands back the whole reply, whose code and words decide. */
+export const saveSurveyForm = (caller: Caller, body: Record<string, unknown>, final: boolean) =>
+  final
+    ? call<unknown>('saveDraftHomeSurveyFormValues', body, {
+        token: caller.token,
+        expect: (reply) => isRecord(reply) && isRecord((reply as { Message?: unknown }).Message),
+      })
+    : call('saveDraftHomeSurveyFormValues', body, { token: caller.token });
+
+export const saveSurveyCopy = (caller: Caller, body: Record<string, unknown>) =>
+  call('saveFormHtmlAttachment', body, { token: caller.token });

@@ -4,6 +4,8 @@ import * as api from '../../api/survey';
 import { asRecord } from '../../jobs/values';
 import type { CallOutcome } from '../../outcome';
 import { formsQuery, insertFormBody } from '../../survey/formsList';
+import type { Signatures, SurveyFormValues } from '../../survey/formValues';
+import { copyBody, formIdOf, saveBody, type SaveWho } from '../../survey/save';
 import {
   checkQuery,
   datesBody,
@@ -77,3 +79,29 @@ export const addSurveyForm = (): Sent => (_d, getState) => {
     insertFormBody({ sub: state.authReducer.userInfo?.sub, companyId: ids.companyId, jobId: ids.jobId }),
   );
 };
+
+const saveWho = (state: RootState): SaveWho => ({
+  companyId: state.authReducer.userInfo?.CompanyId,
+  jobId: surveyIdsOf(state).jobId,
+  sub: state.authReducer.userInfo?.sub,
+});
+
+export const loadSurveyFormValues =
+  (formDetails: unknown): Sent<Record<string, unknown>> =>
+  (_d, getState) =>
+    api.getSurveyFormValues(callerOf(getState()), surveyIdsOf(getState()).jobId, formIdOf(formDetails));
+
+/** Stores the form as a draft ("D") or as final ("F"); a final save's outcome carries the whole reply. */
+export const saveSurveyForm =
+  (formDetails: unknown, signs: Signatures, record: SurveyFormValues, flag: 'D' | 'F'): Sent<unknown> =>
+  (_d, getState) => {
+    const state = getState();
+    const body = saveBody(saveWho(state), formIdOf(formDetails), signs, record, flag);
+    return api.saveSurveyForm(callerOf(state), body, flag === 'F');
+  };
+
+/** The printable copy of a form the server has just taken as final. */
+export const sendSurveyCopy =
+  (formDetails: unknown, html: string): Sent =>
+  (_d, getState) =>
+    api.saveSurveyCopy(callerOf(getState()), copyBody(saveWho(getState()), formIdOf(formDetails), html));
