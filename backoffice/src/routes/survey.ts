@@ -260,6 +260,15 @@ const unanswered = (rows: unknown) =>
     return answer !== 'Yes' && answer !== 'No';
   });
 
+function parsedRecord(text: unknown): Record<string, unknown> | null {
+  if (typeof text !== 'string') return null;
+  try {
+    return record(JSON.parse(text));
+  } catch {
+    return null;
+  }
+}
+
 const saveForm: Operation = {
   method: 'POST',
   path: `${MOBILE}/SaveDraftHomeSurveyFormValues`,
@@ -272,12 +281,7 @@ const saveForm: Operation = {
     if (b.LoginId !== ctx.caller!.login) return badRequest('LoginId must be the caller');
     const job = ownJob(ctx, b.JobId);
     if (!job?.survey) return notFound('No such survey job of yours');
-    let values: Record<string, unknown> | null = null;
-    try {
-      values = typeof b.JsonValues === 'string' ? record(JSON.parse(b.JsonValues)) : null;
-    } catch {
-      values = null;
-    }
+    const values = parsedRecord(b.JsonValues);
     const sign = (v: unknown) => v === null || (typeof v === 'string' && PNG_ADDRESS.test(v));
     const day = (v: unknown) => v === '' || (typeof v === 'string' && DAY.test(v));
     if (!values || !sign(b.CustomerSign) || !sign(b.InstallerSign) || !day(b.Date1) || !day(b.Date2)) {
