@@ -56,6 +56,7 @@ export const registeredScreens: ScreenRegistry = {
   ),
   OtherInformation: lazy(() => named(() => import('../screens/jobs/info/OtherInformation'), 'OtherInformation')),
   EditContactDetail: lazy(() => named(() => import('../screens/jobs/info/EditContactDetail'), 'EditContactDetail')),
+  AddTask: lazy(() => named(() => import('../screens/jobs/info/AddTask'), 'AddTask')),
   MyProfile: lazy(() => named(() => import('../screens/selfService/profile/MyProfile'), 'MyProfile')),
   EditProfile: lazy(() => named(() => import('../screens/selfService/profile/EditProfile'), 'EditProfile')),
   TimeOffHistory: lazy(() => named(() => import('../screens/selfService/timeOff/TimeOffHistory'), 'TimeOffHistory')),

@@ -374,3 +374,86 @@ describe('signature and feedback', () => {
     expect(reply.body.Message).toMatchObject({ Severity: 3, MessageCode: code });
   });
 });
+
+describe('tasks', () => {
+  const model = (extra: Record<string, unknown> = {}) => ({
+    WoJobDetailsId: 0,
+    CompanyId: '101',
+    WoJobId: INFO_JOBS.tasks,
+    WorkTypeId: 110,
+    WorkTaskId: 11001,
+    Days: 0,
+    Hours: 1,
+    Minutes: 15,
+    Qty: 2,
+    ...extra,
+  });
+  const panel61 = (serial: unknown) => ({
+    PanelId: 61,
+    CustomFields: [
+      { CustomFieldId: 6111, Value: serial },
+      { CustomFieldId: 6112, Value: 'true' },
+    ],
+  });
+
+  test('an added task gets the next number and its fields in the edit panel', async () => {
+    const reply = await call('POST', 'Mobile/InsertWoTaskDetails', {
+      WorkRequestSaveModel: model(),
+      CustomFieldEntity: panel61('SN-1'),
+    });
+    expect(reply.body.Message).toMatchObject({ Severity: 1, MessageCode: '1001' });
+    const tasks = job(INFO_JOBS.tasks).tasks!;
+    expect(tasks).toHaveLength(3);
+    const added = tasks[2];
+    expect(added).toMatchObject({ TaskNo: 3, WorkTypeId: 110, WorkTaskId: 11001, Hours: 1, Minutes: 15, Qty: 2 });
+    expect(added.CreatedBy).toBe('maria.lopez');
+    const edit = job(INFO_JOBS.tasks).customFields.find((p) => p.PanelId === 62)!.CustomFields as unknown as Json[];
+    expect(edit.filter((f) => f.PkId === added.WoJobDetailsId).map((f) => [f.CustomFieldId, f.Value])).toEqual([
+      [6111, 'SN-1'],
+      [6112, 'true'],
+      [6113, ''],
+    ]);
+  });
+
+  test.each([
+    ['a request of another type', { WorkTaskId: 11101 }, '2052'],
+    ['quantity 0', { Qty: 0 }, '2052'],
+    ['no duration', { Hours: 0, Minutes: 0 }, '2052'],
+    ['a job not hers', { WoJobId: 1 }, '2001'],
+  ])('refuses %s', async (_case, change, code) => {
+    const reply = await call('POST', 'Mobile/InsertWoTaskDetails', {
+      WorkRequestSaveModel: model(change),
+      CustomFieldEntity: panel61('SN-1'),
+    });
+    expect(reply.body.Message).toMatchObject({ Severity: 3, MessageCode: code });
+    expect(job(INFO_JOBS.tasks).tasks).toHaveLength(2);
+  });
+
+  test('a blank mandatory field is refused', async () => {
+    const reply = await call('POST', 'Mobile/InsertWoTaskDetails', {
+      WorkRequestSaveModel: model(),
+      CustomFieldEntity: panel61('  '),
+    });
+    expect(reply.body.Message).toMatchObject({ Severity: 3, MessageCode: 'CustomFieldMsg' });
+  });
+
+  test('the installer updates her own task and its fields, and no one else’s', async () => {
+    const mine = { WoJobDetailsId: 70052, WorkTypeId: 111, WorkTaskId: 11103, Hours: 1, Minutes: 30, Qty: 4 };
+    const reply = await call('PUT', 'Mobile/UpdateWoTaskDetails', {
+      WorkRequestSaveModel: model(mine),
+      CustomFieldEntity: { PanelId: 62, CustomFields: [{ CustomFieldId: 6111, PkId: 70052, Value: 'SN-NEW' }] },
+    });
+    expect(reply.body.Message).toMatchObject({ Severity: 1, MessageCode: '1002' });
+    const task = job(INFO_JOBS.tasks).tasks!.find((t) => t.WoJobDetailsId === 70052)!;
+    expect([task.Hours, task.Minutes, task.Qty]).toEqual([1, 30, 4]);
+    const edit = job(INFO_JOBS.tasks).customFields.find((p) => p.PanelId === 62)!.CustomFields as unknown as Json[];
+    expect(edit.find((f) => f.PkId === 70052 && f.CustomFieldId === 6111).Value).toBe('SN-NEW');
+    expect(edit.find((f) => f.PkId === 70051 && f.CustomFieldId === 6111).Value).toBe('SN-HP-40012');
+
+    const theirs = await call('PUT', 'Mobile/UpdateWoTaskDetails', {
+      WorkRequestSaveModel: model({ ...mine, WoJobDetailsId: 70051, WorkTypeId: 110, WorkTaskId: 11002 }),
+      CustomFieldEntity: {},
+    });
+    expect(theirs.body.Message).toMatchObject({ Severity: 3, MessageCode: '2001' });
+  });
+});

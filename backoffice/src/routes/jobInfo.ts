@@ -1,5 +1,6 @@
-import { jobTimeline, type SeedRecentJob } from '../seed/jobInfo';
-import type { SeedJob } from '../seed/jobs';
+import { jobTimeline, TASK_ADD_PANEL, TASK_EDIT_PANEL, type SeedRecentJob } from '../seed/jobInfo';
+import { headerFromTasks, type SeedJob } from '../seed/jobs';
+import type { SeedTask } from '../seed/jobSections';
 import { badRequest, envelope, ok, record, sameCompany, whole, type Operation, type RequestContext } from '../types';
 
 // The job's information screens: its SLA rows, its crew, its status timeline and the recent jobs of its customer
@@ -217,6 +218,138 @@ const saveSignature: Operation = {
   },
 };
 
+type Fields = Record<string, unknown>[];
+
+const isBlankValue = (v: unknown) =>
+  v === null ||
+  v === undefined ||
+  v === 0 ||
+  (typeof v === 'string' && (v.trim() === '' || v === 'false' || Number(v) === 0));
+
+const panelOf = (job: SeedJob, panelId: number): Fields | undefined =>
+  (job.customFields.find((p) => p.PanelId === panelId)?.CustomFields as unknown as Fields | undefined) ?? undefined;
+
+const sentFields = (entity: unknown): Fields => {
+  const list = record(entity)?.CustomFields;
+  return Array.isArray(list) ? list.filter((f): f is Record<string, unknown> => !!record(f)) : [];
+};
+
+/** The value each of the task's fields ends with, or the refusal of a blank mandatory one. */
+function taskFieldValues(stored: Fields, sent: Fields): Map<number, unknown> | 'blank' {
+  const values = new Map<number, unknown>();
+  for (const field of stored) {
+    if (!field.IsActive || !field.IsViewable || field.FieldTypeId === 4) continue;
+    const given = sent.find((f) => Number(f.CustomFieldId) === field.CustomFieldId);
+    const value = given ? given.Value : field.Value;
+    if (field.IsMandatory && isBlankValue(value)) return 'blank';
+    values.set(Number(field.CustomFieldId), value ?? null);
+  }
+  return values;
+}
+
+/** The checks both task writes share: the job, the work request of the work type, a quantity and a duration. */
+function checkTask(ctx: RequestContext, model: Record<string, unknown>) {
+  const job = ownJob(ctx, model.WoJobId);
+  if (!job) return { refusal: ok(envelope(3, '2001')) };
+  const master = ctx.store.masterData[ctx.caller!.companyId];
+  const work = master?.AllWorkTask.find(
+    (t) => t.WorkTaskId === whole(model.WorkTaskId) && t.WorkTypeId === whole(model.WorkTypeId),
+  );
+  const type = master?.AllWorkType.find((t) => t.WorkTypeId === whole(model.WorkTypeId));
+  const [days, hours, minutes, qty] = [model.Days, model.Hours, model.Minutes, model.Qty].map((v) => whole(v) ?? -1);
+  if (!work || !type || qty < 1 || days < 0 || hours < 0 || minutes < 0 || days + hours + minutes === 0) {
+    return { refusal: ok(envelope(3, '2052')) };
+  }
+  return { job, work, type, days, hours, minutes, qty };
+}
+
+const taskBody = (ctx: RequestContext) => {
+  const b = record(ctx.body);
+  const model = record(b?.WorkRequestSaveModel);
+  return b && model ? { model, entity: b.CustomFieldEntity } : null;
+};
+
+const addTask: Operation = {
+  method: 'POST',
+  path: `${MOBILE}/InsertWoTaskDetails`,
+  handle(ctx) {
+    const b = taskBody(ctx);
+    if (!b) return badRequest('WorkRequestSaveModel must be a record');
+    if (!sameCompany(ctx, b.model.CompanyId)) return badRequest('Unknown company');
+    const checked = checkTask(ctx, b.model);
+    if (checked.refusal) return checked.refusal;
+    const { job, work, type, days, hours, minutes, qty } = checked;
+    const template = (panelOf(job, TASK_ADD_PANEL) ?? []).filter((f) => Number(f.PkId) === 0);
+    const values = taskFieldValues(template, sentFields(b.entity));
+    if (values === 'blank') return ok(envelope(3, 'CustomFieldMsg'));
+    const tasks = job.tasks ?? [];
+    const id = 1 + Math.max(0, ...ctx.store.jobs.flatMap((j) => (j.tasks ?? []).map((t) => t.WoJobDetailsId)));
+    const task: SeedTask = {
+      WoJobDetailsId: id,
+      WoJobId: job.WoJobId,
+      WorkOrderId: job.WorkOrderId,
+      TaskNo: 1 + Math.max(0, ...tasks.map((t) => t.TaskNo)),
+      WoCategoryId: Number(type.WoCategoryId),
+      WorkTypeId: Number(type.WorkTypeId),
+      WorkType: String(type.WorkType),
+      WorkTaskId: Number(work.WorkTaskId),
+      WorkTask: String(work.WorkTask),
+      Qty: qty,
+      Days: days,
+      Hours: hours,
+      Minutes: minutes,
+      IsMultidayJob: days > 0 ? 1 : 0,
+      CreatedBy: ctx.caller!.login,
+    };
+    job.tasks = [...tasks, task];
+    // The new task's own fields: the add panel's definitions, kept in the edit panel under the task's key.
+    const edit = panelOf(job, TASK_EDIT_PANEL);
+    if (edit) {
+      for (const field of template) {
+        if (!values.has(Number(field.CustomFieldId))) continue;
+        edit.push({ ...field, PanelId: TASK_EDIT_PANEL, PkId: id, Value: values.get(Number(field.CustomFieldId)) });
+      }
+    }
+    headerFromTasks(job);
+    return ok(envelope(1, '1001', id));
+  },
+};
+
+const updateTask: Operation = {
+  method: 'PUT',
+  path: `${MOBILE}/UpdateWoTaskDetails`,
+  handle(ctx) {
+    const b = taskBody(ctx);
+    if (!b) return badRequest('WorkRequestSaveModel must be a record');
+    if (!sameCompany(ctx, b.model.CompanyId)) return badRequest('Unknown company');
+    const checked = checkTask(ctx, b.model);
+    if (checked.refusal) return checked.refusal;
+    const { job, work, type, days, hours, minutes, qty } = checked;
+    const task = job.tasks?.find((t) => t.WoJobDetailsId === whole(b.model.WoJobDetailsId));
+    if (!task || task.CreatedBy !== ctx.caller!.login) return ok(envelope(3, '2001'));
+    const own = (panelOf(job, TASK_EDIT_PANEL) ?? []).filter((f) => Number(f.PkId) === task.WoJobDetailsId);
+    const values = taskFieldValues(own, sentFields(b.entity));
+    if (values === 'blank') return ok(envelope(3, 'CustomFieldMsg'));
+    Object.assign(task, {
+      WoCategoryId: Number(type.WoCategoryId),
+      WorkTypeId: Number(type.WorkTypeId),
+      WorkType: String(type.WorkType),
+      WorkTaskId: Number(work.WorkTaskId),
+      WorkTask: String(work.WorkTask),
+      Qty: qty,
+      Days: days,
+      Hours: hours,
+      Minutes: minutes,
+    });
+    for (const field of own) {
+      const id = Number(field.CustomFieldId);
+      if (values.has(id)) field.Value = values.get(id);
+    }
+    headerFromTasks(job);
+    return ok(envelope(1, '1002'));
+  },
+};
+
 export const operations: Operation[] = [
   getSlaDetails,
   getCrewMembers,
@@ -226,4 +359,6 @@ export const operations: Operation[] = [
   signatureRead('GetFeedBackOnline', (j) => j.feedback),
   signatureRead('GetWOJobSignature', (j) => j.signatures),
   saveSignature,
+  addTask,
+  updateTask,
 ];

@@ -1,6 +1,8 @@
 import { TIME_ZONES, TIME_ZONE_NAMES } from './jobCompletion';
 import { parseServerDateTime, serverDateTime, type SeedJob, type SeedNote } from './jobs';
 import { thumbnailPng } from './jobSections';
+import { headerFromTasks } from './jobs';
+import { seedMasterData } from './masterData';
 
 // What the job's information screens read beyond the job screen's records: the SLA rows of a job (their ends set
 // from the customer's present time at reset), the job's status timeline (derived from the job, so status moves show
@@ -96,7 +98,17 @@ export const INFO_JOBS = {
   otherInfoHidden: 7003,
   /** Completed: the customer signed and rated the work 4. */
   signed: 7006,
+  /** Two tasks (the second hers) of the master lists, with their fields (panels 61 and 62). */
+  tasks: 7005,
+  /** Its one task runs over two days. */
+  multiDay: 7025,
+  /** No task at all. */
+  noTasks: 7019,
 } as const;
+
+/** The task fields: the add panel's definitions, and the edit panel's values per task. */
+export const TASK_ADD_PANEL = 61;
+export const TASK_EDIT_PANEL = 62;
 
 /** The serial number two recent jobs' equipment carries. */
 export const RECENT_SERIAL = 'SN 58/213+AX';
@@ -579,6 +591,84 @@ function seedOtherInformation(jobs: SeedJob[]): void {
   }
 }
 
+function taskField(id: number, pkId: number, panelId: number, extra: Record<string, unknown>) {
+  return {
+    CustomFieldId: id,
+    PanelId: panelId,
+    PkId: pkId,
+    HeadingName: 'Task details',
+    IsActive: 1,
+    IsViewable: true,
+    IsEditable: 1,
+    IsMandatory: 0,
+    MaxLength: 40,
+    Value: '',
+    ...extra,
+  };
+}
+
+const TASK_FIELDS: [number, Record<string, unknown>][] = [
+  [6111, { FieldName: 'Serial number fitted', FieldTypeId: 1, IsMandatory: 1 }],
+  [6112, { FieldName: 'Old unit taken away', FieldTypeId: 6, Value: 'false' }],
+  [
+    6113,
+    {
+      FieldName: 'Access',
+      FieldTypeId: 5,
+      Value: '',
+      CustomFieldDropdown: [
+        { DropdownId: 21, DropdownValue: 'Ground floor' },
+        { DropdownId: 22, DropdownValue: 'Ladder' },
+        { DropdownId: 23, DropdownValue: 'Scaffold' },
+      ],
+    },
+  ],
+  [6114, { FieldName: 'Retired field', FieldTypeId: 1, IsActive: 0 }],
+];
+
+/**
+ * Job 7005's tasks as the master lists hold them (its category's first two work types, one request of each), and
+ * the fields a task carries: panel 61 defines them (no task yet, `PkId` 0), panel 62 holds each task's values under
+ * its `WoJobDetailsId`. A multi-day job and a job without tasks beside it.
+ */
+function seedTasks(jobs: SeedJob[]): void {
+  const job = (id: number) => jobs.find((j) => j.WoJobId === id && j.TechId === INFO_JOBS.login);
+  const master = seedMasterData().masterData[101];
+  const full = job(INFO_JOBS.tasks);
+  if (full?.tasks && master) {
+    const types = master.AllWorkType.filter((t) => t.WoCategoryId === full.WoCategoryId);
+    full.tasks.forEach((task, i) => {
+      const type = types[i % types.length];
+      const work = master.AllWorkTask.filter((t) => t.WorkTypeId === type.WorkTypeId)[i + 1];
+      Object.assign(task, {
+        WoCategoryId: full.WoCategoryId,
+        WorkTypeId: Number(type.WorkTypeId),
+        WorkType: String(type.WorkType),
+        WorkTaskId: Number(work.WorkTaskId),
+        WorkTask: String(work.WorkTask),
+        Qty: i + 1,
+      });
+    });
+    headerFromTasks(full);
+    const add = TASK_FIELDS.map(([id, extra]) => taskField(id, 0, TASK_ADD_PANEL, extra));
+    const values = ['SN-HP-40012', 'SN-CT-7781'];
+    const edit = full.tasks.flatMap((task, i) =>
+      TASK_FIELDS.map(([id, extra]) =>
+        taskField(id, task.WoJobDetailsId, TASK_EDIT_PANEL, { ...extra, ...(id === 6111 ? { Value: values[i] } : {}) }),
+      ),
+    );
+    full.customFields = [
+      ...full.customFields.filter((p) => p.PanelId !== TASK_ADD_PANEL && p.PanelId !== TASK_EDIT_PANEL),
+      { PanelId: TASK_ADD_PANEL, PkId: 0, CustomFields: add } as unknown as SeedJob['customFields'][number],
+      { PanelId: TASK_EDIT_PANEL, PkId: 0, CustomFields: edit } as unknown as SeedJob['customFields'][number],
+    ];
+  }
+  // Every task carries its work order's category, as the task editor groups the work types by it.
+  for (const j of jobs) for (const task of j.tasks ?? []) task.WoCategoryId ??= j.WoCategoryId;
+  const none = job(INFO_JOBS.noTasks);
+  if (none) none.tasks = [];
+}
+
 function seedSignatures(jobs: SeedJob[]): void {
   const job = jobs.find((j) => j.WoJobId === INFO_JOBS.signed && j.TechId === INFO_JOBS.login);
   if (!job) return;
@@ -613,6 +703,7 @@ export function seedJobInfo<T extends { jobs: SeedJob[] }>(
   seedContacts(jobs);
   seedOtherInformation(jobs);
   seedSignatures(jobs);
+  seedTasks(jobs);
   const iso = jobs.find((j) => j.WoJobId === 7013 && j.TechId === INFO_JOBS.login);
   if (iso) iso.isoTimeline = true;
   return { ...base, jobs, recentJobs: recentJobsOf(jobs, today), contactRefusals: [INFO_JOBS.contactRefused] };

@@ -46,6 +46,8 @@ export interface SeedTask {
   WoJobId: number;
   WorkOrderId: number;
   TaskNo: number;
+  /** The work type's category, as the master lists group them. */
+  WoCategoryId?: number;
   WorkTypeId: number;
   WorkType: string;
   WorkTaskId: number;
@@ -53,6 +55,7 @@ export interface SeedTask {
   Days: number;
   Hours: number;
   Minutes: number;
+  Qty?: number;
   IsMultidayJob: number;
   CreatedBy: string;
 }

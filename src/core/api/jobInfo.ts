@@ -48,3 +48,9 @@ export const getSignature = (token: string, suffix: Suffix) =>
 /** Stores the signature and the nested feedback on the job's appointment. */
 export const saveSignAndFeedback = (token: string, body: Record<string, unknown>) =>
   call('saveSignAndFeedback', body, { token });
+
+/** Adds a task to the job, with the task's panel of fields. */
+export const addTask = (token: string, body: Record<string, unknown>) => call('addTask', body, { token });
+
+/** Updates one of the job's tasks, with its panel of fields. */
+export const updateTask = (token: string, body: Record<string, unknown>) => call('updateTask', body, { token });

@@ -7,6 +7,7 @@ import { contactPayload, customerContactFlag, type ContactForm } from '../../job
 import { crewQuery } from '../../jobInfo/crew';
 import { signatureQuery, signatureSaveBody, type SignatureForm } from '../../jobInfo/signatureFeedback';
 import { recentJobsQuery, type RecentJobsQuery } from '../../jobInfo/recentJobs';
+import { taskPayload, type TaskChoices, type TaskContext } from '../../jobInfo/taskForm';
 import { timelineQuery } from '../../jobInfo/timeline';
 import { asRecord, isLoose, sameValue, type Loose } from '../../jobs/values';
 import type { CallOutcome } from '../../outcome';
@@ -139,4 +140,14 @@ export const saveSignatureAndFeedback =
       new Date(),
     );
     return withServerReason(await api.saveSignAndFeedback(state.authReducer.token, body));
+  };
+
+/** Adds the task, or updates the edited one, as the installer completed the form and its panel. */
+export const saveTask =
+  (form: TaskChoices, context: TaskContext, panel: Loose): AppThunk<Promise<CallOutcome>> =>
+  async (_dispatch, getState) => {
+    const state = getState();
+    const body = taskPayload(form, context, asRecord(state.authReducer.userInfo), panel, new Date());
+    const send = context.edit ? api.updateTask : api.addTask;
+    return withServerReason(await send(state.authReducer.token, body));
   };
