@@ -213,7 +213,83 @@ test('Signature & Feedback: the completed job shows its stored signature at once
   await expect(page.getByTestId('pair-button-2')).toHaveCount(0);
 });
 
-test('in Arabic, right to left: the contact editor, other information and the signature screen', async ({
+/** The bodies of the task writes, as the browser sent them. */
+function taskWrites(page: Page): { method: string; body: Record<string, unknown> }[] {
+  const bodies: { method: string; body: Record<string, unknown> }[] = [];
+  page.on('request', (r) => {
+    if (/\/(Insert|Update)WoTaskDetails/.test(r.url())) bodies.push({ method: r.method(), body: r.postDataJSON() });
+  });
+  return bodies;
+}
+
+/** Opens one of the task form's lists (the `slot`th of its row) and picks the entry. */
+async function pickTask(page: Page, row: string, entry: string, slot = 0) {
+  await page.getByTestId(row).getByTestId('dropdown-header').nth(slot).click();
+  await page.getByTestId(row).getByTestId('dropdown-list').getByText(entry, { exact: true }).click();
+}
+
+test('Tasks: add one with its duration, quantity and fields, sent once; then edit her own task', async ({
+  page,
+  errors,
+  request,
+  baseURL,
+}) => {
+  const sent = taskWrites(page);
+  await signIn(page);
+  await openJob(page, 7005);
+  await expect(page.getByTestId('task-card')).toHaveCount(2);
+  await page.getByTestId('add-task').scrollIntoViewIfNeeded();
+  await page.getByTestId('add-task').click();
+  const screen = page.getByTestId('add-task-screen');
+  await expect(screen.getByText('Add New Task')).toBeVisible();
+  await pickTask(page, 'task-work-type', 'Solar Panel Repair');
+  await pickTask(page, 'task-work-request', 'Connect supply – Solar Panel Repair');
+  await expect(page.getByTestId('task-duration').getByTestId('dropdown-header')).toHaveText([/^3 Hrs/, /^45 Mins/]);
+  await page.getByTestId('task-quantity').fill('2a');
+  await expect(page.getByTestId('task-quantity')).toHaveValue('2');
+  await banner(page, 'Please fill proper quantity');
+
+  const add = screen.getByTestId('pair-button-2');
+  await add.click();
+  await banner(page, 'Please fill the mandatory Custom fields');
+  await screen.getByLabel('Serial number fitted').fill('SN-SOL-5521');
+  await shot(page, 'job-info-edits-09-add-task');
+  await add.dblclick();
+  await expect(page.getByTestId('task-card')).toHaveCount(3);
+  const counts = (await (await request.get(`${baseURL}/__test/calls`)).json()) as Record<string, number>;
+  const inserts = Object.entries(counts).filter(([path]) => path.includes('InsertWoTaskDetails'));
+  expect(inserts.reduce((n, [, c]) => n + c, 0)).toBe(1);
+  expect(sent).toHaveLength(1);
+  expect(sent[0]!.body.WorkRequestSaveModel).toMatchObject({ WorkTypeId: 112, Hours: 3, Minutes: 45, Qty: 2 });
+  await expect(page.getByTestId('task-card').nth(2)).toContainText('Connect supply – Solar Panel Repair');
+  await expect(page.getByTestId('task-card').nth(2)).toContainText('3 Hrs 45 Mins');
+
+  // Her own seeded task: the pencil opens it filled in, with its own fields.
+  const mine = page.getByTestId('task-card').nth(1);
+  await mine.getByLabel('Edit task').click();
+  await expect(screen.getByText('Edit Task')).toBeVisible();
+  await expect(page.getByTestId('task-work-type').getByTestId('dropdown-header')).toHaveText(/^Oven Repair/);
+  await expect(page.getByTestId('task-duration').getByTestId('dropdown-header')).toHaveText([/^0 Hr/, /^45 Mins/]);
+  await expect(page.getByTestId('task-quantity')).toHaveValue('2');
+  await expect(screen.getByLabel('Serial number fitted')).toHaveValue('SN-CT-7781');
+  await pickTask(page, 'task-duration', '15', 1);
+  await expect(page.getByTestId('flash-message')).toHaveCount(0);
+  await expect(page.getByTestId('activity-indicator')).toHaveCount(0);
+  await shot(page, 'job-info-edits-10-edit-task');
+  await screen.getByTestId('pair-button-2').click();
+  await expect(page.getByTestId('task-card').nth(1)).toContainText('0 Hr 15 Mins');
+  const update = sent.find((w) => w.method === 'PUT')!;
+  expect(update.body.WorkRequestSaveModel).toMatchObject({ WoJobDetailsId: 70052, Minutes: 15 });
+  expect((update.body.WorkRequestSaveModel as Record<string, unknown>).WorkTypePriorityId).toBeNull();
+  expect((update.body.CustomFieldEntity as { CustomFields: Record<string, unknown>[] }).CustomFields).toEqual([
+    expect.objectContaining({ CustomFieldId: 6111, PkId: 70052, Value: 'SN-CT-7781' }),
+    expect.objectContaining({ CustomFieldId: 6112, PkId: 70052 }),
+    expect.objectContaining({ CustomFieldId: 6113, PkId: 70052 }),
+  ]);
+  expect(errors.list).toEqual([]);
+});
+
+test('in Arabic, right to left: the contact editor, other information, the signature screen and the task form', async ({
   page,
   errors,
 }) => {
@@ -239,5 +315,12 @@ test('in Arabic, right to left: the contact editor, other information and the si
   await expect(page.getByTestId('signature-feedback-section')).toBeVisible();
   await expect(page.getByTestId('activity-indicator')).toHaveCount(0);
   await shot(page, 'job-info-edits-ar-3-signature');
+  await page.getByTestId('header-back').last().click();
+  await page.getByTestId('add-task').scrollIntoViewIfNeeded();
+  await page.getByTestId('add-task').click();
+  await pickTask(page, 'task-work-type', 'Solar Panel Repair');
+  await pickTask(page, 'task-work-request', 'Connect supply – Solar Panel Repair');
+  await expect(page.getByTestId('task-duration').getByTestId('dropdown-header')).toHaveText([/^3/, /^45/]);
+  await shot(page, 'job-info-edits-ar-4-add-task');
   expect(errors.list).toEqual([]);
 });

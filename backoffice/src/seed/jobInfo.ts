@@ -609,12 +609,13 @@ function taskField(id: number, pkId: number, panelId: number, extra: Record<stri
 
 const TASK_FIELDS: [number, Record<string, unknown>][] = [
   [6111, { FieldName: 'Serial number fitted', FieldTypeId: 1, IsMandatory: 1 }],
-  [6112, { FieldName: 'Old unit taken away', FieldTypeId: 6, Value: 'false' }],
+  [6112, { FieldName: 'Old unit taken away', FieldTypeId: 6, Value: 'false', HeadingName: '' }],
   [
     6113,
     {
       FieldName: 'Access',
       FieldTypeId: 5,
+      HeadingName: '',
       Value: '',
       CustomFieldDropdown: [
         { DropdownId: 21, DropdownValue: 'Ground floor' },
