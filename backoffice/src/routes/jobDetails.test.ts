@@ -206,11 +206,13 @@ test('every job of the list reads the same on its screen: work type, task and pl
         tasks.reduce((n, t) => n + t.Hours * 60 + t.Minutes, 0) % 60,
       ],
     };
+    // A job without tasks (one is seeded) keeps its own work type and slot.
+    const hasTasks = tasks.length > 0;
     expect(seen).toEqual({
       ...seen,
       headerType: row.worktype,
-      taskType: row.worktype,
-      taskDuration: seen.listDuration,
+      taskType: hasTasks ? row.worktype : undefined,
+      taskDuration: hasTasks ? seen.listDuration : [0, 0, 0],
     });
     if (head.ScheduleStartDateTime) {
       const span = (Date.parse(head.ScheduleEndDateTime) - Date.parse(head.ScheduleStartDateTime)) / 60000;
