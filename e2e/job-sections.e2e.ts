@@ -241,19 +241,21 @@ test('the bottom bar raises the service sheet; the contact card dials and finds 
   // The sheet shows exactly the tiles whose screens are registered among those the rights and the job allow.
   await page.getByTestId('tab-centre').click();
   await expect(page.getByTestId('service-sheet')).toBeVisible();
-  await expect(page.locator('[data-testid^="service-tile-"]')).toHaveCount(7);
+  await expect(page.locator('[data-testid^="service-tile-"]')).toHaveCount(8);
   for (const tile of [
     'Equipment',
     'Pricing',
     'Signature & Feedback',
     'Other Information',
     'SLA Details',
+    'Incidents',
     'Recent Jobs',
     'Service_Report',
   ]) {
     await expect(page.getByTestId(`service-tile-${tile}`)).toBeVisible();
   }
   await expect(page.getByTestId('service-badge-Equipment')).toHaveText('3');
+  await expect(page.getByTestId('service-badge-Incidents')).toHaveText('5');
   await shot(page, 'job-sections-11-service-sheet');
   await page.getByTestId('tab-centre').click();
   await expect(page.getByTestId('service-sheet')).toHaveCount(0);

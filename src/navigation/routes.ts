@@ -294,9 +294,27 @@ export interface FormAttachmentListParams {
  * save (read once with `takePendingIncidentFiles`).
  */
 export interface AddIncidentParams {
+  /** The header's title: "Add Incident" or "Edit Incidents". */
+  title?: string;
+  /** "Edit_Incidents" opens the form on `item`; anything else adds. */
+  pageCheck?: string;
+  /** The edited incident's `WoIncident` row. */
+  item?: ServerRecord;
   data?: PendingIncidentFilesRef;
   incidentAttchment?: boolean;
   [field: string]: unknown;
+}
+
+/**
+ * An incident's files: `data` is the saved incident (empty while it is being added), `jobInfo` the job's header,
+ * `imgData` the key of the form's waiting files, `Edit` true for an incident being edited.
+ */
+export interface IncidentAttechmentParams {
+  data: ServerRecord;
+  jobInfo: ServerRecord;
+  imgData?: string;
+  screenName?: string;
+  Edit?: boolean;
 }
 
 /** The checklist picker; `checklistCallBack` reloads the job's forms after each one added. */
@@ -349,6 +367,7 @@ type SharedJobParams = {
   MainForm: MainFormParams;
   AddCheckList: AddCheckListParams;
   AddIncident: AddIncidentParams | undefined;
+  IncidentAttechment: IncidentAttechmentParams;
   FormAttachmentList: FormAttachmentListParams;
   EditContactDetail: EditContactDetailParams;
   CrewMemberList: CrewMemberListParams;

@@ -40,6 +40,7 @@ export const registeredScreens: ScreenRegistry = {
   FormAttachmentList: lazy(() => named(() => import('../screens/forms/FormAttachmentList'), 'FormAttachmentList')),
   AddCheckList: lazy(() => named(() => import('../screens/forms/AddCheckList'), 'AddCheckList')),
   PriceDetails: lazy(() => named(() => import('../screens/pricing/PriceDetail'), 'PriceDetail')),
+  Incidents: lazy(() => named(() => import('../screens/incidents/Incidents'), 'Incidents')),
   AddPricing: lazy(() => named(() => import('../screens/pricing/AddPricing'), 'AddPricing')),
   EditPricing: lazy(() => named(() => import('../screens/pricing/EditPricing'), 'EditPricing')),
   PdfViewer: lazy(() => named(() => import('../screens/report/PdfViewer'), 'PdfViewer')),

@@ -5,6 +5,7 @@ import { operations as equipment } from './equipment';
 import { operations as forms } from './forms';
 import { operations as dayLog } from './dayLog';
 import { operations as identity } from './identity';
+import { operations as incidents } from './incidents';
 import { operations as dashboard } from './dashboard';
 import { operations as notifications } from './notifications';
 import { operations as trackRoute } from './trackRoute';
@@ -29,6 +30,7 @@ export const operations: Operation[] = [
   ...attachments,
   ...auth,
   ...identity,
+  ...incidents,
   ...dayLog,
   ...dashboard,
   ...notifications,

@@ -3,6 +3,7 @@ import { approvalText, type SeedCrewDecision } from '../seed/jobDetails';
 import { jobTimeline } from '../seed/jobInfo';
 import { parseServerDateTime, type SeedJob } from '../seed/jobs';
 import { reportHeader, reportRecord } from '../seed/report';
+import { jobIncidents } from './incidents';
 import {
   badRequest,
   envelope,
@@ -209,7 +210,7 @@ const getJobDetails: Operation = {
     if (!sameCompany(ctx, body.CompanyId) || body.TechId !== ctx.caller!.login) return ok([]);
     const job = ownJob(ctx, body.WojobId);
     const name = ctx.store.installers.find((i) => i.login === ctx.caller!.login)?.displayName ?? ctx.caller!.login;
-    return ok(job ? [jobDetailsRecord(job, name)] : []);
+    return ok(job ? [{ ...jobDetailsRecord(job, name), ...jobIncidents(ctx, job) }] : []);
   },
 };
 

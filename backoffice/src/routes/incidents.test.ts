@@ -1,0 +1,126 @@
+/** @jest-environment node */
+import { request } from 'node:http';
+import { setTokenResolver } from '../auth';
+import { INCIDENTS } from '../seed/incidents';
+import { startBackOffice, type RunningBackOffice } from '../server';
+
+// A job's incidents over real HTTP, as Maria Lopez on her jobs 7005 and 7007 (submitted from the app).
+const CALLERS: Record<string, { login: string; companyId: number }> = {
+  maria: { login: 'maria.lopez', companyId: 101 },
+  dev: { login: 'dev.patel', companyId: 101 },
+};
+
+let office: RunningBackOffice;
+beforeAll(async () => {
+  setTokenResolver((token) => CALLERS[token] ?? null);
+  office = await startBackOffice({ port: 0 });
+});
+afterAll(() => office.close());
+beforeEach(() => office.store.reset());
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Json = any;
+function send(method: string, path: string, body?: unknown, token = 'maria'): Promise<{ status: number; body: Json }> {
+  const url = new URL(office.url);
+  return new Promise((done, fail) => {
+    const req = request(
+      {
+        host: url.hostname,
+        port: url.port,
+        path: `/TolmIntegration/api/Mobile/${path}`,
+        method,
+        headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      },
+      (res) => {
+        let text = '';
+        res.on('data', (d) => (text += d));
+        res.on('end', () => done({ status: res.statusCode ?? 0, body: text ? JSON.parse(text) : text }));
+      },
+    );
+    req.on('error', fail);
+    req.end(body === undefined ? undefined : JSON.stringify(body));
+  });
+}
+const message = (reply: { body: Json }) => [reply.body.Message.Severity, reply.body.Message.MessageCode];
+const list = async (woId = 5003, jobId = 7005, token = 'maria') =>
+  (await send('GET', `GetIncidentDetailsOnline/?CompanyId=101&WoId=${woId}&WoJobId=${jobId}`, undefined, token))
+    .body as Json[];
+const save = (over: Record<string, unknown> = {}) =>
+  send('POST', 'SaveWOIncidents', {
+    WOPunchPointsId: 0,
+    CompanyId: 101,
+    WorkOrderId: 5003,
+    SourceJobId: 7005,
+    WoCategoryId: 12,
+    WorkTypeId: 110,
+    WorkTaskId: 11001,
+    PunchPointStatusId: 1,
+    StatusDate: '2027-01-04 09:05:07.089',
+    Remarks: '',
+    Comments: 'Loose tile',
+    CreatedBy: 'maria.lopez',
+    CreatedDate: '2026-12-30T08:00:00',
+    LastChangedBy: 0,
+    LastUpdate: null,
+    ...over,
+  });
+
+test('the job’s incidents with their file counts, only for its own work order and installer', async () => {
+  const rows = await list();
+  expect(rows.map((r) => [r.WOPunchPointsId, r.Attachmentcounts])).toEqual([
+    [INCIDENTS.A, 2],
+    [INCIDENTS.B, 0],
+    [INCIDENTS.C, 0],
+    [INCIDENTS.D, 0],
+    [INCIDENTS.E, 1],
+  ]);
+  expect(await list(5004)).toEqual([]);
+  expect(await list(5003, 7005, 'dev')).toEqual([]);
+  expect((await send('GET', 'GetIncidentDetailsOnline/?CompanyId=101&WoId=5003&WoJobId=7x')).status).toBe(400);
+});
+
+test('the job details carry the same incidents and their count', async () => {
+  const reply = await send('POST', 'GetJobDetailList', { CompanyId: 101, TechId: 'maria.lopez', WojobId: 7005 });
+  expect(reply.body[0].GetPunchPointsRequestCount).toBe(5);
+  expect(reply.body[0].IncidentDetails).toEqual(await list());
+});
+
+test.each<[string, number, [number, string]]>([
+  ['her own incident', INCIDENTS.A, [1, '1003']],
+  ['a scheduled one', INCIDENTS.B, [3, '2003']],
+  ['the one the office keeps', INCIDENTS.E, [3, '2003']],
+  ['another user’s', INCIDENTS.D, [3, '2001']],
+])('deleting %s', async (_name, id, expected) => {
+  expect(message(await send('GET', `DeleteIncidents/?CompanyId=101&WOPunchPointsId=${id}`))).toEqual(expected);
+  expect((await list()).some((r) => r.WOPunchPointsId === id)).toBe(expected[0] !== 1);
+});
+
+describe('saving', () => {
+  it('adds with the new id as Data, and the list shows it', async () => {
+    const reply = await save();
+    expect(message(reply)).toEqual([1, '1001']);
+    const added = (await list()).find((r) => r.WOPunchPointsId === reply.body.Data);
+    expect(added).toMatchObject({ WorkType: 'Refrigerator Repair', Comments: 'Loose tile', CreatedBy: 'maria.lopez' });
+  });
+
+  it('updates her own incident, keeping work the master lists lack', async () => {
+    const reply = await save({ WOPunchPointsId: INCIDENTS.A, WoCategoryId: 12, WorkTypeId: 21, WorkTaskId: 210 });
+    expect(message(reply)).toEqual([1, '1002']);
+    expect((await list())[0]).toMatchObject({ Comments: 'Loose tile', WorkTask: 'Heat pump installation' });
+  });
+
+  it.each<[string, Record<string, unknown>, number, [number, string] | null]>([
+    ['a type of another category', { WorkTypeId: 100 }, 200, [3, '2052']],
+    ['a task of another type', { WorkTaskId: 11101 }, 200, [3, '2052']],
+    ['work left at 0', { WorkTaskId: 0 }, 200, [3, '2052']],
+    ['another user’s incident', { WOPunchPointsId: INCIDENTS.D }, 200, [3, '2001']],
+    ['the submitted job', { SourceJobId: 7007, WorkOrderId: 5004 }, 200, [3, '2032']],
+    ['a status date in another form', { StatusDate: '2027-01-04T09:05:07Z' }, 400, null],
+    ['a job id that is no number', { SourceJobId: 'x' }, 400, null],
+  ])('refuses %s', async (_name, over, status, expected) => {
+    const reply = await save(over);
+    expect(reply.status).toBe(status);
+    if (expected) expect(message(reply)).toEqual(expected);
+    expect(await list()).toHaveLength(5);
+  });
+});

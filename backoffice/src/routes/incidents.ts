@@ -1,0 +1,168 @@
+import { UNDELETABLE_INCIDENT, type SeedIncident } from '../seed/incidents';
+import type { SeedJob } from '../seed/jobs';
+import { badRequest, envelope, ok, record, type Operation, type RequestContext, sameCompany, whole } from '../types';
+
+// A job's incidents: the list with each incident's file count, the delete of one, and the save of a new or changed
+// one. Only the caller's own jobs are known; writes stay in the store, so the next read shows them.
+
+const MOBILE = 'TolmIntegration/api/Mobile';
+
+const SAVED = '1001';
+const UPDATED = '1002';
+const DELETED = '1003';
+const NOT_FOUND = '2001';
+const IN_USE = '2003';
+const SUBMITTED = '2032';
+const INVALID = '2052';
+
+const STATUS_DATE = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/;
+
+const ownJob = (ctx: RequestContext, jobId: unknown): SeedJob | undefined => {
+  const id = whole(jobId);
+  return id === undefined
+    ? undefined
+    : ctx.store.jobs.find(
+        (j) => j.WoJobId === id && j.TechId === ctx.caller!.login && j.CompanyId === ctx.caller!.companyId,
+      );
+};
+
+const notWhole = (ctx: RequestContext, names: string[]) => names.find((n) => whole(ctx.query.get(n)) === undefined);
+
+/** The incidents of a job as the app reads them, each with the number of its stored files. */
+export function incidentRows(ctx: RequestContext, job: SeedJob): Record<string, unknown>[] {
+  return ctx.store.incidents
+    .filter((i) => i.WoJobId === job.WoJobId && i.CompanyId === job.CompanyId)
+    .map((i) => ({
+      ...i,
+      Attachmentcounts: ctx.store.incidentAttachments.filter((a) => a.WOPunchPointsId === i.WOPunchPointsId).length,
+    }));
+}
+
+const getIncidents: Operation = {
+  method: 'GET',
+  path: `${MOBILE}/GetIncidentDetailsOnline`,
+  handle(ctx) {
+    const bad = notWhole(ctx, ['CompanyId', 'WoId', 'WoJobId']);
+    if (bad) return badRequest(`${bad} must be a whole number`);
+    if (!sameCompany(ctx, ctx.query.get('CompanyId'))) return ok([]);
+    const job = ownJob(ctx, ctx.query.get('WoJobId'));
+    if (!job || job.WorkOrderId !== whole(ctx.query.get('WoId'))) return ok([]);
+    return ok(incidentRows(ctx, job));
+  },
+};
+
+/** The caller's own incident of the id, on one of the caller's jobs. */
+const ownIncident = (ctx: RequestContext, id: unknown): SeedIncident | undefined => {
+  const wanted = whole(id);
+  return ctx.store.incidents.find(
+    (i) => i.WOPunchPointsId === wanted && i.CreatedBy === ctx.caller!.login && ownJob(ctx, i.WoJobId) !== undefined,
+  );
+};
+
+// The real server deletes by GET.
+const deleteIncident: Operation = {
+  method: 'GET',
+  path: `${MOBILE}/DeleteIncidents`,
+  handle(ctx) {
+    const bad = notWhole(ctx, ['CompanyId', 'WOPunchPointsId']);
+    if (bad) return badRequest(`${bad} must be a whole number`);
+    if (!sameCompany(ctx, ctx.query.get('CompanyId'))) return badRequest('CompanyId must be the company of the caller');
+    const incident = ownIncident(ctx, ctx.query.get('WOPunchPointsId'));
+    if (!incident) return ok(envelope(3, NOT_FOUND));
+    if (incident.IsScheduled === 1 || incident.WOPunchPointsId === UNDELETABLE_INCIDENT) {
+      return ok(envelope(3, IN_USE));
+    }
+    ctx.store.incidents = ctx.store.incidents.filter((i) => i !== incident);
+    ctx.store.incidentAttachments = ctx.store.incidentAttachments.filter(
+      (a) => a.WOPunchPointsId !== incident.WOPunchPointsId,
+    );
+    return ok(envelope(1, DELETED));
+  },
+};
+
+const masters = (ctx: RequestContext) => ctx.store.masterData[ctx.caller!.companyId];
+
+const saveIncident: Operation = {
+  method: 'POST',
+  path: `${MOBILE}/SaveWOIncidents`,
+  handle(ctx) {
+    const b = record(ctx.body);
+    if (!b) return badRequest('The body must be a record');
+    for (const name of ['WOPunchPointsId', 'CompanyId', 'WorkOrderId', 'SourceJobId', 'PunchPointStatusId']) {
+      if (whole(b[name]) === undefined) return badRequest(`${name} must be a whole number`);
+    }
+    if (typeof b.StatusDate !== 'string' || !STATUS_DATE.test(b.StatusDate)) {
+      return badRequest('StatusDate must be "YYYY-MM-DD HH:mm:ss.SSS"');
+    }
+    if (!sameCompany(ctx, b.CompanyId)) return badRequest('CompanyId must be the company of the caller');
+    const job = ownJob(ctx, b.SourceJobId);
+    if (!job || job.WorkOrderId !== whole(b.WorkOrderId)) return ok(envelope(3, NOT_FOUND));
+    if (job.SubmittedSource === 2) return ok(envelope(3, SUBMITTED));
+    const id = whole(b.WOPunchPointsId)!;
+    const existing = id === 0 ? undefined : ownIncident(ctx, id);
+    if (id !== 0 && (!existing || existing.WoJobId !== job.WoJobId)) return ok(envelope(3, NOT_FOUND));
+
+    const [categoryId, typeId, taskId] = [whole(b.WoCategoryId), whole(b.WorkTypeId), whole(b.WorkTaskId)];
+    const lists = masters(ctx);
+    const category = lists?.CategoryMaster.find((c) => c.WoCategoryId === categoryId);
+    const type = lists?.AllWorkType.find((t) => t.WorkTypeId === typeId && t.WoCategoryId === categoryId);
+    const task = lists?.AllWorkTask.find((t) => t.WorkTaskId === taskId && t.WorkTypeId === typeId);
+    // An edit may keep the work the incident already has, even where the master lists no longer hold it.
+    const unchanged =
+      existing &&
+      existing.WoCategoryId === categoryId &&
+      existing.WorkTypeId === typeId &&
+      existing.WorkTaskId === taskId;
+    if (!unchanged && (!category || !type || !task)) return ok(envelope(3, INVALID));
+
+    const comments = typeof b.Comments === 'string' ? b.Comments : '';
+    if (existing) {
+      if (!unchanged) {
+        Object.assign(existing, {
+          WoCategoryId: categoryId,
+          WoCategory: String(category!.WoCategory),
+          WorkTypeId: typeId,
+          WorkType: String(type!.WorkType),
+          WorkTaskId: taskId,
+          WorkTask: String(task!.WorkTask),
+          DaysPerTask: Number(task!.DaysPerTask ?? 0),
+          HoursPerTask: Number(task!.HoursPerTask ?? 0),
+          MinutesPerTask: Number(task!.MinutesPerTask ?? 0),
+        });
+      }
+      existing.Comments = comments;
+      return ok(envelope(1, UPDATED, existing.WOPunchPointsId));
+    }
+    const newId = Math.max(job.WoJobId * 10 + 10, ...ctx.store.incidents.map((i) => i.WOPunchPointsId)) + 1;
+    ctx.store.incidents.push({
+      WOPunchPointsId: newId,
+      WoJobId: job.WoJobId,
+      WorkOrderId: job.WorkOrderId,
+      CompanyId: job.CompanyId,
+      TechId: job.TechId,
+      WoCategoryId: categoryId!,
+      WoCategory: String(category!.WoCategory),
+      WorkTypeId: typeId!,
+      WorkType: String(type!.WorkType),
+      WorkTaskId: taskId!,
+      WorkTask: String(task!.WorkTask),
+      DaysPerTask: Number(task!.DaysPerTask ?? 0),
+      HoursPerTask: Number(task!.HoursPerTask ?? 0),
+      MinutesPerTask: Number(task!.MinutesPerTask ?? 0),
+      Comments: comments,
+      IsScheduled: 0,
+      PunchPointStatusId: 1,
+      CreatedBy: ctx.caller!.login,
+      CreatedDate: b.StatusDate,
+    });
+    return ok(envelope(1, SAVED, newId));
+  },
+};
+
+export const operations: Operation[] = [getIncidents, deleteIncident, saveIncident];
+
+/** What the job details carry of the job's incidents. */
+export function jobIncidents(ctx: RequestContext, job: SeedJob) {
+  const rows = incidentRows(ctx, job);
+  return { IncidentDetails: rows, GetPunchPointsRequestCount: rows.length };
+}
