@@ -41,6 +41,8 @@ export const registeredScreens: ScreenRegistry = {
   AddCheckList: lazy(() => named(() => import('../screens/forms/AddCheckList'), 'AddCheckList')),
   PriceDetails: lazy(() => named(() => import('../screens/pricing/PriceDetail'), 'PriceDetail')),
   Incidents: lazy(() => named(() => import('../screens/incidents/Incidents'), 'Incidents')),
+  AddIncident: lazy(() => named(() => import('../screens/incidents/AddIncident'), 'AddIncident')),
+  ShowIncidentItem: lazy(() => named(() => import('../screens/incidents/ShowIncidentItem'), 'ShowIncidentItem')),
   AddPricing: lazy(() => named(() => import('../screens/pricing/AddPricing'), 'AddPricing')),
   EditPricing: lazy(() => named(() => import('../screens/pricing/EditPricing'), 'EditPricing')),
   PdfViewer: lazy(() => named(() => import('../screens/report/PdfViewer'), 'PdfViewer')),
