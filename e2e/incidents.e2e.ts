@@ -1,0 +1,162 @@
+import type { Page } from '@playwright/test';
+import { expect, shot, swipe, test } from './fixtures';
+
+// Maria Lopez's job 7005 (Grace Odum, On Site) holds five incidents: 70057 of the job's own work with a photo and
+// a PDF, 70058 already scheduled, 70059 closed, 70054 recorded by the dispatcher, and 70053, which the office
+// refuses to delete. Her job 7007 was submitted from the app.
+const MARIA = { email: 'maria.lopez@harbourhome.example', password: 'Install#2027' };
+const SITE = { latitude: 40.7128, longitude: -74.006 };
+
+test.use({ timezoneId: 'UTC', permissions: ['geolocation'], geolocation: SITE, viewport: { width: 390, height: 844 } });
+
+async function signIn(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('login-user-name')).toBeVisible({ timeout: 60_000 });
+  await page.getByTestId('login-user-name').fill(MARIA.email);
+  await page.getByTestId('login-password').last().fill(MARIA.password);
+  await page.getByTestId('login-button').click();
+  await expect(page.getByTestId('dashboard-menu')).toBeVisible({ timeout: 30_000 });
+  await page.getByTestId('dashboard-menu').click();
+  await page.getByTestId('drawer-row-setting').click();
+  await page.getByTestId('settings-home-value').click();
+  await page.getByText('Job List View', { exact: true }).click();
+  await page.getByTestId('header-back').click();
+  await expect(page.getByTestId('job-list')).toBeVisible();
+}
+
+async function openJob(page: Page, jobId: number) {
+  const field = page.getByTestId('job-search-field');
+  if (!(await field.isVisible())) await page.getByTestId('job-search').click();
+  await field.fill(String(jobId));
+  await page.getByTestId(`agenda-card-${jobId}`).click();
+  await expect(page.getByText(new RegExp(`^\\S+ ${jobId}$`)).last()).toBeVisible();
+  await expect(page.getByTestId('job-customer-name')).toBeVisible();
+}
+
+/** The centre button, then the sheet's Incidents tile, whose badge counts the job's incidents. */
+async function openIncidents(page: Page, badge: string) {
+  // The centre button answers once the job screen has settled; a press before that is tried again, never undone.
+  await expect(async () => {
+    if (!(await page.getByTestId('service-sheet').isVisible())) await page.getByTestId('tab-centre').last().click();
+    await expect(page.getByTestId('service-sheet')).toBeVisible({ timeout: 2000 });
+  }).toPass();
+  await expect(page.getByTestId('service-tile-Incidents')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('service-badge-Incidents')).toHaveText(badge);
+  await page.getByTestId('service-tile-Incidents').click();
+  await expect(page.getByTestId('incident-list')).toBeVisible();
+}
+
+const card = (page: Page, id: number | string) => page.getByTestId(`incident-row-${id}`);
+const cards = (page: Page) => page.locator('[data-testid^="incident-row-"]');
+const swipeRow = (page: Page, id: number | string) => page.getByTestId('swipe-row').filter({ has: card(page, id) });
+const flash = (page: Page) => page.getByTestId('flash-message-text');
+const form = (page: Page) => page.getByTestId('add-incident');
+
+async function choose(page: Page, list: string, text: string) {
+  await page.getByTestId(list).getByTestId('dropdown-header').click();
+  await page.getByTestId(list).getByTestId('dropdown-list').getByText(text, { exact: true }).click();
+}
+async function staysShut(page: Page, id: number) {
+  const before = (await card(page, id).boundingBox())!.x;
+  await swipe(page, card(page, id));
+  await page.waitForTimeout(500);
+  expect((await card(page, id).boundingBox())!.x).toBe(before);
+}
+async function waitForFlashToGo(page: Page) {
+  await expect(flash(page)).toHaveCount(0, { timeout: 30_000 });
+}
+
+test('the list from the sheet, adding with its checks, editing, and deleting', async ({ page, errors }) => {
+  await signIn(page);
+  await openJob(page, 7005);
+  await openIncidents(page, '5');
+  await expect(page.getByTestId('incident-band')).toContainText('Grace Odum');
+  await expect(page.getByTestId('incident-band')).toContainText('Job #7005');
+  await expect(cards(page)).toHaveCount(5);
+  await expect(card(page, 70057)).toContainText('Heat pump installation');
+  await shot(page, 'incidents-1-list');
+  // The dispatcher's incident and the scheduled one do not slide open.
+  await staysShut(page, 70054);
+  await staysShut(page, 70058);
+
+  await page.getByTestId('incident-add').click();
+  await expect(form(page)).toBeVisible();
+  await form(page).getByTestId('pair-button-2').click();
+  await expect(flash(page)).toHaveText('Work category must be select.');
+  await choose(page, 'incident-category', 'Repair');
+  await form(page).getByTestId('pair-button-2').click();
+  await expect(flash(page).last()).toHaveText('Work request must be select.');
+  await choose(page, 'incident-type', 'Refrigerator Repair');
+  await choose(page, 'incident-request', 'Site survey – Refrigerator Repair');
+  await page.getByTestId('incident-comments').fill('Damp patch behind the fridge');
+  await shot(page, 'incidents-2-form');
+  await waitForFlashToGo(page);
+  await form(page).getByTestId('pair-button-2').click();
+  await expect(page.getByTestId('incident-list')).toBeVisible();
+  await expect(cards(page)).toHaveCount(6);
+  const added = cards(page).filter({ hasText: 'Site survey – Refrigerator Repair' }).filter({ hasNotText: 'warranty' });
+  await expect(added).toHaveCount(2);
+  await shot(page, 'incidents-3-added');
+
+  // Edit her own incident: the form opens on it and Update keeps its work.
+  await waitForFlashToGo(page);
+  await swipe(page, card(page, 70057));
+  await swipeRow(page, 70057).getByText('Edit', { exact: true }).click();
+  await expect(page.getByTestId('incident-comments')).toHaveValue('Crack in the plaster beside the wall bracket');
+  await page.getByTestId('incident-comments').fill('Crack widened overnight');
+  await form(page).getByTestId('pair-button-2').click();
+  await expect(page.getByTestId('incident-list')).toBeVisible();
+  await expect(card(page, 70057)).toContainText('Heat pump installation');
+
+  // The office keeps 70053: its refusal, and the card stays.
+  await waitForFlashToGo(page);
+  await swipe(page, card(page, 70053));
+  await swipeRow(page, 70053).getByText('Delete', { exact: true }).click();
+  await expect(page.getByText('Are you sure want to Delete ?')).toBeVisible();
+  await shot(page, 'incidents-4-delete-confirm');
+  await page.getByText('Yes, Confirm', { exact: true }).click();
+  await expect(flash(page)).toBeVisible();
+  await expect(card(page, 70053)).toBeVisible();
+
+  // The new incident goes.
+  await waitForFlashToGo(page);
+  const newId = (await cards(page).last().getAttribute('data-testid'))!.replace('incident-row-', '');
+  await swipe(page, card(page, newId));
+  await swipeRow(page, newId).getByText('Delete', { exact: true }).click();
+  await page.getByText('Yes, Confirm', { exact: true }).click();
+  await expect(cards(page)).toHaveCount(5);
+  expect(errors.list).toEqual([]);
+});
+
+test('a submitted job opens read-only: no add link, and nothing slides open', async ({ page, errors }) => {
+  await signIn(page);
+  await openJob(page, 7007);
+  await openIncidents(page, '1');
+  await expect(card(page, 70077)).toBeVisible();
+  await expect(page.getByTestId('incident-add')).toHaveCount(0);
+  await staysShut(page, 70077);
+  await shot(page, 'incidents-5-submitted');
+  expect(errors.list).toEqual([]);
+});
+
+test('in Arabic, right to left: the list and the form', async ({ page, errors }) => {
+  await signIn(page);
+  await page.evaluate(() => window.localStorage.setItem('Language', 'ar'));
+  await page.reload();
+  await expect(page.getByTestId('login-user-name')).toBeVisible({ timeout: 60_000 });
+  await page.getByTestId('login-user-name').fill(MARIA.email);
+  await page.getByTestId('login-password').last().fill(MARIA.password);
+  await page.getByTestId('login-button').click();
+  await expect(page.getByTestId('job-list')).toBeVisible({ timeout: 30_000 });
+  expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+  await openJob(page, 7005);
+  await openIncidents(page, '5');
+  await expect(cards(page)).toHaveCount(5);
+  await shot(page, 'incidents-ar-1-list');
+  await page.getByTestId('incident-add').click();
+  await expect(form(page)).toBeVisible();
+  await choose(page, 'incident-category', 'Repair');
+  await page.getByTestId('incident-comments').fill('تسرب خلف الثلاجة');
+  await shot(page, 'incidents-ar-2-form');
+  expect(errors.list).toEqual([]);
+});
