@@ -1,6 +1,8 @@
 import type { SeedJob, SeedPartRequest } from '../seed/jobs';
 import {
   BULK_PART_ID,
+  NO_WAREHOUSE_JOB,
+  PARTS_JOB,
   bulkPartLists,
   bulkSerials,
   plainDetail,
@@ -632,15 +634,17 @@ export const operations: Operation[] = [
 export const testHooks: TestHook[] = [
   {
     // For the benchmarks, `count` rows of each of Maria's part lists: free serial numbers of HX-610 in her van,
-    // catalogue parts stocked there (her inventory), Requested requests of them on her first job other than the
-    // part request job, and nearby holders of HX-610. A second call replaces the rows of the first.
+    // catalogue parts stocked there (her inventory), Requested requests of them on her first job that takes from
+    // her van and is not the part request job, and nearby holders of HX-610. A second call replaces the first's rows.
     method: 'POST',
     path: 'bulk-parts',
     handle(store, query) {
       const count = whole(query.get('count'));
       if (count === undefined || count > 20_000) return badRequest('count must be a whole number up to 20000');
       (store.partSerials[12] ??= {})[901] = bulkSerials(count, new Date());
-      const job = store.jobs.find((j) => j.TechId === 'maria.lopez' && j.WoJobId !== 7003);
+      const job = store.jobs.find(
+        (j) => j.TechId === PARTS_JOB.login && j.WoJobId !== PARTS_JOB.WoJobId && j.WoJobId !== NO_WAREHOUSE_JOB,
+      );
       if (!job) return badRequest('Maria has no job to hold the requests');
       const bulk = bulkPartLists(count, job);
       const isBulk = (partId: number) => partId >= BULK_PART_ID && partId < BULK_PART_ID + 20_000;
