@@ -139,6 +139,90 @@ test('a submitted job opens read-only: no add link, and nothing slides open', as
   expect(errors.list).toEqual([]);
 });
 
+function pdf(): Buffer {
+  return Buffer.from(
+    '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj 2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
+  );
+}
+
+/** A document through the file chooser of the attachment screen's add icon, then "Upload" on the upload screen. */
+async function addDocument(page: Page, name: string) {
+  await page.getByTestId('incident-files-add').click();
+  const chooser = page.waitForEvent('filechooser', { timeout: 15_000 });
+  await page.getByTestId('attachment-source-document').click();
+  await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer: pdf() });
+  await expect(page.getByTestId('add-attachment')).toBeVisible({ timeout: 30_000 });
+  await page.getByTestId('add-attachment').getByTestId('pair-button-2').click();
+}
+
+test('an incident’s files: the photo previews, the PDF downloads, the filter, and a new file goes up at once', async ({
+  page,
+  errors,
+}) => {
+  await signIn(page);
+  await openJob(page, 7005);
+  await openIncidents(page, '5');
+  await expect(page.getByTestId('incident-badge-70057')).toHaveText('2');
+  await page.getByTestId('incident-clip-70057').click();
+  const list = page.getByTestId('incident-attachments');
+  await expect(list.getByText('incident-7005.jpg')).toBeVisible();
+  await expect(list.getByText('incident-7005.pdf')).toBeVisible();
+  await shot(page, 'incidents-6-files');
+
+  await list.getByLabel('Preview incident-7005.jpg').click();
+  await expect(page.getByTestId('attachment-popup')).toBeVisible();
+  await page.getByTestId('attachment-popup-close').click();
+
+  const download = page.waitForEvent('download');
+  await list.getByLabel('Open incident-7005.pdf').click();
+  expect((await download).suggestedFilename()).toBe('incident-7005.pdf');
+  await expect(list).toBeVisible({ timeout: 10_000 });
+
+  await list.getByTestId('header-filter').click();
+  await page.getByTestId('attachment-kind-pdf').click();
+  await page.getByTestId('attachment-filter-apply').click();
+  await expect(list.getByText('incident-7005.jpg')).toHaveCount(0);
+  await expect(list.getByText('incident-7005.pdf')).toBeVisible();
+
+  await addDocument(page, 'warranty-letter.pdf');
+  await expect(list).toBeVisible({ timeout: 30_000 });
+  await expect(list.getByText('warranty-letter.pdf')).toBeVisible();
+  await page.getByTestId('header-back').last().click();
+  await expect(page.getByTestId('incident-badge-70057')).toHaveText('3');
+  expect(errors.list).toEqual([]);
+});
+
+test('a new incident’s files wait on the form and go up after the save', async ({ page, errors }) => {
+  await signIn(page);
+  await openJob(page, 7005);
+  await openIncidents(page, '5');
+  await page.getByTestId('incident-add').click();
+  await choose(page, 'incident-category', 'Repair');
+  await page.getByTestId('incident-form-clip').click();
+  const list = page.getByTestId('incident-attachments');
+  await expect(list.getByText('No Data Available')).toBeVisible();
+
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    const m = /\/api\/Mobile\/(SaveWOIncidents|UploadMobileIncidentAttachment)/.exec(r.url());
+    if (m) sent.push(m[1]);
+  });
+  await addDocument(page, 'damp-survey.pdf');
+  await expect(form(page)).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('incident-form-badge')).toHaveText('1');
+  expect(sent).toEqual([]);
+  await choose(page, 'incident-type', 'Refrigerator Repair');
+  await choose(page, 'incident-request', 'Site survey – Refrigerator Repair');
+  await shot(page, 'incidents-7-form-with-file');
+  await form(page).getByTestId('pair-button-2').click();
+  await expect(page.getByTestId('incident-list')).toBeVisible();
+  await expect(cards(page)).toHaveCount(6);
+  expect(sent).toEqual(['SaveWOIncidents', 'UploadMobileIncidentAttachment']);
+  const newId = (await cards(page).last().getAttribute('data-testid'))!.replace('incident-row-', '');
+  await expect(page.getByTestId(`incident-badge-${newId}`)).toHaveText('1');
+  expect(errors.list).toEqual([]);
+});
+
 test('in Arabic, right to left: the list and the form', async ({ page, errors }) => {
   await signIn(page);
   await page.evaluate(() => window.localStorage.setItem('Language', 'ar'));

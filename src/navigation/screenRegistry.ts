@@ -43,6 +43,7 @@ export const registeredScreens: ScreenRegistry = {
   Incidents: lazy(() => named(() => import('../screens/incidents/Incidents'), 'Incidents')),
   AddIncident: lazy(() => named(() => import('../screens/incidents/AddIncident'), 'AddIncident')),
   ShowIncidentItem: lazy(() => named(() => import('../screens/incidents/ShowIncidentItem'), 'ShowIncidentItem')),
+  IncidentAttechment: lazy(() => named(() => import('../screens/incidents/IncidentAttechment'), 'IncidentAttechment')),
   AddPricing: lazy(() => named(() => import('../screens/pricing/AddPricing'), 'AddPricing')),
   EditPricing: lazy(() => named(() => import('../screens/pricing/EditPricing'), 'EditPricing')),
   PdfViewer: lazy(() => named(() => import('../screens/report/PdfViewer'), 'PdfViewer')),

@@ -111,6 +111,27 @@ function seededFile(kind: DownloadKind) {
   };
 }
 
+/** An incident's file: the seeded download, or any file stored on one of the caller's incidents. */
+function incidentFile(ctx: RequestContext, ids: (number | undefined)[]): DownloadedFile | undefined {
+  const seeded = seededFile('Incident')(ctx, ids);
+  if (seeded) return seeded;
+  const [incidentId, attachmentId] = ids;
+  const incident = ctx.store.incidents.find(
+    (i) => i.WOPunchPointsId === incidentId && ownJobOf(ctx, i.WoJobId) !== undefined,
+  );
+  const file = ctx.store.incidentAttachments.find(
+    (a) => a.WoPunchPointsAttachmentId === attachmentId && a.WOPunchPointsId === incident?.WOPunchPointsId,
+  );
+  if (!incident || !file) return undefined;
+  return {
+    IsS3Enabled: false,
+    FilePath: '',
+    byteData: file.ByteString,
+    fileName: file.FileName,
+    Description: file.Description,
+  };
+}
+
 function download(
   path: string,
   names: readonly string[],
@@ -499,9 +520,5 @@ export const operations: Operation[] = [
     'PartRequestId',
   ]),
   download(`${TRANSACTION}/GetEquipmentDownloadFile`, ['WoEquipmentId', 'ModelAttachmentId'], seededFile('Equipment')),
-  download(
-    `${TRANSACTION}/GetPunchPointsDownloadFile`,
-    ['WOPunchPointsId', 'WoPunchPointsAttachment'],
-    seededFile('Incident'),
-  ),
+  download(`${TRANSACTION}/GetPunchPointsDownloadFile`, ['WOPunchPointsId', 'WoPunchPointsAttachment'], incidentFile),
 ];

@@ -27,7 +27,7 @@ function send(method: string, path: string, body?: unknown, token = 'maria'): Pr
       {
         host: url.hostname,
         port: url.port,
-        path: `/TolmIntegration/api/Mobile/${path}`,
+        path: path.startsWith('/') ? path : `/TolmIntegration/api/Mobile/${path}`,
         method,
         headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
       },
@@ -122,5 +122,45 @@ describe('saving', () => {
     expect(reply.status).toBe(status);
     if (expected) expect(message(reply)).toEqual(expected);
     expect(await list()).toHaveLength(5);
+  });
+});
+
+describe('an incident’s files', () => {
+  const files = async (id: number, token = 'maria') =>
+    (
+      await send(
+        'GET',
+        `GetWoIncidentAttachment/?CompanyId=101&TechId=maria.lopez&WOPunchPointsId=${id}&isPreview=true`,
+        undefined,
+        token,
+      )
+    ).body as Json[];
+  const removeFile = (id: number) =>
+    send('GET', `DeleteIncidentAttachment/?CompanyId=101&WoPunchPointsAttachmentId=${id}`);
+
+  it('lists the photo with its picture and the PDF without, only to the job’s installer', async () => {
+    const rows = await files(INCIDENTS.A);
+    expect(rows.map((r) => [r.FileName, r.AttachmentType, r.ByteString !== ''])).toEqual([
+      ['incident-7005.jpg', 'image/jpeg', true],
+      ['incident-7005.pdf', 'document', false],
+    ]);
+    expect(await files(INCIDENTS.A, 'dev')).toEqual([]);
+  });
+
+  it('downloads the PDF in full, deletes a file, and refuses the one the office keeps', async () => {
+    const [, pdf] = await files(INCIDENTS.A);
+    const download = await send(
+      'GET',
+      `/TolmIntegration/api/MobileTransaction/GetPunchPointsDownloadFile/?CompanyId=101&WOPunchPointsId=${INCIDENTS.A}&WoPunchPointsAttachment=${pdf.WoPunchPointsAttachmentId}`,
+    );
+    expect([download.status, download.body.fileName, download.body.byteData !== '']).toEqual([
+      200,
+      'incident-7005.pdf',
+      true,
+    ]);
+    expect(message(await removeFile(pdf.WoPunchPointsAttachmentId))).toEqual([1, '1003']);
+    expect(await files(INCIDENTS.A)).toHaveLength(1);
+    const [kept] = await files(INCIDENTS.E);
+    expect(message(await removeFile(kept.WoPunchPointsAttachmentId))).toEqual([3, '2003']);
   });
 });

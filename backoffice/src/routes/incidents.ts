@@ -1,4 +1,4 @@
-import { UNDELETABLE_INCIDENT, type SeedIncident } from '../seed/incidents';
+import { UNDELETABLE_INCIDENT, UNDELETABLE_INCIDENT_FILE, type SeedIncident } from '../seed/incidents';
 import type { SeedJob } from '../seed/jobs';
 import { badRequest, envelope, ok, record, type Operation, type RequestContext, sameCompany, whole } from '../types';
 
@@ -159,10 +159,61 @@ const saveIncident: Operation = {
   },
 };
 
-export const operations: Operation[] = [getIncidents, deleteIncident, saveIncident];
-
 /** What the job details carry of the job's incidents. */
 export function jobIncidents(ctx: RequestContext, job: SeedJob) {
   const rows = incidentRows(ctx, job);
   return { IncidentDetails: rows, GetPunchPointsRequestCount: rows.length };
 }
+
+const PHOTO = /\.(jpe?g|png)$/i;
+
+// The files of one of the caller's incidents; photos carry their picture as the thumbnail.
+const getIncidentFiles: Operation = {
+  method: 'GET',
+  path: `${MOBILE}/GetWoIncidentAttachment`,
+  handle(ctx) {
+    const bad = notWhole(ctx, ['CompanyId', 'WOPunchPointsId']);
+    if (bad) return badRequest(`${bad} must be a whole number`);
+    if (!sameCompany(ctx, ctx.query.get('CompanyId'))) return ok([]);
+    const id = whole(ctx.query.get('WOPunchPointsId'));
+    const incident = ctx.store.incidents.find((i) => i.WOPunchPointsId === id && ownJob(ctx, i.WoJobId));
+    if (!incident) return ok([]);
+    const names = new Map(ctx.store.installers.map((i) => [i.login, i.displayName]));
+    return ok(
+      ctx.store.incidentAttachments
+        .filter((a) => a.WOPunchPointsId === incident.WOPunchPointsId)
+        .map((a) => ({
+          ...a,
+          ByteString: PHOTO.test(a.FileName) ? a.ByteString : '',
+          AttachmentType: a.AttachmentCategoryId === 68 ? 'document' : 'image/jpeg',
+          CreatedByName: names.get(a.CreatedBy) ?? a.CreatedBy,
+        })),
+    );
+  },
+};
+
+// The real server deletes by GET.
+const deleteIncidentFile: Operation = {
+  method: 'GET',
+  path: `${MOBILE}/DeleteIncidentAttachment`,
+  handle(ctx) {
+    const bad = notWhole(ctx, ['CompanyId', 'WoPunchPointsAttachmentId']);
+    if (bad) return badRequest(`${bad} must be a whole number`);
+    if (!sameCompany(ctx, ctx.query.get('CompanyId'))) return badRequest('CompanyId must be the company of the caller');
+    const id = whole(ctx.query.get('WoPunchPointsAttachmentId'));
+    const file = ctx.store.incidentAttachments.find((a) => a.WoPunchPointsAttachmentId === id);
+    const incident = file && ctx.store.incidents.find((i) => i.WOPunchPointsId === file.WOPunchPointsId);
+    if (!file || !incident || !ownJob(ctx, incident.WoJobId)) return ok(envelope(3, NOT_FOUND));
+    if (id === UNDELETABLE_INCIDENT_FILE) return ok(envelope(3, IN_USE));
+    ctx.store.incidentAttachments = ctx.store.incidentAttachments.filter((a) => a !== file);
+    return ok(envelope(1, DELETED));
+  },
+};
+
+export const operations: Operation[] = [
+  getIncidents,
+  deleteIncident,
+  saveIncident,
+  getIncidentFiles,
+  deleteIncidentFile,
+];

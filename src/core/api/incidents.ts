@@ -30,3 +30,26 @@ export const deleteIncident = (caller: Credentials, incidentId: unknown) =>
 
 /** Adds (id 0) or changes an incident; the envelope's `Data` is the saved incident's id. */
 export const saveIncident = (token: string, body: Record<string, unknown>) => call('saveIncidents', body, { token });
+
+/** The saved files of an incident, photos with their thumbnails. */
+export const loadIncidentFiles = (caller: Credentials, techId: unknown, incidentId: unknown) =>
+  call<unknown[]>('getIncidentAttechmentList', '', {
+    token: caller.token,
+    suffix: querySuffix([
+      ['CompanyId', caller.companyId],
+      ['TechId', techId],
+      ['WOPunchPointsId', incidentId],
+      ['isPreview', 'true'],
+    ]),
+    expect: 'list',
+  });
+
+/** Takes a saved file off its incident; the reply is the write envelope. */
+export const deleteIncidentFile = (caller: Credentials, attachmentId: unknown) =>
+  call('deleteIncidentAttachments', '', {
+    token: caller.token,
+    suffix: querySuffix([
+      ['CompanyId', caller.companyId],
+      ['WoPunchPointsAttachmentId', attachmentId],
+    ]),
+  });

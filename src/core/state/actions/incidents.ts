@@ -110,3 +110,27 @@ export const saveIncidentWithFiles =
     });
     return { outcome: saved, savedId, uploaded: done.map((f) => f.localId), notUploaded: failed.length };
   };
+
+let filesRead = 0;
+
+/** Reads an incident's saved files; a later read makes this one count for nothing. */
+export const loadIncidentAttachments =
+  (
+    techId: unknown,
+    incidentId: unknown,
+  ): AppThunk<Promise<{ outcome: CallOutcome<unknown>; rows: Loose[]; newest: boolean }>> =>
+  async (_dispatch, getState) => {
+    const mine = ++filesRead;
+    const outcome = await api.loadIncidentFiles(credentials(getState()), techId, incidentId);
+    const rows = outcome.ok && Array.isArray(outcome.data) ? outcome.data.filter(isLoose) : [];
+    return { outcome, rows, newest: mine === filesRead };
+  };
+
+/** Takes a saved file off its incident; an HTTP error says the server's own reason where it gives one. */
+export const deleteIncidentAttachment =
+  (row: unknown): AppThunk<Promise<CallOutcome>> =>
+  async (_dispatch, getState) => {
+    const outcome = await api.deleteIncidentFile(credentials(getState()), asRecord(row).WoPunchPointsAttachmentId);
+    if (outcome.ok || outcome.kind !== 'failed' || outcome.status === undefined) return outcome;
+    return { ...outcome, text: failureMessage(outcome.reply) };
+  };

@@ -1,0 +1,111 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import type { PendingIncidentAttachment } from '../../core/attachments/incidentUploads';
+import { addPendingFiles, openPendingFiles, readPendingFiles } from '../../core/incidents/pendingFiles';
+import { saveJobDetails } from '../../core/state/actions/jobRecord';
+import {
+  answers,
+  flush,
+  installSectionServer,
+  menu,
+  recordBanners,
+  reply,
+  seen,
+  signedInStore,
+} from '../../testing/jobSectionsOffice';
+import { renderScreens } from '../../testing/renderWithStore';
+import { IncidentAttechment } from './IncidentAttechment';
+
+installSectionServer();
+
+const JOB = { WoJobId: 7005, TechId: 'maria.lopez', SubmittedSource: null };
+const INCIDENT = { WOPunchPointsId: 70057 };
+const SAVED = [
+  {
+    WoPunchPointsAttachmentId: 700571,
+    WOPunchPointsId: 70057,
+    FileName: 'crack.jpg',
+    ByteString: 'QUJD',
+    CreatedBy: 'maria.lopez',
+  },
+  {
+    WoPunchPointsAttachmentId: 700572,
+    WOPunchPointsId: 70057,
+    FileName: 'bracket.pdf',
+    ByteString: '',
+    CreatedBy: 'maria.lopez',
+  },
+];
+const file = (FileName: string) => ({ FileName, filename: FileName, ByteString: 'QUJD' }) as PendingIncidentAttachment;
+
+async function open(params: Record<string, unknown>, job: Record<string, unknown> = JOB) {
+  const store = await signedInStore([menu(1008), menu(1019)]);
+  store.dispatch(saveJobDetails({ TechnicianJobInformation: job }));
+  await renderScreens({ IncidentAttechment }, { store, initialParams: { jobInfo: job, ...params } });
+  await flush();
+}
+const reads = () => seen.filter((c) => c.path.startsWith('Mobile/GetWoIncidentAttachment'));
+const shownNames = () => screen.getAllByText(/\.(jpg|pdf)$/).map((n) => n.props.children as string);
+
+test('from an incident card: its saved files, asked for with every value encoded', async () => {
+  answers.GetWoIncidentAttachment = { body: SAVED };
+  await open({ data: INCIDENT });
+  expect(shownNames()).toEqual(['crack.jpg', 'bracket.pdf']);
+  expect(reads()[0].path).toBe(
+    'Mobile/GetWoIncidentAttachment/?CompanyId=101&TechId=maria.lopez&WOPunchPointsId=70057&isPreview=true',
+  );
+});
+
+test('while adding: the waiting files at once, with no request; "No Data Available" when there are none', async () => {
+  const key = openPendingFiles();
+  await open({ data: {}, imgData: key, screenName: 'Incident Attachment', Edit: false });
+  expect(screen.getByText('No Data Available')).toBeTruthy();
+  addPendingFiles(key, [file('a.jpg')]);
+  await open({ data: {}, imgData: key, screenName: 'Incident Attachment', Edit: false });
+  expect(shownNames()).toEqual(['a.jpg']);
+  expect(reads()).toHaveLength(0);
+});
+
+test('while editing: saved files first, then the waiting ones; deleting one of two of a name keeps the other', async () => {
+  answers.GetWoIncidentAttachment = { body: SAVED };
+  const key = openPendingFiles();
+  addPendingFiles(key, [file('site.jpg'), file('site.jpg'), file('plan.pdf')]);
+  await open({ data: INCIDENT, imgData: key, screenName: 'Incident Attachment', Edit: true });
+  expect(shownNames()).toEqual(['crack.jpg', 'bracket.pdf', 'site.jpg', 'site.jpg', 'plan.pdf']);
+  const [, second] = readPendingFiles(key);
+  // The saved rows carry the first two Delete buttons; the third is the first waiting photo's.
+  fireEvent.press(screen.getAllByText('Delete')[2]);
+  fireEvent.press(screen.getByText('Yes, Confirm'));
+  await flush();
+  expect(readPendingFiles(key).map((f) => f.localId)).toEqual([second.localId, expect.any(String)]);
+  expect(shownNames()).toEqual(['crack.jpg', 'bracket.pdf', 'site.jpg', 'plan.pdf']);
+  expect(seen.filter((c) => c.path.startsWith('Mobile/DeleteIncidentAttachment'))).toHaveLength(0);
+});
+
+test.each<[string, { status?: number; body: unknown }, string]>([
+  ['a success', reply(1, '1003'), 'success'],
+  ['a refusal', reply(3, '2003'), 'reject'],
+])('deleting a saved file: %s reloads and says so', async (_n, answer, flash) => {
+  const banners = recordBanners();
+  answers.GetWoIncidentAttachment = { body: SAVED };
+  answers.DeleteIncidentAttachment = answer;
+  await open({ data: INCIDENT });
+  fireEvent.press(screen.getAllByText('Delete')[0]);
+  fireEvent.press(screen.getByText('Yes, Confirm'));
+  await flush();
+  expect(seen.filter((c) => c.path.startsWith('Mobile/DeleteIncidentAttachment')).map((c) => c.path)).toEqual([
+    'Mobile/DeleteIncidentAttachment/?CompanyId=101&WoPunchPointsAttachmentId=700571',
+  ]);
+  expect(reads()).toHaveLength(2);
+  expect(banners().at(-1)?.[0]).toBe(flash);
+});
+
+test('a failed read says so; on a submitted job the add icon opens nothing', async () => {
+  const banners = recordBanners();
+  answers.GetWoIncidentAttachment = { status: 500, body: {} };
+  const job = { ...JOB, SubmittedSource: 2 };
+  await open({ data: INCIDENT, jobInfo: job }, job);
+  expect(banners()).toEqual([['reject', 'Something went wrong']]);
+  fireEvent.press(screen.getByTestId('incident-files-add'));
+  await flush(2);
+  expect(screen.queryByTestId('attachment-source-document')).toBeNull();
+});
