@@ -227,6 +227,20 @@ export interface EquipmentAttachmentParams {
   screenName?: string;
 }
 
+/** The equipment form: a new unit (with a scanned serial to start from), or the change of a job row. */
+export interface AddNewEquipmentParams {
+  title: string;
+  serial?: string;
+  /** "Edit_Equipment" opens the form on `data`. */
+  pageCheck?: string;
+  data?: ServerRecord;
+}
+
+/** The customer's equipment to put on the job; the job's model attachments mark the rows that have files. */
+export interface SelectEquipmentParams {
+  attachmentData?: unknown[];
+}
+
 /** A list of attachments handed over whole; `screenName` "AddInccident" makes a row open the incident form. */
 export interface AttachmentListParams {
   data: ServerRecord[];
@@ -394,10 +408,14 @@ export type MainStackParamList = NoParams<
     | 'PartDetails'
     | 'NearByPartsMapView'
     | 'NearBy'
+    | 'AddNewEquipment'
+    | 'SelectEquipment'
   >
 > &
   SharedJobParams & {
     ApplyTimeOff: ApplyTimeOffParams;
+    AddNewEquipment: AddNewEquipmentParams;
+    SelectEquipment: SelectEquipmentParams | undefined;
     /** The inventory row pressed: every field of it; `PartId` and `WarehouseId` are read. */
     PartDetails: { PartId?: unknown; WarehouseId?: unknown; [field: string]: unknown };
     /** The nearby search's reply, the fix it was sent with and the part number; only `data` is read. */

@@ -85,6 +85,8 @@ export const registeredScreens: ScreenRegistry = {
   PartDetails: lazy(() => named(() => import('../screens/parts/PartDetails'), 'PartDetails')),
   EquipmentList: lazy(() => named(() => import('../screens/equipment/EquipmentList'), 'EquipmentList')),
   HomeSurvey: lazy(() => named(() => import('../screens/survey/HomeSurvey'), 'HomeSurvey')),
+  SelectEquipment: lazy(() => named(() => import('../screens/equipment/SelectEquipment'), 'SelectEquipment')),
+  AddNewEquipment: lazy(() => named(() => import('../screens/equipment/AddNewEquipment'), 'AddNewEquipment')),
 };
 
 /** Whether a screen serves the route. */

@@ -670,6 +670,7 @@ export const arabicTexts: StringTable = {
     equipment_attachment: 'مرفق المعدة',
   },
   SelectEquipment: {
+    Please_Select_Equipment: 'يرجى اختيار المعدات',
     title: 'اختيار المعدات',
     'Add New Equipment': 'إضافة معدة جديدة',
     Cancel: 'إلغاء',

@@ -815,6 +815,7 @@ export const englishTexts: StringTable = {
     equipment_attachment: 'Equipment Attachment',
   },
   SelectEquipment: {
+    Please_Select_Equipment: 'Please Select Equipment',
     title: 'Select Equipment',
     'Add New Equipment': 'Add New Equipment',
     Cancel: 'Cancel',

@@ -40,6 +40,7 @@ const ADDED_KEYS: { key: string; arabic: boolean }[] = [
   { key: 'common.Ok', arabic: true },
   { key: 'Equipments.Equipments', arabic: true },
   { key: 'add_part.ETA_Date_required', arabic: true },
+  { key: 'SelectEquipment.Please_Select_Equipment', arabic: true },
   ...['end_time', 'availability', 'w1', 'w2', 'overtime', 'training', 'to', 'not_available'].map((k) => ({
     key: `Update_Availability.${k}`,
     arabic: false,

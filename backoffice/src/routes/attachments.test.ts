@@ -307,7 +307,7 @@ describe('the files of parts, equipment and articles', () => {
   test("the equipment model's files of her own job, and none of another's", async () => {
     const reply = await send('POST', `${M}/MobilePullSyncEquipmentAttachments`, { CompanyId: 101, JobId: [7005] });
     expect(reply.body.map((r: Json) => r.ModelAttachmentId)).toEqual([9101, 9102, 9103, 9104, 9105]);
-    expect(reply.body[4]).toMatchObject({ FileName: 'exploded-view.jgp', AttachmentType: 'image', ModelId: 501 });
+    expect(reply.body[4]).toMatchObject({ FileName: 'exploded-view.jgp', AttachmentType: 'image', ModelId: 5000 });
     const other = await send('POST', `${M}/MobilePullSyncEquipmentAttachments`, { CompanyId: 101, JobId: [7104] });
     expect(other.body).toEqual([]);
   });

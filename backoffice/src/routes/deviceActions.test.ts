@@ -231,7 +231,9 @@ describe('online job reads', () => {
     ['/GetPartRequestListOnline/?CompanyId=101&WorkorderId=5101&woJobId=9999', { PartLists: [] }],
     [
       '/GetCustomFieldMobileOnline/?CompanyId=101&JobId=7102',
-      { CustomFields: [expect.objectContaining({ PanelId: 28 })] },
+      {
+        CustomFields: [28, 60, 56, 57].map((PanelId) => expect.objectContaining({ PanelId })),
+      },
     ],
     ['/GetCustomerContactOnline/?CompanyId=101&JobId=7102', [expect.objectContaining({ CustomerType: 'Residential' })]],
     ['/GetCustomerContactOnline/?CompanyId=102&JobId=7102', []],

@@ -51,22 +51,32 @@ function headerDateTime(d: Date): string {
 }
 
 // The equipment panels are the company's; some of their fields are switched off or hidden.
-const field = (id: number, name: string, IsActive: number, IsViewable: number, PanelId: number, PkId: number) => ({
+const field = (
+  id: number,
+  name: string,
+  IsActive: number,
+  IsViewable: number,
+  PanelId: number,
+  PkId: number,
+  IsMandatory = 0,
+  Value = '',
+) => ({
   CustomFieldId: id,
   PanelId,
   FieldName: name,
   HeadingName: 'Equipment',
   FieldTypeId: 1,
-  Value: '',
+  Value,
   IsActive,
   IsViewable,
   IsEditable: 1,
-  IsMandatory: 0,
+  IsMandatory,
   PkId,
   MaxLength: 40,
 });
 
-function panels(job: SeedJob): unknown[] {
+/** The job's panels as both the record and the custom-field read give them; panel 57 holds each row's fields. */
+export function panels(job: SeedJob): unknown[] {
   const own = job.customFields as unknown as { PanelId: number }[];
   const jobPanel = own.some((p) => p.PanelId === 60)
     ? []
@@ -87,12 +97,22 @@ function panels(job: SeedJob): unknown[] {
     {
       PanelId: 56,
       PkId: 0,
-      CustomFields: [field(5601, 'Asset tag', 1, 1, 56, 0), field(5602, 'Legacy code', 0, 1, 56, 0)],
+      CustomFields: [field(5601, 'Asset tag', 1, 1, 56, 0, 1), field(5602, 'Legacy code', 0, 1, 56, 0)],
     },
     {
       PanelId: 57,
       PkId: 0,
-      CustomFields: [field(5701, 'Asset tag', 1, 1, 57, 0), field(5702, 'Warranty card seen', 1, 0, 57, 0)],
+      CustomFields: [
+        field(5701, 'Asset tag', 1, 1, 57, 0, 1),
+        field(5702, 'Warranty card seen', 1, 0, 57, 0),
+        ...(job.equipment ?? []).flatMap((row) => {
+          const id = Number(row.WoEquipmentId);
+          return [
+            field(5701, 'Asset tag', 1, 1, 57, id, 1, job.equipmentFields?.[id] ?? ''),
+            field(5702, 'Warranty card seen', 1, 0, 57, id),
+          ];
+        }),
+      ],
     },
   ];
 }

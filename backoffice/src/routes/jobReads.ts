@@ -1,4 +1,5 @@
 import type { SeedJob } from '../seed/jobs';
+import { panels } from './jobDetails';
 import { badRequest, ok, type Operation, type RequestContext } from '../types';
 
 // Reads of one part of a job, straight from the job seed. Jobs of another company or installer are unknown.
@@ -115,7 +116,7 @@ const getTechnician: Operation = {
 export const operations: Operation[] = [
   getNotes,
   getPartRequests,
-  byJob('GetCustomFieldMobileOnline', (j) => ({ CustomFields: j.customFields }), { CustomFields: [] }),
+  byJob('GetCustomFieldMobileOnline', (j) => ({ CustomFields: panels(j) }), { CustomFields: [] }),
   byJob('GetCustomerContactOnline', (j) => j.contacts, []),
   byJob('GetCompletedStausReasonOnline', (j) => j.completionReasons, { Reasons: [], Remarks: '' }),
   byJob('GetProjectDetailsOnline', (j) => j.project ?? {}, {}),

@@ -254,7 +254,7 @@ const PART_FILES = [
 ];
 
 /** The equipment model of job 7005 and its files, beside the object-storage edge files. */
-export const EQUIPMENT_MODEL = { WoEquipmentId: EQUIPMENT_EDGE_JOB * 10 + 5, ModelId: 501 };
+export const EQUIPMENT_MODEL = { WoEquipmentId: EQUIPMENT_EDGE_JOB * 10 + 5, ModelId: 5000 };
 const model = (
   ModelAttachmentId: number,
   FileName: string,

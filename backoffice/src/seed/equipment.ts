@@ -7,6 +7,22 @@ import { seedMasterData } from './masterData';
 
 export const EQUIPMENT_JOB = { login: 'maria.lopez', WoJobId: 7005, submitted: 7007 } as const;
 
+declare module './jobs' {
+  interface SeedJob {
+    /** The "Asset tag" each equipment row keeps in its custom-field panel, by row id. */
+    equipmentFields?: Record<number, string>;
+  }
+}
+
+/** A contract type of the company's list. */
+export interface SeedContractType {
+  ContractTypeId: number;
+  CompanyId: number;
+  ContractType: string;
+  Description: string;
+  IsActive: number;
+}
+
 /** The serial of two of the customer's records. */
 export const SCANNED_SERIAL = 'SN-58213-AX';
 
@@ -194,7 +210,19 @@ export function seedEquipment<S extends { jobs: SeedJob[] }>(seed: S, today: Dat
       created,
     ),
   ];
+  job.equipmentFields = { [LINKED_ROW]: 'AT-0091' };
   /** Rows whose delete the office refuses because they are linked elsewhere. */
   const linkedEquipment = [LINKED_ROW];
-  return { ...seed, customerEquipment, linkedEquipment };
+  const contractTypes: SeedContractType[] = [
+    ['Warranty', 'Maker warranty', 1],
+    ['Annual maintenance', 'Yearly service visit', 1],
+    ['Pay per visit', 'Charged per call-out', 0],
+  ].map(([ContractType, Description, IsActive], i) => ({
+    ContractTypeId: 41 + i,
+    CompanyId: job.CompanyId,
+    ContractType: ContractType as string,
+    Description: Description as string,
+    IsActive: IsActive as number,
+  }));
+  return { ...seed, customerEquipment, linkedEquipment, contractTypes };
 }

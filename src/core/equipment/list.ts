@@ -46,6 +46,12 @@ export function headerLinks(ctx: EquipmentContext): { shown: boolean; enabled: b
   return { shown: !isCrewNonLead(ctx), enabled: !submitted(ctx) && !!ctx.access.Add };
 }
 
+/** Whether the installer may put equipment on the job now: the add right, on a job open to changes. */
+export const mayAdd = (ctx: EquipmentContext): boolean => {
+  const links = headerLinks(ctx);
+  return links.shown && links.enabled;
+};
+
 /** The swipe buttons the row may carry, by the device's rights. */
 export function rowButtons(ctx: EquipmentContext): { edit: boolean; delete: boolean } {
   return { edit: !!ctx.access.Edit, delete: !!ctx.access.Delete };

@@ -1,5 +1,7 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useColors } from '../../components/hooks/useColors';
+import { FEATHER, Icon } from '../../components/Icon';
 import { SwipeableComponent, type RowHandle, type SwipeActionEntry } from '../../components/SwipeableComponent';
 import { cardValue } from '../../core/equipment/list';
 import { textOf, type Loose } from '../../core/jobs/values';
@@ -15,14 +17,35 @@ export interface EquipmentCardProps {
   /** The persisted privilege row of the equipment menu. */
   settings: Loose | undefined;
   swipe: boolean;
+  edit: boolean;
   remove: boolean;
+  /** How many files the row's model has; the clip shows only with some. */
+  files: number;
+  onFiles: (row: Loose) => void;
+  onEdit: (row: Loose) => void;
   rows: (RowHandle | null | undefined)[];
   onOpened: (index: number) => void;
   onDelete: (row: Loose) => void;
 }
 
+/** The model's files: a clip with their number, which opens them. */
+export function FilesMark({ count, onPress }: { count: number; onPress: () => void }) {
+  const { colors } = useColors();
+  if (count === 0) return null;
+  return (
+    <Pressable onPress={onPress} testID="equipment-files" accessibilityRole="button" style={styles.clip}>
+      <Icon type={FEATHER} name="paperclip" size={normalize(18)} color={Colors.secondryBlack} />
+      <View style={[styles.badge, { backgroundColor: colors.PRIMARY_BACKGROUND_COLOR ?? Colors.primaryColor }]}>
+        <Text size={textSizes.h12} color={Colors.white}>
+          {String(count)}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
 /** One unit: its model and brand, description, tag and serial. */
-function Card({ row }: { row: Loose }) {
+function Card({ row, files, onFiles }: { row: Loose; files: number; onFiles: (row: Loose) => void }) {
   return (
     <View style={styles.card} testID={`equipment-row-${textOf(row.WoEquipmentId)}`}>
       <View style={styles.top}>
@@ -50,9 +73,12 @@ function Card({ row }: { row: Loose }) {
         {`${strings('Equipments.tag')}${cardValue(row.TagNo)}`}
       </Text>
       <View style={styles.divider} />
-      <Text style={styles.line} testID="equipment-row-serial">
-        {`${strings('Equipments.serial')}${cardValue(row.SerialNo)}`}
-      </Text>
+      <View style={styles.serialLine}>
+        <Text style={[styles.line, styles.serial]} testID="equipment-row-serial">
+          {`${strings('Equipments.serial')}${cardValue(row.SerialNo)}`}
+        </Text>
+        <FilesMark count={files} onPress={() => onFiles(row)} />
+      </View>
     </View>
   );
 }
@@ -63,13 +89,24 @@ export const EquipmentCard = memo(function EquipmentCard({
   index,
   settings,
   swipe,
+  edit,
   remove,
+  files,
   rows,
   onOpened,
   onDelete,
+  onEdit,
+  onFiles,
 }: EquipmentCardProps) {
   const buttons: SwipeActionEntry[] = [];
-  // Edit joins the strip with the equipment form; until then the row offers what works.
+  if (edit) {
+    buttons.push({
+      title: strings('Equipments.Edit'),
+      right: 'edit',
+      style: { backgroundColor: Colors.blue },
+      action: () => onEdit(row),
+    });
+  }
   if (remove) {
     buttons.push({
       title: strings('Equipments.Delete'),
@@ -89,7 +126,7 @@ export const EquipmentCard = memo(function EquipmentCard({
         rowOpened={onOpened}
         containerStyle={styles.swipe}
       >
-        <Card row={row} />
+        <Card row={row} files={files} onFiles={onFiles} />
       </SwipeableComponent>
     </View>
   );
@@ -108,5 +145,17 @@ const styles = StyleSheet.create({
   half: { flex: 1 },
   end: { alignItems: 'flex-end' },
   line: { marginTop: normalize(6) },
+  serialLine: { flexDirection: 'row', alignItems: 'center' },
+  serial: { flex: 1 },
+  clip: { flexDirection: 'row', alignItems: 'center', marginTop: normalize(6), paddingStart: normalize(8) },
+  badge: {
+    minWidth: normalize(18),
+    height: normalize(18),
+    borderRadius: normalize(9),
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginStart: normalize(2),
+    paddingHorizontal: normalize(4),
+  },
   divider: { height: 1, backgroundColor: Colors.borderGrey, marginTop: normalize(8) },
 });

@@ -127,7 +127,8 @@ test('a reply for a job no longer open leaves the job record alone', async () =>
 test.each<[string, Record<string, unknown>, ReturnType<typeof menu>[], number]>([
   ['her own two rows', {}, [menu(1006)], 2],
   ['a submitted job', { SubmittedSource: 2 }, [menu(1006)], 0],
-  ['no delete right', {}, [menu(1006, 1, 1, 1, 0)], 0],
+  ['the edit right alone', {}, [menu(1006, 1, 1, 1, 0)], 2],
+  ['neither edit nor delete right', {}, [menu(1006, 1, 1, 0, 0)], 0],
   ['a crew job she does not lead', { crew: true }, [menu(1006)], 0],
 ])('rows that slide open: %s', async (_n, change, privileges, count) => {
   answers.GetJobEquipmentOnline = { body: THREE };

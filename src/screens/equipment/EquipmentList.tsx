@@ -1,5 +1,5 @@
-// The open job's equipment: its cards with the search, the delete of the installer's own rows, and the job's tab
-// bar. The service report, when asked for, is drawn over it by the app's one report host.
+// The open job's equipment: its cards with the search and the model files, the scan and the links that add
+// equipment, the edit and delete of the installer's own rows, and the job's tab bar. The service report, when asked for, is drawn over it by the app's one report host.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useRef, useState } from 'react';
@@ -8,26 +8,28 @@ import { AddMoreModal } from '../../components/AddMoreModal';
 import { ConfirmationModal } from '../../components/ConfirmationModal';
 import { DataNotFound } from '../../components/DataNotFound';
 import { Header } from '../../components/Header';
-import { useColors } from '../../components/hooks/useColors';
-import { FEATHER, Icon } from '../../components/Icon';
 import { BlackMoreOptionIcon, CrossIcon, SearchIcon } from '../../components/icons';
 import { Loader } from '../../components/Loader';
 import { MainHoc } from '../../components/MainHoc';
+import { QRCodeUI } from '../../components/QRCodeUI';
 import { SearchBar } from '../../components/SearchBar';
 import type { RowHandle } from '../../components/SwipeableComponent';
-import { maySwipe, rowButtons } from '../../core/equipment/list';
+import { modelFiles } from '../../core/equipment/existing';
+import { headerLinks, maySwipe, rowButtons } from '../../core/equipment/list';
 import { textOf, type Loose } from '../../core/jobs/values';
-import { equipmentContext } from '../../core/state/actions/equipment';
-import { useAppSelector } from '../../core/state/hooks';
+import { equipmentContext, scanIntoJob } from '../../core/state/actions/equipment';
+import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
+import { useBusy } from '../../core/state/useBusy';
+import { FlashMessageComponent } from '../../core/theme/flashMessage';
 import { Colors } from '../../core/theme/colors';
 import { normalize } from '../../core/theme/normalize';
-import { Text } from '../../core/theme/Text';
-import { fontFamily } from '../../core/theme/textSizes';
 import type { MainStackParamList } from '../../navigation/routes';
 import { strings } from '../../strings';
 import { useMenuAccess } from '../jobs/info/useMenuAccess';
 import { jobBottomTabs, TabShape } from '../jobs/details/tabbar';
+import { EquipmentBand, type BandLink } from './EquipmentBand';
 import { EquipmentCard } from './EquipmentCard';
+import { useEquipmentScan } from './useEquipmentScan';
 import { useEquipmentLoads } from './useEquipmentLoads';
 import { NO_POSITION_KEEPING } from '../../components/listDefaults';
 
@@ -39,16 +41,63 @@ const NO_RIGHTS = { menu: undefined, View: false, Add: false, Edit: false, Delet
 function EquipmentListScreen({ navigation }: Props) {
   const access = useMenuAccess(1006);
   const d = useEquipmentLoads(access);
-  const { colors } = useColors();
-  const accent = colors.PRIMARY_BACKGROUND_COLOR ?? Colors.primaryColor;
+  const dispatch = useAppDispatch();
+  const busy = useBusy();
   const isLoading = useAppSelector((s) => s.authReducer.isLoading);
   const ctx = useAppSelector((s) => equipmentContext(s, access ?? NO_RIGHTS));
   const [incidents] = useState(() => d.record.GetPunchPointsRequestCount);
   const [searchOpen, setSearchOpen] = useState(false);
   const [menu, setMenu] = useState(false);
+  const [scrolled, setScrolled] = useState(false);
   const rows = useRef<(RowHandle | null | undefined)[]>([]);
   const opened = useRef<number | null>(null);
   const buttons = rowButtons(ctx);
+  const links = headerLinks(ctx);
+  const files = d.files;
+
+  const scan = useEquipmentScan(
+    'EquipmentList',
+    useCallback(
+      async (serial: string) => {
+        const result = await busy.during(dispatch(scanIntoJob(serial, access ?? NO_RIGHTS)));
+        if (result.kind === 'unknown') {
+          navigation.navigate('AddNewEquipment', { title: strings('SelectEquipment.Add New Equipment'), serial });
+          return;
+        }
+        if (result.kind !== 'saved' || result.outcome === null) return;
+        const outcome = result.outcome;
+        if (!outcome.ok) {
+          FlashMessageComponent(outcome.flash, outcome.text);
+          return;
+        }
+        navigation.goBack();
+        FlashMessageComponent('success', outcome.message?.text ?? strings('flashmessage.Saved_successfully'));
+      },
+      [access, busy, dispatch, navigation],
+    ),
+  );
+  const bandLinks: BandLink[] | null = links.shown
+    ? [
+        { key: 'scan', onPress: scan.open, disabled: !links.enabled },
+        {
+          key: 'add-new',
+          disabled: !links.enabled,
+          dim: !access?.Add,
+          onPress: () =>
+            navigation.navigate('AddNewEquipment', { title: strings('SelectEquipment.Add New Equipment') }),
+        },
+        {
+          key: 'add-existing',
+          disabled: !links.enabled,
+          dim: !access?.Add,
+          onPress: () => navigation.navigate('SelectEquipment', { attachmentData: files }),
+        },
+      ]
+    : null;
+  const openFiles = useCallback(
+    (row: Loose) => navigation.navigate('EquipmentAttachment', { attachmentData: modelFiles(files, row.ModelId) }),
+    [files, navigation],
+  );
 
   const rowOpened = useCallback((index: number) => {
     if (opened.current !== null && opened.current !== index) rows.current[opened.current]?.close();
@@ -60,10 +109,30 @@ function EquipmentListScreen({ navigation }: Props) {
     },
     [d],
   );
-  const closeOpenRow = () => {
+  const closeOpenRow = useCallback(() => {
     if (opened.current !== null) rows.current[opened.current]?.close();
     opened.current = null;
-  };
+  }, []);
+  const editRow = useCallback(
+    (row: Loose) => {
+      closeOpenRow();
+      navigation.navigate('AddNewEquipment', {
+        title: strings('EditEquipment.title'),
+        pageCheck: 'Edit_Equipment',
+        data: row,
+      });
+    },
+    [closeOpenRow, navigation],
+  );
+
+  if (scan.shown) {
+    return (
+      <View style={styles.screen} testID="equipment-list">
+        <QRCodeUI onSuccess={scan.onRead} onCancel={scan.close} onDone={scan.onSave} />
+        <Loader visibility={isLoading} />
+      </View>
+    );
+  }
 
   return (
     <View style={styles.screen} testID="equipment-list">
@@ -95,15 +164,16 @@ function EquipmentListScreen({ navigation }: Props) {
           />
         </View>
       ) : null}
-      <View style={[styles.band, { backgroundColor: accent }]} testID="equipment-band">
-        <Icon type={FEATHER} name="user" size={normalize(18)} color={Colors.white} />
-        <Text color={Colors.white} fontFamily={fontFamily.semiBold} style={styles.customer} numberOfLines={1}>
-          {textOf(d.header.CustomerName)}
-        </Text>
-        <Text color={Colors.white}>{` ${strings('common.job')} # ${textOf(d.header.WoJobId)}`}</Text>
-      </View>
+      <EquipmentBand
+        customerName={textOf(d.header.CustomerName)}
+        jobId={textOf(d.header.WoJobId)}
+        links={bandLinks}
+        floating={scrolled}
+      />
       <View style={styles.list}>
         <FlashList
+          onScroll={(e) => setScrolled(e.nativeEvent.contentOffset.y !== 0)}
+          scrollEventThrottle={16}
           maintainVisibleContentPosition={NO_POSITION_KEEPING}
           data={d.shown}
           keyExtractor={(row) => textOf(row.WoEquipmentId)}
@@ -114,10 +184,14 @@ function EquipmentListScreen({ navigation }: Props) {
               index={index}
               settings={ctx.menuRow}
               swipe={maySwipe(ctx, item)}
+              edit={buttons.edit}
               remove={buttons.delete}
+              files={modelFiles(files, item.ModelId).length}
               rows={rows.current}
               onOpened={rowOpened}
               onDelete={askDelete}
+              onEdit={editRow}
+              onFiles={openFiles}
             />
           )}
           ListEmptyComponent={<DataNotFound />}
@@ -155,15 +229,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: PAGE },
   title: { textAlign: 'left' },
   search: { paddingHorizontal: normalize(15), paddingVertical: normalize(6), backgroundColor: Colors.white },
-  band: {
-    height: normalize(55),
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: normalize(15),
-    borderBottomLeftRadius: normalize(15),
-    borderBottomRightRadius: normalize(15),
-  },
-  customer: { flex: 1, marginHorizontal: normalize(8) },
   list: { flex: 1 },
   content: { paddingTop: normalize(12), paddingBottom: normalize(80) },
 });

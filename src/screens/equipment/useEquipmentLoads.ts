@@ -5,7 +5,13 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { searchEquipment } from '../../core/equipment/list';
 import { asRecord, isLoose, type Loose } from '../../core/jobs/values';
 import { FlashMessageComponent } from '../../core/theme/flashMessage';
-import { deleteEquipmentRow, loadExistingEquipment, loadJobEquipment } from '../../core/state/actions/equipment';
+import {
+  deleteEquipmentRow,
+  loadEquipmentAttachments,
+  loadExistingEquipment,
+  loadJobEquipment,
+  refreshEquipmentCustomFields,
+} from '../../core/state/actions/equipment';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { useBusy } from '../../core/state/useBusy';
 import type { MenuAccess } from '../../core/storage/privileges';
@@ -26,6 +32,7 @@ export function useEquipmentLoads(access: MenuAccess | null) {
   const [shown, setShown] = useState<Loose[]>(all);
   const [count, setCount] = useState<unknown>(record.GetEquipmentRequestCount);
   const [confirming, setConfirming] = useState<Loose | null>(null);
+  const [files, setFiles] = useState<unknown[]>([]);
   const deleting = useRef(false);
   const live = useRef(true);
   useEffect(
@@ -52,7 +59,11 @@ export function useEquipmentLoads(access: MenuAccess | null) {
     useCallback(() => {
       void loadRows();
       void dispatch(loadExistingEquipment(customerId));
-    }, [customerId, dispatch, loadRows]),
+      void dispatch(loadEquipmentAttachments(jobId)).then((list) => {
+        if (list && live.current) setFiles(list);
+      });
+      void dispatch(refreshEquipmentCustomFields(jobId));
+    }, [customerId, dispatch, jobId, loadRows]),
   );
 
   const runSearch = useCallback((text = search) => setShown(searchEquipment(all, text)), [all, search]);
@@ -79,6 +90,7 @@ export function useEquipmentLoads(access: MenuAccess | null) {
     () => ({
       record,
       header,
+      files,
       all,
       shown,
       count,
@@ -91,6 +103,6 @@ export function useEquipmentLoads(access: MenuAccess | null) {
       cancelDelete: () => setConfirming(null),
       confirmDelete,
     }),
-    [record, header, all, shown, count, search, runSearch, confirming, confirmDelete],
+    [record, header, files, all, shown, count, search, runSearch, confirming, confirmDelete],
   );
 }
