@@ -4,6 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
+import { shallowEqual } from 'react-redux';
 import { AddMoreModal } from '../../components/AddMoreModal';
 import { ConfirmationModal } from '../../components/ConfirmationModal';
 import { DataNotFound } from '../../components/DataNotFound';
@@ -44,7 +45,7 @@ function EquipmentListScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const busy = useBusy();
   const isLoading = useAppSelector((s) => s.authReducer.isLoading);
-  const ctx = useAppSelector((s) => equipmentContext(s, access ?? NO_RIGHTS));
+  const ctx = useAppSelector((s) => equipmentContext(s, access ?? NO_RIGHTS), shallowEqual);
   const [incidents] = useState(() => d.record.GetPunchPointsRequestCount);
   const [searchOpen, setSearchOpen] = useState(false);
   const [menu, setMenu] = useState(false);

@@ -5,6 +5,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
+import { shallowEqual } from 'react-redux';
 import { AddMoreModal } from '../../components/AddMoreModal';
 import { DataNotFound } from '../../components/DataNotFound';
 import { Header } from '../../components/Header';
@@ -104,7 +105,7 @@ function SelectEquipmentScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const busy = useBusy();
   const access = useMenuAccess(1006);
-  const ctx = useAppSelector((s) => equipmentContext(s, access ?? NO_RIGHTS));
+  const ctx = useAppSelector((s) => equipmentContext(s, access ?? NO_RIGHTS), shallowEqual);
   const isLoading = useAppSelector((s) => s.authReducer.isLoading);
   const header = asRecord(ctx.header);
   const given = route.params?.attachmentData;

@@ -58,10 +58,12 @@ export function equipmentContext(state: RootState, access: EquipmentContext['acc
   };
 }
 
+const NONE: unknown[] = [];
+
 /** The customer's existing equipment when it was read for this customer; another customer's counts as none. */
 export function existingEquipmentOf(state: RootState, customerId: unknown): unknown[] {
   const slice = state.EquipmentReducer;
-  return sameValue(slice.customerId, customerId) ? slice.existingEquipment : [];
+  return sameValue(slice.customerId, customerId) ? slice.existingEquipment : NONE;
 }
 
 let rowsRead = 0;
