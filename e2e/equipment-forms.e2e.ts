@@ -109,7 +109,10 @@ test('Add New: the checks, a new contract type, the dates and the mandatory fiel
 test('Add Existing: nothing ticked is refused, two ticked go in one save', async ({ page, errors }) => {
   await signIn(page);
   await openList(page);
-  const load = page.waitForRequest((r) => r.url().includes('/GetExistingCustomerEquipments'));
+  // The list's own read of the customer's equipment names no ids; the picker's names the job's.
+  const load = page.waitForRequest((r) =>
+    r.url().includes('/GetExistingCustomerEquipments/?CompanyId=101&CustomerId=3005&CustomerEquipmentId='),
+  );
   await page.getByTestId('equipment-link-add-existing').click();
   expect((await load).url()).toContain('CustomerEquipmentId=30051%2C0%2C0');
   await expect(page.getByTestId('select-row-30052')).toBeVisible();
