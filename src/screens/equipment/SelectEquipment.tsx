@@ -51,7 +51,7 @@ interface RowProps {
 }
 
 /** One record with its radio circle; drawn again only when its own tick or files change. */
-const SelectRow = memo(function SelectRow({ row, checked, files, onToggle, onFiles }: RowProps) {
+export const SelectRow = memo(function SelectRow({ row, checked, files, onToggle, onFiles }: RowProps) {
   const { colors } = useColors();
   const id = textOf(row.CustomerEquipmentId);
   return (
