@@ -104,7 +104,12 @@ async function openPage(mode, n) {
   const page = await context.newPage();
   await page.goto(`http://127.0.0.1:${port}/?mode=${mode}&n=${n}`);
   await page.waitForFunction(() => performance.getEntriesByName('first-rows').length > 0, null, { timeout: 120_000 });
-  const rows = await page.evaluate(() => document.querySelectorAll('[data-testid^="select-row-"]').length);
+  const rows = await page.evaluate(
+    () =>
+      [...document.querySelectorAll('[data-testid^="select-row-"]')].filter((el) =>
+        /^select-row-\d+$/.test(el.getAttribute('data-testid') ?? ''),
+      ).length,
+  );
   return { context, page, rows };
 }
 

@@ -147,3 +147,36 @@ test('Edit by swipe: the tag changes after Update', async ({ page, errors }) => 
   await expect(page.getByTestId('equipment-row-70055').getByTestId('equipment-row-tag')).toHaveText('Tag # ROOF-1');
   expect(errors.list).toEqual([]);
 });
+
+test('in Arabic, right to left: the links, the picker and the form', async ({ page, errors }) => {
+  await signIn(page);
+  await page.evaluate(() => window.localStorage.setItem('Language', 'ar'));
+  await page.reload();
+  await expect(page.getByTestId('login-user-name')).toBeVisible({ timeout: 60_000 });
+  await page.getByTestId('login-user-name').fill(MARIA.email);
+  await page.getByTestId('login-password').last().fill(MARIA.password);
+  await page.getByTestId('login-button').click();
+  await expect(page.getByTestId('job-list')).toBeVisible({ timeout: 30_000 });
+  expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+  const field = page.getByTestId('job-search-field');
+  if (!(await field.isVisible())) await page.getByTestId('job-search').click();
+  await field.fill('7005');
+  await page.getByTestId('agenda-card-7005').click();
+  await expect(page.getByTestId('job-customer-name')).toBeVisible();
+  await expect(async () => {
+    if (!(await page.getByTestId('service-sheet').isVisible())) await page.getByTestId('tab-centre').last().click();
+    await expect(page.getByTestId('service-tile-Equipment')).toBeVisible({ timeout: 2000 });
+  }).toPass();
+  await page.getByTestId('service-tile-Equipment').click();
+  await expect(page.getByTestId('equipment-strip')).toBeVisible();
+  await page.getByTestId('equipment-link-add-existing').click();
+  await expect(page.getByTestId('select-row-30052')).toBeVisible();
+  await page.getByTestId('select-radio-30052').click();
+  await shot(page, 'equipment-forms-ar-1-select');
+  await page.getByTestId('select-equipment').getByTestId('header-back').click();
+  await page.getByTestId('equipment-link-add-new').click();
+  await expect(page.getByTestId('equipment-brand')).toBeVisible();
+  await page.getByTestId('equipment-details').click();
+  await shot(page, 'equipment-forms-ar-2-form');
+  expect(errors.list).toEqual([]);
+});
