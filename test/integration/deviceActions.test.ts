@@ -177,7 +177,8 @@ test('every online read of a job answers with its part', async () => {
     [
       'custom fields',
       (d) => online.fetchCustomFeildsOnline('', token, byJob, d),
-      { CustomFields: [expect.any(Object)] },
+      // The job's own panel, then its work order's and the two equipment panels.
+      { CustomFields: [28, 60, 56, 57].map((PanelId) => expect.objectContaining({ PanelId })) },
     ],
     [
       'contacts',
