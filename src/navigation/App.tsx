@@ -11,7 +11,7 @@ import { useFirebaseCloudMessaging } from '../core/device/useFirebaseCloudMessag
 import { errorText, log } from '../support/log';
 import { NOTIFY_ALERT_OFF } from '../core/state/actionTypes';
 import { useAppDispatch, useAppSelector } from '../core/state/hooks';
-import { persistor, store, type createAppStore } from '../core/state/store';
+import { installFlushOnLeave, persistor, store, type createAppStore } from '../core/state/store';
 import { installLocalDataTestHandle } from '../core/storage/localDataTestHandle';
 import { installSignInCheck } from '../core/storage/signInCheck';
 import { FlashMessageArea } from '../core/theme/flashArea';
@@ -24,6 +24,7 @@ import { RootNavigation } from './RootNavigation';
 // Before a sign-in completes, another user's privileges on the device are emptied.
 installSignInCheck(store.dispatch);
 installLocalDataTestHandle(store);
+installFlushOnLeave();
 
 export interface AppProps {
   /** What the gate shows once the persisted slices are back; the root navigator unless a test gives another. */

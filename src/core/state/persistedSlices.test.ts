@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Persistor } from 'redux-persist';
 import * as T from './actionTypes';
 import { makePasswordHistoryEntry } from './passwordHistory';
-import { createAppStore } from './store';
+import { createAppStore, PERSIST_WRITE_DELAY_MS } from './store';
 
 function restored(persistor: Persistor): Promise<void> {
   return new Promise((ok) => {
@@ -139,6 +139,46 @@ test('a relaunch that changes nothing writes nothing; the first change after it,
   again.store.dispatch({ type: T.CHANGE_APP_THEME, payload: 'Blue' });
   await again.persistor.flush();
   expect((await storedRoot())?.SettingReducer).toMatchObject({ screen: 'JobList', theme: { mode: 'Blue' } });
+});
+
+test('a relaunch over a record that lacks slices at their first value writes nothing; a slice no longer kept is written away', async () => {
+  const settings = JSON.stringify({ theme: { mode: 'Red' }, screen: 'JobList' });
+  const persist = JSON.stringify({ version: -1, rehydrated: true });
+  await AsyncStorage.setItem('persist:root', JSON.stringify({ SettingReducer: settings, _persist: persist }));
+  jest.mocked(AsyncStorage.setItem).mockClear();
+  await launch();
+  expect(AsyncStorage.setItem).not.toHaveBeenCalled();
+
+  const stale = JSON.stringify({ isLoggedIn: true, token: 'stale' });
+  await AsyncStorage.setItem(
+    'persist:root',
+    JSON.stringify({ SettingReducer: settings, authReducer: stale, _persist: persist }),
+  );
+  await launch();
+  expect(Object.keys((await storedRoot()) ?? {})).not.toContain('authReducer');
+});
+
+test('changes within the write delay are stored together once; a queued call is stored at once', async () => {
+  jest.useFakeTimers();
+  try {
+    const { store } = await launch();
+    jest.mocked(AsyncStorage.setItem).mockClear();
+    store.dispatch({ type: T.CHANGE_APP_THEME, payload: 'Red' });
+    await jest.advanceTimersByTimeAsync(PERSIST_WRITE_DELAY_MS / 2);
+    store.dispatch({ type: T.CHANGE_HOME_PAGE, payload: 'JobList' });
+    await jest.advanceTimersByTimeAsync(PERSIST_WRITE_DELAY_MS / 2 - 100);
+    expect(AsyncStorage.setItem).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(200);
+    expect(AsyncStorage.setItem).toHaveBeenCalledTimes(1);
+    expect((await storedRoot())?.SettingReducer).toMatchObject({ theme: { mode: 'Red' }, screen: 'JobList' });
+
+    const queued = [{ url: 'insertNotes', data: { Notes: 'sealed the vent' } }];
+    store.dispatch({ type: T.PENDING_API, payload: queued });
+    expect(AsyncStorage.setItem).toHaveBeenCalledTimes(2);
+    expect((await storedRoot())?.backgroungApiReducer).toMatchObject({ pendingApi: queued });
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 test('"REQUEST" flips the busy flag of five slices in one dispatch and writes nothing', async () => {

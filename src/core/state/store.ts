@@ -14,9 +14,10 @@ import type { PersistedState } from 'redux-persist';
 import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 import type { Middleware } from '@reduxjs/toolkit';
 import { keyValueStorage } from '../../platform/keyValueStorage';
-import { withoutRestoredRewrite } from './persistedStorage';
+import { coalescedWrites, withoutRestoredRewrite } from './persistedStorage';
+import { appLifecycle } from '../../platform/appLifecycle';
 import { dropDownloadedTexts } from '../../strings';
-import { LOGOUT } from './actionTypes';
+import { LOGOUT, PENDING_API, REMOVE_PENDING_API } from './actionTypes';
 import { authReducer } from './slices/authReducer';
 import { logReducer } from './slices/logReducer';
 import { todayLogReducer } from './slices/todayLogReducer';
@@ -81,9 +82,19 @@ export const clearRestoredCheckBusy = createTransform(
   { whitelist: ['logReducer'] },
 );
 
+/** How long a change of the persisted slices may wait to be written together with the changes after it. */
+export const PERSIST_WRITE_DELAY_MS = 1000;
+
+// The slices as a first launch holds them, serialised as the record stores them.
+const initialTexts: Record<string, string> = Object.fromEntries(
+  PERSISTED_SLICES.map((key) => [key, JSON.stringify(rootReducer(undefined, { type: '@@init' })[key])]),
+);
+
+const persistedWrites = coalescedWrites(keyValueStorage, PERSIST_WRITE_DELAY_MS);
+
 export const persistConfig = {
   key: 'root',
-  storage: withoutRestoredRewrite(keyValueStorage),
+  storage: withoutRestoredRewrite(persistedWrites, initialTexts),
   whitelist: [...PERSISTED_SLICES],
   transforms: [clearRestoredCheckBusy],
   // A stored slice replaces its initial record whole.
@@ -91,8 +102,20 @@ export const persistConfig = {
   migrate: (stored: PersistedState) => Promise.resolve(onlyPersistedSlices(stored)),
   // No time-out: restoration waits for storage however slow it is.
   timeout: 0,
-  // Changes that come within one frame are written together, once.
+  // Changes that come within one frame are serialised together, once; the writes then wait for one another.
   throttle: 16,
+};
+
+// The calls waiting for the network must survive a kill that comes right after they were queued.
+const WRITTEN_AT_ONCE = new Set<unknown>([PENDING_API, REMOVE_PENDING_API]);
+
+/** `persistor.flush()` (and a change of the waiting calls) writes the record now, not after the delay. */
+const persistedWritesNow: Middleware = (api) => (next) => (action) => {
+  const result = next(action);
+  const type = (action as { type?: unknown }).type;
+  if (type === FLUSH) void persistedWrites.flush().catch(() => {});
+  else if (WRITTEN_AT_ONCE.has(type)) api.dispatch({ type: FLUSH, result: () => {} });
+  return result;
 };
 
 // A company's downloaded texts belong to its installers' session, as do the timers of the session's own work.
@@ -111,7 +134,7 @@ export function createAppStore() {
       getDefault({
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
         immutableCheck: false,
-      }).concat(logoutEffects),
+      }).concat(logoutEffects, persistedWritesNow),
   });
   const persistor = persistStore(store);
   // The store made last is the one the app (or a test) runs on.
@@ -120,6 +143,11 @@ export function createAppStore() {
 }
 
 export const { store, persistor } = createAppStore();
+
+/** Whatever waits is written when the app may be stopped: sent to the background, or its page hidden or closed. */
+export function installFlushOnLeave(target: Pick<typeof persistor, 'flush'> = persistor): () => void {
+  return appLifecycle.onLeave(() => void target.flush().catch(() => {}));
+}
 
 export type AppStore = typeof store;
 export type AppDispatch = AppStore['dispatch'];
