@@ -5,6 +5,9 @@ globalThis.__settledImport = require('./src/testing/settledImport').settled;
 const texts = require('./src/strings');
 texts.loadMessageCodes();
 texts.loadTextsFor('ar');
+// Tests read storage right after a change: the persisted record is written as it changes, as the app did before its
+// writes were gathered (the gathering is tested with its own delay).
+require('./src/core/state/persistedStorage').persistWriteSettings.delayMs = 0;
 // Native modules that have no JS implementation under Jest.
 require('react-native-gesture-handler/jestSetup');
 // FlashList lays out against fixed measurements under Jest (a 400 by 900 window, 100 by 100 items). The package's

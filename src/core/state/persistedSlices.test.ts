@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Persistor } from 'redux-persist';
 import * as T from './actionTypes';
 import { makePasswordHistoryEntry } from './passwordHistory';
-import { createAppStore, PERSIST_WRITE_DELAY_MS } from './store';
+import { persistWriteSettings } from './persistedStorage';
+import { createAppStore } from './store';
 
 function restored(persistor: Persistor): Promise<void> {
   return new Promise((ok) => {
@@ -159,14 +160,17 @@ test('a relaunch over a record that lacks slices at their first value writes not
 });
 
 test('changes within the write delay are stored together once; a queued call is stored at once', async () => {
+  const DELAY = 1000;
+  const shortened = persistWriteSettings.delayMs;
+  persistWriteSettings.delayMs = DELAY;
   jest.useFakeTimers();
   try {
     const { store } = await launch();
     jest.mocked(AsyncStorage.setItem).mockClear();
     store.dispatch({ type: T.CHANGE_APP_THEME, payload: 'Red' });
-    await jest.advanceTimersByTimeAsync(PERSIST_WRITE_DELAY_MS / 2);
+    await jest.advanceTimersByTimeAsync(DELAY / 2);
     store.dispatch({ type: T.CHANGE_HOME_PAGE, payload: 'JobList' });
-    await jest.advanceTimersByTimeAsync(PERSIST_WRITE_DELAY_MS / 2 - 100);
+    await jest.advanceTimersByTimeAsync(DELAY / 2 - 100);
     expect(AsyncStorage.setItem).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(200);
     expect(AsyncStorage.setItem).toHaveBeenCalledTimes(1);
@@ -178,6 +182,7 @@ test('changes within the write delay are stored together once; a queued call is 
     expect((await storedRoot())?.backgroungApiReducer).toMatchObject({ pendingApi: queued });
   } finally {
     jest.useRealTimers();
+    persistWriteSettings.delayMs = shortened;
   }
 });
 

@@ -55,17 +55,21 @@ export function withoutRestoredRewrite(storage: RecordStorage, initial: Record<s
   };
 }
 
+/** How long a change of the persisted slices may wait to be written together with the changes after it. */
+export const persistWriteSettings = { delayMs: 1000 };
+
 export interface CoalescedStorage extends RecordStorage {
   /** Writes whatever waits, now; settles once it is stored. */
   flush(): Promise<void>;
 }
 
 /**
- * Writes that come within `delayMs` of the first one waiting go out together, once, with the newest text of each
+ * Writes that come within `delayMs` (a number, or read at each first write) of the first one waiting go out together, once, with the newest text of each
  * key. A read answers with the text waiting to be written, and a removal drops it. Each write's promise settles
  * when its text (or a newer one) is stored, or fails with the storage's error.
  */
-export function coalescedWrites(storage: RecordStorage, delayMs: number): CoalescedStorage {
+export function coalescedWrites(storage: RecordStorage, delayMs: number | (() => number)): CoalescedStorage {
+  const delay = typeof delayMs === 'function' ? delayMs : () => delayMs;
   const waiting = new Map<string, string>();
   let settle: { ok: () => void; fail: (err: unknown) => void }[] = [];
   let timer: ReturnType<typeof setTimeout> | null = null;
@@ -90,7 +94,7 @@ export function coalescedWrites(storage: RecordStorage, delayMs: number): Coales
     getItem: (key) => (waiting.has(key) ? Promise.resolve(waiting.get(key) ?? null) : storage.getItem(key)),
     setItem(key, value) {
       waiting.set(key, value);
-      timer ??= setTimeout(() => void flush().catch(() => {}), delayMs);
+      timer ??= setTimeout(() => void flush().catch(() => {}), delay());
       return new Promise<void>((ok, fail) => settle.push({ ok, fail }));
     },
     removeItem(key) {

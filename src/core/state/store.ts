@@ -14,7 +14,7 @@ import type { PersistedState } from 'redux-persist';
 import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 import type { Middleware } from '@reduxjs/toolkit';
 import { keyValueStorage } from '../../platform/keyValueStorage';
-import { coalescedWrites, withoutRestoredRewrite } from './persistedStorage';
+import { coalescedWrites, persistWriteSettings, withoutRestoredRewrite } from './persistedStorage';
 import { appLifecycle } from '../../platform/appLifecycle';
 import { dropDownloadedTexts } from '../../strings';
 import { LOGOUT, PENDING_API, REMOVE_PENDING_API } from './actionTypes';
@@ -82,15 +82,12 @@ export const clearRestoredCheckBusy = createTransform(
   { whitelist: ['logReducer'] },
 );
 
-/** How long a change of the persisted slices may wait to be written together with the changes after it. */
-export const PERSIST_WRITE_DELAY_MS = 1000;
-
 // The slices as a first launch holds them, serialised as the record stores them.
 const initialTexts: Record<string, string> = Object.fromEntries(
   PERSISTED_SLICES.map((key) => [key, JSON.stringify(rootReducer(undefined, { type: '@@init' })[key])]),
 );
 
-const persistedWrites = coalescedWrites(keyValueStorage, PERSIST_WRITE_DELAY_MS);
+const persistedWrites = coalescedWrites(keyValueStorage, () => persistWriteSettings.delayMs);
 
 export const persistConfig = {
   key: 'root',
