@@ -3,7 +3,7 @@ import { lazy, Suspense, useEffect, useState } from 'react';
 import { enableScreens } from 'react-native-screens';
 import { navigationRef } from '../core/navigation';
 import { errorText, log } from '../support/log';
-import { setUrlSetting } from '../core/session/environments';
+import { prepareServerCalls, setUrlSetting } from '../core/session/environments';
 import { applyStoredLanguage } from '../core/session/language';
 import {
   ASK_AGAIN_KEY,
@@ -39,7 +39,10 @@ const PREFETCH_AFTER_MS = 1500;
 /** Starts loading the signed-in side once the sign-in screen is up and idle; returns the cancel. */
 function prefetchSignedInRoot(): () => void {
   let idle: number | null = null;
-  const load = () => void loadSignedInRoot().catch(() => undefined);
+  const load = () => {
+    void prepareServerCalls();
+    void loadSignedInRoot().catch(() => undefined);
+  };
   const timer = setTimeout(() => {
     if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(load, { timeout: 3000 });
     else load();

@@ -4,7 +4,7 @@
 import type * as AxiosModule from 'axios';
 import { startBackOffice, type RunningBackOffice } from '../../backoffice/src/server';
 import { location } from '../../src/platform/location';
-import { apiClient, pathSuffix, querySuffix } from '../../src/core/api';
+import { loadApiClient, pathSuffix, querySuffix } from '../../src/core/api';
 import { appGlobals } from '../../src/core/appGlobals';
 import { pendingTrackPoints, startTrackingIfWanted } from '../../src/core/device/routeTracking';
 import * as flash from '../../src/core/theme/flashMessage';
@@ -24,7 +24,6 @@ jest.mock('../../src/platform/location', () => ({
 
 // The app's axios build here is the browser one, whose fetch the test environment stubs: talk through Node's http.
 const nodeAxios = jest.requireActual<typeof AxiosModule>('axios/dist/node/axios.cjs');
-apiClient.defaults.adapter = nodeAxios.getAdapter('http');
 
 let office: RunningBackOffice;
 
@@ -53,6 +52,7 @@ const session = () => {
 };
 
 beforeAll(async () => {
+  (await loadApiClient()).defaults.adapter = nodeAxios.getAdapter('http');
   office = await startBackOffice({ port: 0 });
 });
 afterAll(() => office.close());

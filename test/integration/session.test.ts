@@ -2,7 +2,7 @@
 // Sign-in, renewal and the expired-session path against the sample back office, over real HTTP on loopback.
 import type * as AxiosModule from 'axios';
 import { startBackOffice, type RunningBackOffice } from '../../backoffice/src/server';
-import { apiClient, apiClientSettings, AuthHeader, querySuffix, ServerApi } from '../../src/core/api';
+import { loadApiClient, apiClientSettings, AuthHeader, querySuffix, ServerApi } from '../../src/core/api';
 import { appGlobals } from '../../src/core/appGlobals';
 import * as navigation from '../../src/core/navigation';
 import * as flash from '../../src/core/theme/flashMessage';
@@ -13,7 +13,6 @@ import type { LoginParams } from '../../src/core/state/actions/loginForms';
 
 // The app's axios build here is the browser one, whose fetch the test environment stubs: talk through Node's http.
 const nodeAxios = jest.requireActual<typeof AxiosModule>('axios/dist/node/axios.cjs');
-apiClient.defaults.adapter = nodeAxios.getAdapter('http');
 
 let office: RunningBackOffice;
 let shown: jest.SpyInstance;
@@ -56,6 +55,7 @@ async function signIn(email: string, password: string) {
 }
 
 beforeAll(async () => {
+  (await loadApiClient()).defaults.adapter = nodeAxios.getAdapter('http');
   office = await startBackOffice({ port: 0 });
 });
 afterAll(() => office.close());

@@ -1,6 +1,5 @@
-import axios from 'axios';
-import { appGlobals } from '../appGlobals';
-import { checkServerUrl, type ServerUrlCode } from './serverUrl';
+import type { AxiosError, AxiosInstance } from 'axios';
+import type { ServerUrlCode } from './serverUrl';
 
 /** A call refused before anything was sent. */
 export class ApiRefusal extends Error {
@@ -34,6 +33,11 @@ export function setSessionExpiredHandlers(handlers: SessionExpiredHandlers): voi
   sessionExpired = handlers;
 }
 
+/** The handlers in force, read when a 401 arrives. */
+export function sessionExpiredHandlers(): SessionExpiredHandlers {
+  return sessionExpired;
+}
+
 /** The signed-in period in force: equal values are one period; null while nobody is signed in. */
 export type SessionIdentity = () => string | null;
 
@@ -44,7 +48,7 @@ export function setSessionIdentity(identity: SessionIdentity): void {
   sessionIdentity = identity;
 }
 
-function currentSession(): string | null {
+export function currentSession(): string | null {
   try {
     return sessionIdentity();
   } catch {
@@ -52,42 +56,23 @@ function currentSession(): string | null {
   }
 }
 
-// The session each call was sent in, so that its 401 ends that session and no later one.
-const sentIn = new WeakMap<object, string | null>();
-
-function quietly(fn: () => void): void {
-  try {
-    fn();
-  } catch {
-    // The banner or the navigation failing must not change the call's outcome.
-  }
+/**
+ * The app's one HTTP client (axios), loaded with the first call: the sign-in screen draws without it. Loading it
+ * again after a failed fetch of its file is tried at the next call.
+ */
+let client: Promise<AxiosInstance> | null = null;
+export function loadApiClient(): Promise<AxiosInstance> {
+  client ??= import('./httpClient').then(
+    (m) => m.httpClient,
+    (err: unknown) => {
+      client = null;
+      throw err;
+    },
+  );
+  return client;
 }
 
-/** The app's one HTTP client. No default headers, no retries. */
-export const apiClient = axios.create({ allowAbsoluteUrls: false });
-
-apiClient.interceptors.request.use((config) => {
-  // Read at every call, so a change of environment applies to the next one.
-  const base = appGlobals.selectedUrl;
-  const verdict = checkServerUrl(base);
-  if (!verdict.ok) throw new ApiRefusal(verdict.code, verdict.message);
-  config.baseURL = base;
-  sentIn.set(config, currentSession());
-  return config;
-});
-
-apiClient.interceptors.response.use(undefined, (failure: unknown) => {
-  if (axios.isAxiosError(failure) && failure.response?.status === 401) {
-    // Never retried and never renews the token: the installer signs in again. A 401 to a call sent while nobody
-    // was signed in (the sign-in's own requests) or in a session that has ended since belongs to no session: the
-    // caller shows its own reason, and a later sign-in is never ended by it.
-    const session = failure.config ? sentIn.get(failure.config) : undefined;
-    if (session != null && session === currentSession()) {
-      quietly(() => sessionExpired.showSessionExpired());
-      setTimeout(() => {
-        if (currentSession() === session) quietly(() => sessionExpired.goToLogout());
-      }, SESSION_EXPIRED_LOGOUT_DELAY_MS);
-    }
-  }
-  return Promise.reject(failure);
-});
+/** A failure of the HTTP client (axios marks its own errors, as its `isAxiosError` tells), with its reply if any. */
+export function isHttpFailure(value: unknown): value is AxiosError {
+  return typeof value === 'object' && value !== null && (value as { isAxiosError?: unknown }).isAxiosError === true;
+}

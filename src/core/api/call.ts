@@ -1,9 +1,9 @@
 // The one way the app's core sends a server call: it settles exactly once with an outcome and never throws.
-import axios from 'axios';
 import { netInfo } from '../../platform/netInfo';
 import { strings } from '../../strings';
 import { log } from '../../support/log';
 import type { CallFailure, CallOutcome } from '../outcome';
+import { isHttpFailure } from './apiClient';
 import { AuthHeader } from './authHeader';
 import type { EndpointMethodName } from './endpoints';
 import { judgeReply, type ReplyShape } from './reply';
@@ -53,7 +53,7 @@ async function deviceOffline(): Promise<boolean> {
 async function unanswered(cause: unknown, status: number | undefined): Promise<CallFailure> {
   const wentWrong = strings('rejectMsg.went_wrong');
   if (status !== undefined) return failure('failed', wentWrong, status, cause);
-  if (axios.isAxiosError(cause) && cause.code !== undefined && TIMEOUT_CODES.has(cause.code)) {
+  if (isHttpFailure(cause) && cause.code !== undefined && TIMEOUT_CODES.has(cause.code)) {
     return failure('timeout', wentWrong);
   }
   if (await deviceOffline()) return failure('offline', strings('Network.Not_Connected'));

@@ -1,7 +1,13 @@
 import './sessionExpiry';
 
 export { AuthHeader, buildHeader } from './authHeader';
-export { ApiRefusal, apiClient, apiClientSettings, setSessionExpiredHandlers, setSessionIdentity } from './apiClient';
+export {
+  ApiRefusal,
+  apiClientSettings,
+  loadApiClient,
+  setSessionExpiredHandlers,
+  setSessionIdentity,
+} from './apiClient';
 export type { SessionExpiredHandlers } from './apiClient';
 export { observeCalls } from './callObserver';
 export type { CallListener, CallRecord } from './callObserver';

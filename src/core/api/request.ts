@@ -1,7 +1,7 @@
-import axios, { type AxiosProgressEvent, type AxiosResponse, type RawAxiosRequestHeaders } from 'axios';
+import type { AxiosProgressEvent, AxiosResponse, RawAxiosRequestHeaders } from 'axios';
 import { appGlobals } from '../appGlobals';
 import { errorText, log } from '../../support/log';
-import { ApiRefusal, apiClient, apiClientSettings } from './apiClient';
+import { ApiRefusal, apiClientSettings, isHttpFailure, loadApiClient } from './apiClient';
 import { emitCall, hasCallObservers, maskBody, maskHeaders, maskUrl, type CallRecord } from './callObserver';
 import type {
   EndpointDescriptor,
@@ -131,6 +131,7 @@ async function send<T>(
   let outcome: Outcome;
   try {
     if (hasDotSegment(address)) throw new ApiRefusal('invalid_path', 'The request path holds a "." or ".." segment.');
+    const apiClient = await loadApiClient();
     const reply: AxiosResponse = await apiClient.request({
       method: descriptor.type,
       url: address,
@@ -142,7 +143,7 @@ async function send<T>(
     });
     outcome = { reply: true, status: reply.status, body: reply.data, headers: reply.headers };
   } catch (failure) {
-    const response = axios.isAxiosError(failure) ? failure.response : undefined;
+    const response = isHttpFailure(failure) ? failure.response : undefined;
     outcome = response
       ? { reply: true, status: response.status, body: response.data, headers: response.headers }
       : { reply: false, failure };

@@ -1,7 +1,7 @@
 // The server environments: the stored list under "URLDATA", the selection the HTTP client follows, and the rules
 // of the environments screen.
 import { keyValueStorage } from '../../platform/keyValueStorage';
-import { URL_List, checkServerUrl, type EnvironmentEntry } from '../api';
+import { URL_List, checkServerUrl, loadApiClient, type EnvironmentEntry } from '../api';
 import { appGlobals } from '../appGlobals';
 import { errorText, log } from '../../support/log';
 import { wipeSignInStorage } from '../storage/signInWipe';
@@ -62,6 +62,14 @@ async function storeBuiltInList(): Promise<void> {
  * this run; so is it when storage cannot be read at all. Some entry is always selected: otherwise every call
  * would go out without a server address.
  */
+/** Fetches the HTTP client ahead of the first call (the sign-in), so the tap does not wait for it; never rejects. */
+export function prepareServerCalls(): Promise<void> {
+  return loadApiClient().then(
+    () => undefined,
+    (err: unknown) => log.warn('server client not loaded', { reason: errorText(err) }),
+  );
+}
+
 export async function setUrlSetting(): Promise<void> {
   let stored: StoredList;
   try {

@@ -10,9 +10,8 @@ export type { StoredRecord } from './records';
 /** The connection every operation uses, opened with `databaseOptions`. */
 export const localDatabase = new ObjectDatabase(sqliteDriver, databaseOptions);
 
-// Opened at load, which is at start (the text lookup loads this module); nothing waits for it, and a failure only
-// makes the operations fail.
-void localDatabase.open();
+// Opened by its first operation, not at load: on the web the database's library and worker are then fetched after
+// the first screen is drawn.
 
 function onTable<T>(name: unknown, task: (table: ObjectSchema) => Promise<T>): Promise<T> {
   let table: ObjectSchema;
