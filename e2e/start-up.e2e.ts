@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, shot, test } from './fixtures';
 
-// What the first frames show, as the page itself sees them. The sign-in page's first files are the entry, the
-// runtime and the local database's worker; everything of the signed-in side is a file of its own.
+// What the first frames show, as the page itself sees them. The sign-in page's first files are the entry and the
+// runtime; the local database and its worker, the HTTP client and the signed-in side come after its first frame.
 const DEV = { email: 'dev.patel@harbourhome.example', password: 'Install#2027' };
-const FIRST_FILES = /\/(index|__expo-metro-runtime|worker)-[0-9a-f]+\.js$/;
+const FIRST_FILES = /\/(index|__expo-metro-runtime)-[0-9a-f]+\.js$/;
 
 test.use({
   timezoneId: 'UTC',

@@ -1,10 +1,16 @@
 /**
- * Settles in the first idle moment after the current work (on the web, once the first screen has been drawn), or
- * after `timeoutMs` at the latest. Where there is no idle callback it waits for the next turn of the timer queue.
+ * Settles once the frame being prepared has been drawn and the page is idle (or `timeoutMs` after that frame at
+ * the latest): called while the first screen mounts, it waits for that screen to show. A hidden page, where no
+ * frame comes, and a runtime without frames go on at the next turn of the timer queue.
  */
-export function whenIdle(timeoutMs = 1000): Promise<void> {
+export function afterNextPaint(timeoutMs = 1000): Promise<void> {
   return new Promise((settle) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => settle(), { timeout: timeoutMs });
-    else setTimeout(settle, 0);
+    const idle = () => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => settle(), { timeout: timeoutMs });
+      else setTimeout(settle, 0);
+    };
+    const hidden = typeof document !== 'undefined' && document.visibilityState === 'hidden';
+    if (typeof requestAnimationFrame === 'function' && !hidden) requestAnimationFrame(() => setTimeout(idle, 0));
+    else idle();
   });
 }

@@ -1,5 +1,5 @@
 import Constants from 'expo-constants';
-import { whenIdle } from '../../support/idle';
+import { afterNextPaint } from '../../support/idle';
 import type { DeviceInfoService } from './types';
 
 export type { DeviceDetails, DeviceInfoService } from './types';
@@ -10,7 +10,7 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 // the first screen is drawn: nothing needs them before a sign-in is sent.
 export const deviceInfo = {
   getDeviceInfo: async () => {
-    await whenIdle();
+    await afterNextPaint();
     const Device = await import('expo-device');
     return {
       manufacturer: text(Device.manufacturer),

@@ -2,7 +2,7 @@
 // The library, its worker and its WebAssembly are fetched at the first use of the database, and never before the
 // first screen is drawn: the sign-in screen needs none of them to show.
 import type * as ExpoSqlite from 'expo-sqlite';
-import { whenIdle } from '../../support/idle';
+import { afterNextPaint } from '../../support/idle';
 import { connectionOf } from './connection';
 import type { SqliteDriver } from './types';
 
@@ -10,7 +10,7 @@ export type { SqlConnection, SqliteDriver, SqlRow, SqlValue } from './types';
 
 let library: Promise<typeof ExpoSqlite> | null = null;
 function sqlite(): Promise<typeof ExpoSqlite> {
-  library ??= whenIdle()
+  library ??= afterNextPaint()
     .then(() => import('expo-sqlite'))
     .catch((err: unknown) => {
       // A failed fetch (the network dropped) is tried again at the next use.
