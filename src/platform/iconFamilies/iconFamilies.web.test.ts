@@ -7,8 +7,11 @@ function fresh() {
 
 test('a family draws once its file has come; an unknown name never loads', async () => {
   const families = fresh();
-  // The sign-in screen's family draws at once.
-  expect(families.familyNow('Feather')?.glyphMap).toHaveProperty('search');
+  // The sign-in screen's family comes with the first file and draws from the frame after the first one.
+  expect(families.familyNow('Feather')).toBeNull();
+  const feather = await families.loadFamily('Feather');
+  expect(feather?.glyphMap).toHaveProperty('search');
+  expect(families.familyNow('Feather')).toBe(feather);
   expect(families.familyNow('AntDesign')).toBeNull();
   const ant = await families.loadFamily('AntDesign');
   expect(ant?.glyphMap).toHaveProperty('search');

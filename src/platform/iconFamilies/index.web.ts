@@ -1,4 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
+import { afterNextPaint } from '../../support/idle';
 import type { IconFamiliesService, IconFamily } from './types';
 
 export type { GlyphProps, IconFamily, IconFamiliesService } from './types';
@@ -6,13 +7,14 @@ export type { GlyphProps, IconFamily, IconFamiliesService } from './types';
 type FamilyModule = { default: unknown };
 
 // In a browser each family (its glyph names and its font) is a file of its own, fetched the first time a glyph of it
-// is drawn. Feather, which the sign-in screen draws, comes with the app's first file: a lazy file fetched before the
-// first paint would bring along the files that all lazy files share.
+// is drawn. Feather, which the sign-in screen draws, comes with the app's first file (a lazy file fetched before the
+// first paint would bring along the files that all lazy files share), but its glyphs, and so its font, wait for
+// the first frame: the sign-in screen shows without them, their places kept, and they appear a frame later.
 const loaders: Record<string, () => Promise<FamilyModule>> = {
   AntDesign: () => import('@expo/vector-icons/AntDesign'),
   Entypo: () => import('@expo/vector-icons/Entypo'),
   EvilIcons: () => import('@expo/vector-icons/EvilIcons'),
-  Feather: () => Promise.resolve({ default: Feather }),
+  Feather: () => afterNextPaint().then(() => ({ default: Feather })),
   FontAwesome: () => import('@expo/vector-icons/FontAwesome'),
   FontAwesome5: () => import('@expo/vector-icons/FontAwesome5'),
   Fontisto: () => import('@expo/vector-icons/Fontisto'),
@@ -22,7 +24,7 @@ const loaders: Record<string, () => Promise<FamilyModule>> = {
   Octicons: () => import('@expo/vector-icons/Octicons'),
 };
 
-const loaded = new Map<string, IconFamily>([['Feather', Feather as unknown as IconFamily]]);
+const loaded = new Map<string, IconFamily>();
 const loading = new Map<string, Promise<IconFamily | null>>();
 
 const known = (name: string) => Object.prototype.hasOwnProperty.call(loaders, name);
