@@ -64,9 +64,9 @@ export interface CoalescedStorage extends RecordStorage {
 }
 
 /**
- * Writes that come within `delayMs` (a number, or read at each first write) of the first one waiting go out together, once, with the newest text of each
- * key. A read answers with the text waiting to be written, and a removal drops it. Each write's promise settles
- * when its text (or a newer one) is stored, or fails with the storage's error.
+ * Writes that come within `delayMs` (a number, or read at each first write) of the first one waiting go out
+ * together, once, with the newest text of each key. A removal drops the text waiting for that key. Each write's
+ * promise settles when its text (or a newer one) is stored, or fails with the storage's error.
  */
 export function coalescedWrites(storage: RecordStorage, delayMs: number | (() => number)): CoalescedStorage {
   const delay = typeof delayMs === 'function' ? delayMs : () => delayMs;
@@ -91,7 +91,8 @@ export function coalescedWrites(storage: RecordStorage, delayMs: number | (() =>
   };
 
   return {
-    getItem: (key) => (waiting.has(key) ? Promise.resolve(waiting.get(key) ?? null) : storage.getItem(key)),
+    // The record is read once, at start, before anything waits to be written.
+    getItem: (key) => storage.getItem(key),
     setItem(key, value) {
       waiting.set(key, value);
       timer ??= setTimeout(() => void flush().catch(() => {}), delay());
