@@ -237,6 +237,11 @@ test('in Arabic, right to left: the list and the form', async ({ page, errors })
   await openIncidents(page, '5');
   await expect(cards(page)).toHaveCount(5);
   await shot(page, 'incidents-ar-1-list');
+  await page.getByTestId('incident-clip-70057').click();
+  await expect(page.getByTestId('incident-attachments').getByText('incident-7005.pdf')).toBeVisible();
+  await shot(page, 'incidents-ar-3-files');
+  await page.getByTestId('header-back').last().click();
+  await expect(page.getByTestId('incident-list')).toBeVisible();
   await page.getByTestId('incident-add').click();
   await expect(form(page)).toBeVisible();
   await choose(page, 'incident-category', 'Repair');
