@@ -178,6 +178,18 @@ test('an incident’s files: the photo previews, the PDF downloads, the filter, 
   expect((await download).suggestedFilename()).toBe('incident-7005.pdf');
   await expect(list).toBeVisible({ timeout: 10_000 });
 
+  // Edit the photo: the upload screen opens on it and sends the change into the incident.
+  await swipe(page, page.getByTestId('incident-file-700571'));
+  await page
+    .getByTestId('swipe-row')
+    .filter({ has: page.getByTestId('incident-file-700571') })
+    .getByText('Edit', { exact: true })
+    .click();
+  await expect(page.getByTestId('add-attachment')).toBeVisible({ timeout: 30_000 });
+  await page.getByTestId('add-attachment').getByTestId('pair-button-2').click();
+  await expect(list).toBeVisible({ timeout: 30_000 });
+  await expect(list.getByText('incident-7005.jpg')).toBeVisible();
+
   await list.getByTestId('header-filter').click();
   await page.getByTestId('attachment-kind-pdf').click();
   await page.getByTestId('attachment-filter-apply').click();

@@ -2,6 +2,8 @@ import {
   attachmentButtons,
   attachmentRows,
   documentViewerParams,
+  incidentEditRecord,
+  incidentEditType,
   isPendingRow,
   rowIcon,
   showsThumbnail,
@@ -55,4 +57,22 @@ it.each([
 ])('%s offers %j', (_n, row, buttons) => {
   expect(attachmentButtons(row, 'maria.lopez')).toEqual(buttons);
   expect(isPendingRow(row)).toBe(!('WoPunchPointsAttachmentId' in row));
+});
+
+it('a saved file’s change reaches the upload screen under its own ids and kind', () => {
+  const row = saved(7, 'crack.jpg', {
+    AttachmentCategoryId: 67,
+    CreatedDate: '12/31/2026 10:30:00 AM',
+    CreatedByName: '',
+  });
+  expect(incidentEditRecord(row)).toMatchObject({
+    Attachment: 'QUJD',
+    CapturedDate: '12/31/2026 10:30:00 AM',
+    CreatedByName: 'maria.lopez',
+    WoAttachmentId: 7,
+  });
+  expect([incidentEditType(row), incidentEditType({ AttachmentCategoryId: '68' })]).toEqual([
+    'imageUpload',
+    'docUpload',
+  ]);
 });

@@ -61,3 +61,22 @@ export function attachmentButtons(row: unknown, jobTechId: unknown): { edit: boo
   if (isPendingRow(row)) return { edit: false, delete: true };
   return { edit: true, delete: sameValue(asRecord(row).CreatedBy, jobTechId) };
 }
+
+/** The upload screen's record for a change to a saved file: its content and ids under the names it reads. */
+export function incidentEditRecord(row: Loose): Loose {
+  const createdByName = textOf(row.CreatedByName);
+  return {
+    ...row,
+    Attachment: row.ByteString,
+    CapturedDate: row.CreatedDate,
+    CreatedByName: createdByName !== '' ? createdByName : row.CreatedBy,
+    LastChangedBy: row.LastChangedBy,
+    LastChangedByName: row.LastChangedByName,
+    LastUpdate: row.LastUpdate,
+    WoAttachmentId: row.WoPunchPointsAttachmentId,
+  };
+}
+
+/** A photo's change goes as a picture; anything else as a document. */
+export const incidentEditType = (row: Loose): 'imageUpload' | 'docUpload' =>
+  sameValue(row.AttachmentCategoryId, 67) ? 'imageUpload' : 'docUpload';

@@ -1,4 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Text } from 'react-native';
+import { files } from '../../platform/files';
 import type { PendingIncidentAttachment } from '../../core/attachments/incidentUploads';
 import { addPendingFiles, openPendingFiles, readPendingFiles } from '../../core/incidents/pendingFiles';
 import { saveJobDetails } from '../../core/state/actions/jobRecord';
@@ -108,4 +112,50 @@ test('a failed read says so; on a submitted job the add icon opens nothing', asy
   fireEvent.press(screen.getByTestId('incident-files-add'));
   await flush(2);
   expect(screen.queryByTestId('attachment-source-document')).toBeNull();
+});
+
+describe('Edit of a saved file', () => {
+  const nav = createRef<NavigationContainerRef<ParamListBase>>();
+  function AddAttachmentStub({
+    route,
+  }: {
+    route: { params: { Path: string; attachmentDetail: { WoAttachmentId: number } } };
+  }) {
+    return <Text testID="upload-stub">{`${route.params.Path} ${route.params.attachmentDetail.WoAttachmentId}`}</Text>;
+  }
+  async function openWithUpload() {
+    const store = await signedInStore([menu(1008), menu(1019)]);
+    store.dispatch(saveJobDetails({ TechnicianJobInformation: JOB }));
+    await renderScreens(
+      { IncidentAttechment, AddAttachment: AddAttachmentStub },
+      { store, initialParams: { jobInfo: JOB, data: INCIDENT }, navRef: nav },
+    );
+    await flush();
+  }
+
+  test('opens the upload screen once the private copy is written, and removes it on return', async () => {
+    answers.GetWoIncidentAttachment = { body: SAVED };
+    const write = jest.spyOn(files, 'writeTemp').mockResolvedValue('file:///cache/edit-1.png');
+    const remove = jest.spyOn(files, 'remove').mockResolvedValue();
+    await openWithUpload();
+    fireEvent.press(screen.getAllByText('Edit')[0]);
+    await flush();
+    expect(write).toHaveBeenCalledWith('QUJD', 'png');
+    expect(screen.getByTestId('upload-stub').props.children).toBe('file:///cache/edit-1.png 700571');
+    expect(remove).not.toHaveBeenCalled();
+    act(() => nav.current!.goBack());
+    await flush();
+    expect(remove).toHaveBeenCalledWith('file:///cache/edit-1.png');
+  });
+
+  test('a copy that cannot be written says so and opens nothing', async () => {
+    const banners = recordBanners();
+    answers.GetWoIncidentAttachment = { body: SAVED };
+    jest.spyOn(files, 'writeTemp').mockRejectedValue(new Error('disk full'));
+    await openWithUpload();
+    fireEvent.press(screen.getAllByText('Edit')[0]);
+    await flush();
+    expect(banners()).toEqual([['reject', 'Something went wrong']]);
+    expect(screen.queryByTestId('upload-stub')).toBeNull();
+  });
 });

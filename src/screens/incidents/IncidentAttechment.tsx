@@ -1,5 +1,5 @@
 // One incident's files: saved ones from the server, files waiting for the incident's save, or both; a photo
-// previews, a document opens, the filter keeps one kind, the add icon picks more, and rows swipe to Delete.
+// previews, a document opens, the filter keeps one kind, the add icon picks more, and rows swipe to Edit and Delete.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FlashList } from '@shopify/flash-list';
 import { useState } from 'react';
@@ -25,6 +25,8 @@ import { LIST_FILE_TYPES, type FileTypeChoice } from '../../core/attachments/car
 import {
   attachmentButtons,
   documentViewerParams,
+  incidentEditRecord,
+  incidentEditType,
   isPhotoRow,
   popupRecord,
   rowIcon,
@@ -87,22 +89,47 @@ function IncidentAttechmentScreen({ navigation, route }: Props) {
     else setPopup(popupRecord(row));
   };
 
+  // The upload screen opens only once the file it edits is written.
+  const edit = async (row: Loose) => {
+    const Path = await files.editFileOf(row);
+    if (Path === undefined) return;
+    navigation.navigate(Routes.AddAttachment, {
+      attachmentDetail: incidentEditRecord(row),
+      edit: true,
+      type: incidentEditType(row),
+      screenName: SAVED_INCIDENT,
+      Path,
+      formDetail: route.params?.data ?? {},
+      attachmentCallBack: () => undefined,
+    });
+  };
+
   const renderItem = ({ item, index }: { item: Loose; index: number }) => {
     const picture = showsThumbnail(item);
     const allowed = attachmentButtons(item, header.TechId);
-    const buttons: SwipeActionEntry[] = allowed.delete
-      ? [
-          {
-            title: strings('IncidentAttachmentList.Delete'),
-            right: 'delete',
-            style: { backgroundColor: Colors.deleateRed },
-            action: () => {
-              rows[index]?.close();
-              files.askDelete(item);
-            },
-          },
-        ]
-      : [];
+    const buttons: SwipeActionEntry[] = [];
+    if (allowed.edit) {
+      buttons.push({
+        title: strings('IncidentAttachmentList.Edit'),
+        right: 'edit',
+        style: { backgroundColor: Colors.blue },
+        action: () => {
+          rows[index]?.close();
+          void edit(item);
+        },
+      });
+    }
+    if (allowed.delete) {
+      buttons.push({
+        title: strings('IncidentAttachmentList.Delete'),
+        right: 'delete',
+        style: { backgroundColor: Colors.deleateRed },
+        action: () => {
+          rows[index]?.close();
+          files.askDelete(item);
+        },
+      });
+    }
     const name = textOf(item.FileName);
     return (
       <SwipeableComponent

@@ -11,7 +11,9 @@ import { useAppDispatch } from '../../core/state/hooks';
 import { useBusy } from '../../core/state/useBusy';
 import { FlashMessageComponent } from '../../core/theme/flashMessage';
 import type { IncidentAttechmentParams } from '../../navigation/routes';
+import { files } from '../../platform/files';
 import { strings } from '../../strings';
+import { errorText, log } from '../../support/log';
 
 export function useIncidentFiles(params: IncidentAttechmentParams | undefined) {
   const dispatch = useAppDispatch();
@@ -27,13 +29,21 @@ export function useIncidentFiles(params: IncidentAttechmentParams | undefined) {
   const [loaded, setLoaded] = useState(false);
   const [confirming, setConfirming] = useState<Loose | null>(null);
   const deleting = useRef(false);
+  const writing = useRef(false);
+  const editFiles = useRef(new Set<string>());
   const live = useRef(true);
+  // The copies written for the upload screen's editor are ours alone, and go once the installer is back.
+  const removeEditFiles = useCallback(() => {
+    for (const uri of editFiles.current) void files.remove(uri).catch(() => undefined);
+    editFiles.current.clear();
+  }, []);
   useEffect(() => {
     live.current = true;
     return () => {
       live.current = false;
+      removeEditFiles();
     };
-  }, []);
+  }, [removeEditFiles]);
 
   const show = useCallback(
     (savedRows: Loose[]) => {
@@ -66,9 +76,29 @@ export function useIncidentFiles(params: IncidentAttechmentParams | undefined) {
 
   useFocusEffect(
     useCallback(() => {
+      removeEditFiles();
       void load();
-    }, [load]),
+    }, [load, removeEditFiles]),
   );
+
+  /** Writes a saved file's content to a private temporary file for the editor: "" without content, none on failure. */
+  const editFileOf = useCallback(async (row: Loose): Promise<string | undefined> => {
+    if (writing.current) return undefined;
+    const content = textOf(row.ByteString);
+    if (content === '') return '';
+    writing.current = true;
+    try {
+      const uri = await files.writeTemp(content, 'png');
+      editFiles.current.add(uri);
+      return uri;
+    } catch (err) {
+      log.warn('incident attachments: edit file not written', { reason: errorText(err) });
+      FlashMessageComponent('reject', strings('rejectMsg.went_wrong'));
+      return undefined;
+    } finally {
+      writing.current = false;
+    }
+  }, []);
 
   const confirmDelete = useCallback(async () => {
     const row = confirming;
@@ -102,5 +132,6 @@ export function useIncidentFiles(params: IncidentAttechmentParams | undefined) {
     askDelete: setConfirming,
     cancelDelete: () => setConfirming(null),
     confirmDelete,
+    editFileOf,
   };
 }
