@@ -11,7 +11,7 @@ const WEB_STYLE =
 const PREFIX = /^data:image\/png;base64,/;
 
 export const SignaturePad: SignaturePadComponent = forwardRef<SignaturePadHandle, SignaturePadProps>(
-  function SignaturePad({ onSignature, onEmpty, style, testID }, ref) {
+  function SignaturePad({ onSignature, onEmpty, onBegin, onEnd, style, testID }, ref) {
     const pad = useRef<SignatureViewRef>(null);
     useImperativeHandle(ref, () => ({
       read: () => pad.current?.readSignature(),
@@ -26,6 +26,8 @@ export const SignaturePad: SignaturePadComponent = forwardRef<SignaturePadHandle
           maxWidth={4}
           onOK={(signature: string) => onSignature(signature.replace(PREFIX, ''))}
           onEmpty={() => onEmpty?.()}
+          onBegin={() => onBegin?.()}
+          onEnd={() => onEnd?.()}
         />
       </View>
     );

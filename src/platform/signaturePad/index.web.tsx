@@ -9,17 +9,19 @@ const PREFIX = /^data:image\/png;base64,/;
 
 /** A `<canvas>` pad, sized for the device's pixel ratio so the strokes stay sharp. */
 export const SignaturePad: SignaturePadComponent = forwardRef<SignaturePadHandle, SignaturePadProps>(
-  function SignaturePad({ onSignature, onEmpty, style, testID }, ref) {
+  function SignaturePad({ onSignature, onEmpty, onBegin, onEnd, style, testID }, ref) {
     const canvas = useRef<HTMLCanvasElement | null>(null);
     const pad = useRef<SignaturePadLibrary | null>(null);
-    const callbacks = useRef({ onSignature, onEmpty });
-    callbacks.current = { onSignature, onEmpty };
+    const callbacks = useRef({ onSignature, onEmpty, onBegin, onEnd });
+    callbacks.current = { onSignature, onEmpty, onBegin, onEnd };
 
     useEffect(() => {
       const element = canvas.current;
       if (!element) return undefined;
       const instance = new SignaturePadLibrary(element, { minWidth: 2, maxWidth: 2, penColor: '#000000' });
       pad.current = instance;
+      instance.addEventListener('beginStroke', () => callbacks.current.onBegin?.());
+      instance.addEventListener('endStroke', () => callbacks.current.onEnd?.());
       // The canvas takes its size once it is laid out (a dialog may still be opening), and again when it changes.
       const fit = () => {
         const ratio = Math.max(window.devicePixelRatio || 1, 1);

@@ -10,6 +10,10 @@ export interface SignaturePadHandle {
 export interface SignaturePadProps {
   onSignature: (base64Png: string) => void;
   onEmpty?: () => void;
+  /** A stroke starts (a finger or the mouse goes down on the pad). */
+  onBegin?: () => void;
+  /** A stroke ends. */
+  onEnd?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
