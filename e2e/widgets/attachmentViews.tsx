@@ -55,7 +55,7 @@ function AttachmentViewerPage() {
 }
 
 /** Job 7005's equipment model. */
-const MODEL_ID = 501;
+const MODEL_ID = 5000;
 
 function EquipmentAttachmentsPage() {
   const ready = useSignedIn();
