@@ -1,14 +1,25 @@
 // HTML from the server or from anyone's earlier input is cleaned before it is shown in an editor or a view: only
 // listed tags stay, with only listed attributes; script and style bodies and comments go; every other tag goes and
 // its text stays. The filter is plain JavaScript, so one serves the phones, the browser and the tests.
-import { FilterXSS, type IFilterXSSOptions } from 'xss';
+import { FilterXSS, safeAttrValue, type IFilterXSSOptions } from 'xss';
 
 export interface HtmlAllowList {
   /** Tag name → the attributes it may keep. */
   tags: Readonly<Record<string, readonly string[]>>;
   /** CSS property → whether a value may stay; only for tags that keep `style`. */
   css?: Readonly<Record<string, (value: string) => boolean>>;
+  /** Tags that go with everything inside them; `script` and `style` always do. */
+  dropWithBody?: readonly string[];
+  /**
+   * Whether an address may stay in `href` or `src` (given decoded and trimmed). Without it such attributes go;
+   * an `img` left without its `src` goes whole.
+   */
+  url?: (tag: string, name: 'href' | 'src', value: string) => boolean;
 }
+
+const ALWAYS_DROPPED = ['script', 'style'];
+// Tags without their `src` attribute, as the filter writes them (it quotes every value and escapes `>` in it).
+const IMG_WITHOUT_SRC = /<img\b(?:(?!\ssrc=)[^>])*>/gi;
 
 function filterFor(allow: HtmlAllowList): FilterXSS {
   const whiteList: Record<string, string[]> = {};
@@ -17,11 +28,17 @@ function filterFor(allow: HtmlAllowList): FilterXSS {
   const options: IFilterXSSOptions = {
     whiteList,
     stripIgnoreTag: true,
-    stripIgnoreTagBody: ['script', 'style'],
+    stripIgnoreTagBody: [...new Set([...ALWAYS_DROPPED, ...(allow.dropWithBody ?? [])])],
     allowCommentTag: false,
     // A style keeps only the listed properties with an accepted value; one that keeps none goes whole.
-    onTagAttr: (_tag, name, value, isWhiteAttr) => {
-      if (name !== 'style' || !isWhiteAttr) return undefined;
+    onTagAttr: (tag, name, value, isWhiteAttr) => {
+      if (!isWhiteAttr) return undefined;
+      if (name === 'href' || name === 'src') {
+        // The filter's own check decodes entities and refuses script addresses; the list's own rule then decides.
+        const safe = safeAttrValue(tag, name, value, undefined as never);
+        return safe !== '' && allow.url?.(tag, name, safe) === true ? `${name}="${safe}"` : '';
+      }
+      if (name !== 'style') return undefined;
       const kept = value
         .split(';')
         .map((declaration) => {
@@ -49,7 +66,8 @@ export function sanitizeHtml(html: unknown, allow: HtmlAllowList): string {
     filter = filterFor(allow);
     filters.set(allow, filter);
   }
-  return filter.process(html);
+  const clean = filter.process(html);
+  return allow.url && allow.tags.img ? clean.replace(IMG_WITHOUT_SRC, '') : clean;
 }
 
 const TEXT_ONLY: HtmlAllowList = { tags: {} };
@@ -57,4 +75,30 @@ const TEXT_ONLY: HtmlAllowList = { tags: {} };
 /** The text of some HTML: no tag at all, script and style bodies gone. */
 export function htmlText(html: unknown): string {
   return sanitizeHtml(html, TEXT_ONLY);
+}
+
+const TABLE_TAGS = ['table', 'thead', 'tbody', 'tfoot', 'tr', 'th', 'td', 'caption', 'colgroup', 'col'];
+const PLAIN_TAGS = ['p', 'div', 'span', 'br', 'hr', 'b', 'strong', 'i', 'em', 'u', 's', 'sub', 'sup', 'ul', 'ol', 'li'];
+const BLOCK_TAGS = ['h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'blockquote', 'pre', 'code'];
+const LINK = /^(https:|mailto:|tel:)/i;
+const INLINE_PICTURE = /^data:image\/(png|jpeg|gif);base64,[A-Za-z0-9+/=\s]+$/i;
+
+/**
+ * An article from the back office: text formatting, tables, links to web pages, mail and phones, pictures over
+ * https or inline; nothing that runs, loads a frame or styles the page.
+ */
+export const ARTICLE_ALLOW_LIST: HtmlAllowList = {
+  tags: {
+    ...Object.fromEntries([...PLAIN_TAGS, ...BLOCK_TAGS, ...TABLE_TAGS].map((tag) => [tag, [] as string[]])),
+    a: ['href'],
+    img: ['src', 'alt'],
+  },
+  dropWithBody: ['iframe', 'object', 'embed', 'svg', 'math', 'template', 'form', 'noscript', 'textarea', 'select'],
+  url: (tag, name, value) =>
+    tag === 'a' ? name === 'href' && LINK.test(value) : /^https:/i.test(value) || INLINE_PICTURE.test(value),
+};
+
+/** An article's description, cleaned to what the article view may draw. */
+export function cleanArticleHtml(html: unknown): string {
+  return sanitizeHtml(html, ARTICLE_ALLOW_LIST);
 }
