@@ -18,6 +18,10 @@ const transformAlso = [
   'reselect',
   'redux',
   '@noble',
+  // The HTML view's entity tables are published as ESM only.
+  'stringify-entities',
+  'character-entities-html4',
+  'character-entities-legacy',
 ];
 
 module.exports = {
