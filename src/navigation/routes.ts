@@ -410,12 +410,15 @@ export type MainStackParamList = NoParams<
     | 'NearBy'
     | 'AddNewEquipment'
     | 'SelectEquipment'
+    | 'TechLibraryDetails'
   >
 > &
   SharedJobParams & {
     ApplyTimeOff: ApplyTimeOffParams;
     AddNewEquipment: AddNewEquipmentParams;
     SelectEquipment: SelectEquipmentParams | undefined;
+    /** The tapped article exactly as the list reply held it. */
+    TechLibraryDetails: { TechDetails: ServerRecord };
     /** The inventory row pressed: every field of it; `PartId` and `WarehouseId` are read. */
     PartDetails: { PartId?: unknown; WarehouseId?: unknown; [field: string]: unknown };
     /** The nearby search's reply, the fix it was sent with and the part number; only `data` is read. */

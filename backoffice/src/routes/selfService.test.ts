@@ -90,3 +90,38 @@ test("a company's installers see only their own colleagues", async () => {
   const reply = await near({ UserLatitude: '25.2048', UserLongitude: '55.2708' }, 'layla');
   expect(reply.body.map((r: Json) => r.DisplayName)).toEqual(['Karim Nasser', 'Sara Mansour']);
 });
+
+describe('the Knowledge Centre', () => {
+  const library = (token = 'maria', companyId = CALLERS[token].companyId, login = CALLERS[token].login) =>
+    get(`GetAllTechLibrary/?CompanyId=${companyId}&LoginId=${login}`, token);
+
+  test('the company’s articles in their fixed order, tags as lists, no description', async () => {
+    const maria = await library();
+    expect(maria.status).toBe(200);
+    expect(maria.body.map((a: Json) => a.ArticleId)).toEqual([43, 44, 41, 42, 45, 46, 47, 48]);
+    expect(maria.body[0]).toMatchObject({ CategoryName: 'Washing Machine', Tags: ['', 'pump', 'filter'] });
+    expect(maria.body[0].ArticleDescription).toBeUndefined();
+    expect((await library('layla')).body.map((a: Json) => a.ArticleId)).toEqual([51, 52]);
+    expect((await library('maria', 202)).status).toBe(403);
+  });
+
+  test('an article’s details and files; another company’s or an unknown one is not found', async () => {
+    const details = await get('GetArticleDetails/?CompanyId=101&ArticleId=44');
+    expect(details.body.ArticleDescription).toContain('<script>');
+    expect(details.body.Tags).toEqual(['seal', 'valve']);
+    const files = await get('GetArticleAttachments/?CompanyId=101&ArticleId=43');
+    expect(files.body.map((f: Json) => [f.FileName, f.FileType, f.FileSize])).toContainEqual(['pump.png', 'png', 1234]);
+    expect(files.body).toHaveLength(8);
+    expect((await get('GetArticleAttachments/?CompanyId=101&ArticleId=46')).body).toEqual([]);
+    expect((await get('GetArticleDetails/?CompanyId=101&ArticleId=51')).status).toBe(404);
+    expect((await get('GetArticleDetails/?CompanyId=101&ArticleId=999')).status).toBe(404);
+    expect((await get('GetArticleDetails/?CompanyId=101&ArticleId=abc')).status).toBe(400);
+  });
+
+  test('a listed file’s content is served to the viewer', async () => {
+    const file = await get('GetArticleAttachment/?CompanyId=101&ArticleId=43&AttachmentId=4301');
+    expect(file.status).toBe(200);
+    expect(file.body[0]).toMatchObject({ FileName: 'pump.png', FileType: 'png' });
+    expect(file.body[0].fileAsBase64).toMatch(/^iVBORw0KGgo/);
+  });
+});

@@ -1,8 +1,8 @@
-import type { SeedNearbyInstaller } from '../seed/selfService';
-import { badRequest, ok, sameCompany, type Operation, type Reply } from '../types';
+import type { SeedArticle, SeedNearbyInstaller } from '../seed/selfService';
+import { badRequest, notFound, ok, sameCompany, type Operation, type Reply, type RequestContext } from '../types';
 
-// The installers' own tools: the colleagues near a point. Only the caller's company is searched, and the caller
-// is never in their own list.
+// The installers' own tools: the colleagues near a point (only the caller's company is searched, and the caller
+// is never in their own list) and the Knowledge Centre's articles of the caller's company.
 
 const MOBILE = 'TolmIntegration/api/Mobile';
 const KM_PER_MILE = 1.609344;
@@ -67,4 +67,72 @@ const getNearbyTechnicians: Operation = {
   },
 };
 
-export const operations: Operation[] = [getNearbyTechnicians];
+const WHOLE = /^\d+$/;
+
+/** A listed article without the fields only its details carry. */
+function listed({ companyId, ArticleDescription, ...shown }: SeedArticle) {
+  void companyId;
+  void ArticleDescription;
+  return { ...shown, Tags: [...shown.Tags] };
+}
+
+const getAllTechLibrary: Operation = {
+  method: 'GET',
+  path: `${MOBILE}/GetAllTechLibrary`,
+  handle(ctx) {
+    if (!sameCompany(ctx, ctx.query.get('CompanyId'))) return forbidden('Not your company');
+    if (ctx.query.get('LoginId') !== ctx.caller!.login) return forbidden('LoginId is yours');
+    return ok(ctx.store.techArticles.filter((a) => a.companyId === ctx.caller!.companyId).map(listed));
+  },
+};
+
+/** The caller's article named by the query, or the refusal: 400 for an id that is not a number, else 404. */
+function ownArticle(ctx: RequestContext): SeedArticle | Reply {
+  const id = ctx.query.get('ArticleId');
+  if (id === null || !WHOLE.test(id)) return badRequest('ArticleId is a number');
+  if (!sameCompany(ctx, ctx.query.get('CompanyId'))) return notFound();
+  const found = ctx.store.techArticles.find((a) => a.companyId === ctx.caller!.companyId && a.ArticleId === Number(id));
+  return found ?? notFound();
+}
+
+const isReply = (value: SeedArticle | Reply): value is Reply => 'status' in value;
+
+const getArticleDetails: Operation = {
+  method: 'GET',
+  path: `${MOBILE}/GetArticleDetails`,
+  handle(ctx) {
+    const found = ownArticle(ctx);
+    if (isReply(found)) return found;
+    return ok({ ...listed(found), ArticleDescription: found.ArticleDescription });
+  },
+};
+
+const getArticleAttachments: Operation = {
+  method: 'GET',
+  path: `${MOBILE}/GetArticleAttachments`,
+  handle(ctx) {
+    const found = ownArticle(ctx);
+    if (isReply(found)) return found;
+    return ok(
+      ctx.store.articleFiles
+        .filter((f) => f.companyId === found.companyId && f.ArticleId === found.ArticleId)
+        .map((f) => ({
+          AttachmentId: f.AttachmentId,
+          ArticleId: f.ArticleId,
+          FileName: f.FileName,
+          FileType: f.FileType,
+          FileSize: f.FileSize ?? null,
+          // The list carries no thumbnail; the viewer fetches each file.
+          AttachmentTumbnail: null,
+          OriginalFileSize: f.FileSize ?? null,
+        })),
+    );
+  },
+};
+
+export const operations: Operation[] = [
+  getNearbyTechnicians,
+  getAllTechLibrary,
+  getArticleDetails,
+  getArticleAttachments,
+];

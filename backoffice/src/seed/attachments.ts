@@ -154,7 +154,6 @@ export function seedAttachments(today: Date) {
       string
     >,
     attachmentLabels: { [companyId]: LABEL_TREE },
-    articleFiles: ARTICLE_FILES.map((file) => ({ ...file, companyId })),
   };
 }
 
@@ -329,9 +328,9 @@ export function thirdLevelLabels(tree: typeof LABEL_TREE): Map<number, { label: 
   return labels;
 }
 
-/** Two articles of the tech library, with pictures and documents. */
+/** Two articles of the tech library, with pictures and documents (the library's seed holds the articles). */
 export const ARTICLES = { wiring: 41, commissioning: 42 };
-const ARTICLE_FILES = [
+export const ARTICLE_FILES = [
   { ArticleId: 41, AttachmentId: 4101, FileName: 'wiring-overview.png', FileType: 'png', content: SITE_PNG },
   { ArticleId: 41, AttachmentId: 4102, FileName: 'wiring-rules.pdf', FileType: 'pdf', content: DATASHEET_PDF },
   { ArticleId: 41, AttachmentId: 4103, FileName: 'terminal-block.jpg', FileType: 'jpg', content: PART_LABEL_JPEG },

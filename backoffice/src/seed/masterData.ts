@@ -572,11 +572,12 @@ function restricted(): PrivilegeProfile {
   return rights;
 }
 
-/** Parts may be requested and edited but not deleted; no incidents; no availability record. */
+/** Parts may be requested and edited but not deleted; no incidents; no availability record; no Knowledge Centre. */
 function fieldLead(): PrivilegeProfile {
   const rights = everyRight();
   rights[1007] = [1, 1, 1, 0];
   rights[1019] = [0, 0, 0, 0];
+  rights[4233] = [0, 0, 0, 0];
   delete rights[1028];
   return rights;
 }

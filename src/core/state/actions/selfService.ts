@@ -13,3 +13,19 @@ export const loadNearbyTechnicians =
     const radius = nearbyRadius(state.masterDataReducer.data?.SystemSettings);
     return api.getNearbyTechnicians(callerOf(state), nearbyQuery(state.authReducer.userInfo ?? {}, fix, radius));
   };
+
+/** The Knowledge Centre's articles. */
+export const loadTechLibrary = (): AppThunk<Promise<CallOutcome<unknown[]>>> => (_d, getState) =>
+  api.getTechLibrary(callerOf(getState()));
+
+/** One article's details. */
+export const loadArticleDetails =
+  (articleId: unknown): AppThunk<Promise<CallOutcome<Record<string, unknown>>>> =>
+  (_d, getState) =>
+    api.getArticleDetails(callerOf(getState()), articleId);
+
+/** One article's attachment rows. */
+export const loadArticleAttachments =
+  (articleId: unknown): AppThunk<Promise<CallOutcome<unknown[]>>> =>
+  (_d, getState) =>
+    api.getArticleAttachments(callerOf(getState()), articleId);
