@@ -42,10 +42,13 @@ test.each([
     ctx({ access: { ...allAccess, 1023: named('Service_Report', false) } }),
     ['Service_Report'],
   ],
-  ['no job in the store', ctx({ hasJob: false }), ['Service_Report']],
 ])('%s hides %j', (_name, c, hidden) => {
   const expected = TILES.map((t) => t.label).filter((l) => !(hidden as string[]).includes(l));
   expect(drawn(c)).toEqual(expected);
+});
+
+test('without a job held in the store no tile is drawn, as each opens a screen of that job', () => {
+  expect(drawn(ctx({ hasJob: false }))).toEqual([]);
 });
 
 test('a menu named like another tile decides that tile by its own view right, first name first', () => {

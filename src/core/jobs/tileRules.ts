@@ -87,6 +87,8 @@ export interface TileContext {
  * not registered stays hidden.
  */
 export function tileDrawn(tile: Tile, ctx: TileContext): boolean {
+  // Every tile opens a screen of the held job; the Knowledge Centre's bar can be opened before any job was.
+  if (ctx.hasJob === false) return false;
   // The report opens the job's report modal: its view right alone draws it, with no name test, while a job is held.
   if (tile.label === 'Service_Report') return !!ctx.access[MenuIds.ServiceReportMenu]?.View && ctx.hasJob === true;
   if (!ctx.registered(tile.route)) return false;

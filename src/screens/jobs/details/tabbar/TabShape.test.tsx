@@ -45,7 +45,13 @@ async function show({ routes = EVERY_SCREEN, job, unread, equipmentCount = 3, pr
   if (job !== null) {
     store.dispatch(
       saveJobDetails({
-        TechnicianJobInformation: { CustomerId: 3005, JobStatusid: 4, IsDispalyHomeSurvey: true, ...job },
+        TechnicianJobInformation: {
+          WoJobId: 7001,
+          CustomerId: 3005,
+          JobStatusid: 4,
+          IsDispalyHomeSurvey: true,
+          ...job,
+        },
       }),
     );
   }
@@ -145,11 +151,11 @@ test('an equipment count of 0 shows no badge', async () => {
   expect(screen.queryByTestId('service-badge-Equipment')).toBeNull();
 });
 
-test('with no job in the store no recent-jobs request goes and no badge shows', async () => {
+test('with no job in the store no recent-jobs request goes and no tile shows, as each opens a screen of the job', async () => {
   await show({ job: null });
   await openSheet();
   expect(seen).toEqual([]);
-  expect(tiles()).toEqual(['Equipment', 'Pricing', 'Other Information', 'SLA Details', 'Incidents', 'Recent Jobs']);
+  expect(tiles()).toEqual([]);
 });
 
 test.each([
@@ -166,4 +172,13 @@ test('a tab whose screen is not registered keeps its slot but shows nothing', as
   expect(screen.queryByTestId('tab-JobList')).toBeNull();
   fireEvent.press(screen.getByTestId('tab-Dashboard'));
   expect(navigation.navigate).toHaveBeenCalledWith('Dashboard', undefined, { pop: true });
+});
+
+test.each([
+  ['a library record with view right 0 hides its tab', [...NAMED, menu(4233, 0, 0, 0, 0, 'Tech Library')], 0],
+  ['a library record that grants view shows it', [...NAMED, menu(4233, 1, 0, 0, 0, 'Tech Library')], 1],
+  ['no library record shows it', NAMED, 1],
+])('%s', async (_case, privileges, tabs) => {
+  await show({ privileges });
+  expect(screen.queryAllByTestId('tab-TechLibrary')).toHaveLength(tabs);
 });

@@ -15,6 +15,7 @@ import { asRecord } from '../../../../core/jobs/values';
 import { getPath } from './getPath';
 import { TabBottomSheet } from './TabBottomSheet';
 import { goTo } from '../../../../core/navigation';
+import { libraryView } from '../../../../core/selfService/techLibrary';
 
 /** A tab's icon, drawn at the entry's size in the bar's colour. */
 export type TabIcon = ComponentType<{ width: number; height: number; fill: string }>;
@@ -70,6 +71,8 @@ export function TabShape({ bottomtab, navigation, equipmentCount, incidentCount,
   const { width, height } = useDimensions();
   const insets = useSafeAreaInsets();
   const unread = Number(useAppSelector((s) => asRecord(s.DashboardReducer.data).UnreadNotificationCount));
+  // The Knowledge Centre's tab follows the same right as its drawer row.
+  const library = libraryView(useAppSelector((s) => s.SettingReducer.systemSettings));
   const [open, setOpen] = useState(false);
   const sheetHeight = useSharedValue(0);
   const sheetStyle = useAnimatedStyle(() => ({ height: sheetHeight.value }));
@@ -134,7 +137,11 @@ export function TabShape({ bottomtab, navigation, equipmentCount, incidentCount,
             }
             const Picture = entry.icon;
             // A tab whose screen is not registered yet keeps its slot, so the bar keeps its shape.
-            const shown = Picture !== null && entry.name !== '' && routeRegistered(navigation, entry.name);
+            const shown =
+              Picture !== null &&
+              entry.name !== '' &&
+              routeRegistered(navigation, entry.name) &&
+              (entry.name !== Routes.TechLibrary || library);
             return (
               <View key={`${position}-${entry.name}`} style={styles.slot}>
                 {shown ? (
