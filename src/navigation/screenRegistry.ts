@@ -73,6 +73,10 @@ export const registeredScreens: ScreenRegistry = {
     named(() => import('../screens/selfService/nearby/NearByTechnician'), 'NearByTechnician'),
   ),
   SyncData: lazy(() => named(() => import('../screens/selfService/dataSync/SyncData'), 'SyncData')),
+  TechLibrary: lazy(() => named(() => import('../screens/selfService/techLibrary/TechLibrary'), 'TechLibrary')),
+  TechLibraryDetails: lazy(() =>
+    named(() => import('../screens/selfService/techLibrary/TechLibraryDetails'), 'TechLibraryDetails'),
+  ),
   // The main stack's demo; the job stack shows the dashboard under this name.
   Equipment: lazy(() => named(() => import('../screens/dashboard/Equipments'), 'Equipments')),
   AddParts: lazy(() => named(() => import('../screens/parts/AddParts'), 'AddParts')),

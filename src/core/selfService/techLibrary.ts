@@ -49,7 +49,11 @@ export const articleRecord = (reply: unknown): TechArticle | null => (isLoose(re
 /** A field as the search reads it: lower-cased, not trimmed; a list of tags joined by ","; absent is nothing. */
 function searchedText(value: unknown): string | undefined {
   if (value === undefined || value === null) return undefined;
-  if (Array.isArray(value)) return value.map((tag) => textOf(tag)).join(',').toLowerCase();
+  if (Array.isArray(value))
+    return value
+      .map((tag) => textOf(tag))
+      .join(',')
+      .toLowerCase();
   return textOf(value).toLowerCase();
 }
 
@@ -131,8 +135,7 @@ const ICONS: Readonly<Record<string, FileIconKind>> = {
 };
 
 /** The icon of an attachment; the extension is compared exactly, so capitals get the text-document icon. */
-export const attachmentIcon = (row: ArticleAttachment): FileIconKind =>
-  ICONS[fileExtension(row.FileType)] ?? 'DOC';
+export const attachmentIcon = (row: ArticleAttachment): FileIconKind => ICONS[fileExtension(row.FileType)] ?? 'DOC';
 
 /** Only "png" and "jpg" open as pictures; everything else, "jpeg" included, as a document. */
 export function docType(row: ArticleAttachment): 'Image' | 'Document' {
