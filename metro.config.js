@@ -20,7 +20,7 @@ config.resolver.blockList = [/\/backoffice\/.*/, /\/bench\/baseline\/.*/, /\/dis
 // The e2e widget build (WIDGET_PAGES=1): the same entry, with the app root resolved to the widget pages' root.
 // Without the switch nothing under e2e/ is ever resolved, so the app's exports cannot hold widget-page code.
 // The benchmark builds (BENCH_ROOT=attachment-upload, attachment-views, forms, notifications, pricing, info-lists,
-// report, form-attachments, select-equipment) swap in their own roots the same way.
+// report, form-attachments, select-equipment, self-service) swap in their own roots the same way.
 const BENCH_ROOTS = [
   'attachment-upload',
   'attachment-views',
@@ -31,6 +31,7 @@ const BENCH_ROOTS = [
   'report',
   'form-attachments',
   'select-equipment',
+  'self-service',
 ];
 const swappedRoot =
   process.env.WIDGET_PAGES === '1'

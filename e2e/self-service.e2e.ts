@@ -37,6 +37,12 @@ async function callCount(request: APIRequestContext, baseURL: string | undefined
     .reduce((n, [, c]) => n + c, 0);
 }
 
+/** A screenshot once the busy indicator has faded out. */
+async function calmShot(page: Page, name: string) {
+  await expect(page.getByTestId('activity-indicator')).toHaveCount(0);
+  await shot(page, name);
+}
+
 const row = (page: Page, name: string) => page.locator('[data-testid^="nearby-row-"]').filter({ hasText: name });
 
 test.describe('nearby installers', () => {
@@ -65,14 +71,14 @@ test.describe('nearby installers', () => {
     expect(asked).toHaveLength(1);
     expect(asked[0]).toContain('SearchText=null');
     expect(asked[0]).toContain('WithinMiles=25');
-    await shot(page, 'nearby-list');
+    await calmShot(page, 'nearby-list');
 
     await page.getByTestId('nearby-search').click();
     await page.getByTestId('nearby-search-field').fill('FERR');
     await page.getByTestId('nearby-search-field').press('Enter');
     await expect(page.locator('[data-testid^="nearby-row-"]')).toHaveCount(1);
     await expect(row(page, 'lucia Ferreira')).toBeVisible();
-    await shot(page, 'nearby-search');
+    await calmShot(page, 'nearby-search');
     await page.getByTestId('nearby-search-field').fill('zzz');
     await page.getByTestId('nearby-search-field').press('Enter');
     await expect(page.locator('[data-testid^="nearby-row-"]')).toHaveCount(0);
@@ -84,7 +90,7 @@ test.describe('nearby installers', () => {
     await expect(page.getByText('Choose number to call')).toBeVisible();
     await expect(page.getByTestId('phone-work')).toHaveCount(0);
     await page.waitForTimeout(400);
-    await shot(page, 'nearby-call');
+    await calmShot(page, 'nearby-call');
     await page.getByTestId('phone-mobile').click();
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
@@ -98,7 +104,7 @@ test.describe('nearby installers', () => {
     await expect(page.getByText('Latitude : 40.758')).toBeVisible();
     await expect(page.getByText('Longitude : -73.9855')).toBeVisible();
     await page.waitForTimeout(400);
-    await shot(page, 'nearby-location');
+    await calmShot(page, 'nearby-location');
     expect(errors.list).toEqual([]);
   });
 
@@ -115,7 +121,7 @@ test.describe('nearby installers', () => {
     await expect(page.getByTestId('nearby-technicians').filter({ visible: true })).toBeVisible();
     await page.getByTestId('nearby-location').click();
     await expect(page.getByText('Latitude : NA')).toBeVisible();
-    await shot(page, 'nearby-no-permission');
+    await calmShot(page, 'nearby-no-permission');
     expect(await callCount(request, baseURL, 'GetNearByTech')).toBe(0);
     await context.close();
   });
@@ -140,6 +146,155 @@ test.describe('nearby installers', () => {
   });
 });
 
+const LAYLA = { email: 'layla.haddad@gulfcoast.example', password: 'Gulf & Coast=27%+' };
+const cards = (page: Page) => page.locator('[data-testid^="article-card-"]').filter({ visible: true });
+const card = (page: Page, title: string) => cards(page).filter({ hasText: title });
+const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
+const description = (page: Page) => visible(page, 'article-description');
+
+/** Web pages and mail addresses the app hands to the browser are recorded, never followed. */
+async function recordLinks(page: Page) {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = ((url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    }) as typeof window.open;
+    HTMLAnchorElement.prototype.click = function click(this: HTMLAnchorElement) {
+      opened.push(this.href);
+    };
+  });
+}
+const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+
+test.describe('Knowledge Centre', () => {
+  test('Maria finds the tagged article, reads the hostile one safely, opens its picture and comes back to her search', async ({
+    page,
+    errors,
+  }) => {
+    await recordLinks(page);
+    await signIn(page, MARIA);
+    await openFromDrawer(page, 'TechLibrary');
+    await expect(cards(page)).toHaveCount(8);
+    await expect(card(page, 'Replacing the drain pump')).toContainText('Washing Machine - Drain');
+    await expect(card(page, 'Replacing the drain pump')).toContainText('grace.whitfield ,5 Mar 2025, 2:07 PM');
+    // An unreadable time of change shows nothing rather than "Invalid Date".
+    await expect(card(page, 'Commissioning checklist')).toContainText(/maria\.lopez ,$/);
+    await calmShot(page, 'library-list');
+
+    await visible(page, 'library-search').click();
+    await visible(page, 'library-search-field').fill('  SEAL,VALVE ');
+    await expect(cards(page)).toHaveCount(1);
+    await expect(cards(page).first()).toContainText('Inlet valve seat');
+    await calmShot(page, 'library-search');
+
+    await cards(page).first().click();
+    await expect(visible(page, 'tech-library-details')).toContainText('Dishwasher - Water supply');
+    await expect(description(page).locator('h2')).toHaveText('Valve seat check');
+    await expect(description(page).locator('li')).toHaveCount(2);
+    await expect(description(page).locator('b')).toHaveText('valve');
+    expect(await page.evaluate(() => (window as unknown as { __pwned?: unknown }).__pwned)).toBeUndefined();
+    await expect(page.locator('iframe')).toHaveCount(0);
+    await expect(description(page).locator('.html-text-view').locator('script, img, [style], [onclick]')).toHaveCount(
+      0,
+    );
+    const plain = description(page).locator('a', { hasText: 'Run the fix' });
+    expect(await plain.getAttribute('href')).toBeNull();
+    await plain.click();
+    await description(page).getByText('the valve guide').click();
+    await expect.poll(() => opened(page)).toEqual(['https://docs.harbourhome.example/valves']);
+    expect(await page.evaluate(() => (window as unknown as { __pwned?: unknown }).__pwned)).toBeUndefined();
+
+    await expect(page.getByTestId('article-tag')).toHaveCount(0);
+    await visible(page, 'article-head').click();
+    await expect(visible(page, 'article-more')).toContainText('maria.lopez, 12 Jun 2025, 5:30 AM');
+    await expect(visible(page, 'article-more').getByTestId('article-tag')).toHaveText(['seal', 'valve']);
+    await expect(visible(page, 'tech-library-details')).toContainText('Attachments  (1)');
+    await expect(visible(page, 'article-attachment-0')).toContainText('valve-seat.png (2.5 KB)');
+    await calmShot(page, 'library-article');
+
+    await visible(page, 'article-attachment-0').click();
+    await expect(visible(page, 'viewer-picture')).toBeVisible();
+    await visible(page, 'header-back').click();
+    await expect(visible(page, 'tech-library-details')).toBeVisible();
+    await visible(page, 'header-back').click();
+    await expect(visible(page, 'tech-library')).toBeVisible();
+    await expect(cards(page)).toHaveCount(1);
+    await expect(visible(page, 'library-search-field')).toHaveValue('  SEAL,VALVE ');
+    expect(errors.list).toEqual([]);
+  });
+
+  test('the drain article draws its table, lists and links, and lists its files; the 100 KB manual scrolls', async ({
+    page,
+    errors,
+  }) => {
+    await recordLinks(page);
+    await signIn(page, MARIA);
+    await openFromDrawer(page, 'TechLibrary');
+    await card(page, 'Replacing the drain pump').click();
+    await expect(description(page).locator('td').first()).toHaveText('Pump screws');
+    await expect(description(page).locator('ol li')).toHaveCount(3);
+    await expect(visible(page, 'tech-library-details')).toContainText('Attachments  (8)');
+    const rows = page.locator('[data-testid^="article-attachment-"]').filter({ visible: true });
+    await expect(rows).toHaveText([
+      'PNGpump.png (1.234 KB)',
+      'JPGseal-detail.jpg (1 KB)',
+      'JPGfilter.jpeg (1.5 KB)',
+      'DOCMANUAL.PDF (2.5 KB)',
+      'training.ppt (3 KB)',
+      'torque.xls (1.234 KB)',
+      'DOCreport.docx (1.5 KB)',
+      'DOCwarranty',
+    ]);
+    await description(page).getByText('techsupport@harbourhome.example').click();
+    await description(page).getByText('(212) 555-0100').click();
+    await expect.poll(() => opened(page)).toEqual(['mailto:techsupport@harbourhome.example', 'tel:+12125550100']);
+    await calmShot(page, 'library-drain');
+
+    await visible(page, 'header-back').click();
+    await card(page, 'Heat pump service manual').click();
+    await expect(description(page).locator('h3').last()).toBeAttached();
+    await description(page).locator('h3').last().scrollIntoViewIfNeeded();
+    await expect(visible(page, 'tech-library-details')).toContainText('service-sheet.pdf (3 KB)');
+    await visible(page, 'article-attachment-0').scrollIntoViewIfNeeded();
+    await expect(visible(page, 'article-attachment-0')).toBeInViewport();
+    expect(errors.list).toEqual([]);
+  });
+
+  test('from a job the bar’s book tab opens the list; signed in afresh, the list’s centre sheet offers no tiles', async ({
+    page,
+    errors,
+  }) => {
+    await signIn(page, MARIA);
+    await openFromDrawer(page, 'TechLibrary');
+    await expect(cards(page)).toHaveCount(8);
+    await visible(page, 'tab-centre').click();
+    await expect(visible(page, 'service-sheet')).toBeVisible();
+    await expect(page.locator('[data-testid^="service-tile-"]').filter({ visible: true })).toHaveCount(0);
+    await visible(page, 'tab-centre').click();
+
+    await visible(page, 'tab-JobList').click();
+    const field = visible(page, 'job-search-field');
+    if (!(await field.isVisible())) await visible(page, 'job-search').click();
+    await field.fill('7005');
+    await page.getByTestId('agenda-card-7005').click();
+    await expect(visible(page, 'job-customer-name')).toBeVisible();
+    await visible(page, 'tab-TechLibrary').click();
+    await expect(visible(page, 'tech-library')).toBeVisible();
+    await expect(cards(page)).toHaveCount(8);
+    expect(errors.list).toEqual([]);
+  });
+
+  test('Layla, who may not read the library, has no row for it', async ({ page, errors }) => {
+    await signIn(page, LAYLA);
+    await page.getByTestId('dashboard-menu').filter({ visible: true }).first().click();
+    await expect(page.getByTestId('drawer-row-timeOff')).toBeVisible();
+    await expect(page.getByTestId('drawer-row-TechLibrary')).toHaveCount(0);
+    expect(errors.list).toEqual([]);
+  });
+});
+
 test('Sync Data: sixteen fixed rows, and the button sends nothing', async ({ page, request, baseURL, errors }) => {
   await signIn(page, MARIA);
   await page.evaluate(() =>
@@ -153,7 +308,7 @@ test('Sync Data: sixteen fixed rows, and the button sends nothing', async ({ pag
   await page.getByTestId('sync-data-button').click();
   await page.waitForTimeout(300);
   expect(await (await request.get(`${baseURL}/__test/calls`)).json()).toEqual(before);
-  await shot(page, 'sync-data');
+  await calmShot(page, 'sync-data');
   expect(errors.list).toEqual([]);
 });
 
@@ -178,11 +333,11 @@ test('Arabic, right to left: the nearby list and its chooser fit the phone', asy
     await page.getByTestId('dashboard-tab-nearby').filter({ visible: true }).click();
     await expect(row(page, 'Dev Patel')).toBeVisible();
     expect(await fits()).toBe(true);
-    await shot(page, 'nearby-arabic');
+    await calmShot(page, 'nearby-arabic');
     await row(page, 'Dev Patel').locator('[data-testid^="nearby-call-"]').click();
     await expect(page.getByTestId('phone-work')).toBeVisible();
     await page.waitForTimeout(400);
-    await shot(page, 'nearby-arabic-call');
+    await calmShot(page, 'nearby-arabic-call');
   } finally {
     await context.close();
   }

@@ -39,7 +39,12 @@ const handleBtnClick = () => {};
 function SyncDataScreen({ navigation }: Props) {
   return (
     <View style={styles.screen} testID="sync-data">
-      <Header title={strings('Data_Sync.header_Title')} leftIcon="Arrow-back" navigation={navigation} />
+      <Header
+        title={strings('Data_Sync.header_Title')}
+        leftIcon="Arrow-back"
+        navigation={navigation}
+        headerTextStyle={styles.title}
+      />
       <View style={styles.top}>
         <Button
           testID="sync-data-button"
@@ -82,6 +87,7 @@ function SyncDataScreen({ navigation }: Props) {
 export const SyncData = MainHoc(SyncDataScreen);
 
 const styles = StyleSheet.create({
+  title: { fontFamily: fontFamily.semiBold, fontSize: normalize(19), color: Colors.secondryBlack },
   screen: { flex: 1, backgroundColor: Colors.white },
   top: { alignItems: 'center', paddingVertical: normalize(18) },
   caption: { marginTop: normalize(14) },

@@ -6,6 +6,7 @@ import { AddMoreModal } from '../../../components/AddMoreModal';
 import { DataNotFound } from '../../../components/DataNotFound';
 import { Header, type HeaderRightIconEntry } from '../../../components/Header';
 import { BlackMoreOptionIcon, CrossIcon, SearchIcon } from '../../../components/icons';
+import { NO_POSITION_KEEPING } from '../../../components/listDefaults';
 import { MainHoc } from '../../../components/MainHoc';
 import { SearchBar } from '../../../components/SearchBar';
 import { ShadowBox } from '../../../components/ShadowBox';
@@ -76,6 +77,8 @@ function TechLibraryScreen({ navigation }: Props) {
           <DataNotFound />
         ) : (
           <FlashList
+            testID="library-list"
+            maintainVisibleContentPosition={NO_POSITION_KEEPING}
             data={library.shown}
             keyExtractor={(article, i) => `${String(article.ArticleId)}-${i}`}
             renderItem={({ item, index }) => (
