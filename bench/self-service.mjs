@@ -26,7 +26,7 @@ const median = (xs) => {
 };
 
 const CATEGORIES = ['Washing Machine', 'Dishwasher', 'Boiler', 'Heat Pump', 'Oven', 'Dryer'];
-/** Articles as the back office lists them; every seventh is tagged "zeta", which no other field holds. */
+/** Articles as the back office lists them; every seventh is tagged "xeta", the only field that holds an "x". */
 function articles(count) {
   return Array.from({ length: count }, (_, i) => ({
     ArticleId: i + 1,
@@ -35,7 +35,7 @@ function articles(count) {
     SectionName: ['Drain', 'Electrical', 'Seals', 'Controls'][i % 4],
     LastChangedLoginId: ['grace.whitfield', 'maria.lopez'][i % 2],
     LastModifiedDate: `2025-0${(i % 9) + 1}-1${i % 10}T1${i % 10}:0${i % 10}:00`,
-    Tags: i % 7 === 3 ? ['zeta', 'valve'] : ['seal', '', 'pump'],
+    Tags: i % 7 === 3 ? ['xeta', 'valve'] : ['seal', '', 'pump'],
   }));
 }
 /** About 100 KB of headings, paragraphs, lists and tables. */
@@ -186,7 +186,7 @@ async function keystroke() {
       { capture: true, once: true },
     );
   });
-  await field.press('z');
+  await field.press('x');
   await page.waitForFunction(() => document.body.dataset.results && document.body.dataset.nextPaint, null, {
     timeout: 30_000,
   });

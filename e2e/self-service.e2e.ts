@@ -312,7 +312,11 @@ test('Sync Data: sixteen fixed rows, and the button sends nothing', async ({ pag
   expect(errors.list).toEqual([]);
 });
 
-test('Arabic, right to left: the nearby list and its chooser fit the phone', async ({ browser, baseURL, errors }) => {
+test('Arabic, right to left: the nearby list, its chooser and the Knowledge Centre fit the phone', async ({
+  browser,
+  baseURL,
+  errors,
+}) => {
   void errors;
   const context = await browser.newContext({
     baseURL,
@@ -338,6 +342,21 @@ test('Arabic, right to left: the nearby list and its chooser fit the phone', asy
     await expect(page.getByTestId('phone-work')).toBeVisible();
     await page.waitForTimeout(400);
     await calmShot(page, 'nearby-arabic-call');
+    await page.getByTestId('phone-modal-close').click();
+
+    // The Knowledge Centre keeps its English title and heading; its cards and article mirror.
+    await page.evaluate(() =>
+      (window as unknown as { __navigation: { navigate: (name: string) => void } }).__navigation.navigate(
+        'TechLibrary',
+      ),
+    );
+    await expect(cards(page)).toHaveCount(8);
+    expect(await fits()).toBe(true);
+    await calmShot(page, 'library-arabic');
+    await card(page, 'Replacing the drain pump').click();
+    await expect(description(page).locator('td').first()).toHaveText('Pump screws');
+    expect(await fits()).toBe(true);
+    await calmShot(page, 'library-arabic-article');
   } finally {
     await context.close();
   }
