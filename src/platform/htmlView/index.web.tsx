@@ -58,6 +58,8 @@ export const HtmlTextView = memo(function HtmlTextView({ html, contentWidth, onL
     <div
       ref={box}
       className="html-text-view"
+      // An article reads in its own script's direction, whatever the app's language.
+      dir="auto"
       data-testid={testID ?? 'html-text-view'}
       style={{ width: contentWidth, maxWidth: '100%' }}
       // The text was cleaned to an allow-list before it came here.
