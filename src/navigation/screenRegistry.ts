@@ -91,6 +91,8 @@ export const registeredScreens: ScreenRegistry = {
   HomeSurvey: lazy(() => named(() => import('../screens/survey/HomeSurvey'), 'HomeSurvey')),
   SelectEquipment: lazy(() => named(() => import('../screens/equipment/SelectEquipment'), 'SelectEquipment')),
   AddNewEquipment: lazy(() => named(() => import('../screens/equipment/AddNewEquipment'), 'AddNewEquipment')),
+  SurveyForm: lazy(() => named(() => import('../screens/survey/SurveyForm'), 'SurveyForm')),
+  SpecialistTerms: lazy(() => named(() => import('../screens/survey/SpecialistTerms'), 'SpecialistTerms')),
 };
 
 /** Whether a screen serves the route. */

@@ -38,6 +38,51 @@ const ADDED_KEYS: { key: string; arabic: boolean }[] = [
   { key: 'common.Survey_Form_caption', arabic: true },
   { key: 'common.Message', arabic: true },
   { key: 'common.Ok', arabic: true },
+  { key: 'SurveyForm.Survey_Form', arabic: true },
+  { key: 'SurveyForm.BathroomSupplies', arabic: true },
+  { key: 'SurveyForm.Preparation', arabic: true },
+  { key: 'SurveyForm.Plumbing', arabic: true },
+  { key: 'SurveyForm.ApplianceSupplies', arabic: true },
+  { key: 'SurveyForm.Electrical', arabic: true },
+  { key: 'SurveyForm.Ancillaries', arabic: true },
+  { key: 'SurveyForm.ItemsonOrdertoAddRemove', arabic: true },
+  { key: 'SurveyForm.Amendments', arabic: true },
+  { key: 'SurveyForm.KeyinstallationAgreement', arabic: true },
+  { key: 'SurveyForm.ThirdPartyContractors', arabic: true },
+  { key: 'SurveyForm.SolidSurface', arabic: true },
+  { key: 'SurveyForm.SignatureValues', arabic: true },
+  { key: 'SurveyForm.Add_New_Item', arabic: true },
+  { key: 'SurveyForm.Additional_Comments', arabic: true },
+  { key: 'SurveyForm.Notes', arabic: true },
+  { key: 'SurveyForm.Add_notes_here', arabic: true },
+  { key: 'SurveyForm.Company_Name', arabic: true },
+  { key: 'SurveyForm.Company_Address', arabic: true },
+  { key: 'SurveyForm.Date', arabic: true },
+  { key: 'SurveyForm.Customer_Signature', arabic: true },
+  { key: 'SurveyForm.Installer_Signature', arabic: true },
+  { key: 'SurveyForm.Add_Signature', arabic: true },
+  { key: 'SurveyForm.Clear', arabic: true },
+  { key: 'SurveyForm.Save_as_Draft', arabic: true },
+  { key: 'SurveyForm.Submit_Survey', arabic: true },
+  { key: 'SurveyForm.Confirm_Save', arabic: true },
+  { key: 'SurveyForm.Confirm_text', arabic: true },
+  { key: 'SurveyForm.Yes', arabic: true },
+  { key: 'SurveyForm.No', arabic: true },
+  { key: 'SurveyForm.Add', arabic: true },
+  { key: 'SurveyForm.Remove', arabic: true },
+  { key: 'SurveyForm.Items_title', arabic: true },
+  { key: 'SurveyForm.Item_Description', arabic: true },
+  { key: 'SurveyForm.Add_Remove', arabic: true },
+  { key: 'SurveyForm.Save', arabic: true },
+  { key: 'SurveyForm.Cancel', arabic: true },
+  { key: 'SurveyForm.Reset', arabic: true },
+  { key: 'SurveyForm.Select', arabic: true },
+  { key: 'SurveyForm.Enter_Item_Description', arabic: true },
+  { key: 'SurveyForm.Enter_Item_Quantity', arabic: true },
+  { key: 'SurveyForm.Select_Item_Dropdown', arabic: true },
+  { key: 'SurveyForm.Terms_link', arabic: true },
+  { key: 'SurveyForm.Terms_title', arabic: true },
+  { key: 'HomeSurvey.copy_not_sent', arabic: false },
   { key: 'Equipments.Equipments', arabic: true },
   { key: 'add_part.ETA_Date_required', arabic: true },
   { key: 'SelectEquipment.Please_Select_Equipment', arabic: true },
@@ -48,7 +93,7 @@ const ADDED_KEYS: { key: string; arabic: boolean }[] = [
 ];
 const added = (section: string, inArabic = false) =>
   ADDED_KEYS.filter((a) => a.key.startsWith(`${section}.`) && (!inArabic || a.arabic)).length;
-const addedSections = ['Network'];
+const addedSections = ['Network', 'SurveyForm'];
 
 // Sections in table order with their numbers of keys.
 const ENGLISH_SECTIONS: [string, number][] = [
@@ -150,6 +195,7 @@ const ENGLISH_SECTIONS: [string, number][] = [
   ['phone_input', 3],
   ['Select_Parts', 1],
   ['Photolabeling', 9],
+  ['SurveyForm', 0],
   ['versionUpdate', 2],
 ];
 

@@ -6,6 +6,7 @@ import {
   isReadOnly,
   itemProblem,
   notesShown,
+  rowsOf,
   sectionKeys,
   serialise,
   setAnswer,
@@ -108,6 +109,9 @@ describe('edits', () => {
     for (const key of ['ItemsonOrdertoAddRemove', 'KeyinstallationAgreement', 'SignatureValues']) {
       expect(after[key]).toBe(before[key]);
     }
+    // The rows and items a card draws stay the same objects while their section is untouched.
+    expect(rowsOf(after, 'KeyinstallationAgreement')).toBe(rowsOf(before, 'KeyinstallationAgreement'));
+    expect(shownItems(after)).toBe(shownItems(before));
     expect((setField(after, 'BathroomSupplies', 0, 'Qty', '').BathroomSupplies as object[])[0]).toMatchObject({
       Qty: null,
     });
@@ -181,9 +185,9 @@ describe('items', () => {
   });
 
   test.each([
-    [{ description: '', qty: '1', choice: 'Add' as const }, 'Enter Item Description'],
-    [{ description: 'Tap', qty: '', choice: 'Add' as const }, 'Enter Item Quantity'],
-    [{ description: 'Tap', qty: '1', choice: null }, 'Select Item Dropdown'],
+    [{ description: '', qty: '1', choice: 'Add' as const }, 'Enter_Item_Description'],
+    [{ description: 'Tap', qty: '', choice: 'Add' as const }, 'Enter_Item_Quantity'],
+    [{ description: 'Tap', qty: '1', choice: null }, 'Select_Item_Dropdown'],
     [{ description: 'Tap', qty: '1', choice: 'Add' as const }, null],
   ])('item %p: %p', (draft, problem) => {
     expect(itemProblem(draft)).toBe(problem);

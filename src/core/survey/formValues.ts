@@ -45,8 +45,21 @@ export function sectionKeys(record: SurveyFormValues): string[] {
 export const isReadOnly = (record: SurveyFormValues, draftFlag?: unknown): boolean =>
   valueIs(record.StatusFlag, 3) || record.DraftFlag === 'F' || draftFlag === 'F';
 
-export const rowsOf = (record: SurveyFormValues, key: string): SurveyFormRow[] =>
-  Array.isArray(record[key]) ? (record[key] as unknown[]).filter(isLoose) : [];
+const NO_ROWS: SurveyFormRow[] = [];
+// Derived lists are kept per section array, so a section that did not change hands its card the same rows.
+const rowCache = new WeakMap<object, SurveyFormRow[]>();
+const itemCache = new WeakMap<object, { row: SurveyFormRow; index: number }[]>();
+
+export function rowsOf(record: SurveyFormValues, key: string): SurveyFormRow[] {
+  const list = record[key];
+  if (!Array.isArray(list)) return NO_ROWS;
+  let rows = rowCache.get(list);
+  if (!rows) {
+    rows = list.filter(isLoose);
+    rowCache.set(list, rows);
+  }
+  return rows;
+}
 
 /** A quantity or price: empty, or digits with at most one decimal point (no sign, exponent or blank). */
 export const acceptsNumber = (text: string): boolean => /^(?:\d+(?:\.\d*)?)?$/.test(text);
@@ -111,9 +124,15 @@ const empty = (value: unknown) => value === null || value === undefined || value
 
 /** The items the section lists, each with its place in the record's array; rows without content are skipped. */
 export function shownItems(record: SurveyFormValues): { row: SurveyFormRow; index: number }[] {
-  return rowsOf(record, ITEMS)
-    .map((row, index) => ({ row, index }))
-    .filter(({ row }) => !(empty(row.Questions) && empty(row.Qty) && empty(row.Dropdown)));
+  const rows = rowsOf(record, ITEMS);
+  let items = itemCache.get(rows);
+  if (!items) {
+    items = rows
+      .map((row, index) => ({ row, index }))
+      .filter(({ row }) => !(empty(row.Questions) && empty(row.Qty) && empty(row.Dropdown)));
+    itemCache.set(rows, items);
+  }
+  return items;
 }
 
 export interface ItemDraft {
@@ -126,11 +145,11 @@ export const EMPTY_DRAFT: ItemDraft = { description: '', qty: '', choice: null }
 export const ITEM_DESCRIPTION_MAX = 80;
 export const QTY_MAX = 6;
 
-/** The first missing entry of the item modal, as its alert says it; null when the item may be saved. */
+/** The text key of the first missing entry of the item modal; null when the item may be saved. */
 export function itemProblem(draft: ItemDraft): string | null {
-  if (draft.description === '') return 'Enter Item Description';
-  if (draft.qty === '') return 'Enter Item Quantity';
-  if (draft.choice === null) return 'Select Item Dropdown';
+  if (draft.description === '') return 'Enter_Item_Description';
+  if (draft.qty === '') return 'Enter_Item_Quantity';
+  if (draft.choice === null) return 'Select_Item_Dropdown';
   return null;
 }
 
