@@ -5,14 +5,15 @@ import { expect, shot, test } from './fixtures';
 // red survey date with a remark, a draft above two submitted forms), 7062 (on site, survey complete, no form yet)
 // and 7063 (no survey by the check: its record comes from the second read and the office refuses a new form).
 const MARIA = { email: 'maria.lopez@harbourhome.example', password: 'Install#2027' };
+const SAM = { email: 'sam.okafor@harbourhome.example', password: 'Install#2027' };
 
 test.use({ timezoneId: 'UTC', viewport: { width: 390, height: 844 } });
 
-async function signIn(page: Page) {
+async function signIn(page: Page, who = MARIA) {
   await page.goto('/');
   await expect(page.getByTestId('login-user-name')).toBeVisible({ timeout: 60_000 });
-  await page.getByTestId('login-user-name').fill(MARIA.email);
-  await page.getByTestId('login-password').last().fill(MARIA.password);
+  await page.getByTestId('login-user-name').fill(who.email);
+  await page.getByTestId('login-password').last().fill(who.password);
   await page.getByTestId('login-button').click();
   await expect(page.getByTestId('dashboard-menu')).toBeVisible({ timeout: 30_000 });
   await page.getByTestId('dashboard-menu').click();
@@ -222,5 +223,195 @@ test('in Arabic, right to left: the card, the editor and the message', async ({ 
   await expect(page.getByTestId('survey-message')).toBeVisible();
   await faded(page);
   await shot(page, 'home-survey-ar-3-message');
+  expect(errors.list).toEqual([]);
+});
+
+async function draw(page: Page) {
+  await expect(page.getByTestId('survey-signer')).toBeVisible();
+  await page.waitForTimeout(800);
+  const box = (await page.getByTestId('signature-canvas').boundingBox())!;
+  await page.mouse.move(box.x + 20, box.y + 40);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 120, box.y + 90, { steps: 8 });
+  await page.mouse.move(box.x + 220, box.y + 30, { steps: 8 });
+  await page.mouse.up();
+}
+
+test('filling 7061’s draft: numbers only, answers, notes, a trade, an item through its checks, a drawn signature, the draft saved', async ({
+  page,
+  errors,
+}) => {
+  const saves = watch(page, 'SaveDraftHomeSurveyFormValues');
+  await signIn(page);
+  await openJob(page, 7061);
+  await openSurvey(page);
+  await page.getByTestId('survey-form-3-edit').click();
+  await expect(page.getByTestId('survey-section-Electrical-title')).toBeVisible();
+  await page.getByTestId('survey-section-BathroomSupplies-title').click();
+  const qty = page.getByTestId('survey-BathroomSupplies-1-Qty');
+  await expect(qty).toHaveValue('2.5');
+  await qty.fill('-1');
+  await expect(qty).toHaveValue('2.5');
+  await qty.pressSequentially('a');
+  await expect(qty).toHaveValue('2.5');
+  await page.getByTestId('survey-BathroomSupplies-2-Qty').fill('3');
+  await shot(page, 'home-survey-7-form');
+
+  await page.getByTestId('survey-section-Amendments-title').click();
+  await choose(page, 'survey-Amendments-0-answer', 'Yes');
+  await page.getByTestId('survey-section-KeyinstallationAgreement-title').click();
+  await page.getByTestId('survey-KeyinstallationAgreement-1-notes').click();
+  await page.getByTestId('survey-KeyinstallationAgreement-1-text').fill('Van on the drive');
+  await page.getByTestId('survey-section-ThirdPartyContractors-title').click();
+  await page.getByTestId('survey-trade-1').click();
+  await page.getByTestId('survey-trade-1-name').fill('Northgate Plumbing');
+
+  // An item through its three checks, then edited.
+  await page.getByTestId('survey-section-ItemsonOrdertoAddRemove-title').click();
+  await page.getByTestId('survey-add-item').click();
+  const check = async (text: string) => {
+    await page.getByTestId('survey-item-save').click();
+    await expect(page.getByRole('alert')).toContainText(text);
+    await page.getByRole('button', { name: 'OK' }).click();
+  };
+  await check('Enter Item Description');
+  await page.getByTestId('survey-item-description').fill('Corner post');
+  await check('Enter Item Quantity');
+  await page.getByTestId('survey-item-qty').fill('1');
+  await check('Select Item Dropdown');
+  await choose(page, 'survey-item-choice', 'Add');
+  await faded(page);
+  await shot(page, 'home-survey-8-item');
+  await page.getByTestId('survey-item-save').click();
+  await expect(page.getByTestId('survey-item-2')).toContainText('Corner post');
+  await page.getByTestId('survey-item-2-edit').click();
+  await page.getByTestId('survey-item-qty').fill('2');
+  await page.getByTestId('survey-item-save').click();
+  await expect(page.getByTestId('survey-item-2')).toContainText('Qty: 2');
+
+  await page.getByTestId('survey-section-SignatureValues-title').click();
+  await expect(page.getByTestId('survey-sign-customer-picture')).toBeVisible();
+  await page.getByTestId('survey-sign-installer-add').click();
+  await draw(page);
+  await page.getByTestId('survey-signer-save').click();
+  await expect(page.getByTestId('survey-sign-installer-picture')).toBeVisible();
+  await shot(page, 'home-survey-9-signatures');
+
+  await page.getByTestId('survey-save-draft').click();
+  await expect(flash(page)).toHaveText('Saved successfully');
+  expect(saves).toHaveLength(1);
+  const body = saves[0].body as Record<string, unknown>;
+  expect(Object.keys(body)).toEqual([
+    'CompanyId',
+    'JobId',
+    'FormId',
+    'LoginId',
+    'CustomerSign',
+    'InstallerSign',
+    'Date1',
+    'Date2',
+    'Flag',
+    'JsonValues',
+  ]);
+  expect(body).toMatchObject({ Flag: 'D', FormId: 70613, LoginId: 'maria.lopez', CompanyId: 101 });
+  expect(String(body.InstallerSign)).toMatch(/^data:image\/png;base64,/);
+  const values = JSON.parse(String(body.JsonValues)) as Record<string, unknown>;
+  expect(Object.keys(values)).toEqual([
+    'FormId',
+    'BathroomSupplies',
+    'Preparation',
+    'Plumbing',
+    'ApplianceSupplies',
+    'Electrical',
+    'Ancillaries',
+    'ItemsonOrdertoAddRemove',
+    'Amendments',
+    'KeyinstallationAgreement',
+    'ThirdPartyContractors',
+    'SolidSurface',
+    'SignatureValues',
+    'StatusFlag',
+    'SolidSurfaceFlag',
+    'SurveyVersion',
+  ]);
+  expect((values.ItemsonOrdertoAddRemove as unknown[]).length).toBe(3);
+  // The reload shows the stored values, every section closed.
+  await expect(page.getByTestId('survey-BathroomSupplies-2-Qty')).toHaveCount(0);
+
+  // A refusal of the office shows red.
+  const refusal = JSON.stringify({ Message: { Severity: 3, MessageCode: 'HOMESURVEYERROR', AdditionalInfo: '' } });
+  await page.request.post(
+    `/__test/fault?path=SaveDraftHomeSurveyFormValues&status=200&times=1&body=${encodeURIComponent(refusal)}`,
+  );
+  await page.getByTestId('survey-save-draft').click();
+  await expect(flash(page)).toHaveText('Home survey form cannot be saved');
+
+  await page.getByTestId('survey-terms').click();
+  await expect(page.getByTestId('specialist-terms-body')).toContainText('1. The Contract');
+  await shot(page, 'home-survey-10-terms');
+  await back(page);
+  await back(page);
+  await page.getByTestId('survey-form-2').click();
+  await expect(page.getByTestId('survey-section-Electrical-title')).toBeVisible();
+  await expect(page.getByTestId('survey-save-draft')).toHaveCount(0);
+  await expect(page.getByTestId('survey-submit')).toHaveCount(0);
+  expect(errors.list).toEqual([]);
+});
+
+test('submitting 7261: the refusal at the bottom, then the form final and its safe A3 copy sent', async ({
+  page,
+  browser,
+  errors,
+}) => {
+  const saves = watch(page, 'SaveDraftHomeSurveyFormValues');
+  const copies = watch(page, 'SavefrmAttachment');
+  await signIn(page, SAM);
+  await openJob(page, 7261);
+  await openSurvey(page);
+  await page.getByTestId('survey-form-1-edit').click();
+  await expect(page.getByTestId('survey-submit')).toBeVisible();
+  await page.getByTestId('survey-submit').click();
+  await expect(page.getByTestId('survey-confirm')).toContainText('Once submitted');
+  await page.getByTestId('survey-confirm-yes').click();
+  await expect(flash(page)).toHaveText('Answer every amendment and key installation question before submitting.');
+  await shot(page, 'home-survey-11-refused');
+  await page.getByTestId('survey-section-Amendments-title').click();
+  await choose(page, 'survey-Amendments-1-answer', 'No');
+  await page.getByTestId('survey-submit').click();
+  await page.getByTestId('survey-confirm-yes').click();
+  await expect(page.getByTestId('survey-status')).toBeVisible();
+  await expect(page.getByTestId('survey-form-1-edit')).toHaveCount(0);
+  await expect.poll(() => copies.length).toBe(1);
+
+  const final = saves[1].body as Record<string, unknown>;
+  expect(final.Flag).toBe('F');
+  expect(final.InstallerSign).toBe(
+    'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAVQAAABQCAYAAABGdI0XAAAAfklEQVR42u3BAQEAAACAkP6v7ggKAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAaqlfAAH2gsUNAAAAAElFTkSuQmCC',
+  );
+  const doc = String((copies[0].body as Record<string, unknown>).html);
+  expect(doc).toContain('&lt;img src=x onerror=alert(1)&gt;');
+  expect(doc).not.toContain('<script');
+  expect(doc).toContain('size: A3');
+
+  // The copy, opened on its own: no script runs, the hostile name is text, one picture.
+  const viewer = await browser.newPage();
+  const dialogs: string[] = [];
+  viewer.on('dialog', (d) => {
+    dialogs.push(d.message());
+    void d.dismiss();
+  });
+  await viewer.setContent(doc);
+  expect(dialogs).toEqual([]);
+  expect(await viewer.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
+  await expect(viewer.locator('table.head td').nth(1)).toHaveText('<img src=x onerror=alert(1)>');
+  await expect(viewer.locator('img')).toHaveCount(1);
+  await viewer.screenshot({
+    path: `${process.env.E2E_SHOTS_DIR ?? 'e2e/out'}/home-survey-12-copy.png`,
+    fullPage: true,
+  });
+  const pdf = await viewer.pdf({ preferCSSPageSize: true });
+  const box = /\/MediaBox \[0 0 ([\d.]+) ([\d.]+)\]/.exec(pdf.toString('latin1'));
+  expect(box && [Math.round(Number(box[1])), Math.round(Number(box[2]))]).toEqual([842, 1191]);
+  await viewer.close();
   expect(errors.list).toEqual([]);
 });
