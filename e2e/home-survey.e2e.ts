@@ -254,7 +254,7 @@ test('filling 7061’s draft: numbers only, answers, notes, a trade, an item thr
   await expect(qty).toHaveValue('2.5');
   await qty.pressSequentially('a');
   await expect(qty).toHaveValue('2.5');
-  await page.getByTestId('survey-BathroomSupplies-2-Qty').fill('3');
+  await page.getByTestId('survey-BathroomSupplies-0-Qty').fill('3');
   await shot(page, 'home-survey-7-form');
 
   await page.getByTestId('survey-section-Amendments-title').click();
@@ -336,7 +336,7 @@ test('filling 7061’s draft: numbers only, answers, notes, a trade, an item thr
   ]);
   expect((values.ItemsonOrdertoAddRemove as unknown[]).length).toBe(3);
   // The reload shows the stored values, every section closed.
-  await expect(page.getByTestId('survey-BathroomSupplies-2-Qty')).toHaveCount(0);
+  await expect(page.getByTestId('survey-BathroomSupplies-0-Qty')).toHaveCount(0);
 
   // A refusal of the office shows red.
   const refusal = JSON.stringify({ Message: { Severity: 3, MessageCode: 'HOMESURVEYERROR', AdditionalInfo: '' } });
