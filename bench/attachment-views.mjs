@@ -4,57 +4,20 @@
 //   picture to the last, so earlier pictures are let go;
 // - speed: photo labelling settles (its box ticks itself once the tiles have loaded) on 300 photos against 30,
 //   from the photo reply; the ratio stays at or under 3, and neither waits the 3 s bound out.
-import { spawn } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { chromium } from 'playwright-core';
-import { exportWeb } from '../scripts/webExport.mjs';
-import { findChromium, freePort, run } from '../scripts/lib.mjs';
+import { median, outDir, startBenchApp } from './harness.mjs';
 
-const repo = resolve(import.meta.dirname, '..');
-const outDir = join(repo, 'bench/out');
-mkdirSync(outDir, { recursive: true });
 const PICTURES = 20;
 const RUNS = 3;
 
-const port = await freePort();
-const base = `http://127.0.0.1:${port}`;
-const officeDir = join(outDir, 'backoffice-views');
-const compiled = await run('npx', ['tsc', '-p', 'backoffice', '--outDir', officeDir], { cwd: repo });
-if (compiled.code !== 0) throw new Error('the back office did not compile');
-const distDir = join(outDir, 'dist-attachment-views');
-console.log('exporting the attachment views benchmark build…');
-const exported = await exportWeb(distDir, { DEFAULT_SERVER_URL: base }, { env: { BENCH_ROOT: 'attachment-views' } });
-if (exported.code !== 0) throw new Error('the attachment views benchmark export failed');
-
-const office = spawn('node', [join(officeDir, 'main.js')], {
-  env: { ...process.env, PORT: String(port), WEB_ROOT: distDir },
-  stdio: ['ignore', 'pipe', 'inherit'],
+const app = await startBenchApp({
+  name: 'attachment-views',
+  label: 'the attachment views benchmark build',
+  buildEnv: { BENCH_ROOT: 'attachment-views' },
 });
-await new Promise((ok, fail) => {
-  office.stdout.on('data', (d) => String(d).includes('Sample back office on') && ok());
-  office.on('exit', (code) => fail(new Error(`back office exited with ${code}`)));
-});
-
-const executablePath = findChromium();
-if (!executablePath) throw new Error('chromium not found on PATH; set CHROMIUM_PATH');
-const browser = await chromium.launch({
-  executablePath,
-  headless: true,
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-});
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-};
+const { base, browser } = app;
 
 async function newPage() {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -200,8 +163,7 @@ try {
   };
   writeFileSync(join(outDir, 'attachment-views.json'), JSON.stringify(result, null, 2));
 } finally {
-  await browser.close();
-  office.kill('SIGTERM');
+  await app.close();
 }
 const failures = [];
 if (result.memoryRatio > 3) failures.push(`the viewer keeps earlier pictures: ${result.memoryRatio} times one picture`);

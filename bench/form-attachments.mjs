@@ -6,58 +6,21 @@
 // that paint. Goals: mounted pictures at most 1/10 of the baseline's, and reply to first paint at most 1/2 of the
 // baseline's. Writes bench/out/form-attachments.json and exits non-zero when a goal is missed.
 /* global document, requestAnimationFrame, MutationObserver, XMLHttpRequest -- read inside the page */
-import { spawn } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { chromium } from 'playwright-core';
-import { exportWeb } from '../scripts/webExport.mjs';
-import { findChromium, freePort, run } from '../scripts/lib.mjs';
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { median, outDir, startBenchApp } from './harness.mjs';
 
-const repo = resolve(import.meta.dirname, '..');
-const outDir = join(repo, 'bench/out');
-mkdirSync(outDir, { recursive: true });
 const ROWS = 1000;
 const OWN = 300;
 const RUNS = 5;
 const QUESTION = { WoJobChklistDtlId: 7005112, WoJobId: 7005, QuestionId: 12, ChklistDtlId: 80112, ChklistMastId: 801 };
 
-const port = await freePort();
-const base = `http://127.0.0.1:${port}`;
-const officeDir = join(outDir, 'backoffice-form-attachments');
-const compiled = await run('npx', ['tsc', '-p', 'backoffice', '--outDir', officeDir], { cwd: repo });
-if (compiled.code !== 0) throw new Error('the back office did not compile');
-const distDir = join(outDir, 'dist-form-attachments');
-console.log('exporting the question files benchmark build…');
-const exported = await exportWeb(distDir, { DEFAULT_SERVER_URL: base }, { env: { BENCH_ROOT: 'form-attachments' } });
-if (exported.code !== 0) throw new Error('the question files benchmark export failed');
-
-const office = spawn('node', [join(officeDir, 'main.js')], {
-  env: { ...process.env, PORT: String(port), WEB_ROOT: distDir },
-  stdio: ['ignore', 'pipe', 'inherit'],
+const app = await startBenchApp({
+  name: 'form-attachments',
+  label: 'the question files benchmark build',
+  buildEnv: { BENCH_ROOT: 'form-attachments' },
 });
-await new Promise((ok, fail) => {
-  office.stdout.on('data', (d) => String(d).includes('Sample back office on') && ok());
-  office.on('exit', (code) => fail(new Error(`back office exited with ${code}`)));
-});
-
-const executablePath = findChromium();
-if (!executablePath) throw new Error('chromium not found on PATH; set CHROMIUM_PATH');
-const browser = await chromium.launch({
-  executablePath,
-  headless: true,
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-});
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-};
+const { base, browser } = app;
 
 async function newPage() {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -206,8 +169,7 @@ try {
   );
   writeFileSync(join(outDir, 'form-attachments.json'), JSON.stringify(result, null, 2));
 } finally {
-  await browser.close();
-  office.kill('SIGTERM');
+  await app.close();
 }
 const failures = [];
 if (result.scroll.pictures < OWN) failures.push(`the baseline drew ${result.scroll.pictures} pictures, not ${OWN}`);

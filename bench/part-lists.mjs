@@ -11,16 +11,10 @@
 // search at most 3 and under 100 ms; the tab switch at most 1.5; and no frame over 50 ms in a fling. Writes
 // bench/out/part-lists.json and exits non-zero when a goal is missed.
 /* global document, requestAnimationFrame, MutationObserver, XMLHttpRequest, getComputedStyle -- read inside the page */
-import { spawn } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { chromium } from 'playwright-core';
-import { exportWeb } from '../scripts/webExport.mjs';
-import { findChromium, freePort, run } from '../scripts/lib.mjs';
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { median, outDir, signIn, startBenchApp } from './harness.mjs';
 
-const repo = resolve(import.meta.dirname, '..');
-const outDir = join(repo, 'bench/out');
-mkdirSync(outDir, { recursive: true });
 const SIZES = [500, 5000];
 const TRIES = 5;
 const SEARCHES = 5;
@@ -28,44 +22,13 @@ const FLING_PX_PER_FRAME = 1500;
 const MARIA = { email: 'maria.lopez@harbourhome.example', password: 'Install#2027' };
 const OPS = ['GetPartLookupList', 'GetAllPartRequirement', 'GetPartInventory/', 'GetNearByParts'];
 
-const port = await freePort();
-const base = `http://127.0.0.1:${port}`;
-const officeDir = join(outDir, 'backoffice-part-lists');
-const compiled = await run('npx', ['tsc', '-p', 'backoffice', '--outDir', officeDir], { cwd: repo });
-if (compiled.code !== 0) throw new Error('the back office did not compile');
-const distDir = join(outDir, 'dist-part-lists');
-console.log('exporting the app for the part lists benchmark…');
-const exported = await exportWeb(distDir, { DEFAULT_SERVER_URL: base, ENABLE_TEST_HOOKS: '1' });
-if (exported.code !== 0) throw new Error('the part lists benchmark export failed');
-
-const office = spawn('node', [join(officeDir, 'main.js')], {
-  env: { ...process.env, PORT: String(port), WEB_ROOT: distDir, ENABLE_TEST_HOOKS: '1' },
-  stdio: ['ignore', 'pipe', 'inherit'],
+const app = await startBenchApp({
+  name: 'part-lists',
+  label: 'the app for the part lists benchmark',
+  settings: { ENABLE_TEST_HOOKS: '1' },
+  officeEnv: { ENABLE_TEST_HOOKS: '1' },
 });
-await new Promise((ok, fail) => {
-  office.stdout.on('data', (d) => String(d).includes('Sample back office on') && ok());
-  office.on('exit', (code) => fail(new Error(`back office exited with ${code}`)));
-});
-
-const executablePath = findChromium();
-if (!executablePath) throw new Error('chromium not found on PATH; set CHROMIUM_PATH');
-const browser = await chromium.launch({
-  executablePath,
-  headless: true,
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-});
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-};
+const { base, browser } = app;
 
 /** In the page: when each list's reply arrived, a wait for rows painted after it, a fling and a press timer. */
 function pageTools(ops) {
@@ -135,15 +98,6 @@ async function newPage() {
   return { context, page, cdp: await context.newCDPSession(page) };
 }
 
-async function signIn(page) {
-  await page.goto(base);
-  await page.getByTestId('login-user-name').waitFor({ timeout: 120_000 });
-  await page.getByTestId('login-user-name').fill(MARIA.email);
-  await page.getByTestId('login-password').last().fill(MARIA.password);
-  await page.getByTestId('login-button').click();
-  await page.getByTestId('dashboard-menu').waitFor({ timeout: 60_000 });
-}
-
 async function openFromDrawer(page, subRow) {
   const row = page.getByTestId(`drawer-subrow-${subRow}`);
   await page.getByTestId('dashboard-menu').click();
@@ -208,7 +162,7 @@ const ROW = {
 async function catalogue(size) {
   const { context, page, cdp } = await newPage();
   try {
-    await signIn(page);
+    await signIn(page, base, MARIA);
     await page.getByTestId('dashboard-menu').click();
     await page.getByTestId('drawer-row-setting').click();
     await page.getByTestId('settings-home-value').click();
@@ -250,7 +204,7 @@ async function catalogue(size) {
 async function requirements(size) {
   const { context, page, cdp } = await newPage();
   try {
-    await signIn(page);
+    await signIn(page, base, MARIA);
     await openFromDrawer(page, 'my_part_requirement');
     await page.getByTestId('my-part-requirement').waitFor();
     await page.locator(ROW.requirement).first().waitFor({ timeout: 60_000 });
@@ -290,7 +244,7 @@ async function requirements(size) {
 async function inventory(size) {
   const { context, page, cdp } = await newPage();
   try {
-    await signIn(page);
+    await signIn(page, base, MARIA);
     const firsts = [];
     for (let i = -1; i < TRIES; i++) {
       await arm(page, 'GetPartInventory/', ROW.inventory, '');
@@ -338,7 +292,7 @@ async function inventory(size) {
 async function nearby() {
   const { context, page, cdp } = await newPage();
   try {
-    await signIn(page);
+    await signIn(page, base, MARIA);
     await openFromDrawer(page, 'find_nearby_part');
     await page.getByTestId('nearby-part').waitFor();
     await page.getByTestId('nearby-part-no').fill('HX-610');
@@ -377,8 +331,7 @@ try {
     console.log(`${size} rows: ${JSON.stringify(result[size])}`);
   }
 } finally {
-  await browser.close();
-  office.kill();
+  await app.close();
 }
 
 const ratio = (pick) => +(pick(result[5000]) / Math.max(pick(result[500]), 0.01)).toFixed(2);

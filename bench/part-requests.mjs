@@ -9,69 +9,27 @@
 // Goals: opening 5,000 / 500 at most 1.5; a tick under 16 ms at 5,000 and 5,000 / 500 at most 1.5; the search
 // 5,000 / 500 at most 3. Writes bench/out/part-requests.json and exits non-zero when a goal is missed.
 /* global document, window, requestAnimationFrame, MutationObserver -- read inside the page */
-import { spawn } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { chromium } from 'playwright-core';
-import { exportWeb } from '../scripts/webExport.mjs';
-import { findChromium, freePort, run } from '../scripts/lib.mjs';
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { median, outDir, signIn, startBenchApp } from './harness.mjs';
 
-const repo = resolve(import.meta.dirname, '..');
-const outDir = join(repo, 'bench/out');
-mkdirSync(outDir, { recursive: true });
 const SIZES = [500, 5000];
 const OPENINGS = 7;
 const TICKS = 9;
 const SEARCHES = 5;
 const MARIA = { email: 'maria.lopez@harbourhome.example', password: 'Install#2027' };
 
-const port = await freePort();
-const base = `http://127.0.0.1:${port}`;
-const officeDir = join(outDir, 'backoffice-part-requests');
-const compiled = await run('npx', ['tsc', '-p', 'backoffice', '--outDir', officeDir], { cwd: repo });
-if (compiled.code !== 0) throw new Error('the back office did not compile');
-const distDir = join(outDir, 'dist-part-requests');
-console.log('exporting the app for the part request benchmark…');
-const exported = await exportWeb(distDir, { DEFAULT_SERVER_URL: base, ENABLE_TEST_HOOKS: '1' });
-if (exported.code !== 0) throw new Error('the part request benchmark export failed');
-
-const office = spawn('node', [join(officeDir, 'main.js')], {
-  env: { ...process.env, PORT: String(port), WEB_ROOT: distDir, ENABLE_TEST_HOOKS: '1' },
-  stdio: ['ignore', 'pipe', 'inherit'],
+const app = await startBenchApp({
+  name: 'part-requests',
+  label: 'the app for the part request benchmark',
+  settings: { ENABLE_TEST_HOOKS: '1' },
+  officeEnv: { ENABLE_TEST_HOOKS: '1' },
 });
-await new Promise((ok, fail) => {
-  office.stdout.on('data', (d) => String(d).includes('Sample back office on') && ok());
-  office.on('exit', (code) => fail(new Error(`back office exited with ${code}`)));
-});
-
-const executablePath = findChromium();
-if (!executablePath) throw new Error('chromium not found on PATH; set CHROMIUM_PATH');
-const browser = await chromium.launch({
-  executablePath,
-  headless: true,
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-});
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-};
+const { base, browser } = app;
 
 /** Signs in as Maria, makes the job list the home page and opens the edit of job 7003's requested HX-610. */
 async function openEditedRequest(page) {
-  await page.goto(base);
-  await page.getByTestId('login-user-name').waitFor({ timeout: 120_000 });
-  await page.getByTestId('login-user-name').fill(MARIA.email);
-  await page.getByTestId('login-password').last().fill(MARIA.password);
-  await page.getByTestId('login-button').click();
-  await page.getByTestId('dashboard-menu').waitFor({ timeout: 60_000 });
+  await signIn(page, base, MARIA);
   await page.getByTestId('dashboard-menu').click();
   await page.getByTestId('drawer-row-setting').click();
   await page.getByTestId('settings-home-value').click();
@@ -208,8 +166,7 @@ try {
     await context.close();
   }
 } finally {
-  await browser.close();
-  office.kill();
+  await app.close();
 }
 
 const ratio = (of) => +(of[5000] / Math.max(of[500], 0.01)).toFixed(2);
