@@ -8,6 +8,7 @@ import { testHooks as jobs } from './routes/jobs';
 import { testHooks as parts } from './routes/parts';
 import { testHooks as trackRoute } from './routes/trackRoute';
 import { testHooks as report } from './routes/report';
+import { testHooks as survey } from './routes/survey';
 import type { TestHook } from './types';
 
 // One entry per area that offers hooks.
@@ -22,6 +23,7 @@ export const testHooks: TestHook[] = [
   ...jobs,
   ...parts,
   ...report,
+  ...survey,
 ];
 
 export function findTestHook(method: string, pathname: string): TestHook | undefined {

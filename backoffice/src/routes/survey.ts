@@ -1,5 +1,13 @@
 import type { SeedJob } from '../seed/jobs';
-import { DATE_REASONS, SURVEY_REASONS, surveyRecord, type SeedSurvey, type SeedSurveyForm } from '../seed/survey';
+import {
+  DATE_REASONS,
+  SURVEY_JOBS,
+  SURVEY_REASONS,
+  item,
+  surveyRecord,
+  type SeedSurvey,
+  type SeedSurveyForm,
+} from '../seed/survey';
 import {
   badRequest,
   envelope,
@@ -11,6 +19,7 @@ import {
   type Operation,
   type Reply,
   type RequestContext,
+  type TestHook,
 } from '../types';
 
 // The home survey of a job: the deviation reasons, the colour states of its planned dates, the survey check and
@@ -370,4 +379,24 @@ export const operations: Operation[] = [
   formValues,
   saveForm,
   saveCopy,
+];
+
+export const testHooks: TestHook[] = [
+  {
+    // POST /__test/survey-items?count=200: 7061's draft form holds that many items to add or remove.
+    method: 'POST',
+    path: 'survey-items',
+    handle(store, query) {
+      const count = whole(query.get('count'));
+      if (count === undefined || count > 5_000) return badRequest('count must be a whole number up to 5000');
+      const draft = store.jobs
+        .find((j) => j.WoJobId === SURVEY_JOBS.due)
+        ?.survey?.forms.find((f) => f.DraftFlag === 'D');
+      if (!draft) return badRequest('7061 has no draft form');
+      draft.values.ItemsonOrdertoAddRemove = Array.from({ length: count }, (_, i) =>
+        item(1000 + i, `Cabinet part ${i + 1}`, (i % 4) + 1, i % 2 ? 'Remove' : 'Add', 'Fitted as drawn.'),
+      );
+      return { status: 204 };
+    },
+  },
 ];

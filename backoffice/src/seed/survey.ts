@@ -234,7 +234,7 @@ export function surveyRecord(formId: number | null, o: SurveyRecordOptions = {})
   return record;
 }
 
-const item = (OrderId: number, Questions: string, Qty: unknown, Dropdown: string, Comments: string) => ({
+export const item = (OrderId: number, Questions: string, Qty: unknown, Dropdown: string, Comments: string) => ({
   QuestionId: OrderId - 700,
   Questions,
   OrderId,

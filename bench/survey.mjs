@@ -1,0 +1,213 @@
+// Survey form benchmark: the real app in Chromium against the sample back office, whose handle gives job 7061's
+// draft form 10 and then 200 items to add or remove. Maria opens the draft with every section expanded and types
+// into the first Electrical Qty. Measured: a keystroke (the key's input event to the end of the commit it causes;
+// median of 30 or more) and the section cards that run per keystroke, read from the commits React reports to a
+// stand-in for the developer tools' hook. Goals: a keystroke under 16 ms at 200 items, 200 / 10 at most 1.5, one
+// card redrawn per keystroke. Writes bench/out/survey.json and exits non-zero when a goal is missed.
+/* global window, document */
+import { spawn } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { chromium } from 'playwright-core';
+import { exportWeb } from '../scripts/webExport.mjs';
+import { findChromium, freePort, run } from '../scripts/lib.mjs';
+
+const repo = resolve(import.meta.dirname, '..');
+const outDir = join(repo, 'bench/out');
+mkdirSync(outDir, { recursive: true });
+const SIZES = [10, 200];
+const KEYSTROKES = 31;
+const MARIA = { email: 'maria.lopez@harbourhome.example', password: 'Install#2027' };
+const SECTIONS = [
+  'BathroomSupplies',
+  'Preparation',
+  'Plumbing',
+  'ApplianceSupplies',
+  'Electrical',
+  'Ancillaries',
+  'ItemsonOrdertoAddRemove',
+  'Amendments',
+  'KeyinstallationAgreement',
+  'ThirdPartyContractors',
+  'SolidSurface',
+  'SignatureValues',
+];
+
+const port = await freePort();
+const base = `http://127.0.0.1:${port}`;
+const officeDir = join(outDir, 'backoffice-survey');
+const compiled = await run('npx', ['tsc', '-p', 'backoffice', '--outDir', officeDir], { cwd: repo });
+if (compiled.code !== 0) throw new Error('the back office did not compile');
+const distDir = join(outDir, 'dist-survey');
+console.log('exporting the app for the survey benchmark…');
+const exported = await exportWeb(distDir, { DEFAULT_SERVER_URL: base, ENABLE_TEST_HOOKS: '1' });
+if (exported.code !== 0) throw new Error('the survey benchmark export failed');
+
+const office = spawn('node', [join(officeDir, 'main.js')], {
+  env: { ...process.env, PORT: String(port), WEB_ROOT: distDir, ENABLE_TEST_HOOKS: '1' },
+  stdio: ['ignore', 'pipe', 'inherit'],
+});
+await new Promise((ok, fail) => {
+  office.stdout.on('data', (d) => String(d).includes('Sample back office on') && ok());
+  office.on('exit', (code) => fail(new Error(`back office exited with ${code}`)));
+});
+
+const executablePath = findChromium();
+if (!executablePath) throw new Error('chromium not found on PATH; set CHROMIUM_PATH');
+const browser = await chromium.launch({
+  executablePath,
+  headless: true,
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
+});
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)];
+};
+
+// Runs in the page before the app: React hands every commit to this hook. A section card is a memoised component
+// (fiber tag 15) with a `sectionKey` prop; it ran in a commit when React marked it as having performed work and it
+// did not keep its previous props.
+function installCommitProbe() {
+  const w = /** @type {any} */ (globalThis);
+  const probe = { keyAt: null, keystrokes: [], cardDraws: 0, counting: false };
+  w.__surveyBench = probe;
+  const walk = (fiber) => {
+    let drawn = 0;
+    for (let f = fiber; f; f = f.sibling) {
+      const props = f.memoizedProps;
+      if (
+        f.tag === 15 &&
+        props &&
+        typeof props === 'object' &&
+        'sectionKey' in props &&
+        (f.flags & 1) === 1 &&
+        (!f.alternate || f.alternate.memoizedProps !== props)
+      ) {
+        drawn++;
+      }
+      if (f.child) drawn += walk(f.child);
+    }
+    return drawn;
+  };
+  w.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject(renderer) {
+      const id = this.renderers.size + 1;
+      this.renderers.set(id, renderer);
+      return id;
+    },
+    checkDCE() {},
+    onScheduleFiberRoot() {},
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    onCommitFiberRoot(_id, root) {
+      if (!probe.counting || probe.keyAt === null) return;
+      probe.cardDraws += walk(root.current.child);
+      probe.keystrokes.push(performance.now() - probe.keyAt);
+      probe.keyAt = null;
+    },
+  };
+  window.addEventListener('keydown', (e) => probe.counting && (probe.keyAt = e.timeStamp), true);
+}
+
+/** Signs in as Maria, makes the job list the home page and opens 7061's draft with every section expanded. */
+async function openDraft(page) {
+  await page.goto(base);
+  await page.getByTestId('login-user-name').waitFor({ timeout: 120_000 });
+  await page.getByTestId('login-user-name').fill(MARIA.email);
+  await page.getByTestId('login-password').last().fill(MARIA.password);
+  await page.getByTestId('login-button').click();
+  await page.getByTestId('dashboard-menu').waitFor({ timeout: 60_000 });
+  await page.getByTestId('dashboard-menu').click();
+  await page.getByTestId('drawer-row-setting').click();
+  await page.getByTestId('settings-home-value').click();
+  await page.getByText('Job List View', { exact: true }).click();
+  await page.getByTestId('header-back').click();
+  await page.getByTestId('job-list').waitFor();
+  if (!(await page.getByTestId('job-search-field').isVisible())) await page.getByTestId('job-search').click();
+  await page.getByTestId('job-search-field').fill('7061');
+  await page.getByTestId('agenda-card-7061').click();
+  await page.getByTestId('job-customer-name').waitFor();
+  for (let attempt = 0; !(await page.getByTestId('service-sheet').isVisible()); attempt++) {
+    if (attempt > 20) throw new Error('the service sheet did not open');
+    await page.getByTestId('tab-centre').last().click();
+    await page.waitForTimeout(500);
+  }
+  await page.getByTestId('service-tile-Home Survey').click();
+  await page.getByTestId('survey-form-3-edit').click();
+  await page.getByTestId('survey-section-Electrical-title').waitFor({ timeout: 60_000 });
+  await page.waitForFunction(() => !document.querySelector('[role="progressbar"]'), null, { timeout: 60_000 });
+  for (const key of SECTIONS) {
+    const title = page.getByTestId(`survey-section-${key}-title`);
+    await title.scrollIntoViewIfNeeded();
+    if ((await title.getAttribute('aria-expanded')) !== 'true') await title.click();
+  }
+  await page.getByTestId('survey-item-0').first().waitFor();
+  await page.waitForTimeout(500);
+}
+
+const result = { sizes: SIZES, keystrokeMs: {}, cardsPerKeystroke: {}, itemsDrawn: {} };
+try {
+  for (const size of SIZES) {
+    await fetch(`${base}/__test/reset`, { method: 'POST' });
+    const seeded = await fetch(`${base}/__test/survey-items?count=${size}`, { method: 'POST' });
+    if (seeded.status !== 204) throw new Error(`the survey items handle answered ${seeded.status}`);
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.addInitScript(installCommitProbe);
+    const page = await context.newPage();
+    await openDraft(page);
+    result.itemsDrawn[size] = await page.locator('[data-testid^="survey-item-"][data-testid$="-edit"]').count();
+    const qty = page.getByTestId('survey-Electrical-0-Qty');
+    await qty.scrollIntoViewIfNeeded();
+    await qty.click();
+    await page.evaluate(() => Object.assign(/** @type {any} */ (globalThis).__surveyBench, { counting: true }));
+    for (let i = 0; i < KEYSTROKES; i++) {
+      // The box keeps at most a few digits; every second key takes one back out.
+      await page.keyboard.press(i % 2 === 0 ? String((i / 2) % 10) : 'Backspace');
+      await page.waitForTimeout(20);
+    }
+    await page.waitForTimeout(200);
+    const probe = await page.evaluate(() => {
+      const p = /** @type {any} */ (globalThis).__surveyBench;
+      return { keystrokes: p.keystrokes, cardDraws: p.cardDraws };
+    });
+    if (probe.keystrokes.length < 30) throw new Error(`only ${probe.keystrokes.length} keystrokes were timed`);
+    result.keystrokeMs[size] = +median(probe.keystrokes).toFixed(2);
+    result.cardsPerKeystroke[size] = +(probe.cardDraws / probe.keystrokes.length).toFixed(2);
+    console.log(
+      `${size} items (${result.itemsDrawn[size]} drawn): keystroke ${result.keystrokeMs[size]} ms, ` +
+        `${result.cardsPerKeystroke[size]} card(s) redrawn per keystroke`,
+    );
+    await context.close();
+  }
+} finally {
+  await browser.close();
+  office.kill();
+}
+
+result.ratio = +(result.keystrokeMs[200] / Math.max(result.keystrokeMs[10], 0.01)).toFixed(2);
+writeFileSync(join(outDir, 'survey.json'), JSON.stringify(result, null, 2));
+console.log(`200/10 ratio: ${result.ratio}`);
+
+const missed = [];
+if (result.keystrokeMs[200] >= 16) missed.push(`a keystroke at 200 items takes ${result.keystrokeMs[200]} ms`);
+if (result.ratio > 1.5) missed.push(`the keystroke 200/10 ratio ${result.ratio} is above 1.5`);
+for (const size of SIZES) {
+  if (result.itemsDrawn[size] !== size) missed.push(`${result.itemsDrawn[size]} of ${size} items were drawn`);
+  if (result.cardsPerKeystroke[size] !== 1) {
+    missed.push(`${result.cardsPerKeystroke[size]} cards are redrawn per keystroke at ${size} items`);
+  }
+}
+if (missed.length > 0) {
+  for (const line of missed) console.error(line);
+  process.exit(1);
+}
