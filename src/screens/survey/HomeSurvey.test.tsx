@@ -1,4 +1,5 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { JOB_RESPONSE } from '../../core/state/actionTypes';
 import {
@@ -17,6 +18,7 @@ import {
 import { renderScreens, type TestStore } from '../../testing/renderWithStore';
 import { alertService } from '../../platform/alert';
 import { HomeSurvey } from './HomeSurvey';
+import { SurveyForm } from './SurveyForm';
 
 installSectionServer();
 beforeEach(() =>
@@ -80,7 +82,11 @@ function office(over: Record<string, unknown> = {}) {
 
 const SURVEY_MENU = menu(4229, 1, 1, 1, 1, 'Home Survey');
 
-async function open({ view = 1, job = true }: { view?: number; job?: boolean } = {}) {
+async function open({
+  view = 1,
+  job = true,
+  withForm = false,
+}: { view?: number; job?: boolean; withForm?: boolean } = {}) {
   const store: TestStore = await signedInStore([{ ...SURVEY_MENU, ViewRights: view }]);
   if (job) {
     store.dispatch({
@@ -91,7 +97,7 @@ async function open({ view = 1, job = true }: { view?: number; job?: boolean } =
       },
     });
   }
-  await renderScreens({ HomeSurvey }, { store });
+  await renderScreens(withForm ? { HomeSurvey, SurveyForm } : { HomeSurvey }, { store });
   await flush();
   return store;
 }
@@ -149,6 +155,63 @@ test('the loader stays up until the forms reply, even with the record in', async
   await flush();
   expect(store.getState().authReducer.isLoading).toBe(false);
   expect(screen.getByText('Survey Form (3)')).toBeTruthy();
+});
+
+/** Answers the `held`-th request of a path (counted from 1) only when released, every other one at once. */
+function holdNth(operation: string, held: number, replies: unknown[]) {
+  let release: () => void = () => {};
+  let asked = 0;
+  server.use(
+    http.get(`${BASE}/TolmIntegration/api/Mobile/${operation}/`, () => {
+      const body = replies[Math.min(asked, replies.length - 1)];
+      asked++;
+      if (asked !== held) return HttpResponse.json(body);
+      return new Promise((resolve) => (release = () => resolve(HttpResponse.json(body))));
+    }),
+  );
+  return () => release();
+}
+
+test('opening a form loads the overview again at its blur, and that load leaves the form’s loader up', async () => {
+  office();
+  const releaseForm = holdNth('GetHomeSurveyFormValues', 1, [{ FormId: 70613 }]);
+  const store = await open({ withForm: true });
+  expect(store.getState().authReducer.isLoading).toBe(false);
+  fireEvent.press(screen.getByTestId('survey-form-3'));
+  await flush();
+  expect(calls('CheckJobHomesurvey')).toHaveLength(2);
+  expect(calls('GetViewFillSurveyDetails')).toHaveLength(2);
+  expect(store.getState().authReducer.isLoading).toBe(true);
+  releaseForm();
+  await flush();
+  expect(store.getState().authReducer.isLoading).toBe(false);
+});
+
+test('a late reply of an older load changes nothing', async () => {
+  office();
+  const navRef = createNavigationContainerRef<ParamListBase>();
+  const stale = { ...RECORD, SurveyStatus: 'Survey Requested', PlannedSurveyDate: '05/01/2030 10:00:00 AM' };
+  // The first load reads the record at once; the blur's load waits; coming back reads it at once again.
+  const releaseStale = holdNth('GetHomeSurveyDetails', 2, [RECORD, stale, RECORD]);
+  const store = await signedInStore([SURVEY_MENU]);
+  store.dispatch({
+    type: JOB_RESPONSE,
+    payload: {
+      TechnicianJobInformation: { WoJobId: 7061, JobStatusid: 2 },
+      GetWorkOrderAppointment: { WorkOrderId: 5061 },
+    },
+  });
+  await renderScreens({ HomeSurvey, SurveyForm }, { store, navRef });
+  await flush();
+  fireEvent.press(screen.getByTestId('survey-form-3'));
+  await flush();
+  act(() => navRef.goBack());
+  await flush();
+  expect(calls('CheckJobHomesurvey')).toHaveLength(3);
+  releaseStale();
+  await flush();
+  expect(screen.getByTestId('survey-status').props.children).toBe('Survey Due');
+  expect(screen.getByTestId('survey-planned-survey-value')).toHaveTextContent('16/05/2030');
 });
 
 test.each([
