@@ -158,7 +158,7 @@ test('the loader stays up until the forms reply, even with the record in', async
 });
 
 /** Answers the `held`-th request of a path (counted from 1) only when released, every other one at once. */
-function holdNth(operation: string, held: number, replies: unknown[]) {
+function holdNth(operation: string, held: number, replies: object[]) {
   let release: () => void = () => {};
   let asked = 0;
   server.use(
