@@ -6,59 +6,22 @@
 //   reported long task if longer), ten photos against one; fails above 2 times. Gaps under 50 ms (the browser's
 //   own long-task bound) count as 50 ms: frame gaps come in whole frames, so one frame against two would
 //   otherwise read as a doubling.
-import { spawn } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { chromium } from 'playwright-core';
-import { exportWeb } from '../scripts/webExport.mjs';
-import { findChromium, freePort, run } from '../scripts/lib.mjs';
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { launchChromium, median, outDir, startBenchApp } from './harness.mjs';
 
-const repo = resolve(import.meta.dirname, '..');
-const outDir = join(repo, 'bench/out');
-mkdirSync(outDir, { recursive: true });
 const BASE64_PER_PHOTO = 500 * 1024;
 const RUNS = 5;
 
-const port = await freePort();
-const base = `http://127.0.0.1:${port}`;
-const officeDir = join(outDir, 'backoffice-upload');
-const compiled = await run('npx', ['tsc', '-p', 'backoffice', '--outDir', officeDir], { cwd: repo });
-if (compiled.code !== 0) throw new Error('the back office did not compile');
-const distDir = join(outDir, 'dist-attachment-upload');
-console.log('exporting the upload benchmark build…');
-const exported = await exportWeb(distDir, { DEFAULT_SERVER_URL: base }, { env: { BENCH_ROOT: 'attachment-upload' } });
-if (exported.code !== 0) throw new Error('the upload benchmark export failed');
-
-const office = spawn('node', [join(officeDir, 'main.js')], {
-  env: { ...process.env, PORT: String(port), WEB_ROOT: distDir, ENABLE_TEST_HOOKS: '1' },
-  stdio: ['ignore', 'pipe', 'inherit'],
+const app = await startBenchApp({
+  name: 'attachment-upload',
+  label: 'the upload benchmark build',
+  buildEnv: { BENCH_ROOT: 'attachment-upload' },
+  officeEnv: { ENABLE_TEST_HOOKS: '1' },
+  browser: false,
 });
-await new Promise((ok, fail) => {
-  office.stdout.on('data', (d) => String(d).includes('Sample back office on') && ok());
-  office.on('exit', (code) => fail(new Error(`back office exited with ${code}`)));
-});
-
-const executablePath = findChromium();
-if (!executablePath) throw new Error('chromium not found on PATH; set CHROMIUM_PATH');
-const launch = () =>
-  chromium.launch({
-    executablePath,
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-let browser = await launch();
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-};
+const { base } = app;
+let browser = await launchChromium();
 
 /** One upload of `count` photos: the heap's peak growth in bytes and the longest main-thread block in ms. */
 async function uploadOnce(count) {
@@ -132,7 +95,7 @@ const ATTEMPTS = 3;
 async function measured(count) {
   for (let attempt = 1; ; attempt++) {
     try {
-      if (!browser.isConnected()) browser = await launch();
+      if (!browser.isConnected()) browser = await launchChromium();
       return await uploadOnce(count);
     } catch (err) {
       console.error(`upload of ${count} photo(s), attempt ${attempt} of ${ATTEMPTS}, failed: ${err.message}`);
@@ -171,7 +134,7 @@ try {
   writeFileSync(join(outDir, 'attachment-upload.json'), JSON.stringify(result, null, 2));
 } finally {
   await browser.close().catch(() => undefined);
-  office.kill('SIGTERM');
+  await app.close();
 }
 let failed = false;
 if (result.memoryRatio > 4) {

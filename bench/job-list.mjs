@@ -7,35 +7,21 @@
 // reply loads, scrolls and searches with the mounted cards bounded by the screen. Every figure carries its goal
 // and verdict in bench/out/job-list.json.
 /* global window, document, MutationObserver, requestAnimationFrame, InputEvent */
-import { spawn } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { chromium } from 'playwright-core';
-import { exportWeb } from '../scripts/webExport.mjs';
-import { findChromium, freePort, run } from '../scripts/lib.mjs';
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { outDir, startBenchApp } from './harness.mjs';
 
-const repo = resolve(import.meta.dirname, '..');
-const outDir = join(repo, 'bench/out');
-mkdirSync(outDir, { recursive: true });
 const DEV = { email: 'dev.patel@harbourhome.example', password: 'Install#2027' };
 const SIZES = [1000, 2000, 10000];
 const HUGE = 60000;
 
-const port = await freePort();
-const base = `http://127.0.0.1:${port}`;
-if ((await run('npx', ['tsc', '-p', 'backoffice'])).code !== 0) throw new Error('the back office does not compile');
-const distDir = join(outDir, 'dist-job-list');
-const exported = await exportWeb(distDir, { DEFAULT_SERVER_URL: base, ENABLE_TEST_HOOKS: '1' });
-if (exported.code !== 0) throw new Error('the web export failed');
-
-const office = spawn('node', ['backoffice/dist/main.js'], {
-  env: { ...process.env, PORT: String(port), WEB_ROOT: distDir, ENABLE_TEST_HOOKS: '1' },
-  stdio: ['ignore', 'pipe', 'inherit'],
+const app = await startBenchApp({
+  name: 'job-list',
+  label: 'the app for the job-list benchmark',
+  settings: { ENABLE_TEST_HOOKS: '1' },
+  officeEnv: { ENABLE_TEST_HOOKS: '1' },
 });
-await new Promise((ok, fail) => {
-  office.stdout.on('data', (d) => String(d).includes('Sample back office on') && ok());
-  office.on('exit', (code) => fail(new Error(`back office exited with ${code}`)));
-});
+const { base, browser } = app;
 const hook = async (path) => {
   const res = await fetch(`${base}/__test/${path}`, { method: 'POST' });
   if (!res.ok) throw new Error(`${path}: ${res.status}`);
@@ -76,14 +62,6 @@ function instrument(homeRecord) {
   });
   document.addEventListener('DOMContentLoaded', () => watch.observe(document.body, { childList: true, subtree: true }));
 }
-
-const executablePath = findChromium();
-if (!executablePath) throw new Error('chromium not found on PATH; set CHROMIUM_PATH');
-const browser = await chromium.launch({
-  executablePath,
-  headless: true,
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-sync'],
-});
 
 const firstCardPainted = () => {
   /** @type {any} */
@@ -221,8 +199,7 @@ try {
   results.sizes[HUGE] = huge;
   console.log(`${HUGE} jobs: ${JSON.stringify(huge)}`);
 } finally {
-  await browser.close();
-  office.kill('SIGTERM');
+  await app.close();
 }
 
 const s = results.sizes;
