@@ -4,72 +4,16 @@
 // into a formula operand, the rows drawn per plain keystroke, and the opening (from handing the elements to the
 // engine until the first rows are painted and every answer the fields report as they appear has landed). It writes
 // bench/out/forms.json and exits non-zero when a goal is missed.
-import { createServer } from 'node:http';
-import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { extname, join, resolve, sep } from 'node:path';
-import { chromium } from 'playwright-core';
-import { expoEnv, findChromium, run } from '../scripts/lib.mjs';
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { median, outDir, startBenchRoot } from './harness.mjs';
 
-const repo = resolve(import.meta.dirname, '..');
-const outDir = join(repo, 'bench/out');
-mkdirSync(outDir, { recursive: true });
 const SIZES = [50, 500];
 const KEYSTROKES = 31;
 const OPENINGS = 7;
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-};
 
-const distDir = join(outDir, 'dist-forms');
-console.log('exporting the form benchmark build…');
-const exported = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir, '--clear'], {
-  env: { ...expoEnv, BENCH_ROOT: 'forms' },
-  timeoutMs: 10 * 60_000,
-  quiet: true,
-  cwd: repo,
-});
-if (exported.code !== 0) {
-  process.stderr.write(exported.output);
-  throw new Error('the form benchmark export failed');
-}
-
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json' };
-const server = await new Promise((ok) => {
-  const s = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://localhost');
-    let file = resolve(distDir, url.pathname.slice(1) || 'index.html');
-    if (!file.startsWith(distDir + sep)) return res.writeHead(403).end();
-    try {
-      if (statSync(file).isDirectory()) file = join(file, 'index.html');
-    } catch {
-      file = join(distDir, 'index.html');
-    }
-    try {
-      res
-        .writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' })
-        .end(readFileSync(file));
-    } catch {
-      res.writeHead(404).end();
-    }
-  });
-  s.listen(0, '127.0.0.1', () => ok(s));
-});
-const { port } = server.address();
-const executablePath = findChromium();
-if (!executablePath) throw new Error('chromium not found on PATH; set CHROMIUM_PATH');
-const browser = await chromium.launch({
-  executablePath,
-  headless: true,
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-});
+const app = await startBenchRoot({ root: 'forms', label: 'the form benchmark build' });
+const { port, browser } = app;
 
 async function openForm(size) {
   const context = await browser.newContext({ viewport: { width: 412, height: 800 } });
@@ -142,8 +86,7 @@ try {
     );
   }
 } finally {
-  await browser.close();
-  server.close();
+  await app.close();
 }
 
 const ratio = (of) => +(of[500] / Math.max(of[50], 0.01)).toFixed(2);

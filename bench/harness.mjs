@@ -1,11 +1,12 @@
 // What the benchmarks that drive the app in Chromium share: the output folder, the browser they launch, the median
 // they report, and the app exported for the web and served by its own copy of the sample back office.
 import { spawn } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { mkdirSync, readFileSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, resolve, sep } from 'node:path';
 import { chromium } from 'playwright-core';
 import { exportWeb } from '../scripts/webExport.mjs';
-import { findChromium, freePort, run } from '../scripts/lib.mjs';
+import { expoEnv, findChromium, freePort, run } from '../scripts/lib.mjs';
 
 export const repo = resolve(import.meta.dirname, '..');
 export const outDir = join(repo, 'bench/out');
@@ -82,6 +83,68 @@ export async function startBenchApp({ name, label, settings = {}, buildEnv, offi
     async close() {
       await launched?.close().catch(() => undefined);
       office.kill();
+    },
+  };
+}
+
+const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json' };
+
+/**
+ * Exports the web build whose root is the benchmark-only screen `root` into bench/out/dist-<root>, serves it on a
+ * loopback port and launches Chromium. `handle(req, res, url)` may answer a request first (the server calls the
+ * screen makes) and says whether it did; any other path is a file of the build, the page itself when there is none.
+ * @param {{ root: string, label: string,
+ *   handle?: (req: import('node:http').IncomingMessage, res: import('node:http').ServerResponse, url: URL) => boolean }} options
+ */
+export async function startBenchRoot({ root, label, handle = () => false }) {
+  const distDir = join(outDir, `dist-${root}`);
+  console.log(`exporting ${label}…`);
+  const exported = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir, '--clear'], {
+    env: { ...expoEnv, BENCH_ROOT: root },
+    timeoutMs: 10 * 60_000,
+    quiet: true,
+    cwd: repo,
+  });
+  if (exported.code !== 0) {
+    process.stderr.write(exported.output);
+    throw new Error(`the export of ${label} failed`);
+  }
+
+  const server = await new Promise((ok) => {
+    const s = createServer((req, res) => {
+      const url = new URL(req.url ?? '/', 'http://localhost');
+      if (handle(req, res, url)) return;
+      let file = resolve(distDir, url.pathname.slice(1) || 'index.html');
+      if (!file.startsWith(distDir + sep)) return res.writeHead(403).end();
+      try {
+        if (statSync(file).isDirectory()) file = join(file, 'index.html');
+      } catch {
+        file = join(distDir, 'index.html');
+      }
+      try {
+        res
+          .writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' })
+          .end(readFileSync(file));
+      } catch {
+        res.writeHead(404).end();
+      }
+    });
+    s.listen(0, '127.0.0.1', () => ok(s));
+  });
+  let browser;
+  try {
+    browser = await launchChromium();
+  } catch (err) {
+    server.close();
+    throw err;
+  }
+  return {
+    port: /** @type {import('node:net').AddressInfo} */ (server.address()).port,
+    browser,
+    /** Closes the browser and the server. */
+    async close() {
+      await browser.close();
+      server.close();
     },
   };
 }

@@ -7,20 +7,9 @@
 // The run fails when the list at 2,000 takes more than 0.3 of the plain ScrollView's time or 1.5 times its own at
 // 100, when more than 2 % of the frames are slow, or when more than a tenth of the rows stay mounted.
 /* global document, requestAnimationFrame -- the scroll runs in the page */
-import { createServer } from 'node:http';
-import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { extname, join, resolve, sep } from 'node:path';
-import { chromium } from 'playwright-core';
-import { expoEnv, findChromium, run } from '../scripts/lib.mjs';
-
-const repo = resolve(import.meta.dirname, '..');
-const outDir = join(repo, 'bench/out');
-mkdirSync(outDir, { recursive: true });
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-};
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { median, outDir, startBenchRoot } from './harness.mjs';
 
 const TITLES = ['New job assigned', 'Job rescheduled', 'Part request approved', 'Safety bulletin', 'Van inspection'];
 const BODIES = [
@@ -47,72 +36,34 @@ function notices(count) {
   }));
 }
 
-const distDir = join(outDir, 'dist-notifications');
-console.log('exporting the notification-list benchmark build…');
-const exported = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir, '--clear'], {
-  env: { ...expoEnv, BENCH_ROOT: 'notifications' },
-  timeoutMs: 10 * 60_000,
-  quiet: true,
-  cwd: repo,
-});
-if (exported.code !== 0) {
-  process.stderr.write(exported.output);
-  throw new Error('the notification-list benchmark export failed');
+const replies = new Map();
+/** The server calls the benchmark's screen makes; true once answered. */
+function answer(req, res, url) {
+  if (url.pathname.startsWith('/TolmIntegration/api/Mobile/GetUserNotifications')) {
+    let text = '';
+    req.on('data', (d) => (text += d));
+    req.on('end', () => {
+      let techId = '';
+      try {
+        techId = String(JSON.parse(text).TechId ?? '');
+      } catch {
+        // An unreadable query gets no notices.
+      }
+      const count = Number(/^bench-(\d+)$/.exec(techId)?.[1] ?? 0);
+      if (!replies.has(count)) replies.set(count, JSON.stringify(notices(count)));
+      res.writeHead(200, { 'Content-Type': 'application/json' }).end(replies.get(count));
+    });
+    return true;
+  }
+  return false;
 }
 
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json' };
-const replies = new Map();
-const server = await new Promise((ok) => {
-  const s = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://localhost');
-    if (url.pathname.startsWith('/TolmIntegration/api/Mobile/GetUserNotifications')) {
-      let text = '';
-      req.on('data', (d) => (text += d));
-      req.on('end', () => {
-        let techId = '';
-        try {
-          techId = String(JSON.parse(text).TechId ?? '');
-        } catch {
-          // An unreadable query gets no notices.
-        }
-        const count = Number(/^bench-(\d+)$/.exec(techId)?.[1] ?? 0);
-        if (!replies.has(count)) replies.set(count, JSON.stringify(notices(count)));
-        res.writeHead(200, { 'Content-Type': 'application/json' }).end(replies.get(count));
-      });
-      return;
-    }
-    let file = resolve(distDir, url.pathname.slice(1) || 'index.html');
-    if (!file.startsWith(distDir + sep)) return res.writeHead(403).end();
-    try {
-      if (statSync(file).isDirectory()) file = join(file, 'index.html');
-    } catch {
-      file = join(distDir, 'index.html');
-    }
-    try {
-      res
-        .writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' })
-        .end(readFileSync(file));
-    } catch {
-      res.writeHead(404).end();
-    }
-  });
-  s.listen(0, '127.0.0.1', () => ok(s));
+const app = await startBenchRoot({
+  root: 'notifications',
+  label: 'the notification-list benchmark build',
+  handle: answer,
 });
-const { port } = server.address();
-const executablePath = findChromium();
-if (!executablePath) throw new Error('chromium not found on PATH; set CHROMIUM_PATH');
-const browser = await chromium.launch({
-  executablePath,
-  headless: true,
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-});
+const { port, browser } = app;
 
 async function openPage(mode, n) {
   const context = await browser.newContext({ viewport: { width: 412, height: 800 } });
@@ -168,8 +119,7 @@ try {
   });
   await context.close();
 } finally {
-  await browser.close();
-  server.close();
+  await app.close();
 }
 
 const ms = Object.fromEntries(Object.entries(paint).map(([k, v]) => [k, +median(v).toFixed(1)]));

@@ -3,72 +3,16 @@
 // rows are painted, and the longest main-thread task meanwhile), and a keystroke into the add form's unit price (its
 // input event until the total it changes is drawn; median of 31). It writes bench/out/pricing.json and exits
 // non-zero when a goal is missed.
-import { createServer } from 'node:http';
-import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { extname, join, resolve, sep } from 'node:path';
-import { chromium } from 'playwright-core';
-import { expoEnv, findChromium, run } from '../scripts/lib.mjs';
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { median, outDir, startBenchRoot } from './harness.mjs';
 
-const repo = resolve(import.meta.dirname, '..');
-const outDir = join(repo, 'bench/out');
-mkdirSync(outDir, { recursive: true });
 const SIZES = [10, 1000];
 const OPENINGS = 7;
 const KEYSTROKES = 31;
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-};
 
-const distDir = join(outDir, 'dist-pricing');
-console.log('exporting the pricing benchmark build…');
-const exported = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir, '--clear'], {
-  env: { ...expoEnv, BENCH_ROOT: 'pricing' },
-  timeoutMs: 10 * 60_000,
-  quiet: true,
-  cwd: repo,
-});
-if (exported.code !== 0) {
-  process.stderr.write(exported.output);
-  throw new Error('the pricing benchmark export failed');
-}
-
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json' };
-const server = await new Promise((ok) => {
-  const s = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://localhost');
-    let file = resolve(distDir, url.pathname.slice(1) || 'index.html');
-    if (!file.startsWith(distDir + sep)) return res.writeHead(403).end();
-    try {
-      if (statSync(file).isDirectory()) file = join(file, 'index.html');
-    } catch {
-      file = join(distDir, 'index.html');
-    }
-    try {
-      res
-        .writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' })
-        .end(readFileSync(file));
-    } catch {
-      res.writeHead(404).end();
-    }
-  });
-  s.listen(0, '127.0.0.1', () => ok(s));
-});
-const { port } = server.address();
-const executablePath = findChromium();
-if (!executablePath) throw new Error('chromium not found on PATH; set CHROMIUM_PATH');
-const browser = await chromium.launch({
-  executablePath,
-  headless: true,
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-});
+const app = await startBenchRoot({ root: 'pricing', label: 'the pricing benchmark build' });
+const { port, browser } = app;
 
 async function openDetails(lines) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -130,8 +74,7 @@ try {
   result.keystrokesTimed = times.length;
   console.log(`unit price keystroke: ${result.unitPriceKeystrokeMs} ms (median of ${times.length})`);
 } finally {
-  await browser.close();
-  server.close();
+  await app.close();
 }
 
 const ratio = (of) => +(of[1000] / Math.max(of[10], 1)).toFixed(2);

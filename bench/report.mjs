@@ -3,18 +3,13 @@
 // builder's time (median of repeated builds; within 12 times, so no quadratic string building); in Chromium, from a
 // web export with a benchmark-only root that shows the real viewer, the longest main-thread task while the viewer
 // takes each document (within 3 times). It writes bench/out/report.json and exits non-zero when a goal is missed.
-import { createServer } from 'node:http';
 import { createRequire } from 'node:module';
-import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { dirname, extname, join, resolve, sep } from 'node:path';
+import { readFileSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import ts from 'typescript';
-import { chromium } from 'playwright-core';
-import { expoEnv, findChromium, run } from '../scripts/lib.mjs';
+import { median, outDir, repo, startBenchRoot } from './harness.mjs';
 
-const repo = resolve(import.meta.dirname, '..');
-const outDir = join(repo, 'bench/out');
-mkdirSync(outDir, { recursive: true });
 const nodeRequire = createRequire(join(repo, 'package.json'));
 
 // A small loader for the report's plain TypeScript modules: relative imports, and packages from node_modules.
@@ -41,11 +36,6 @@ function resolveTs(file) {
   }
   throw new Error(`no module at ${file}`);
 }
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-};
 
 const { buildServiceReport } = load(join(repo, 'src/core/report/serviceReport.ts'));
 const { REPORT_LOGO } = load(join(repo, 'src/core/report/logo.ts'));
@@ -79,54 +69,8 @@ for (const times of [1, 10]) {
 const buildRatio = +(buildMs[10] / Math.max(buildMs[1], 0.001)).toFixed(2);
 console.log(`build (median of ${REPEATS}): seeded ${buildMs[1]} ms, ten times ${buildMs[10]} ms, ratio ${buildRatio}`);
 
-const distDir = join(outDir, 'dist-report');
-console.log('exporting the report benchmark build…');
-const exported = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir, '--clear'], {
-  env: { ...expoEnv, BENCH_ROOT: 'report' },
-  timeoutMs: 10 * 60_000,
-  quiet: true,
-  cwd: repo,
-});
-if (exported.code !== 0) {
-  process.stderr.write(exported.output);
-  throw new Error('the report benchmark export failed');
-}
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json' };
-const server = await new Promise((ok) => {
-  const s = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://localhost');
-    let file = resolve(distDir, url.pathname.slice(1) || 'index.html');
-    if (!file.startsWith(distDir + sep)) return res.writeHead(403).end();
-    try {
-      if (statSync(file).isDirectory()) file = join(file, 'index.html');
-    } catch {
-      file = join(distDir, 'index.html');
-    }
-    try {
-      res
-        .writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' })
-        .end(readFileSync(file));
-    } catch {
-      res.writeHead(404).end();
-    }
-  });
-  s.listen(0, '127.0.0.1', () => ok(s));
-});
-const { port } = server.address();
-const executablePath = findChromium();
-if (!executablePath) throw new Error('chromium not found on PATH; set CHROMIUM_PATH');
-const browser = await chromium.launch({
-  executablePath,
-  headless: true,
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-});
+const app = await startBenchRoot({ root: 'report', label: 'the report benchmark build' });
+const { port, browser } = app;
 const RUNS = 7;
 const longestMs = {};
 try {
@@ -152,8 +96,7 @@ try {
     longestMs[times] = +median(runs).toFixed(1);
   }
 } finally {
-  await browser.close();
-  server.close();
+  await app.close();
 }
 const viewRatio = +(longestMs[10] / Math.max(longestMs[1], 1)).toFixed(2);
 console.log(

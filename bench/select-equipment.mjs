@@ -6,19 +6,10 @@
 // It writes bench/out/select-equipment.json and fails when the list mounts more than a tenth of the ScrollView's
 // rows, or when a press in the long list takes more than twice as long as in the short one.
 /* global document, window -- the counts run in the page */
-import { createServer } from 'node:http';
-import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { extname, join, resolve, sep } from 'node:path';
-import { chromium } from 'playwright-core';
-import { expoEnv, findChromium, run } from '../scripts/lib.mjs';
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { median, outDir, startBenchRoot } from './harness.mjs';
 
-const repo = resolve(import.meta.dirname, '..');
-const outDir = join(repo, 'bench/out');
-mkdirSync(outDir, { recursive: true });
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-};
 const BRANDS = ['Northwind', 'Aurelia', 'Brightline', 'Castell'];
 
 /** The customer's records as the back office sends them. */
@@ -38,66 +29,28 @@ function records(count) {
   }));
 }
 
-const distDir = join(outDir, 'dist-select-equipment');
-console.log('exporting the select-equipment benchmark build…');
-const exported = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir, '--clear'], {
-  env: { ...expoEnv, BENCH_ROOT: 'select-equipment' },
-  timeoutMs: 10 * 60_000,
-  quiet: true,
-  cwd: repo,
-});
-if (exported.code !== 0) {
-  process.stderr.write(exported.output);
-  throw new Error('the select-equipment benchmark export failed');
+const replies = new Map();
+/** The server calls the benchmark's screen makes; true once answered. */
+function answer(req, res, url) {
+  if (url.pathname.startsWith('/TolmIntegration/api/Mobile/GetExistingCustomerEquipments')) {
+    const count = Number(url.searchParams.get('CustomerId') ?? 0);
+    if (!replies.has(count)) replies.set(count, JSON.stringify(records(count)));
+    res.writeHead(200, { 'Content-Type': 'application/json' }).end(replies.get(count));
+    return true;
+  }
+  if (url.pathname.startsWith('/TolmIntegration/api/')) {
+    res.writeHead(200, { 'Content-Type': 'application/json' }).end('[]');
+    return true;
+  }
+  return false;
 }
 
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json' };
-const replies = new Map();
-const server = await new Promise((ok) => {
-  const s = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://localhost');
-    if (url.pathname.startsWith('/TolmIntegration/api/Mobile/GetExistingCustomerEquipments')) {
-      const count = Number(url.searchParams.get('CustomerId') ?? 0);
-      if (!replies.has(count)) replies.set(count, JSON.stringify(records(count)));
-      res.writeHead(200, { 'Content-Type': 'application/json' }).end(replies.get(count));
-      return;
-    }
-    if (url.pathname.startsWith('/TolmIntegration/api/')) {
-      res.writeHead(200, { 'Content-Type': 'application/json' }).end('[]');
-      return;
-    }
-    let file = resolve(distDir, url.pathname.slice(1) || 'index.html');
-    if (!file.startsWith(distDir + sep)) return res.writeHead(403).end();
-    try {
-      if (statSync(file).isDirectory()) file = join(file, 'index.html');
-    } catch {
-      file = join(distDir, 'index.html');
-    }
-    try {
-      res
-        .writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' })
-        .end(readFileSync(file));
-    } catch {
-      res.writeHead(404).end();
-    }
-  });
-  s.listen(0, '127.0.0.1', () => ok(s));
+const app = await startBenchRoot({
+  root: 'select-equipment',
+  label: 'the select-equipment benchmark build',
+  handle: answer,
 });
-const { port } = server.address();
-const executablePath = findChromium();
-if (!executablePath) throw new Error('chromium not found on PATH; set CHROMIUM_PATH');
-const browser = await chromium.launch({
-  executablePath,
-  headless: true,
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-});
+const { port, browser } = app;
 
 async function openPage(mode, n) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -141,8 +94,7 @@ try {
   result.tapMs20 = +median(short).toFixed(2);
   result.tapsTimed = Math.min(long.length, short.length);
 } finally {
-  await browser.close();
-  server.close();
+  await app.close();
 }
 result.ratios = {
   rowsMounted: +(result.listRows2000 / Math.max(result.scrollRows2000, 1)).toFixed(3),

@@ -11,20 +11,9 @@
 // cards stay mounted, when the keystroke's next paint takes 16 ms or more or its results 100 ms or more, or when
 // the description takes more than 6 times the plain Text. Figures and verdicts go to bench/out/self-service.json.
 /* global window, document, requestAnimationFrame, MutationObserver -- the measuring runs in the page */
-import { createServer } from 'node:http';
-import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { extname, join, resolve, sep } from 'node:path';
-import { chromium } from 'playwright-core';
-import { expoEnv, findChromium, run } from '../scripts/lib.mjs';
-
-const repo = resolve(import.meta.dirname, '..');
-const outDir = join(repo, 'bench/out');
-mkdirSync(outDir, { recursive: true });
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-};
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { median, outDir, startBenchRoot } from './harness.mjs';
 
 const CATEGORIES = ['Washing Machine', 'Dishwasher', 'Boiler', 'Heat Pump', 'Oven', 'Dryer'];
 /** Articles as the back office lists them; every seventh is tagged "xeta", the only field that holds an "x". */
@@ -55,69 +44,34 @@ function longArticle() {
   return parts.join('');
 }
 
-const distDir = join(outDir, 'dist-self-service');
-console.log('exporting the Knowledge Centre benchmark build…');
-const exported = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir, '--clear'], {
-  env: { ...expoEnv, BENCH_ROOT: 'self-service' },
-  timeoutMs: 10 * 60_000,
-  quiet: true,
-  cwd: repo,
-});
-if (exported.code !== 0) {
-  process.stderr.write(exported.output);
-  throw new Error('the Knowledge Centre benchmark export failed');
-}
-
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json' };
 const replies = new Map();
 const reply = (key, make) => {
   if (!replies.has(key)) replies.set(key, JSON.stringify(make()));
   return replies.get(key);
 };
-const server = await new Promise((ok) => {
-  const s = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://localhost');
-    const json = (body) => res.writeHead(200, { 'Content-Type': 'application/json' }).end(body);
-    if (url.pathname.startsWith('/TolmIntegration/api/Mobile/GetAllTechLibrary')) {
-      const n = Number(url.searchParams.get('CompanyId') ?? 0);
-      return json(reply(`list-${n}`, () => articles(n)));
-    }
-    if (url.pathname.startsWith('/TolmIntegration/api/Mobile/GetArticleDetails')) {
-      return json(reply('article', () => ({ ArticleId: 1, Tags: ['manual'], ArticleDescription: longArticle() })));
-    }
-    if (url.pathname.startsWith('/TolmIntegration/')) return json('[]');
-    let file = resolve(distDir, url.pathname.slice(1) || 'index.html');
-    if (!file.startsWith(distDir + sep)) return res.writeHead(403).end();
-    try {
-      if (statSync(file).isDirectory()) file = join(file, 'index.html');
-    } catch {
-      file = join(distDir, 'index.html');
-    }
-    try {
-      res
-        .writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' })
-        .end(readFileSync(file));
-    } catch {
-      res.writeHead(404).end();
-    }
-  });
-  s.listen(0, '127.0.0.1', () => ok(s));
+/** The server calls the benchmark's screen makes; true once answered. */
+function answer(req, res, url) {
+  const json = (body) => {
+    res.writeHead(200, { 'Content-Type': 'application/json' }).end(body);
+    return true;
+  };
+  if (url.pathname.startsWith('/TolmIntegration/api/Mobile/GetAllTechLibrary')) {
+    const n = Number(url.searchParams.get('CompanyId') ?? 0);
+    return json(reply(`list-${n}`, () => articles(n)));
+  }
+  if (url.pathname.startsWith('/TolmIntegration/api/Mobile/GetArticleDetails')) {
+    return json(reply('article', () => ({ ArticleId: 1, Tags: ['manual'], ArticleDescription: longArticle() })));
+  }
+  if (url.pathname.startsWith('/TolmIntegration/')) return json('[]');
+  return false;
+}
+
+const app = await startBenchRoot({
+  root: 'self-service',
+  label: 'the Knowledge Centre benchmark build',
+  handle: answer,
 });
-const { port } = server.address();
-const executablePath = findChromium();
-if (!executablePath) throw new Error('chromium not found on PATH; set CHROMIUM_PATH');
-const browser = await chromium.launch({
-  executablePath,
-  headless: true,
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-});
+const { port, browser } = app;
 
 async function openPage(query) {
   const context = await browser.newContext({ viewport: { width: 412, height: 800 } });
@@ -226,8 +180,7 @@ try {
   }
   scroll = await scrollToEnd(2000);
 } finally {
-  await browser.close();
-  server.close();
+  await app.close();
 }
 
 const ms = Object.fromEntries(Object.entries(paint).map(([k, v]) => [k, +median(v).toFixed(1)]));
