@@ -4,17 +4,14 @@
 // the first screen (median of 7, after one warm-up pair). Every figure carries its goal and verdict. The whole
 // export's sizes are reported beside them for reference.
 import { createServer } from 'node:http';
-import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { extname, join, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
 import { deferSharedChunk } from '../scripts/deferSharedChunk.mjs';
-import { expoEnv, findChromium, run } from '../scripts/lib.mjs';
+import { expoEnv, run } from '../scripts/lib.mjs';
+import { launchChromium, median, outDir, repo } from './harness.mjs';
 
 const RUNS = 7;
-const repo = resolve(import.meta.dirname, '..');
-const outDir = join(repo, 'bench/out');
-mkdirSync(outDir, { recursive: true });
 
 async function exportApp(cwd, dir) {
   const result = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'], {
@@ -81,11 +78,6 @@ function serve(base) {
   return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(server)));
 }
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-};
-
 const oursDir = join(repo, 'bench/out/dist-ours');
 const baseDir = join(repo, 'bench/out/dist-baseline');
 console.log('exporting both apps…');
@@ -94,20 +86,7 @@ await exportApp(join(repo, 'bench/baseline'), baseDir);
 
 const servers = { ours: await serve(oursDir), baseline: await serve(baseDir) };
 const origin = (name) => `http://127.0.0.1:${servers[name].address().port}`;
-const executablePath = findChromium();
-if (!executablePath) throw new Error('chromium not found on PATH; set CHROMIUM_PATH');
-const browser = await chromium.launch({
-  executablePath,
-  headless: true,
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-});
+const browser = await launchChromium();
 const times = { ours: [], baseline: [] };
 const fetched = { ours: [], baseline: [] };
 
