@@ -1,5 +1,6 @@
 // What the benchmarks that drive the app in Chromium share: the output folder, the browser they launch, the median
-// they report, and the app exported for the web and served by its own copy of the sample back office.
+// they report, and the app they measure: the whole app served by its own copy of the sample back office, or a
+// benchmark-only root served by a small file server that answers the few server calls its screen makes.
 import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
