@@ -5,16 +5,10 @@
 // stand-in for the developer tools' hook. Goals: a keystroke under 16 ms at 200 items, 200 / 10 at most 1.5, one
 // card redrawn per keystroke. Writes bench/out/survey.json and exits non-zero when a goal is missed.
 /* global window, document */
-import { spawn } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { chromium } from 'playwright-core';
-import { exportWeb } from '../scripts/webExport.mjs';
-import { findChromium, freePort, run } from '../scripts/lib.mjs';
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { median, outDir, signIn, startBenchApp } from './harness.mjs';
 
-const repo = resolve(import.meta.dirname, '..');
-const outDir = join(repo, 'bench/out');
-mkdirSync(outDir, { recursive: true });
 const SIZES = [10, 200];
 const KEYSTROKES = 31;
 const MARIA = { email: 'maria.lopez@harbourhome.example', password: 'Install#2027' };
@@ -33,44 +27,13 @@ const SECTIONS = [
   'SignatureValues',
 ];
 
-const port = await freePort();
-const base = `http://127.0.0.1:${port}`;
-const officeDir = join(outDir, 'backoffice-survey');
-const compiled = await run('npx', ['tsc', '-p', 'backoffice', '--outDir', officeDir], { cwd: repo });
-if (compiled.code !== 0) throw new Error('the back office did not compile');
-const distDir = join(outDir, 'dist-survey');
-console.log('exporting the app for the survey benchmark…');
-const exported = await exportWeb(distDir, { DEFAULT_SERVER_URL: base, ENABLE_TEST_HOOKS: '1' });
-if (exported.code !== 0) throw new Error('the survey benchmark export failed');
-
-const office = spawn('node', [join(officeDir, 'main.js')], {
-  env: { ...process.env, PORT: String(port), WEB_ROOT: distDir, ENABLE_TEST_HOOKS: '1' },
-  stdio: ['ignore', 'pipe', 'inherit'],
+const app = await startBenchApp({
+  name: 'survey',
+  label: 'the app for the survey benchmark',
+  settings: { ENABLE_TEST_HOOKS: '1' },
+  officeEnv: { ENABLE_TEST_HOOKS: '1' },
 });
-await new Promise((ok, fail) => {
-  office.stdout.on('data', (d) => String(d).includes('Sample back office on') && ok());
-  office.on('exit', (code) => fail(new Error(`back office exited with ${code}`)));
-});
-
-const executablePath = findChromium();
-if (!executablePath) throw new Error('chromium not found on PATH; set CHROMIUM_PATH');
-const browser = await chromium.launch({
-  executablePath,
-  headless: true,
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-});
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-};
+const { base, browser } = app;
 
 // Runs in the page before the app: React hands every commit to this hook. A section card is a memoised component
 // (fiber tag 15) with a `sectionKey` prop; it ran in a commit when React marked it as having performed work and it
@@ -121,12 +84,7 @@ function installCommitProbe() {
 
 /** Signs in as Maria, makes the job list the home page and opens 7061's draft with every section expanded. */
 async function openDraft(page) {
-  await page.goto(base);
-  await page.getByTestId('login-user-name').waitFor({ timeout: 120_000 });
-  await page.getByTestId('login-user-name').fill(MARIA.email);
-  await page.getByTestId('login-password').last().fill(MARIA.password);
-  await page.getByTestId('login-button').click();
-  await page.getByTestId('dashboard-menu').waitFor({ timeout: 60_000 });
+  await signIn(page, base, MARIA);
   await page.getByTestId('dashboard-menu').click();
   await page.getByTestId('drawer-row-setting').click();
   await page.getByTestId('settings-home-value').click();
@@ -190,8 +148,7 @@ try {
     await context.close();
   }
 } finally {
-  await browser.close();
-  office.kill();
+  await app.close();
 }
 
 result.ratio = +(result.keystrokeMs[200] / Math.max(result.keystrokeMs[10], 0.01)).toFixed(2);
