@@ -7,7 +7,7 @@ import { resolve } from 'node:path';
 const here = import.meta.dirname;
 const repo = resolve(here, '..');
 const benches = readdirSync(here)
-  .filter((name) => name.endsWith('.mjs') && name !== 'run.mjs' && !name.startsWith('.'))
+  .filter((name) => name.endsWith('.mjs') && !['run.mjs', 'harness.mjs'].includes(name) && !name.startsWith('.'))
   .sort();
 
 const results = [];
