@@ -25,12 +25,12 @@ async function signIn(page: Page) {
   await expect(page.getByTestId('job-list')).toBeVisible();
 }
 
-async function openJob(page: Page) {
+async function openJob(page: Page, job = JOB) {
   const field = page.getByTestId('job-search-field');
   if (!(await field.isVisible())) await page.getByTestId('job-search').click();
-  await field.fill(String(JOB));
-  await page.getByTestId(`agenda-card-${JOB}`).click();
-  await expect(page.getByText(`Job ${JOB}`, { exact: true }).last()).toBeVisible();
+  await field.fill(String(job));
+  await page.getByTestId(`agenda-card-${job}`).click();
+  await expect(page.getByText(new RegExp(`^\\S+ ${job}$`)).last()).toBeVisible();
   await expect(page.getByTestId('job-customer-name')).toBeVisible();
 }
 
@@ -272,5 +272,23 @@ test('the bottom bar raises the service sheet; the contact card dials and finds 
   await page.getByTestId('contact-directions').click();
   await expect(page.getByText('No map apps found')).toBeVisible();
   await shot(page, 'job-sections-13-no-map-app');
+  expect(clean(errors.list)).toEqual([]);
+});
+
+test('the sheet offers Home Survey on 7061, whose job asks for a survey, and not on 7005', async ({ page, errors }) => {
+  await openedJob(page);
+  await page.getByTestId('tab-centre').click();
+  await expect(page.getByTestId('service-tile-Recent Jobs')).toBeVisible();
+  await expect(page.getByTestId('service-tile-Home Survey')).toHaveCount(0);
+  await page.getByTestId('tab-centre').click();
+  await expect(page.getByTestId('service-sheet')).toHaveCount(0);
+  await page.getByTestId('header-back').last().click();
+
+  await openJob(page, 7061);
+  await page.getByTestId('tab-centre').click();
+  await expect(page.getByTestId('service-tile-Home Survey')).toBeVisible();
+  await shot(page, 'job-sections-14-survey-tile');
+  await page.getByTestId('service-tile-Home Survey').click();
+  await expect(page.getByTestId('survey-status')).toBeVisible();
   expect(clean(errors.list)).toEqual([]);
 });
