@@ -74,9 +74,10 @@ function installCommitProbe() {
     onPostCommitFiberRoot() {},
     onCommitFiberRoot(_id, root) {
       if (!probe.counting || probe.keyAt === null) return;
-      probe.cardDraws += walk(root.current.child);
+      // Timed before the walk, which visits every fiber and is no work of the app's.
       probe.keystrokes.push(performance.now() - probe.keyAt);
       probe.keyAt = null;
+      probe.cardDraws += walk(root.current.child);
     },
   };
   window.addEventListener('keydown', (e) => probe.counting && (probe.keyAt = e.timeStamp), true);
