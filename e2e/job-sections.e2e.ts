@@ -286,7 +286,9 @@ test('the sheet offers Home Survey on 7061, whose job asks for a survey, and not
 
   await openJob(page, 7061);
   await page.getByTestId('tab-centre').click();
-  await expect(page.getByTestId('service-tile-Home Survey')).toBeVisible();
+  // The sheet has risen once the tile's name is wholly on screen.
+  await expect(page.getByTestId('service-tile-Home Survey').getByText('Home Survey')).toBeInViewport({ ratio: 1 });
+  await page.waitForFunction(() => !document.querySelector('[role="progressbar"]'));
   await shot(page, 'job-sections-14-survey-tile');
   await page.getByTestId('service-tile-Home Survey').click();
   await expect(page.getByTestId('survey-status')).toBeVisible();
