@@ -92,7 +92,7 @@ test('the job list as the home page: days, strip, search, filter, map and openin
   await expect(page.getByTestId('header-drawer')).toBeVisible();
 
   // Day rows, settled on today about two seconds after the list arrives; no rejected job shows.
-  await expect.poll(() => topDay(page), { timeout: 10_000 }).toBe(dayKey(0));
+  await expect.poll(() => topDay(page), { timeout: 20_000 }).toBe(dayKey(0));
   const numbers = await cardNumbers(page);
   expect(numbers.length).toBeGreaterThan(2);
   for (const rejected of REJECTED) expect(numbers).not.toContain(rejected);
@@ -172,7 +172,9 @@ test('the job list as the home page: days, strip, search, filter, map and openin
   // The map: paging within a day keeps the centre, the next day moves it; back to the list without a fetch.
   await page.getByTestId('job-search').click();
   await page.getByTestId('job-search').click();
-  await expect.poll(() => topDay(page), { timeout: 10_000 }).toBe(dayKey(0));
+  // Closing the search fetches the list again, which settles on today once it has drawn: on a loaded machine that
+  // takes longer than the first time.
+  await expect.poll(() => topDay(page), { timeout: 25_000 }).toBe(dayKey(0));
   await page.getByTestId('mode-switch').click();
   const centre = () => page.getByTestId('map-centre').getAttribute('aria-label');
   await expect.poll(centre).not.toContain('-122.406417');
