@@ -95,6 +95,7 @@ export const JOB_ROUTES_ALSO_IN_MAIN = [
   'AddAttachment',
   'EquipmentAttachment',
   'IncidentAttechment',
+  'ScheduleToMe',
   'SpecialistTerms',
   'FormAttachmentList',
 ] as const;
@@ -132,6 +133,7 @@ export const JOB_STACK_ROUTES = [
   'ShowIncidentItem',
   'RecentJobs',
   'IncidentAttechment',
+  'ScheduleToMe',
   'FormAttachmentList',
   'ProjectDetail',
   'Notification',
@@ -382,6 +384,8 @@ type SharedJobParams = {
   AddCheckList: AddCheckListParams;
   AddIncident: AddIncidentParams | undefined;
   IncidentAttechment: IncidentAttechmentParams;
+  // The incident whose follow-up job is booked (a `WoIncident` row).
+  ScheduleToMe: { item: Record<string, unknown> };
   FormAttachmentList: FormAttachmentListParams;
   EditContactDetail: EditContactDetailParams;
   CrewMemberList: CrewMemberListParams;

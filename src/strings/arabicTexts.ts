@@ -89,6 +89,8 @@ export const arabicTexts: StringTable = {
     schedule_to_me: 'جدولة لي',
     preffered_date: 'التاريخ المفضل',
     No_time_slots_available: 'عذرًا!! لا توجد فترات زمنية متاحة لهذا التاريخ',
+    no: 'لا',
+    yes: 'نعم',
   },
   email: {
     enter_email: 'أدخل البريد الإلكتروني',

@@ -110,6 +110,8 @@ export const englishTexts: StringTable = {
     No_time_slots_available: 'Sorry!! No time slots available for this Date',
     add_Alert_1: 'A new job will be created in the same work order and scheduled to ',
     add_Alert_2: '. Are you sure want to proceed?',
+    no: 'NO',
+    yes: 'YES',
   },
   email: {
     enter_email: 'Enter Email',

@@ -1,5 +1,6 @@
 import { UNDELETABLE_INCIDENT, UNDELETABLE_INCIDENT_FILE, type SeedIncident } from '../seed/incidents';
-import type { SeedJob } from '../seed/jobs';
+import { serverDateTime, type SeedJob } from '../seed/jobs';
+import { busyOn, clock, freeSlots } from './slots';
 import { badRequest, envelope, ok, record, type Operation, type RequestContext, sameCompany, whole } from '../types';
 
 // A job's incidents: the list with each incident's file count, the delete of one, and the save of a new or changed
@@ -14,6 +15,8 @@ const NOT_FOUND = '2001';
 const IN_USE = '2003';
 const SUBMITTED = '2032';
 const INVALID = '2052';
+const ALREADY_SCHEDULED = '2002';
+const SLOT_TAKEN = '2050';
 
 const STATUS_DATE = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/;
 
@@ -210,7 +213,116 @@ const deleteIncidentFile: Operation = {
   },
 };
 
+const PREFER_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** The local midnight of a "YYYY-MM-DD" day that exists; nothing otherwise. */
+function preferDay(text: unknown): Date | undefined {
+  const m = typeof text === 'string' ? PREFER_DATE.exec(text) : null;
+  if (!m) return undefined;
+  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  return d.getDate() === Number(m[3]) && d.getMonth() === Number(m[2]) - 1 ? d : undefined;
+}
+
+// The caller's free slots on a day for an incident's work on one of the caller's jobs; a bare list.
+const getAvailableTime: Operation = {
+  method: 'POST',
+  path: `${MOBILE}/GetAvilableTime`,
+  handle(ctx) {
+    const b = record(ctx.body);
+    if (!b) return badRequest('The slot query is required');
+    const minutes = whole(b.JobDuration);
+    if (minutes === undefined) return badRequest('JobDuration must be a whole number of minutes');
+    const day = preferDay(b.PreferDate);
+    if (!day) return badRequest('PreferDate must read like "2025-01-06"');
+    if (!sameCompany(ctx, b.companyid) || b.TechId !== b.loginid) return ok([]);
+    const job = ownJob(ctx, b.WOjobId);
+    if (!job) return ok([]);
+    return ok(
+      freeSlots(ctx, day, minutes || 60, job.WoJobId).map(({ start, end }) => ({
+        Availablehours: `${clock(start)} - ${clock(end)}`,
+        AvailableDate: serverDateTime(day),
+        StartTime: serverDateTime(start),
+        EndTime: serverDateTime(end),
+        TravelTime: 15,
+        Distance: 4.2,
+        ArrivalTime: serverDateTime(start),
+      })),
+    );
+  },
+};
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+const DAY_TEXT = /^(\w{3}) (\w{3}) (\d{2}) (\d{4})$/;
+const TIME_TEXT = /^(\d{2}):(\d{2}):(\d{2}) GMT[+-]\d{4}$/;
+
+/** A day text "Mon Jan 04 2021" and a time text "09:30:00 GMT+0400" as one local date-time. */
+function bookedAt(dayText: unknown, timeText: unknown): Date | undefined {
+  const d = typeof dayText === 'string' ? DAY_TEXT.exec(dayText) : null;
+  const t = typeof timeText === 'string' ? TIME_TEXT.exec(timeText) : null;
+  if (!d || !t) return undefined;
+  const month = MONTHS.indexOf(d[2]);
+  const at = new Date(Number(d[4]), month, Number(d[3]), Number(t[1]), Number(t[2]), Number(t[3]));
+  if (month < 0 || at.getDate() !== Number(d[3]) || WEEKDAYS[at.getDay()] !== d[1]) return undefined;
+  return at;
+}
+
+// A new job in the incident's work order, booked to the caller at the chosen slot; the incident is scheduled then.
+const addJobFromIncident: Operation = {
+  method: 'POST',
+  path: `${MOBILE}/AddJobfromIncidentMobile`,
+  handle(ctx) {
+    const b = record(ctx.body);
+    const app = b && record(b.AppDetails);
+    if (!b || !app) return badRequest('The new job and its AppDetails are required');
+    const start = bookedAt(app.piWorkDate, app.piStartTime);
+    const end = bookedAt(app.piWorkDate, app.piEndTime);
+    if (!start || !end || end <= start)
+      return badRequest(
+        'piWorkDate and piStartTime/piEndTime must read like "Mon Jan 04 2021" and "09:30:00 GMT+0400"',
+      );
+    if (!sameCompany(ctx, b.CompanyId)) return badRequest('CompanyId must be the company of the caller');
+    const wanted = whole(b.WOPunchPointsId);
+    const incident = ctx.store.incidents.find((i) => i.WOPunchPointsId === wanted);
+    const job = incident && ownJob(ctx, incident.WoJobId);
+    if (!incident || !job || job.WorkOrderId !== whole(b.WorkOrderId)) return ok(envelope(3, NOT_FOUND));
+    if (incident.IsScheduled === 1) return ok(envelope(2, ALREADY_SCHEDULED));
+    const midnight = new Date(start);
+    midnight.setHours(0, 0, 0, 0);
+    if (busyOn(ctx, midnight, -1).some(([s, e]) => start.getTime() < e && s < end.getTime())) {
+      return ok(envelope(3, SLOT_TAKEN));
+    }
+    const minutes = Math.round((end.getTime() - start.getTime()) / 60_000);
+    const created: SeedJob = {
+      ...job,
+      WoJobId: Math.max(...ctx.store.jobs.map((j) => j.WoJobId)) + 1,
+      JobStatusid: 2,
+      JobStatus: 'Scheduled',
+      ScheduledDateTime: serverDateTime(start),
+      PlannedArrivalTime: serverDateTime(start),
+      AcceptanceStatusId: 1,
+      IsAccept: 1,
+      ApprovalSatatusId: 0,
+      SubmittedSource: null,
+      issubmitted: '',
+      Days: 0,
+      Hours: Math.floor(minutes / 60),
+      Minutes: minutes % 60,
+      PriceTotal: 0,
+      AmountPaid: 0,
+      notes: [],
+      partRequests: [],
+      attachments: [],
+    };
+    ctx.store.jobs.push(created);
+    incident.IsScheduled = 1;
+    return ok(envelope(1, SAVED, created.WoJobId));
+  },
+};
+
 export const operations: Operation[] = [
+  getAvailableTime,
+  addJobFromIncident,
   getIncidents,
   deleteIncident,
   saveIncident,

@@ -7,6 +7,7 @@ import {
   type SeedOtp,
 } from '../seed/jobCompletion';
 import { parseServerDateTime, serverDateTime, type SeedJob } from '../seed/jobs';
+import { busyOn, clock, DAY_MINUTES, freeSlots, minutesOf } from './slots';
 import type { Store } from '../store';
 import {
   badRequest,
@@ -395,32 +396,6 @@ function searchDay(text: unknown): Date | undefined {
   return d;
 }
 
-const WORK_START = { hour: 8, minute: 30 };
-const WORK_END = { hour: 17, minute: 30 };
-const STEP_MINUTES = 30;
-const DAY_MINUTES = 480;
-
-const minutesOf = (job: SeedJob) => job.Days * DAY_MINUTES + job.Hours * 60 + job.Minutes || 60;
-
-/** The installer's booked time on a day, other than the job being resumed, as [start, end, job] in ms. */
-function busyOn(ctx: RequestContext, day: Date, except: number): [number, number, SeedJob][] {
-  const next = new Date(day);
-  next.setDate(next.getDate() + 1);
-  return ownJobs(ctx)
-    .filter((j) => j.WoJobId !== except && ![5, 6, 7].includes(j.JobStatusid) && j.AcceptanceStatusId !== 2)
-    .flatMap((j): [number, number, SeedJob][] => {
-      const start = parseServerDateTime(j.ScheduledDateTime);
-      if (!start || start < day || start >= next) return [];
-      return [[start.getTime(), start.getTime() + minutesOf(j) * 60_000, j]];
-    })
-    .sort((a, b) => a[0] - b[0]);
-}
-
-const clock = (d: Date) => {
-  const h = d.getHours() % 12 || 12;
-  return `${String(h).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')} ${d.getHours() < 12 ? 'AM' : 'PM'}`;
-};
-
 const getTechWorkSchedule: Operation = {
   method: 'POST',
   path: `${MOBILE}/GetTechWorkSchedule`,
@@ -436,39 +411,23 @@ const getTechWorkSchedule: Operation = {
     if (!day) return badRequest('PiStartDate must read like "Mon Jan 6 2025"');
     const job = ownJob(ctx, b.PiWoJobId);
     if (!job || b.PiTechid !== job.TechId) return ok({ TechWorkSchedule: [] });
-    // Saturdays and Sundays are the installer's days off.
-    if (day.getDay() === 0 || day.getDay() === 6) return ok({ TechWorkSchedule: [] });
     const asked = ['PiDays', 'PiHours', 'PiMinutes'].some((k) => b[k] !== undefined);
     const minutes = asked
       ? (whole(b.PiDays) ?? 0) * DAY_MINUTES + (whole(b.PiHours) ?? 0) * 60 + (whole(b.PiMinutes) ?? 0) || 60
       : minutesOf(job);
-    const busy = busyOn(ctx, day, job.WoJobId);
-    const open = new Date(day);
-    open.setHours(WORK_START.hour, WORK_START.minute, 0, 0);
-    const close = new Date(day);
-    close.setHours(WORK_END.hour, WORK_END.minute, 0, 0);
-    const now = Date.now();
-    const slots = [];
-    for (let t = open.getTime(); t + minutes * 60_000 <= close.getTime(); t += STEP_MINUTES * 60_000) {
-      const end = t + minutes * 60_000;
-      if (t < now || busy.some(([s, e]) => t < e && s < end)) continue;
-      const following = busy.find(([s]) => s >= end);
-      const start = new Date(t);
-      const finish = new Date(end);
-      slots.push({
-        AvailableHours: `${clock(start)} - ${clock(finish)}`,
-        AvailableDate: serverDateTime(day).slice(0, 10),
-        StartTime: serverDateTime(start),
-        EndTime: serverDateTime(finish),
-        TravelTime: 15,
-        Distance: 4.2,
-        ArrivalTime: serverDateTime(start),
-        NextJobStartTime: following ? serverDateTime(new Date(following[0])) : null,
-        NextJobId: following ? following[2].WoJobId : null,
-        NextJobTravelTime: following ? 20 : null,
-        NextJobDistance: following ? 6.5 : null,
-      });
-    }
+    const slots = freeSlots(ctx, day, minutes, job.WoJobId).map(({ start, end: finish, following }) => ({
+      AvailableHours: `${clock(start)} - ${clock(finish)}`,
+      AvailableDate: serverDateTime(day).slice(0, 10),
+      StartTime: serverDateTime(start),
+      EndTime: serverDateTime(finish),
+      TravelTime: 15,
+      Distance: 4.2,
+      ArrivalTime: serverDateTime(start),
+      NextJobStartTime: following ? serverDateTime(new Date(following[0])) : null,
+      NextJobId: following ? following[2].WoJobId : null,
+      NextJobTravelTime: following ? 20 : null,
+      NextJobDistance: following ? 6.5 : null,
+    }));
     return ok({ TechWorkSchedule: slots });
   },
 };

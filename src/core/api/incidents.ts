@@ -53,3 +53,11 @@ export const deleteIncidentFile = (caller: Credentials, attachmentId: unknown) =
       ['WoPunchPointsAttachmentId', attachmentId],
     ]),
   });
+
+/** The installer's free slots on a day for an incident's work; the reply is a bare list. */
+export const findIncidentSlots = (token: string, query: Record<string, unknown>) =>
+  call<unknown[]>('scheduleToMe', query, { token, expect: 'list' });
+
+/** Creates the incident's follow-up job in the same work order; the reply is the write envelope. */
+export const createJobFromIncident = (token: string, body: Record<string, unknown>) =>
+  call('addJobFromIncidents', body, { token });

@@ -16,7 +16,7 @@ import { NO_POSITION_KEEPING } from '../../components/listDefaults';
 import { Loader } from '../../components/Loader';
 import { MainHoc } from '../../components/MainHoc';
 import { routeRegistered } from '../../components/routeRegistered';
-import { addLink, IncidentMenuId, mayEdit, maySwipe, rowButtons } from '../../core/incidents/list';
+import { addLink, IncidentMenuId, mayEdit, maySwipe, rowButtons, showsScheduleLink } from '../../core/incidents/list';
 import { asRecord, textOf, type Loose } from '../../core/jobs/values';
 import { incidentContext } from '../../core/state/actions/incidents';
 import { useAppSelector } from '../../core/state/hooks';
@@ -47,6 +47,7 @@ function IncidentsScreen({ navigation }: Props) {
   const { rows, rowOpened } = useOneOpenRow();
   const link = addLink(ctx);
   const files = routeRegistered(navigation, Routes.IncidentAttechment);
+  const scheduling = routeRegistered(navigation, Routes.ScheduleToMe);
 
   const closeRows = () => rows.forEach((r) => r?.close());
   const openEdit = useCallback(
@@ -61,6 +62,10 @@ function IncidentsScreen({ navigation }: Props) {
       });
     },
     [ctx, navigation, rows],
+  );
+  const openSchedule = useCallback(
+    (row: Loose) => navigation.navigate(Routes.ScheduleToMe, { item: row }),
+    [navigation],
   );
   const openFiles = useCallback(
     (row: Loose) => navigation.navigate(Routes.IncidentAttechment, { data: row, jobInfo: header }),
@@ -119,13 +124,13 @@ function IncidentsScreen({ navigation }: Props) {
                 swipe={maySwipe(ctx, item)}
                 edit={buttons.edit}
                 remove={buttons.delete}
-                schedule={false}
+                schedule={scheduling && showsScheduleLink(ctx, item)}
                 rows={rows}
                 onOpened={rowOpened}
                 onEdit={openEdit}
                 onDelete={list.askDelete}
                 onAttachments={files ? openFiles : undefined}
-                onSchedule={() => {}}
+                onSchedule={openSchedule}
               />
             );
           }}

@@ -1,11 +1,13 @@
 // The open job's incidents: the list merged into the job record, the delete of one, and the save of one with the
 // files waiting for it. The newest read of the list wins, and only into the job it was asked for.
 import { saveIncidentFile } from '../../api/attachments';
+import { GetPriceDetailsEnityOnline } from '../../api/pricing';
 import * as api from '../../api/incidents';
 import { appGlobals } from '../../appGlobals';
 import { incidentSaveBody, incidentUploadBody, savedIncidentId, type IncidentChoices } from '../../incidents/form';
 import { IncidentMenuId, IncidentScheduleMenuId, mayDelete, type IncidentContext } from '../../incidents/list';
 import type { PendingIncidentFile } from '../../incidents/pendingFiles';
+import { mayBook, newJobBody, slotQuery, slotRows, type BookRights } from '../../incidents/schedule';
 import { sendInTurn } from '../../incidents/uploads';
 import { asRecord, isLoose, privilegeRow, sameValue, type Loose } from '../../jobs/values';
 import type { CallOutcome } from '../../outcome';
@@ -133,4 +135,70 @@ export const deleteIncidentAttachment =
     const outcome = await api.deleteIncidentFile(credentials(getState()), asRecord(row).WoPunchPointsAttachmentId);
     if (outcome.ok || outcome.kind !== 'failed' || outcome.status === undefined) return outcome;
     return { ...outcome, text: failureMessage(outcome.reply) };
+  };
+
+/** What the booking's rules need of the store, with the device's rights of the schedule menu. */
+export const bookRights = (state: RootState, access: BookRights['access']): BookRights => ({
+  record: state.jobDetailReducers.data,
+  isCrewJob: appGlobals.isCrewJob,
+  isTeamlead: appGlobals.isTeamlead,
+  access,
+});
+
+/**
+ * Reads the open job's price lines for a follow-up job and puts them into the job record while that job is still
+ * the open one. Settles with the lines, or none when the read failed.
+ */
+export const loadFollowUpPrices = (): AppThunk<Promise<unknown[]>> => async (dispatch, getState) => {
+  const asked = header(getState());
+  const { token, companyId } = credentials(getState());
+  const outcome = await GetPriceDetailsEnityOnline(token, companyId, asked.WoJobId);
+  if (!outcome.ok || !Array.isArray(outcome.data)) return [];
+  if (sameValue(header(getState()).WoJobId, asked.WoJobId)) {
+    dispatch(saveJobDetails({ ...asRecord(getState().jobDetailReducers.data), GetPriceDetailsEntity: outcome.data }));
+  }
+  return outcome.data;
+};
+
+let slotsRead = 0;
+
+/** The installer's free slots on a day ("YYYY-MM-DD") for an incident's work; a later query makes this one count for nothing. */
+export const findScheduleSlots =
+  (
+    incident: unknown,
+    day: string,
+  ): AppThunk<Promise<{ outcome: CallOutcome<unknown>; slots: Loose[]; newest: boolean }>> =>
+  async (_dispatch, getState) => {
+    const mine = ++slotsRead;
+    const state = getState();
+    const query = slotQuery(state.jobDetailReducers.data, incident, state.authReducer.userInfo ?? {}, day);
+    const outcome = await api.findIncidentSlots(state.authReducer.token, query);
+    return { outcome, slots: outcome.ok ? slotRows(outcome.data) : [], newest: mine === slotsRead };
+  };
+
+/**
+ * Creates the incident's follow-up job in the slot, once its price lines have settled. Nothing is sent without
+ * the rights or when the slot cannot be read (null). Any reply of the server reloads the incident list.
+ */
+export const scheduleIncidentJob =
+  (
+    incident: unknown,
+    slot: unknown,
+    prices: Promise<unknown[]>,
+    access: BookRights['access'],
+  ): AppThunk<Promise<CallOutcome | null | 'unreadable'>> =>
+  async (dispatch, getState) => {
+    if (!mayBook(bookRights(getState(), access))) return null;
+    const lines = await prices;
+    const state = getState();
+    const body = newJobBody(state.jobDetailReducers.data, incident, state.authReducer.userInfo ?? {}, slot, lines);
+    if (!body) return 'unreadable';
+    const outcome = await api.createJobFromIncident(state.authReducer.token, body);
+    if (outcome.ok || outcome.kind === 'refused') {
+      await dispatch(loadIncidents());
+      return outcome;
+    }
+    return outcome.kind === 'failed' && outcome.status !== undefined
+      ? { ...outcome, text: failureMessage(outcome.reply) }
+      : outcome;
   };
