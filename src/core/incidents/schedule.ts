@@ -89,8 +89,7 @@ export const dayText = (d: dayjs.Dayjs): string =>
   `${WEEKDAYS[d.day()]} ${MONTHS[d.month()]} ${two(d.date())} ${d.year()}`;
 
 /** "09:30:00 GMT+0400": the local clock and the local offset from UTC. */
-export function timeText(d: dayjs.Dayjs): string {
-  const offset = -d.toDate().getTimezoneOffset();
+export function timeText(d: dayjs.Dayjs, offset = -d.toDate().getTimezoneOffset()): string {
   const sign = offset < 0 ? '-' : '+';
   const abs = Math.abs(offset);
   return `${two(d.hour())}:${two(d.minute())}:${two(d.second())} GMT${sign}${two(Math.floor(abs / 60))}${two(abs % 60)}`;
