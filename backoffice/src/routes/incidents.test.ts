@@ -164,3 +164,90 @@ describe('an incident’s files', () => {
     expect(message(await removeFile(kept.WoPunchPointsAttachmentId))).toEqual([3, '2003']);
   });
 });
+
+describe('booking an incident as a new job', () => {
+  // The first weekday ahead on which Maria's seeded jobs leave room for the incident's work.
+  let free = new Date();
+  beforeEach(async () => {
+    for (let n = 1; n < 14; n++) {
+      free = new Date();
+      free.setHours(0, 0, 0, 0);
+      free.setDate(free.getDate() + n);
+      if (free.getDay() !== 0 && free.getDay() !== 6 && (await query()).body.length > 0) return;
+    }
+  });
+  const weekday = () => free;
+  const iso = (d: Date) =>
+    `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  const query = (over: Record<string, unknown> = {}) =>
+    send('POST', 'GetAvilableTime', {
+      JobDuration: 150,
+      companyid: 101,
+      WOjobId: 7005,
+      TechId: 'maria.lopez',
+      loginid: 'maria.lopez',
+      PreferDate: iso(weekday()),
+      worktaskid: 210,
+      Days: null,
+      Hours: null,
+      Minutes: null,
+      ...over,
+    });
+  const WEEK = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+  const MONTH = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+  const dayText = (d: Date) =>
+    `${WEEK[d.getDay()]} ${MONTH[d.getMonth()]} ${String(d.getDate()).padStart(2, '0')} ${d.getFullYear()}`;
+  const book = (start: string, end: string, over: Record<string, unknown> = {}) =>
+    send('POST', 'AddJobfromIncidentMobile', {
+      WoJobId: 0,
+      CompanyId: 101,
+      WorkOrderId: 5003,
+      WOPunchPointsId: INCIDENTS.A,
+      AppDetails: { piWorkDate: dayText(weekday()), piStartTime: start, piEndTime: end },
+      ...over,
+    });
+
+  it('answers a bare list of free slots of the work’s length', async () => {
+    const { status, body } = await query();
+    expect(status).toBe(200);
+    expect(body.length).toBeGreaterThan(0);
+    expect(body[0]).toMatchObject({ Availablehours: expect.stringMatching(/^\d{2}:\d{2} [AP]M - \d{2}:\d{2} [AP]M$/) });
+    expect(body[0].StartTime).toMatch(/^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}:\d{2} [AP]M$/);
+  });
+
+  it.each([
+    ['a duration that is no number', { JobDuration: '2h' }, 400],
+    ['a day in another form', { PreferDate: '01/04/2027' }, 400],
+    ['a day that does not exist', { PreferDate: '2027-02-30' }, 400],
+  ])('refuses %s', async (_name, over, status) => {
+    expect((await query(over)).status).toBe(status);
+  });
+
+  it('has no slots on a past day', async () => {
+    expect((await query({ PreferDate: '2020-01-06' })).body).toEqual([]);
+  });
+
+  it('creates the job, schedules the incident, and refuses it a second time or in a taken slot', async () => {
+    const jobs = office.store.current.jobs.length;
+    const first = await book('09:00:00 GMT+0000', '11:30:00 GMT+0000');
+    expect(message(first)).toEqual([1, '1001']);
+    expect(office.store.current.jobs).toHaveLength(jobs + 1);
+    expect(office.store.current.jobs.at(-1)).toMatchObject({
+      WorkOrderId: 5003,
+      TechId: 'maria.lopez',
+      JobStatusid: 2,
+    });
+    expect((await list()).find((i) => i.WOPunchPointsId === INCIDENTS.A).IsScheduled).toBe(1);
+    expect(message(await book('13:00:00 GMT+0000', '14:00:00 GMT+0000'))).toEqual([2, '2002']);
+    office.store.current.incidents.find((i) => i.WOPunchPointsId === INCIDENTS.A)!.IsScheduled = 0;
+    expect(message(await book('10:00:00 GMT+0000', '11:00:00 GMT+0000'))).toEqual([3, '2050']);
+    expect((await query()).body.some((s: Json) => s.Availablehours.startsWith('09:00 AM'))).toBe(false);
+  });
+
+  it('refuses day or time texts in other forms', async () => {
+    expect((await book('9:00 AM', '11:30:00 GMT+0000')).status).toBe(400);
+    expect(
+      (await book('09:00:00 GMT+0000', '11:30:00 GMT+0000', { AppDetails: { piWorkDate: 'Mon Jan 4 2027' } })).status,
+    ).toBe(400);
+  });
+});
