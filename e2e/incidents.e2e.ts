@@ -139,6 +139,49 @@ test('a submitted job opens read-only: no add link, and nothing slides open', as
   expect(errors.list).toEqual([]);
 });
 
+test('"Schedule to Me": a free slot of a coming day booked as a new job, and the link goes', async ({
+  page,
+  errors,
+}) => {
+  await signIn(page);
+  await openJob(page, 7005);
+  await openIncidents(page, '5');
+  await expect(page.getByTestId('incident-schedule-70057')).toBeVisible();
+  for (const id of [70058, 70059, 70054]) await expect(page.getByTestId(`incident-schedule-${id}`)).toHaveCount(0);
+  await page.getByTestId('incident-schedule-70057').click();
+  const panel = page.getByTestId('schedule-to-me');
+  await expect(panel.getByText('Preffered Date')).toBeVisible();
+  // Maria's seeded days fill up; the first coming day with room for the work is the one booked.
+  const today = new Date();
+  today.setUTCHours(0, 0, 0, 0);
+  let month = today.getUTCMonth();
+  for (let n = 1; n <= 10; n++) {
+    const day = new Date(today.getTime() + n * 86_400_000);
+    if (day.getUTCDay() === 0 || day.getUTCDay() === 6) continue;
+    await panel.getByTestId('schedule-date').click();
+    if (day.getUTCMonth() !== month) {
+      await page.getByTestId('calendar-next').click();
+      month = day.getUTCMonth();
+    }
+    await page.getByTestId(`first_calendar.day_${day.toISOString().slice(0, 10)}`).click();
+    await panel.getByTestId('schedule-go').click();
+    await expect(panel.getByText(/^(Available Hours|Sorry!! No time slots available for this Date)$/)).toBeVisible();
+    if (await panel.getByText('Available Hours').isVisible()) break;
+  }
+  await panel.getByTestId('schedule-slot-0').click();
+  await shot(page, 'incidents-6-schedule-slots');
+  await panel.getByTestId('schedule-add').click();
+  const question = page.getByRole('alert');
+  await expect(question).toContainText(
+    'A new job will be created in the same work order and scheduled to Maria Lopez. Are you sure want to proceed?',
+  );
+  await question.getByText('YES', { exact: true }).click();
+  await expect(flash(page)).toHaveText(/Saved successfully/);
+  await expect(card(page, 70057)).toBeVisible();
+  await expect(page.getByTestId('incident-schedule-70057')).toHaveCount(0);
+  expect(errors.list).toEqual([]);
+});
+
 function pdf(): Buffer {
   return Buffer.from(
     '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj 2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
