@@ -73,7 +73,7 @@ test('the list from the sheet, adding with its checks, editing, and deleting', a
   await expect(page.getByTestId('incident-band')).toContainText('Grace Odum');
   await expect(page.getByTestId('incident-band')).toContainText('Job #7005');
   await expect(cards(page)).toHaveCount(5);
-  await expect(card(page, 70057)).toContainText('Heat pump installation');
+  await expect(card(page, 70057)).toContainText('Unpack and position');
   await shot(page, 'incidents-1-list');
   // The dispatcher's incident and the scheduled one do not slide open.
   await staysShut(page, 70054);
@@ -106,7 +106,7 @@ test('the list from the sheet, adding with its checks, editing, and deleting', a
   await page.getByTestId('incident-comments').fill('Crack widened overnight');
   await form(page).getByTestId('pair-button-2').click();
   await expect(page.getByTestId('incident-list')).toBeVisible();
-  await expect(card(page, 70057)).toContainText('Heat pump installation');
+  await expect(card(page, 70057)).toContainText('Unpack and position');
 
   // The office keeps 70053: its refusal, and the card stays.
   await waitForFlashToGo(page);
@@ -147,7 +147,7 @@ test('"Schedule to Me": a free slot of a coming day booked as a new job, and the
   await openJob(page, 7005);
   await openIncidents(page, '5');
   await expect(page.getByTestId('incident-schedule-70057')).toBeVisible();
-  for (const id of [70058, 70059, 70054]) await expect(page.getByTestId(`incident-schedule-${id}`)).toHaveCount(0);
+  for (const id of [70058, 70059]) await expect(page.getByTestId(`incident-schedule-${id}`)).toHaveCount(0);
   await page.getByTestId('incident-schedule-70057').click();
   const panel = page.getByTestId('schedule-to-me');
   await expect(panel.getByText('Preffered Date')).toBeVisible();

@@ -86,6 +86,8 @@ const ADDED_KEYS: { key: string; arabic: boolean }[] = [
   { key: 'Equipments.Equipments', arabic: true },
   { key: 'add_part.ETA_Date_required', arabic: true },
   { key: 'SelectEquipment.Please_Select_Equipment', arabic: true },
+  { key: 'Schedule.no', arabic: true },
+  { key: 'Schedule.yes', arabic: true },
   ...['end_time', 'availability', 'w1', 'w2', 'overtime', 'training', 'to', 'not_available'].map((k) => ({
     key: `Update_Availability.${k}`,
     arabic: false,

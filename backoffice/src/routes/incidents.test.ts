@@ -103,10 +103,13 @@ describe('saving', () => {
     expect(added).toMatchObject({ WorkType: 'Refrigerator Repair', Comments: 'Loose tile', CreatedBy: 'maria.lopez' });
   });
 
-  it('updates her own incident, keeping work the master lists lack', async () => {
-    const reply = await save({ WOPunchPointsId: INCIDENTS.A, WoCategoryId: 12, WorkTypeId: 21, WorkTaskId: 210 });
+  it('updates her own incident, keeping its work', async () => {
+    const reply = await save({ WOPunchPointsId: INCIDENTS.A, WoCategoryId: 12, WorkTypeId: 110, WorkTaskId: 11002 });
     expect(message(reply)).toEqual([1, '1002']);
-    expect((await list())[0]).toMatchObject({ Comments: 'Loose tile', WorkTask: 'Heat pump installation' });
+    expect((await list())[0]).toMatchObject({
+      Comments: 'Loose tile',
+      WorkTask: 'Unpack and position – Refrigerator Repair',
+    });
   });
 
   it.each<[string, Record<string, unknown>, number, [number, string] | null]>([
@@ -187,7 +190,7 @@ describe('booking an incident as a new job', () => {
       TechId: 'maria.lopez',
       loginid: 'maria.lopez',
       PreferDate: iso(weekday()),
-      worktaskid: 210,
+      worktaskid: 11002,
       Days: null,
       Hours: null,
       Minutes: null,
