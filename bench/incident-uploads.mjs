@@ -5,7 +5,8 @@
 // is the figure. The baseline is the same run with twelve uploads in flight instead of the queue's two: the app has
 // no setting for that limit (it is the default argument of `sendInTurn`), so the baseline pages get a copy of the
 // built bundle whose upload queue takes twelve, served by a `page.route`; the build itself is unchanged. Goal: the
-// growth at most 1/3 of the baseline's (medians of a few runs). Writes bench/out/incident-uploads.json and exits
+// growth at most 1/3 of the baseline's (medians of a few runs; RUNS sets how many). Each run also reports what
+// the heap keeps after a forced GC once the uploads are done. Writes bench/out/incident-uploads.json and exits
 // non-zero when missed.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -99,10 +100,18 @@ async function openFormWithPhotos(page) {
     await (await chooser).setFiles({ name: `site-photo-${i + 1}.png`, mimeType: 'image/png', buffer: photos[i] });
     await page.getByTestId('add-attachment').waitFor({ timeout: 30_000 });
     await page.getByTestId('add-attachment').getByTestId('pair-button-2').click();
-    await page.getByTestId('add-incident').waitFor({ timeout: 30_000 });
+    // The photo is on the form once its badge counts it.
+    const counted = String(i + 1);
+    let badge = '';
+    for (let t = 0; t < 300 && badge !== counted; t++) {
+      badge = await page
+        .getByTestId('incident-form-badge')
+        .textContent({ timeout: 100 })
+        .catch(() => '');
+      if (badge !== counted) await page.waitForTimeout(100);
+    }
+    if (badge !== counted) throw new Error(`the form counts ${badge || 'no'} files after photo ${counted}`);
   }
-  const badge = await page.getByTestId('incident-form-badge').textContent();
-  if (badge !== String(PHOTOS)) throw new Error(`the form holds ${badge} files, not ${PHOTOS}`);
 }
 
 /** One save with its uploads: the heap's peak growth in bytes, and the most uploads seen in flight at once. */
@@ -164,8 +173,12 @@ async function runOnce(wide) {
     await sampler;
     if (replied < PHOTOS) throw new Error(`only ${replied} of ${PHOTOS} uploads answered`);
     if (refused) throw new Error(`${refused} uploads were refused`);
+    const ms = Date.now() - started;
     await page.getByTestId('incident-list').waitFor({ timeout: 30_000 });
-    return { growth: peak - before, most, ms: Date.now() - started };
+    // What stays once garbage is gone tells held bodies from uncollected ones.
+    await cdp.send('HeapProfiler.collectGarbage');
+    const kept = (await cdp.send('Runtime.getHeapUsage')).usedSize - before;
+    return { growth: peak - before, kept, most, ms };
   } finally {
     await context.close();
   }
@@ -176,7 +189,8 @@ async function series(wide) {
   for (let i = 0; i < RUNS; i++) {
     const r = await runOnce(wide);
     console.log(
-      `${wide ? 'twelve' : 'queue'} run ${i + 1}: growth ${(r.growth / 1048576).toFixed(1)} MB, ` +
+      `${wide ? 'twelve' : 'queue'} run ${i + 1}: growth ${(r.growth / 1048576).toFixed(1)} MB ` +
+        `(${(r.kept / 1048576).toFixed(1)} MB kept after a GC), ` +
         `${r.most} in flight at most, ${r.ms} ms`,
     );
     runs.push(r);
