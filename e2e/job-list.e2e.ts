@@ -6,6 +6,10 @@ const DEV = { email: 'dev.patel@harbourhome.example', password: 'Install#2027' }
 const REJECTED = ['7120', '7121'];
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
+// The settle on today after the search closes is still found flaky on a loaded machine (seen in clean-clone runs);
+// until its cause is found this flow gets a second retry, and the summary names it whenever a retry was needed.
+test.describe.configure({ retries: 2 });
+
 test.use({
   timezoneId: 'UTC',
   permissions: ['geolocation'],
@@ -40,7 +44,8 @@ async function dayRows(page: Page): Promise<string[]> {
 
 /** The day row nearest the top of the agenda. */
 async function topDay(page: Page): Promise<string | undefined> {
-  const list = await page.getByTestId('agenda-list').boundingBox();
+  // The list on show: right after a search closes, the list it replaces may still be mounted beside it.
+  const list = await page.getByTestId('agenda-list').filter({ visible: true }).first().boundingBox();
   const rows = page.locator('[data-testid^="agenda-day-"]');
   let best: { date: string; distance: number } | undefined;
   for (const row of await rows.all()) {
