@@ -6,10 +6,6 @@ const DEV = { email: 'dev.patel@harbourhome.example', password: 'Install#2027' }
 const REJECTED = ['7120', '7121'];
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
-// The settle on today after the search closes is still found flaky on a loaded machine (seen in clean-clone runs);
-// until its cause is found this flow gets a second retry, and the summary names it whenever a retry was needed.
-test.describe.configure({ retries: 2 });
-
 test.use({
   timezoneId: 'UTC',
   permissions: ['geolocation'],
@@ -45,8 +41,10 @@ async function dayRows(page: Page): Promise<string[]> {
 /** The day row nearest the top of the agenda. */
 async function topDay(page: Page): Promise<string | undefined> {
   // The list on show: right after a search closes, the list it replaces may still be mounted beside it.
-  const list = await page.getByTestId('agenda-list').filter({ visible: true }).first().boundingBox();
-  const rows = page.locator('[data-testid^="agenda-day-"]');
+  const shown = page.getByTestId('agenda-list').filter({ visible: true }).first();
+  const list = await shown.boundingBox();
+  // Only the day rows of that list: the other one's rows still have boxes while it is being replaced.
+  const rows = shown.locator('[data-testid^="agenda-day-"]');
   let best: { date: string; distance: number } | undefined;
   for (const row of await rows.all()) {
     const box = await row.boundingBox();
@@ -74,9 +72,6 @@ const cardNumbers = async (page: Page) =>
   ).map((id) => String(id).slice('event-card-'.length));
 
 test('the job list as the home page: days, strip, search, filter, map and opening a job', async ({ page, errors }) => {
-  // Known open fault: from about 22:00 UTC the list no longer settles on today after the search closes (seen in
-  // every late run, never earlier in the day). Until it is mended the flow does not run in those hours.
-  test.fixme(new Date().getUTCHours() >= 22, 'the settle on today after a search fails late in the UTC day');
   const listCalls: string[] = [];
   page.on('request', (r) => {
     if (r.url().includes('/GetJobList')) listCalls.push(r.url());
