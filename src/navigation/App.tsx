@@ -5,14 +5,12 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { InformationModal } from '../components/InformationModal';
 import { readGlobals } from '../core/appGlobals';
-// Registers route tracking's stop with the session slice, so a logout always ends tracking.
-import '../core/device/routeTracking';
 import { useFirebaseCloudMessaging } from '../core/device/useFirebaseCloudMessaging';
 import { errorText, log } from '../support/log';
 import { NOTIFY_ALERT_OFF } from '../core/state/actionTypes';
 import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import { installFlushOnLeave, persistor, store, type createAppStore } from '../core/state/store';
-import { installLocalDataTestHandle } from '../core/storage/localDataTestHandle';
+import { installTestHandle } from '../core/storage/testHandle';
 import { installSignInCheck } from '../core/storage/signInCheck';
 import { FlashMessageArea } from '../core/theme/flashArea';
 import { useAppFonts } from '../core/theme/useAppFonts';
@@ -23,7 +21,7 @@ import { RootNavigation } from './RootNavigation';
 
 // Before a sign-in completes, another user's privileges on the device are emptied.
 installSignInCheck(store.dispatch);
-installLocalDataTestHandle(store);
+installTestHandle(store);
 installFlushOnLeave();
 
 export interface AppProps {

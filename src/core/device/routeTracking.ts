@@ -155,6 +155,7 @@ export function stopTracking(): void {
   if (wasRunning) backgroundTimer.stopKeepAlive().catch(() => undefined);
 }
 
+// Every start comes through a module that imports this one, so a logout can always end what was started.
 setStopTracking(stopTracking);
 
 /** Where a start comes from: the dashboard or job list gaining focus, or a job sent En Route. */

@@ -31,14 +31,9 @@ export interface LocalDataTestHandle {
   dispatchCount(): number;
 }
 
-export function installLocalDataTestHandle(store: AppStore): void {
-  if (!buildSettings.ENABLE_TEST_HOOKS || typeof window === 'undefined') return;
+/** Puts the handle on `window`; `dispatchCount` counts from the page's start (see `testHandle.ts`). */
+export function installLocalDataTestHandle(store: AppStore, dispatchCount: () => number): void {
   const session = () => store.getState().authReducer;
-  // Redux calls its listeners once per dispatched action, whether or not the action changed anything.
-  let dispatched = 0;
-  store.subscribe(() => {
-    dispatched += 1;
-  });
   const handle: LocalDataTestHandle = {
     signIn(login, password) {
       if (!appGlobals.selectedUrl) appGlobals.selectedUrl = buildSettings.DEFAULT_SERVER_URL;
@@ -105,7 +100,7 @@ export function installLocalDataTestHandle(store: AppStore): void {
       return { text: settingText(settings, id), on: isSettingOn(settings, id), number: settingNumber(settings, id) };
     },
     persistedPrivileges: () => store.getState().SettingReducer.systemSettings,
-    dispatchCount: () => dispatched,
+    dispatchCount,
   };
   (window as unknown as { __localData?: LocalDataTestHandle }).__localData = handle;
 }
