@@ -1,5 +1,5 @@
 import type { APIRequestContext, FileChooser, Locator, Page, Request } from '@playwright/test';
-import { expect, shot, test } from './fixtures';
+import { expect, shot, signInToJobList, test } from './fixtures';
 
 // Maria Lopez adds photos and documents to her On Site job 7005 (twelve attachments at the start) and changes one
 // of her own, through the chooser, the upload screen and its tools, against the sample back office.
@@ -8,21 +8,6 @@ const JOB = 7005;
 const HERE = { latitude: 40.7131, longitude: -74.0052 };
 
 test.use({ viewport: { width: 390, height: 844 }, permissions: ['geolocation'], geolocation: HERE });
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await expect(page.getByPlaceholder('User Name')).toBeVisible({ timeout: 60_000 });
-  await page.getByPlaceholder('User Name').fill(MARIA.email);
-  await page.getByPlaceholder('Password').fill(MARIA.password);
-  await page.getByText('LOGIN', { exact: true }).click();
-  await expect(page.getByTestId('dashboard-menu')).toBeVisible({ timeout: 30_000 });
-  await page.getByTestId('dashboard-menu').click();
-  await page.getByTestId('drawer-row-setting').click();
-  await page.getByTestId('settings-home-value').click();
-  await page.getByText('Job List View', { exact: true }).click();
-  await page.getByTestId('header-back').click();
-  await expect(page.getByTestId('job-list')).toBeVisible();
-}
 
 async function openJob(page: Page) {
   const field = page.getByTestId('job-search-field');
@@ -33,7 +18,7 @@ async function openJob(page: Page) {
 }
 
 async function openChooser(page: Page) {
-  await signIn(page);
+  await signInToJobList(page, MARIA);
   await openJob(page);
   await expect(page.getByTestId('job-list-header-attachments')).toContainText('Attachments (12)');
   await page.getByTestId('job-list-add-attachments').click();
@@ -369,7 +354,7 @@ test('her own photo: the facts of the stored file, its tag, and an update that c
   errors,
 }) => {
   const sent = saves(page);
-  await signIn(page);
+  await signInToJobList(page, MARIA);
   await openJob(page);
   await page.getByTestId('job-list-header-attachments').click();
   const own = page.getByTestId('attachment-row').filter({ hasText: 'outdoor-unit-before.png' });

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page, Route } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { expect, shot, test } from './fixtures';
+import { expect, shot, signInToJobList, test } from './fixtures';
 
 // Maria Lopez opens the files of her On Site job 7005 and of its Requested part in the app; the viewer over a
 // library article, an equipment model's files, photo labelling and the generic list on their widget pages.
@@ -9,23 +9,8 @@ const JOB = 7005;
 
 test.use({ viewport: { width: 390, height: 844 }, acceptDownloads: true });
 
-async function signIn(page: Page) {
-  await page.goto('/');
-  await expect(page.getByPlaceholder('User Name')).toBeVisible({ timeout: 60_000 });
-  await page.getByPlaceholder('User Name').fill(MARIA.email);
-  await page.getByPlaceholder('Password').fill(MARIA.password);
-  await page.getByText('LOGIN', { exact: true }).click();
-  await expect(page.getByTestId('dashboard-menu')).toBeVisible({ timeout: 30_000 });
-  await page.getByTestId('dashboard-menu').click();
-  await page.getByTestId('drawer-row-setting').click();
-  await page.getByTestId('settings-home-value').click();
-  await page.getByText('Job List View', { exact: true }).click();
-  await page.getByTestId('header-back').click();
-  await expect(page.getByTestId('job-list')).toBeVisible();
-}
-
 async function openJob(page: Page) {
-  await signIn(page);
+  await signInToJobList(page, MARIA);
   const field = page.getByTestId('job-search-field');
   if (!(await field.isVisible())) await page.getByTestId('job-search').click();
   await field.fill(String(JOB));

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, shot, swipe, test } from './fixtures';
+import { expect, shot, signInToJobList, swipe, test } from './fixtures';
 
 // Maria Lopez's job 7005 (Grace Odum): adding a new unit through the form with its contract type, custom field
 // and dates, adding two of the customer's records, and editing one of her rows.
@@ -7,21 +7,6 @@ const MARIA = { email: 'maria.lopez@harbourhome.example', password: 'Install#202
 const SITE = { latitude: 40.7128, longitude: -74.006 };
 
 test.use({ timezoneId: 'UTC', permissions: ['geolocation'], geolocation: SITE, viewport: { width: 390, height: 844 } });
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('login-user-name')).toBeVisible({ timeout: 60_000 });
-  await page.getByTestId('login-user-name').fill(MARIA.email);
-  await page.getByTestId('login-password').last().fill(MARIA.password);
-  await page.getByTestId('login-button').click();
-  await expect(page.getByTestId('dashboard-menu')).toBeVisible({ timeout: 30_000 });
-  await page.getByTestId('dashboard-menu').click();
-  await page.getByTestId('drawer-row-setting').click();
-  await page.getByTestId('settings-home-value').click();
-  await page.getByText('Job List View', { exact: true }).click();
-  await page.getByTestId('header-back').click();
-  await expect(page.getByTestId('job-list')).toBeVisible();
-}
 
 async function openList(page: Page) {
   const field = page.getByTestId('job-search-field');
@@ -50,7 +35,7 @@ test('Add New: the checks, a new contract type, the dates and the mandatory fiel
   page,
   errors,
 }) => {
-  await signIn(page);
+  await signInToJobList(page, MARIA);
   await openList(page);
   await page.getByTestId('equipment-link-add-new').click();
   await expect(form(page).getByText('Add New Equipment')).toBeVisible();
@@ -107,7 +92,7 @@ test('Add New: the checks, a new contract type, the dates and the mandatory fiel
 });
 
 test('Add Existing: nothing ticked is refused, two ticked go in one save', async ({ page, errors }) => {
-  await signIn(page);
+  await signInToJobList(page, MARIA);
   await openList(page);
   // The list's own read of the customer's equipment names no ids; the picker's names the job's.
   const load = page.waitForRequest((r) =>
@@ -133,7 +118,7 @@ test('Add Existing: nothing ticked is refused, two ticked go in one save', async
 });
 
 test('Edit by swipe: the tag changes after Update', async ({ page, errors }) => {
-  await signIn(page);
+  await signInToJobList(page, MARIA);
   await openList(page);
   const row = page.getByTestId('equipment-row-70055');
   await swipe(page, row);
@@ -149,7 +134,7 @@ test('Edit by swipe: the tag changes after Update', async ({ page, errors }) => 
 });
 
 test('in Arabic, right to left: the links, the picker and the form', async ({ page, errors }) => {
-  await signIn(page);
+  await signInToJobList(page, MARIA);
   await page.evaluate(() => window.localStorage.setItem('Language', 'ar'));
   await page.reload();
   await expect(page.getByTestId('login-user-name')).toBeVisible({ timeout: 60_000 });

@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 import config from './playwright.config';
-import { expect, resultsDir, shot, test } from './fixtures';
+import { expect, resultsDir, shot, signInToJobList, test } from './fixtures';
 import { writeQrClip } from './qrClip';
 
 // Scanning a serial that none of the customer's records of job 7005 carries: the form opens holding it.
@@ -26,21 +26,6 @@ test.use({
   },
 });
 
-async function signIn(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('login-user-name')).toBeVisible({ timeout: 60_000 });
-  await page.getByTestId('login-user-name').fill(MARIA.email);
-  await page.getByTestId('login-password').last().fill(MARIA.password);
-  await page.getByTestId('login-button').click();
-  await expect(page.getByTestId('dashboard-menu')).toBeVisible({ timeout: 30_000 });
-  await page.getByTestId('dashboard-menu').click();
-  await page.getByTestId('drawer-row-setting').click();
-  await page.getByTestId('settings-home-value').click();
-  await page.getByText('Job List View', { exact: true }).click();
-  await page.getByTestId('header-back').click();
-  await expect(page.getByTestId('job-list')).toBeVisible();
-}
-
 async function openList(page: Page) {
   const field = page.getByTestId('job-search-field');
   if (!(await field.isVisible())) await page.getByTestId('job-search').click();
@@ -58,7 +43,7 @@ async function openList(page: Page) {
 const title = (page: Page) => page.getByText(/^Equipment \(\d+\)$/);
 
 test('an unknown serial opens "Add New Equipment" holding it', async ({ page, errors }) => {
-  await signIn(page);
+  await signInToJobList(page, MARIA);
   await openList(page);
   await page.getByTestId('equipment-link-scan').click();
   await expect(page.getByTestId('add-equipment')).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, shot, swipe, test } from './fixtures';
+import { expect, shot, signInToJobList, swipe, test } from './fixtures';
 
 // Maria Lopez's job 7005 (Grace Odum, On Site): three rows, two of hers (70055 is linked elsewhere, so the office
 // refuses its delete; 70056 has an empty tag) and one of another user (70057); her submitted job 7007 has one row.
@@ -7,21 +7,6 @@ const MARIA = { email: 'maria.lopez@harbourhome.example', password: 'Install#202
 const SITE = { latitude: 40.7128, longitude: -74.006 };
 
 test.use({ timezoneId: 'UTC', permissions: ['geolocation'], geolocation: SITE, viewport: { width: 390, height: 844 } });
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('login-user-name')).toBeVisible({ timeout: 60_000 });
-  await page.getByTestId('login-user-name').fill(MARIA.email);
-  await page.getByTestId('login-password').last().fill(MARIA.password);
-  await page.getByTestId('login-button').click();
-  await expect(page.getByTestId('dashboard-menu')).toBeVisible({ timeout: 30_000 });
-  await page.getByTestId('dashboard-menu').click();
-  await page.getByTestId('drawer-row-setting').click();
-  await page.getByTestId('settings-home-value').click();
-  await page.getByText('Job List View', { exact: true }).click();
-  await page.getByTestId('header-back').click();
-  await expect(page.getByTestId('job-list')).toBeVisible();
-}
 
 async function openJob(page: Page, jobId: number) {
   const field = page.getByTestId('job-search-field');
@@ -57,7 +42,7 @@ async function staysShut(page: Page, id: number) {
 const title = (page: Page) => page.getByText(/^Equipment \(\d+\)$/);
 
 test('the list from the sheet: its cards, the search, and deleting her rows', async ({ page, errors }) => {
-  await signIn(page);
+  await signInToJobList(page, MARIA);
   await openJob(page, 7005);
   await openEquipment(page, '3');
   await expect(title(page)).toHaveText('Equipment (3)');
@@ -102,7 +87,7 @@ test('the list from the sheet: its cards, the search, and deleting her rows', as
 });
 
 test('a submitted job: its row does not slide open', async ({ page, errors }) => {
-  await signIn(page);
+  await signInToJobList(page, MARIA);
   await openJob(page, 7007);
   await openEquipment(page, '1');
   await expect(title(page)).toHaveText('Equipment (1)');
@@ -111,7 +96,7 @@ test('a submitted job: its row does not slide open', async ({ page, errors }) =>
 });
 
 test('in Arabic, right to left: the list and its search', async ({ page, errors }) => {
-  await signIn(page);
+  await signInToJobList(page, MARIA);
   await page.evaluate(() => window.localStorage.setItem('Language', 'ar'));
   await page.reload();
   await expect(page.getByTestId('login-user-name')).toBeVisible({ timeout: 60_000 });

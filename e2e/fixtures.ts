@@ -53,3 +53,25 @@ export async function swipe(page: Page, row: Locator): Promise<void> {
   await page.mouse.move(box.x + 10, y, { steps: 6 });
   await page.mouse.up();
 }
+
+/** A seeded installer's login. */
+export interface Login {
+  email: string;
+  password: string;
+}
+
+/** Signs in from the start page and makes the job list the home page in the settings, as an installer would. */
+export async function signInToJobList(page: Page, who: Login): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('login-user-name')).toBeVisible({ timeout: 60_000 });
+  await page.getByTestId('login-user-name').fill(who.email);
+  await page.getByTestId('login-password').last().fill(who.password);
+  await page.getByTestId('login-button').click();
+  await expect(page.getByTestId('dashboard-menu')).toBeVisible({ timeout: 30_000 });
+  await page.getByTestId('dashboard-menu').click();
+  await page.getByTestId('drawer-row-setting').click();
+  await page.getByTestId('settings-home-value').click();
+  await page.getByText('Job List View', { exact: true }).click();
+  await page.getByTestId('header-back').click();
+  await expect(page.getByTestId('job-list')).toBeVisible();
+}

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, shot, test } from './fixtures';
+import { expect, shot, signInToJobList, test } from './fixtures';
 
 // The home survey of Maria Lopez's installation jobs: 7061 (survey due three days before its scheduled start, a
 // red survey date with a remark, a draft above two submitted forms), 7062 (on site, survey complete, no form yet)
@@ -8,21 +8,6 @@ const MARIA = { email: 'maria.lopez@harbourhome.example', password: 'Install#202
 const SAM = { email: 'sam.okafor@harbourhome.example', password: 'Install#2027' };
 
 test.use({ timezoneId: 'UTC', viewport: { width: 390, height: 844 } });
-
-async function signIn(page: Page, who = MARIA) {
-  await page.goto('/');
-  await expect(page.getByTestId('login-user-name')).toBeVisible({ timeout: 60_000 });
-  await page.getByTestId('login-user-name').fill(who.email);
-  await page.getByTestId('login-password').last().fill(who.password);
-  await page.getByTestId('login-button').click();
-  await expect(page.getByTestId('dashboard-menu')).toBeVisible({ timeout: 30_000 });
-  await page.getByTestId('dashboard-menu').click();
-  await page.getByTestId('drawer-row-setting').click();
-  await page.getByTestId('settings-home-value').click();
-  await page.getByText('Job List View', { exact: true }).click();
-  await page.getByTestId('header-back').click();
-  await expect(page.getByTestId('job-list')).toBeVisible();
-}
 
 async function openJob(page: Page, jobId: number) {
   const field = page.getByTestId('job-search-field');
@@ -93,7 +78,7 @@ test('7061: the red survey date and its remark, a survey-date move with its reas
   const checks = watch(page, 'CheckJobHomesurvey');
   const records = watch(page, 'GetHomeSurveyDetails');
   const updates = watch(page, 'HSUpdateDates');
-  await signIn(page);
+  await signInToJobList(page, MARIA);
   // A job that asks for no survey has no tile.
   await openJob(page, 7005);
   await openSheet(page);
@@ -176,7 +161,7 @@ test('7062 lists its first form to fill; 7063 reads its survey the other way and
   errors,
 }) => {
   const inserts = watch(page, 'InsertHomeSurveyForm');
-  await signIn(page);
+  await signInToJobList(page, MARIA);
   await openJob(page, 7062);
   await openSurvey(page);
   await expect(page.getByTestId('survey-status')).toHaveText('Survey Complete');
@@ -200,7 +185,7 @@ test('7062 lists its first form to fill; 7063 reads its survey the other way and
 });
 
 test('in Arabic, right to left: the card, the editor and the message', async ({ page, errors }) => {
-  await signIn(page);
+  await signInToJobList(page, MARIA);
   await page.evaluate(() => window.localStorage.setItem('Language', 'ar'));
   await page.reload();
   await expect(page.getByTestId('login-user-name')).toBeVisible({ timeout: 60_000 });
@@ -242,7 +227,7 @@ test('filling 7061’s draft: numbers only, answers, notes, a trade, an item thr
   errors,
 }) => {
   const saves = watch(page, 'SaveDraftHomeSurveyFormValues');
-  await signIn(page);
+  await signInToJobList(page, MARIA);
   await openJob(page, 7061);
   await openSurvey(page);
   await page.getByTestId('survey-form-3-edit').click();
@@ -365,7 +350,7 @@ test('submitting 7261: the refusal at the bottom, then the form final and its sa
 }) => {
   const saves = watch(page, 'SaveDraftHomeSurveyFormValues');
   const copies = watch(page, 'SavefrmAttachment');
-  await signIn(page, SAM);
+  await signInToJobList(page, SAM);
   await openJob(page, 7261);
   await openSurvey(page);
   await page.getByTestId('survey-form-1-edit').click();

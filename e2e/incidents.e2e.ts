@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, shot, swipe, test } from './fixtures';
+import { expect, shot, signInToJobList, swipe, test } from './fixtures';
 
 // Maria Lopez's job 7005 (Grace Odum, On Site) holds five incidents: 70057 of the job's own work with a photo and
 // a PDF, 70058 already scheduled, 70059 closed, 70054 recorded by the dispatcher, and 70053, which the office
@@ -8,21 +8,6 @@ const MARIA = { email: 'maria.lopez@harbourhome.example', password: 'Install#202
 const SITE = { latitude: 40.7128, longitude: -74.006 };
 
 test.use({ timezoneId: 'UTC', permissions: ['geolocation'], geolocation: SITE, viewport: { width: 390, height: 844 } });
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('login-user-name')).toBeVisible({ timeout: 60_000 });
-  await page.getByTestId('login-user-name').fill(MARIA.email);
-  await page.getByTestId('login-password').last().fill(MARIA.password);
-  await page.getByTestId('login-button').click();
-  await expect(page.getByTestId('dashboard-menu')).toBeVisible({ timeout: 30_000 });
-  await page.getByTestId('dashboard-menu').click();
-  await page.getByTestId('drawer-row-setting').click();
-  await page.getByTestId('settings-home-value').click();
-  await page.getByText('Job List View', { exact: true }).click();
-  await page.getByTestId('header-back').click();
-  await expect(page.getByTestId('job-list')).toBeVisible();
-}
 
 async function openJob(page: Page, jobId: number) {
   const field = page.getByTestId('job-search-field');
@@ -67,7 +52,7 @@ async function waitForFlashToGo(page: Page) {
 }
 
 test('the list from the sheet, adding with its checks, editing, and deleting', async ({ page, errors }) => {
-  await signIn(page);
+  await signInToJobList(page, MARIA);
   await openJob(page, 7005);
   await openIncidents(page, '5');
   await expect(page.getByTestId('incident-band')).toContainText('Grace Odum');
@@ -129,7 +114,7 @@ test('the list from the sheet, adding with its checks, editing, and deleting', a
 });
 
 test('a submitted job opens read-only: no add link, and nothing slides open', async ({ page, errors }) => {
-  await signIn(page);
+  await signInToJobList(page, MARIA);
   await openJob(page, 7007);
   await openIncidents(page, '1');
   await expect(card(page, 70077)).toBeVisible();
@@ -143,7 +128,7 @@ test('"Schedule to Me": a free slot of a coming day booked as a new job, and the
   page,
   errors,
 }) => {
-  await signIn(page);
+  await signInToJobList(page, MARIA);
   await openJob(page, 7005);
   await openIncidents(page, '5');
   await expect(page.getByTestId('incident-schedule-70057')).toBeVisible();
@@ -202,7 +187,7 @@ test('an incident’s files: the photo previews, the PDF downloads, the filter, 
   page,
   errors,
 }) => {
-  await signIn(page);
+  await signInToJobList(page, MARIA);
   await openJob(page, 7005);
   await openIncidents(page, '5');
   await expect(page.getByTestId('incident-badge-70057')).toHaveText('2');
@@ -248,7 +233,7 @@ test('an incident’s files: the photo previews, the PDF downloads, the filter, 
 });
 
 test('a new incident’s files wait on the form and go up after the save', async ({ page, errors }) => {
-  await signIn(page);
+  await signInToJobList(page, MARIA);
   await openJob(page, 7005);
   await openIncidents(page, '5');
   await page.getByTestId('incident-add').click();
@@ -279,7 +264,7 @@ test('a new incident’s files wait on the form and go up after the save', async
 });
 
 test('in Arabic, right to left: the list and the form', async ({ page, errors }) => {
-  await signIn(page);
+  await signInToJobList(page, MARIA);
   await page.evaluate(() => window.localStorage.setItem('Language', 'ar'));
   await page.reload();
   await expect(page.getByTestId('login-user-name')).toBeVisible({ timeout: 60_000 });

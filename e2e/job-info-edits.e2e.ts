@@ -1,26 +1,11 @@
 import type { Page } from '@playwright/test';
-import { expect, shot, test } from './fixtures';
+import { expect, shot, signInToJobList, test } from './fixtures';
 
 // Maria Lopez corrects what she finds on site: on 7005 (On Site) the customer's contact, seeded with a mobile
 // holding blanks and a work phone with signs; on 7004 (En Route) the server refuses any change of the contact.
 const MARIA = { email: 'maria.lopez@harbourhome.example', password: 'Install#2027' };
 
 test.use({ timezoneId: 'UTC', viewport: { width: 390, height: 844 } });
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('login-user-name')).toBeVisible({ timeout: 60_000 });
-  await page.getByTestId('login-user-name').fill(MARIA.email);
-  await page.getByTestId('login-password').last().fill(MARIA.password);
-  await page.getByTestId('login-button').click();
-  await expect(page.getByTestId('dashboard-menu')).toBeVisible({ timeout: 30_000 });
-  await page.getByTestId('dashboard-menu').click();
-  await page.getByTestId('drawer-row-setting').click();
-  await page.getByTestId('settings-home-value').click();
-  await page.getByText('Job List View', { exact: true }).click();
-  await page.getByTestId('header-back').click();
-  await expect(page.getByTestId('job-list')).toBeVisible();
-}
 
 async function openJob(page: Page, jobId: number) {
   const field = page.getByTestId('job-search-field');
@@ -66,7 +51,7 @@ const header = (page: Page, box: string) => page.getByTestId(box).getByTestId('d
 
 test('Contact: the checks of Update in order, then the card shows the corrected contact', async ({ page, errors }) => {
   const sent = updates(page);
-  await signIn(page);
+  await signInToJobList(page, MARIA);
   await openJob(page, 7005);
   await openEditor(page);
   await expect(header(page, 'contact-title').getByText('Mr', { exact: true })).toBeVisible();
@@ -105,7 +90,7 @@ test('Contact: the checks of Update in order, then the card shows the corrected 
 });
 
 test('Contact: a refused update keeps the screen and what was typed', async ({ page, errors }) => {
-  await signIn(page);
+  await signInToJobList(page, MARIA);
   await openJob(page, 7004);
   await openEditor(page);
   await page.getByTestId('contact-workPhone').fill('0115550199');
@@ -127,7 +112,7 @@ test('Other Information: the mandatory field, Save, back after the message, the 
   page.on('request', (r) => {
     if (r.url().includes('/CustomFieldInsert')) paths.push(new URL(r.url()).pathname + new URL(r.url()).search);
   });
-  await signIn(page);
+  await signInToJobList(page, MARIA);
   await openJob(page, 7005);
   await openTile(page, 'Other Information');
   const screen = page.getByTestId('other-information');
@@ -156,7 +141,7 @@ test('Other Information: the mandatory field, Save, back after the message, the 
 });
 
 test('Other Information: a work order with only inactive or hidden fields offers no tile', async ({ page }) => {
-  await signIn(page);
+  await signInToJobList(page, MARIA);
   await openJob(page, 7003);
   await page.getByTestId('tab-centre').last().click();
   await expect(page.getByTestId('service-sheet')).toBeVisible();
@@ -168,7 +153,7 @@ test('Signature & Feedback: draw, the checks, save and back; reopened, the store
   page,
   errors,
 }) => {
-  await signIn(page);
+  await signInToJobList(page, MARIA);
   await openJob(page, 7005);
   await openTile(page, 'Signature & Feedback');
   const screen = page.getByTestId('signature-feedback');
@@ -206,7 +191,7 @@ test('Signature & Feedback: draw, the checks, save and back; reopened, the store
 });
 
 test('Signature & Feedback: the completed job shows its stored signature at once', async ({ page }) => {
-  await signIn(page);
+  await signInToJobList(page, MARIA);
   await openJob(page, 7006);
   await openTile(page, 'Signature & Feedback');
   await expect(page.getByTestId('signature-stored')).toBeVisible();
@@ -235,7 +220,7 @@ test('Tasks: add one with its duration, quantity and fields, sent once; then edi
   baseURL,
 }) => {
   const sent = taskWrites(page);
-  await signIn(page);
+  await signInToJobList(page, MARIA);
   await openJob(page, 7005);
   await expect(page.getByTestId('task-card')).toHaveCount(2);
   await page.getByTestId('add-task').scrollIntoViewIfNeeded();
@@ -293,7 +278,7 @@ test('in Arabic, right to left: the contact editor, other information, the signa
   page,
   errors,
 }) => {
-  await signIn(page);
+  await signInToJobList(page, MARIA);
   await page.evaluate(() => window.localStorage.setItem('Language', 'ar'));
   await page.reload();
   await expect(page.getByTestId('login-user-name')).toBeVisible({ timeout: 60_000 });

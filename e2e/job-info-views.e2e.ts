@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, shot, test } from './fixtures';
+import { expect, shot, signInToJobList, test } from './fixtures';
 
 // The job's read-only information screens, as Maria Lopez opens them from her jobs: 7005 (On Site, customer zone
 // 35: Resolution counting down, Response met; a project from 03/05/2024; twelve recent jobs of its customer),
@@ -11,21 +11,6 @@ const DEV = { email: 'dev.patel@harbourhome.example', password: 'Install#2027' }
 const SERIAL = 'SN 58/213+AX';
 
 test.use({ timezoneId: 'UTC', viewport: { width: 390, height: 844 } });
-
-async function signIn(page: Page, who = MARIA) {
-  await page.goto('/');
-  await expect(page.getByTestId('login-user-name')).toBeVisible({ timeout: 60_000 });
-  await page.getByTestId('login-user-name').fill(who.email);
-  await page.getByTestId('login-password').last().fill(who.password);
-  await page.getByTestId('login-button').click();
-  await expect(page.getByTestId('dashboard-menu')).toBeVisible({ timeout: 30_000 });
-  await page.getByTestId('dashboard-menu').click();
-  await page.getByTestId('drawer-row-setting').click();
-  await page.getByTestId('settings-home-value').click();
-  await page.getByText('Job List View', { exact: true }).click();
-  await page.getByTestId('header-back').click();
-  await expect(page.getByTestId('job-list')).toBeVisible();
-}
 
 async function openJob(page: Page, jobId: number) {
   const field = page.getByTestId('job-search-field');
@@ -93,7 +78,7 @@ test('SLA Details: the countdown in the customer’s time keeps right after ten 
   errors,
 }) => {
   await page.clock.install();
-  await signIn(page);
+  await signInToJobList(page, MARIA);
   await openJob(page, 7005);
   await openTile(page, 'SLA Details');
   await expect(page.getByTestId('sla-priority')).toHaveText('Medium Priority');
@@ -118,7 +103,7 @@ test('SLA Details: a Windows zone goes as one encoded segment; a job without a z
   errors,
 }) => {
   const zones = watch(page, 'GetCustomerTimeZone');
-  await signIn(page);
+  await signInToJobList(page, MARIA);
   await openJob(page, 7093);
   await openTile(page, 'SLA Details');
   await expect(slaTime(page, 'Resolution')).toHaveText('0 Days   02:00:00');
@@ -146,7 +131,7 @@ test('Recent Jobs: the badge, the cards, the notes, a call, and my completed job
 }) => {
   await recordLinks(page);
   const searches = watch(page, 'GetRecentjobs');
-  await signIn(page);
+  await signInToJobList(page, MARIA);
   await openJob(page, 7005);
   await page.getByTestId('tab-centre').last().click();
   await expect(page.getByTestId('service-badge-Recent Jobs')).toHaveText('12');
@@ -189,7 +174,7 @@ test('Recent Jobs for an equipment: the model is required, and a model with a se
   errors,
 }) => {
   const searches = watch(page, 'GetRecentjobs');
-  await signIn(page);
+  await signInToJobList(page, MARIA);
   await openJob(page, 7005);
   await openTile(page, 'Recent Jobs');
   await expect(page.getByTestId('recent-card-6012')).toBeVisible();
@@ -216,7 +201,7 @@ test('the crew of today’s crew job, the leader marked, a number dials; a job w
   errors,
 }) => {
   await recordLinks(page);
-  await signIn(page);
+  await signInToJobList(page, MARIA);
   await openJob(page, 7005);
   await expect(page.getByTestId('job-icon-more')).toBeVisible();
   await expect(page.getByTestId('job-icon-crew')).toHaveCount(0);
@@ -237,7 +222,7 @@ test('Project Details: dates in the installer’s culture; a job without a proje
   page,
   errors,
 }) => {
-  await signIn(page);
+  await signInToJobList(page, MARIA);
   await openJob(page, 7005);
   await page.getByTestId('project-details').click();
   await expect(page.getByTestId('project-start_date').getByTestId('project-value')).toHaveText('03/05/2024');
@@ -252,7 +237,7 @@ test('Project Details: dates in the installer’s culture; a job without a proje
 });
 
 test('Project Details read day first for Sam Okafor', async ({ page, errors }) => {
-  await signIn(page, SAM);
+  await signInToJobList(page, SAM);
   await openJob(page, 7205);
   await page.getByTestId('project-details').click();
   await expect(page.getByTestId('project-start_date').getByTestId('project-value')).toHaveText('05/03/2024');
@@ -272,7 +257,7 @@ test('Job Timeline: an On Site job’s steps; after a move En Route, "En Route" 
   page,
   errors,
 }) => {
-  await signIn(page);
+  await signInToJobList(page, MARIA);
   await openJob(page, 7005);
   await page.getByTestId('job-icon-more').click();
   await expect(page.getByTestId('menu-logout')).toBeVisible();
@@ -303,7 +288,7 @@ test('Job Timeline: an On Site job’s steps; after a move En Route, "En Route" 
 });
 
 test('Dev Patel: no SLA or recent-jobs tile, and the timeline shows "No Data Available"', async ({ page, errors }) => {
-  await signIn(page, DEV);
+  await signInToJobList(page, DEV);
   await openJob(page, 7103);
   await page.getByTestId('tab-centre').last().click();
   await expect(page.getByTestId('service-sheet')).toBeVisible();
@@ -319,7 +304,7 @@ test('in Arabic, right to left: SLA details, recent jobs and the filter, the cre
   page,
   errors,
 }) => {
-  await signIn(page);
+  await signInToJobList(page, MARIA);
   await page.evaluate(() => window.localStorage.setItem('Language', 'ar'));
   await page.reload();
   await expect(page.getByTestId('login-user-name')).toBeVisible({ timeout: 60_000 });

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, shot, test } from './fixtures';
+import { expect, shot, signInToJobList, test } from './fixtures';
 
 // The job screen when the server says no, or says nothing useful, on a device whose zone is neither UTC nor the
 // customer's (New York): Maria Lopez's new job 7002 (one task, its site the seeded customer's address) and her
@@ -10,21 +10,6 @@ const SITE_7002 = { latitude: 40.7306, longitude: -73.9866 };
 const SITE_7091 = { latitude: 40.7128, longitude: -74.006 };
 
 test.use({ timezoneId: 'America/Sao_Paulo', permissions: ['geolocation'], geolocation: SITE_7002 });
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await expect(page.getByPlaceholder('User Name')).toBeVisible({ timeout: 60_000 });
-  await page.getByPlaceholder('User Name').fill(MARIA.email);
-  await page.getByPlaceholder('Password').fill(MARIA.password);
-  await page.getByText('LOGIN', { exact: true }).click();
-  await expect(page.getByTestId('dashboard-menu')).toBeVisible({ timeout: 30_000 });
-  await page.getByTestId('dashboard-menu').click();
-  await page.getByTestId('drawer-row-setting').click();
-  await page.getByTestId('settings-home-value').click();
-  await page.getByText('Job List View', { exact: true }).click();
-  await page.getByTestId('header-back').click();
-  await expect(page.getByTestId('job-list')).toBeVisible();
-}
 
 async function openJob(page: Page, jobId: number) {
   await page.getByTestId('job-search').click();
@@ -64,7 +49,7 @@ test('a refused En Route shows the warning, keeps the job as it was and reads no
   baseURL,
   errors,
 }) => {
-  await signIn(page);
+  await signInToJobList(page, MARIA);
   await openJob(page, 7002);
   await page.getByTestId('job-accept').click();
   await expect(page.getByText('Job accepted')).toBeVisible();
@@ -97,7 +82,7 @@ test('a refused En Route shows the warning, keeps the job as it was and reads no
 });
 
 test('a job just arrived opens the completion with minutes worked, not the zone offsets', async ({ page, errors }) => {
-  await signIn(page);
+  await signInToJobList(page, MARIA);
   await openJob(page, 7002);
   await page.getByTestId('job-accept').click();
   await expect(page.getByTestId('status-current')).toHaveText('Scheduled', { timeout: 5_000 });
@@ -131,7 +116,7 @@ test('a failed read of the completion code says "Something went wrong" and opens
   errors,
 }) => {
   await context.setGeolocation(SITE_7091);
-  await signIn(page);
+  await signInToJobList(page, MARIA);
   await openJob(page, 7091);
   await openStatus(page);
   await expect(page.getByTestId('status-next')).toHaveText('Completed');

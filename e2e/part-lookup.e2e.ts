@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, shot, test } from './fixtures';
+import { expect, shot, signInToJobList, test } from './fixtures';
 
 // Maria Lopez's job 7003 (accepted) opens the part request form, whose search mark opens the catalogue lookup.
 // The catalogue's "Valve & fitting kit #2" is a Northwind NOR-C150 part; the company's vendor is 61.
@@ -7,21 +7,6 @@ const MARIA = { email: 'maria.lopez@harbourhome.example', password: 'Install#202
 const JOB = 7003;
 
 test.use({ timezoneId: 'UTC', viewport: { width: 390, height: 844 } });
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('login-user-name')).toBeVisible({ timeout: 60_000 });
-  await page.getByTestId('login-user-name').fill(MARIA.email);
-  await page.getByTestId('login-password').last().fill(MARIA.password);
-  await page.getByTestId('login-button').click();
-  await expect(page.getByTestId('dashboard-menu')).toBeVisible({ timeout: 30_000 });
-  await page.getByTestId('dashboard-menu').click();
-  await page.getByTestId('drawer-row-setting').click();
-  await page.getByTestId('settings-home-value').click();
-  await page.getByText('Job List View', { exact: true }).click();
-  await page.getByTestId('header-back').click();
-  await expect(page.getByTestId('job-list')).toBeVisible();
-}
 
 async function openForm(page: Page) {
   const field = page.getByTestId('job-search-field');
@@ -51,7 +36,7 @@ test('the lookup: filtered by brand, model and a description with "&" and "#", a
   errors,
 }) => {
   const sent = lookupsOf(page);
-  await signIn(page);
+  await signInToJobList(page, MARIA);
   await openForm(page);
   await page.getByTestId('part-search').click();
   await expect(lookup(page).getByText('Select Products')).toBeVisible();
@@ -99,7 +84,7 @@ test('the lookup: filtered by brand, model and a description with "&" and "#", a
 });
 
 test('in Arabic, right to left: the catalogue and its filter', async ({ page, errors }) => {
-  await signIn(page);
+  await signInToJobList(page, MARIA);
   await page.evaluate(() => window.localStorage.setItem('Language', 'ar'));
   await page.reload();
   await expect(page.getByTestId('login-user-name')).toBeVisible({ timeout: 60_000 });

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, shot, swipe, test } from './fixtures';
+import { expect, shot, signInToJobList, swipe, test } from './fixtures';
 
 // Maria Lopez's price jobs of today: 7095 (On Site, a line of every form, no payment), 7096 (Completed, paid by
 // cheque), 7097 (Scheduled) and 7098 (submitted). Requests are read from the browser's own traffic.
@@ -7,21 +7,6 @@ const MARIA = { email: 'maria.lopez@harbourhome.example', password: 'Install#202
 const SITE = { latitude: 40.7128, longitude: -74.006 };
 
 test.use({ timezoneId: 'UTC', permissions: ['geolocation'], geolocation: SITE, viewport: { width: 390, height: 844 } });
-
-async function signIn(page: Page, who = MARIA) {
-  await page.goto('/');
-  await expect(page.getByTestId('login-user-name')).toBeVisible({ timeout: 60_000 });
-  await page.getByTestId('login-user-name').fill(who.email);
-  await page.getByTestId('login-password').last().fill(who.password);
-  await page.getByTestId('login-button').click();
-  await expect(page.getByTestId('dashboard-menu')).toBeVisible({ timeout: 30_000 });
-  await page.getByTestId('dashboard-menu').click();
-  await page.getByTestId('drawer-row-setting').click();
-  await page.getByTestId('settings-home-value').click();
-  await page.getByText('Job List View', { exact: true }).click();
-  await page.getByTestId('header-back').click();
-  await expect(page.getByTestId('job-list')).toBeVisible();
-}
 
 async function openJob(page: Page, jobId: number) {
   const field = page.getByTestId('job-search-field');
@@ -78,7 +63,7 @@ function bodies(page: Page, operation: string): unknown[] {
 }
 
 test('the invoice: rows, suffixes and totals; the band collapses at the first scroll', async ({ page, errors }) => {
-  await signIn(page);
+  await signInToJobList(page, MARIA);
   await openJob(page, 7095);
   await openPricing(page);
   await expect(page.getByTestId('price-band')).toContainText('Job #7095');
@@ -104,7 +89,7 @@ test('the invoice: rows, suffixes and totals; the band collapses at the first sc
 
 test('add a line: the live total, the refusals, and the body as sent', async ({ page, errors }) => {
   const sent = bodies(page, 'InsertWoJobPrice');
-  await signIn(page);
+  await signInToJobList(page, MARIA);
   await openJob(page, 7095);
   await openPricing(page);
   await page.getByTestId('add-price').click();
@@ -153,7 +138,7 @@ test('edit the own hourly line: 1.5 hours and the live total; Update sends the h
   errors,
 }) => {
   const sent = bodies(page, 'UpdateWoJobPrice');
-  await signIn(page);
+  await signInToJobList(page, MARIA);
   await openJob(page, 7095);
   await openPricing(page);
   await swipe(page, row(page, 709503));
@@ -171,7 +156,7 @@ test('edit the own hourly line: 1.5 hours and the live total; Update sends the h
 });
 
 test('delete: one line goes; the invoiced line shows its warning and stays', async ({ page, errors }) => {
-  await signIn(page);
+  await signInToJobList(page, MARIA);
   await openJob(page, 7095);
   await openPricing(page);
   await swipe(page, row(page, 709504));
@@ -193,7 +178,7 @@ test('pay: one cent short is refused, the exact amount saves and refills; a cheq
   page,
   errors,
 }) => {
-  await signIn(page);
+  await signInToJobList(page, MARIA);
   await openJob(page, 7095);
   await openPricing(page);
   await page.getByTestId('pay-amount').click();
@@ -239,7 +224,7 @@ test('another job’s lines never show while this job’s reads are held, and Pa
   page,
   errors,
 }) => {
-  await signIn(page);
+  await signInToJobList(page, MARIA);
   await openJob(page, 7096);
   await openPricing(page);
   await expect(row(page, 709601)).toBeVisible();
@@ -265,7 +250,7 @@ test('another job’s lines never show while this job’s reads are held, and Pa
 });
 
 test('Scheduled 7097 greys the link and no row swipes', async ({ page, errors }) => {
-  await signIn(page);
+  await signInToJobList(page, MARIA);
   await openJob(page, 7097);
   await openPricing(page);
   await expect(page.getByTestId('add-price')).toBeDisabled();
@@ -279,7 +264,7 @@ test('Scheduled 7097 greys the link and no row swipes', async ({ page, errors })
 });
 
 test('Dev Patel, without the pricing menu, sees no Pricing tile', async ({ page, errors }) => {
-  await signIn(page, { email: 'dev.patel@harbourhome.example', password: 'Install#2027' });
+  await signInToJobList(page, { email: 'dev.patel@harbourhome.example', password: 'Install#2027' });
   await openJob(page, 7104);
   await page.getByTestId('tab-centre').last().click();
   await expect(page.getByTestId('service-sheet')).toBeVisible();
@@ -291,7 +276,7 @@ test('Dev Patel, without the pricing menu, sees no Pricing tile', async ({ page,
 
 test('in Arabic, right to left: the invoice, the payment form and the add form', async ({ page, errors }) => {
   // The job list is made the home page in English; the app then starts again in Arabic and signs in.
-  await signIn(page);
+  await signInToJobList(page, MARIA);
   await page.evaluate(() => window.localStorage.setItem('Language', 'ar'));
   await page.reload();
   await expect(page.getByTestId('login-user-name')).toBeVisible({ timeout: 60_000 });

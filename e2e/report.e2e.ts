@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, shotsDir, test } from './fixtures';
+import { expect, shotsDir, signInToJobList, test } from './fixtures';
 
 // Maria Lopez's report job 7099 (a customer whose name holds markup, three tasks, SLA rows, equipment, part
 // requests and the price lines of 7095), 7088 (its upload is refused) and the price job 7095.
@@ -8,21 +8,6 @@ const DEV = { email: 'dev.patel@harbourhome.example', password: 'Install#2027' }
 const SITE = { latitude: 40.7128, longitude: -74.006 };
 
 test.use({ timezoneId: 'UTC', permissions: ['geolocation'], geolocation: SITE, viewport: { width: 390, height: 844 } });
-
-async function signIn(page: Page, who = MARIA) {
-  await page.goto('/');
-  await expect(page.getByTestId('login-user-name')).toBeVisible({ timeout: 60_000 });
-  await page.getByTestId('login-user-name').fill(who.email);
-  await page.getByTestId('login-password').last().fill(who.password);
-  await page.getByTestId('login-button').click();
-  await expect(page.getByTestId('dashboard-menu')).toBeVisible({ timeout: 30_000 });
-  await page.getByTestId('dashboard-menu').click();
-  await page.getByTestId('drawer-row-setting').click();
-  await page.getByTestId('settings-home-value').click();
-  await page.getByText('Job List View', { exact: true }).click();
-  await page.getByTestId('header-back').click();
-  await expect(page.getByTestId('job-list')).toBeVisible();
-}
 
 async function openJob(page: Page, jobId: number) {
   const field = page.getByTestId('job-search-field');
@@ -89,7 +74,7 @@ test('upload, view and print: the body in order, the name escaped, a viewer that
       },
     });
   });
-  await signIn(page);
+  await signInToJobList(page, MARIA);
   await openJob(page, 7099);
   await openReport(page);
   await expect(flash(page)).toHaveText('Attachment saved successfully');
@@ -148,7 +133,7 @@ test('e-mail: the address checks, then this job’s report in the outbox and bot
   baseURL,
   errors,
 }) => {
-  await signIn(page);
+  await signInToJobList(page, MARIA);
   await openJob(page, 7099);
   await openReport(page);
   await expect(flash(page)).toHaveText('Attachment saved successfully');
@@ -179,7 +164,7 @@ test('e-mail: the address checks, then this job’s report in the outbox and bot
 });
 
 test('another job’s late upload: the mail of job B carries B’s report', async ({ page, baseURL, errors }) => {
-  await signIn(page);
+  await signInToJobList(page, MARIA);
   await openJob(page, 7095);
   const release = await holdUploads(page);
   await openReport(page);
@@ -206,7 +191,7 @@ test('another job’s late upload: the mail of job B carries B’s report', asyn
 });
 
 test('a refused upload: the red flash, the modal stays, and EMAIL still sends', async ({ page, baseURL, errors }) => {
-  await signIn(page);
+  await signInToJobList(page, MARIA);
   await openJob(page, 7088);
   await openReport(page);
   await expect(flash(page)).toHaveText('Failed Invalid File');
@@ -221,7 +206,7 @@ test('a refused upload: the red flash, the modal stays, and EMAIL still sends', 
 });
 
 test('Dev Patel, without the report menu, sees no Service Report tile', async ({ page, errors }) => {
-  await signIn(page, DEV);
+  await signInToJobList(page, DEV);
   await openJob(page, 7104);
   await page.getByTestId('tab-centre').last().click();
   await expect(page.getByTestId('service-sheet')).toBeVisible();
@@ -234,7 +219,7 @@ test('with every switch on, the report shows each section, and its job total is 
   page,
   errors,
 }) => {
-  await signIn(page);
+  await signInToJobList(page, MARIA);
   await openJob(page, 7099);
   await page.evaluate(() =>
     (globalThis as unknown as { __serviceReport: { setSwitches: (l: unknown) => void } }).__serviceReport.setSwitches(
@@ -258,7 +243,7 @@ test('with every switch on, the report shows each section, and its job total is 
 
 test('in Arabic, right to left: the modal and the e-mail form', async ({ page, errors }) => {
   // The job list is made the home page in English; the app then starts again in Arabic and signs in.
-  await signIn(page);
+  await signInToJobList(page, MARIA);
   await page.evaluate(() => window.localStorage.setItem('Language', 'ar'));
   await page.reload();
   await expect(page.getByTestId('login-user-name')).toBeVisible({ timeout: 60_000 });
