@@ -167,7 +167,7 @@ describe('the completion code', () => {
       WoAppointmentOTPId: expect.any(Number),
       Name: 'Eleanor Whitfield',
       Relationship: 'Owner',
-      MobileNumber: expect.stringMatching(/^\+1 555/),
+      MobileNumber: expect.stringMatching(/^917555\d{4}$/),
       OTPReasonId: null,
       OTPNotRequired: 0,
     });

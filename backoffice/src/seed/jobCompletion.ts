@@ -245,7 +245,13 @@ export function closingJob(base: SeedJob, id: number, today: Date, extra: Partia
   };
   job.contacts = job.contacts.map((c) => {
     const [FirstName, ...rest] = c.ContactName.split(' ');
-    return { ...c, FirstName, MiddleInitial: '', LastName: rest.join(' '), Phone2: `+1 555 07${String(id % 100)}` };
+    return {
+      ...c,
+      FirstName,
+      MiddleInitial: '',
+      LastName: rest.join(' '),
+      Phone2: `91755507${String(id % 100).padStart(2, '0')}`,
+    };
   });
   job.tasks = (extra.tasks ?? [task(job, 1, 2, 0, 7, today)]).map((t) => ({ ...t, WoJobId: id, WorkOrderId }));
   job.WoAppointmentId = id + 20000;

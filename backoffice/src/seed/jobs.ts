@@ -137,6 +137,8 @@ export interface SeedJob {
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
+/** A name as a mail address's local part: lower case, accents dropped ("Tomás" → "tomas"). */
+const asciiWord = (name: string) => name.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
 
 /** "M/D/YYYY" as the notes carry it. */
 const shortDate = (d: Date) => `${d.getMonth() + 1}/${d.getDate()}/${d.getFullYear()}`;
@@ -431,8 +433,8 @@ function buildJob(
       {
         CustomerContactId: CustomerId * 10 + 1,
         ContactName: customer.name,
-        Email: `${customer.name.split(' ')[0].toLowerCase()}@example.com`,
-        Phone1: `+1 555 01${pad(n + 10)}`,
+        Email: `${asciiWord(customer.name.split(' ')[0])}@example.com`,
+        Phone1: `21255501${pad(n + 10)}`,
         Phone2: '',
         CustomerType: customer.clli ? 'Network' : 'Residential',
         ClliCode: customer.clli ?? '',
