@@ -1,7 +1,7 @@
 // Adding an incident to the open job, or changing one: work category, type and request, the files waiting for the
 // save behind the clip, comments, and Add / Update.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { Fragment, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { AddMoreModal } from '../../components/AddMoreModal';
 import { Dropdown } from '../../components/Dropdown';
@@ -17,15 +17,24 @@ import { routeRegistered } from '../../components/routeRegistered';
 import { asRecord } from '../../core/jobs/values';
 import { useAppSelector } from '../../core/state/hooks';
 import { Colors } from '../../core/theme/colors';
+import type { DropdownEntry } from '../../core/theme/emptyDropDown';
 import { normalize } from '../../core/theme/normalize';
 import { Text } from '../../core/theme/Text';
 import { textSizes } from '../../core/theme/textSizes';
 import { direction } from '../../platform/direction';
 import { Routes, type MainStackParamList } from '../../navigation/routes';
 import { strings } from '../../strings';
-import { useIncidentForm } from './useIncidentForm';
+import { useIncidentForm, type OpenList } from './useIncidentForm';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'AddIncident'>;
+
+/** One of the three drop-downs of the work; each narrows the next, so an earlier one is drawn above it. */
+interface Picker {
+  list: Exclude<OpenList, null>;
+  title: string;
+  entries: DropdownEntry[];
+  choose: (entry: DropdownEntry) => void;
+}
 
 function AddIncidentScreen({ route, navigation }: Props) {
   const params = route.params;
@@ -37,6 +46,21 @@ function AddIncidentScreen({ route, navigation }: Props) {
   const [menu, setMenu] = useState(false);
   const files = routeRegistered(navigation, Routes.IncidentAttechment);
   const align = direction.isLayoutRTL() ? 'right' : 'left';
+  const pickers: Picker[] = [
+    {
+      list: 'category',
+      title: strings('Add_Incident.Work_category'),
+      entries: form.categories,
+      choose: form.chooseCategory,
+    },
+    { list: 'type', title: strings('Add_Incident.Work_Type'), entries: form.types, choose: form.chooseType },
+    {
+      list: 'request',
+      title: strings('Add_Incident.Work_Request'),
+      entries: form.requests,
+      choose: form.chooseRequest,
+    },
+  ];
 
   const openFiles = () =>
     navigation.navigate(Routes.IncidentAttechment, {
@@ -64,42 +88,22 @@ function AddIncidentScreen({ route, navigation }: Props) {
         keyboardVerticalOffset={Platform.OS === 'ios' ? normalize(100) : 0}
       >
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <LabelComponent label={strings('Add_Incident.Work_category')} required style={styles.label} />
-          <Dropdown
-            testID="incident-category"
-            list={form.categories}
-            label={form.choices.category?.label}
-            selectedItem={form.choices.category}
-            handleSelection={form.chooseCategory}
-            multiSelectDrop
-            dropdownOpen={form.open === 'category'}
-            onPressCb={() => form.toggle('category')}
-            zIndexVal={3}
-          />
-          <LabelComponent label={strings('Add_Incident.Work_Type')} required style={styles.label} />
-          <Dropdown
-            testID="incident-type"
-            list={form.types}
-            label={form.choices.type?.label}
-            selectedItem={form.choices.type}
-            handleSelection={form.chooseType}
-            multiSelectDrop
-            dropdownOpen={form.open === 'type'}
-            onPressCb={() => form.toggle('type')}
-            zIndexVal={2}
-          />
-          <LabelComponent label={strings('Add_Incident.Work_Request')} required style={styles.label} />
-          <Dropdown
-            testID="incident-request"
-            list={form.requests}
-            label={form.choices.request?.label}
-            selectedItem={form.choices.request}
-            handleSelection={form.chooseRequest}
-            multiSelectDrop
-            dropdownOpen={form.open === 'request'}
-            onPressCb={() => form.toggle('request')}
-            zIndexVal={1}
-          />
+          {pickers.map((picker, k) => (
+            <Fragment key={picker.list}>
+              <LabelComponent label={picker.title} required style={styles.label} />
+              <Dropdown
+                testID={`incident-${picker.list}`}
+                list={picker.entries}
+                label={form.choices[picker.list]?.label}
+                selectedItem={form.choices[picker.list]}
+                handleSelection={picker.choose}
+                multiSelectDrop
+                dropdownOpen={form.open === picker.list}
+                onPressCb={() => form.toggle(picker.list)}
+                zIndexVal={pickers.length - k}
+              />
+            </Fragment>
+          ))}
           {files ? (
             <View style={styles.attachmentRow}>
               <View style={styles.attachmentBox}>
