@@ -169,14 +169,16 @@ describe('an incident’s files', () => {
 });
 
 describe('booking an incident as a new job', () => {
-  // The first weekday ahead on which Maria's seeded jobs leave room for the incident's work.
+  // The first weekday ahead on which Maria's seeded jobs leave room for the incident's work from 09:00, the slot
+  // the booking takes: which days her jobs fill depends on the weekday the seed is built on.
   let free = new Date();
+  const roomAtNine = async () => (await query()).body.some((s: Json) => s.Availablehours.startsWith('09:00 AM'));
   beforeEach(async () => {
     for (let n = 1; n < 14; n++) {
       free = new Date();
       free.setHours(0, 0, 0, 0);
       free.setDate(free.getDate() + n);
-      if (free.getDay() !== 0 && free.getDay() !== 6 && (await query()).body.length > 0) return;
+      if (free.getDay() !== 0 && free.getDay() !== 6 && (await roomAtNine())) return;
     }
   });
   const weekday = () => free;
