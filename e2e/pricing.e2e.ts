@@ -289,6 +289,17 @@ test('in Arabic, right to left: the invoice, the payment form and the add form',
   await openPricing(page);
   await expect(row(page, 709501)).toContainText('$7.70');
   await shot(page, 'pricing-ar-1-invoice');
+  // A row opens with the same drag as on a phone, and its buttons come out from under the card where it slid away:
+  // the edit button takes the press (a button still under the card would not).
+  await swipe(page, row(page, 709503));
+  const edit = swipeRow(page, 709503).getByText('تعديل', { exact: true });
+  const rowBox = (await row(page, 709503).boundingBox())!;
+  await expect.poll(async () => (await edit.boundingBox())!.x).toBeGreaterThan(rowBox.x + rowBox.width / 2);
+  await shot(page, 'pricing-ar-1b-swiped');
+  await edit.click();
+  await expect(page.getByTestId('edit-pricing')).toBeVisible();
+  await page.getByTestId('header-back').last().click();
+  await expect(page.getByTestId('price-details')).toBeVisible();
   await page.getByTestId('pay-amount').click();
   await pick(page, 'payment-mode', 'Cheque');
   await page.getByTestId('payment-due').scrollIntoViewIfNeeded();

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { readGlobals } from '../core/appGlobals';
 import { Colors } from '../core/theme/colors';
 import { normalize } from '../core/theme/normalize';
 import { Text } from '../core/theme/Text';
 import { fontFamily, textSizes } from '../core/theme/textSizes';
-import { direction } from '../platform/direction';
+import { DirectionView, useLayoutDirection } from '../platform/direction';
 import type { SvgIcon } from './icons';
 
 export interface SwipeActionEntry {
@@ -117,10 +117,14 @@ export function SwipeableComponent({
 }: SwipeableComponentProps) {
   const shown = grantedButtons(buttons, settings);
   const swipes = canSwipe(settings, enabled, jobRow ? readGlobals() : NO_CREW);
-  const background = direction.isLayoutRTL() ? Colors.deleateRed : (shown[0]?.style?.backgroundColor ?? Colors.blue);
+  const layout = useLayoutDirection();
+  const background = layout === 'rtl' ? Colors.deleateRed : (shown[0]?.style?.backgroundColor ?? Colors.blue);
 
   return (
-    <View testID="swipe-row" style={[styles.block, { backgroundColor: background }, containerStyle]}>
+    // The swipe library places the strip and reads the drag by the phone's direction, which is always left to right
+    // on the web: there the frame lays out left to right, as a phone's right-to-left swipe does, and the card and
+    // the buttons in the direction in force.
+    <DirectionView dir="ltr" testID="swipe-row" style={[styles.block, { backgroundColor: background }, containerStyle]}>
       <ReanimatedSwipeable
         ref={(handle) => {
           row[index] = handle;
@@ -134,16 +138,16 @@ export function SwipeableComponent({
         onSwipeableClose={() => onMoved?.(false)}
         containerStyle={styles.row}
         renderRightActions={() => (
-          <View testID="swipe-strip" style={[styles.strip, { width: stripWidth(shown.length) }]}>
+          <DirectionView dir={layout} testID="swipe-strip" style={[styles.strip, { width: stripWidth(shown.length) }]}>
             {shown.map((entry, i) => (
               <ButtonComponent key={`${i}-${entry.title}`} entry={entry} />
             ))}
-          </View>
+          </DirectionView>
         )}
       >
-        {children}
+        <DirectionView dir={layout}>{children}</DirectionView>
       </ReanimatedSwipeable>
-    </View>
+    </DirectionView>
   );
 }
 

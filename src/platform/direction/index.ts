@@ -1,7 +1,8 @@
-import { I18nManager } from 'react-native';
-import type { DirectionRootProps, DirectionService, LayoutDirection } from './types';
+import { createElement } from 'react';
+import { I18nManager, View } from 'react-native';
+import type { DirectionRootProps, DirectionService, DirectionViewProps, LayoutDirection } from './types';
 
-export type { DirectionRootProps, DirectionService, LayoutDirection } from './types';
+export type { DirectionRootProps, DirectionService, DirectionViewProps, LayoutDirection } from './types';
 
 export const direction = {
   allowRTL: (on) => I18nManager.allowRTL(on),
@@ -29,4 +30,9 @@ export function DirectionRoot({ children }: DirectionRootProps) {
 /** The direction the layout runs in now. */
 export function useLayoutDirection(): LayoutDirection {
   return direction.isLayoutRTL() ? 'rtl' : 'ltr';
+}
+
+/** On the phones one direction holds for the whole layout, and the libraries mirror by it: a plain view. */
+export function DirectionView({ style, testID, children }: DirectionViewProps) {
+  return createElement(View, { style, testID }, children);
 }

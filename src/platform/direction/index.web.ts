@@ -1,8 +1,8 @@
 import { createElement, useSyncExternalStore } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
-import type { DirectionRootProps, DirectionService, LayoutDirection } from './types';
+import type { DirectionRootProps, DirectionService, DirectionViewProps, LayoutDirection } from './types';
 
-export type { DirectionRootProps, DirectionService, LayoutDirection } from './types';
+export type { DirectionRootProps, DirectionService, DirectionViewProps, LayoutDirection } from './types';
 
 // react-native-web's I18nManager does nothing and always answers left-to-right, so the document carries the
 // direction: rows and text flow mirror at once, with no restart.
@@ -42,6 +42,15 @@ export function useLayoutDirection(): LayoutDirection {
 export function DirectionRoot({ children }: DirectionRootProps) {
   const dir = useLayoutDirection();
   return createElement(View, { dir, style: styles.fill } as ViewProps & { dir: LayoutDirection }, children);
+}
+
+/**
+ * A view whose subtree lays out in `dir`. Widgets built for the phones' layout, where a library mirrors what it draws
+ * by the phone's direction (which is always left to right on the web), draw their frame left to right on the web and
+ * their content in the direction in force.
+ */
+export function DirectionView({ dir, style, testID, children }: DirectionViewProps) {
+  return createElement(View, { dir, style, testID } as ViewProps & { dir: LayoutDirection }, children);
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 export type LayoutDirection = 'rtl' | 'ltr';
 
@@ -17,6 +18,14 @@ export interface DirectionService {
   textAlign<A extends string>(align: A): A | 'left' | 'right';
   /** Calls the listener after each change of the direction in force; returns the unsubscribe. */
   subscribe(listener: () => void): () => void;
+}
+
+/** Props of a view whose subtree lays out in a direction of its own (see `DirectionView`). */
+export interface DirectionViewProps {
+  dir: LayoutDirection;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: ReactNode;
 }
 
 /** Props of the component that wraps the whole app, so every widget lays out in the direction in force. */
