@@ -67,11 +67,11 @@ test('My Profile from the drawer: photo, name, Online, the month-first last logi
   await expect(profile.getByTestId('profile-photo')).toBeVisible();
   await expect(profile.getByTestId('my-profile-status')).toHaveText('Online');
   await expect(profile.getByTestId('my-profile-last-login')).toHaveText(/^Last Login: \d{2}\/\d{2}\/\d{4} 2:07 PM$/);
-  const yesterday = await page.evaluate(() => {
-    const d = new Date();
-    d.setDate(d.getDate() - 1);
-    return `${String(d.getMonth() + 1).padStart(2, '0')}/${String(d.getDate()).padStart(2, '0')}/${d.getFullYear()}`;
-  });
+  // The day before the back office's own day: it runs on this machine, and its clock text is shown as it comes,
+  // whatever zone the browser is in.
+  const d = new Date();
+  d.setDate(d.getDate() - 1);
+  const yesterday = `${String(d.getMonth() + 1).padStart(2, '0')}/${String(d.getDate()).padStart(2, '0')}/${d.getFullYear()}`;
   await expect(profile.getByTestId('my-profile-last-login')).toContainText(yesterday);
   await expect(profile.getByTestId('my-profile-email-value')).toHaveText(MARIA.email);
   await expect(profile.getByTestId('my-profile-mobile-value')).toHaveText('2125550142');
