@@ -54,8 +54,11 @@ function CheckboxView({
     <View style={[styles.row, containerStyles]}>
       <Pressable
         testID={testID ?? 'checkbox'}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: value, disabled }}
+        // The aria props, not accessibilityState: react-native-web drops the latter, so the browser would never
+        // hear whether the box is ticked.
+        role="checkbox"
+        aria-checked={value}
+        aria-disabled={disabled}
         accessibilityLabel={label}
         disabled={disabled}
         hitSlop={6}

@@ -43,8 +43,9 @@ function FormCheckboxView({
     <View style={[styles.row, containerStyles]}>
       <Pressable
         testID={testID ?? 'form-checkbox'}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: check }}
+        // The aria props, not accessibilityState, which react-native-web drops.
+        role="checkbox"
+        aria-checked={check}
         accessibilityLabel={label}
         onPress={() => onChange?.()}
         style={[styles.box, { borderColor: accent, backgroundColor: check ? accent : Colors.white }, CheckBoxWrapStyle]}
