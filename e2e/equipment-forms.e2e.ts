@@ -29,6 +29,8 @@ const choose = async (page: Page, dropdown: string, entry: string) => {
   await page.getByTestId(dropdown).getByTestId('dropdown-header').click();
   await page.getByTestId(dropdown).getByTestId('dropdown-list').getByText(entry, { exact: true }).click();
 };
+const header = (page: Page, dropdown: string) => page.getByTestId(dropdown).getByTestId('dropdown-header');
+const list = (page: Page, dropdown: string) => page.getByTestId(dropdown).getByTestId('dropdown-list');
 const bodyOf = (r: Request) => JSON.parse(r.postData() ?? 'null') as unknown;
 
 test('Add New: the checks, a new contract type, the dates and the mandatory field, then the row is listed', async ({
@@ -41,6 +43,15 @@ test('Add New: the checks, a new contract type, the dates and the mandatory fiel
   await expect(form(page).getByText('Add New Equipment')).toBeVisible();
   await form(page).getByText('Add', { exact: true }).click();
   await expect(flash(page)).toHaveText('Brand must be selected.');
+  // Opening the model list closes the brand list, which would otherwise lie over it.
+  await header(page, 'equipment-brand').click();
+  await expect(list(page, 'equipment-brand')).toBeVisible();
+  await header(page, 'equipment-model').click();
+  await expect(list(page, 'equipment-model')).toBeVisible();
+  await expect(list(page, 'equipment-brand')).toHaveCount(0);
+  await shot(page, 'equipment-forms-0-one-list');
+  await header(page, 'equipment-model').click();
+  await expect(list(page, 'equipment-model')).toHaveCount(0);
 
   await choose(page, 'equipment-brand', 'Aurelia');
   await page.getByTestId('equipment-model').getByTestId('dropdown-header').click();
@@ -161,7 +172,17 @@ test('in Arabic, right to left: the links, the picker and the form', async ({ pa
   await page.getByTestId('select-equipment').getByTestId('header-back').click();
   await page.getByTestId('equipment-link-add-new').click();
   await expect(page.getByTestId('equipment-brand')).toBeVisible();
+  await header(page, 'equipment-brand').click();
+  await header(page, 'equipment-model').click();
+  await expect(list(page, 'equipment-model')).toBeVisible();
+  await expect(list(page, 'equipment-brand')).toHaveCount(0);
+  await shot(page, 'equipment-forms-ar-2-one-list');
   await page.getByTestId('equipment-details').click();
-  await shot(page, 'equipment-forms-ar-2-form');
+  await expect(list(page, 'equipment-model')).toHaveCount(0);
+  await header(page, 'equipment-priority').click();
+  await header(page, 'equipment-contract-type').click();
+  await expect(list(page, 'equipment-contract-type')).toBeVisible();
+  await expect(list(page, 'equipment-priority')).toHaveCount(0);
+  await shot(page, 'equipment-forms-ar-3-form');
   expect(errors.list).toEqual([]);
 });

@@ -141,6 +141,36 @@ test('the checks in order, the models narrowed by the brand, and the add that go
   expect(nav.current?.getCurrentRoute()?.name).toBe('Back');
 });
 
+test('one drop-down open at a time: opening another, a choice or the details heading closes the open one', async () => {
+  await open({ title: 'Add New Equipment' });
+  const head = (dropdown: string) => within(screen.getByTestId(dropdown)).getByTestId('dropdown-header');
+  const openOnes = () =>
+    ['equipment-brand', 'equipment-model', 'equipment-priority', 'equipment-contract-type'].filter(
+      (id) => screen.queryByTestId(id) && within(screen.getByTestId(id)).queryByTestId('dropdown-list'),
+    );
+  fireEvent.press(head('equipment-brand'));
+  expect(openOnes()).toEqual(['equipment-brand']);
+  fireEvent.press(head('equipment-model'));
+  expect(openOnes()).toEqual(['equipment-model']);
+  fireEvent.press(head('equipment-model'));
+  expect(openOnes()).toEqual([]);
+  fireEvent.press(head('equipment-brand'));
+  fireEvent.press(within(screen.getByTestId('equipment-brand')).getByText('Aurora'));
+  expect(openOnes()).toEqual([]);
+  expect(within(screen.getByTestId('equipment-brand')).getByText('Aurora')).toBeTruthy();
+
+  fireEvent.press(screen.getByTestId('equipment-details'));
+  fireEvent.press(head('equipment-model'));
+  fireEvent.press(head('equipment-priority'));
+  expect(openOnes()).toEqual(['equipment-priority']);
+  fireEvent.press(head('equipment-contract-type'));
+  expect(openOnes()).toEqual(['equipment-contract-type']);
+  // Folding the details away takes its open list with it; unfolded again, nothing is open.
+  fireEvent.press(screen.getByTestId('equipment-details'));
+  fireEvent.press(screen.getByTestId('equipment-details'));
+  expect(openOnes()).toEqual([]);
+});
+
 test('a unit the customer already holds asks to add it from their equipment', async () => {
   const record = { BrandName: 'Northwind', Model: 'NOR-A100', SerialNo: 'SN-9', TagNo: 'T-1' };
   const nav = await open({ title: 'Add New Equipment', serial: 'SN-9' }, { existing: [record] });

@@ -114,6 +114,9 @@ function AddNewEquipmentScreen({ navigation, route }: Props) {
           <View style={f.editing ? styles.dimmed : undefined}>
             <Dropdown
               testID="equipment-brand"
+              multiSelectDrop
+              dropdownOpen={f.openList === 'brand'}
+              dropdownState={f.toggleList('brand')}
               list={entries(f.brands)}
               selectedItem={selectedOf(form.brand)}
               label={form.brand?.name}
@@ -121,6 +124,7 @@ function AddNewEquipmentScreen({ navigation, route }: Props) {
               dropdowntype="bottom"
               zIndexVal={30}
               handleSelection={(e) => {
+                f.closeList();
                 const c = chosen(e);
                 if (c) f.chooseBrand(c);
               }}
@@ -130,6 +134,9 @@ function AddNewEquipmentScreen({ navigation, route }: Props) {
           <View style={f.editing ? styles.dimmed : undefined}>
             <Dropdown
               testID="equipment-model"
+              multiSelectDrop
+              dropdownOpen={f.openList === 'model'}
+              dropdownState={f.toggleList('model')}
               list={entries(f.offered)}
               selectedItem={selectedOf(form.model)}
               label={form.model?.name}
@@ -137,6 +144,7 @@ function AddNewEquipmentScreen({ navigation, route }: Props) {
               dropdowntype="bottom"
               zIndexVal={20}
               handleSelection={(e) => {
+                f.closeList();
                 const c = chosen(e);
                 if (c) f.set('model', c);
               }}
@@ -188,12 +196,16 @@ function AddNewEquipmentScreen({ navigation, route }: Props) {
               <LabelComponent label={strings('Equipments.sla')} />
               <Dropdown
                 testID="equipment-priority"
+                multiSelectDrop
+                dropdownOpen={f.openList === 'priority'}
+                dropdownState={f.toggleList('priority')}
                 list={entries(f.priorities)}
                 selectedItem={selectedOf(form.priority)}
                 label={form.priority?.name}
                 dropdowntype="bottom"
                 zIndexVal={15}
                 handleSelection={(e) => {
+                  f.closeList();
                   const c = chosen(e);
                   if (c) f.set('priority', c);
                 }}
@@ -203,12 +215,16 @@ function AddNewEquipmentScreen({ navigation, route }: Props) {
               <LabelComponent label={strings('Equipments.contract_type')} style={styles.gap} />
               <Dropdown
                 testID="equipment-contract-type"
+                multiSelectDrop
+                dropdownOpen={f.openList === 'contractType'}
+                dropdownState={f.toggleList('contractType')}
                 list={entries(f.contractTypes)}
                 selectedItem={selectedOf(form.contractType)}
                 label={form.contractType?.name}
                 dropdowntype="bottom"
                 zIndexVal={10}
                 handleSelection={(e) => {
+                  f.closeList();
                   const c = chosen(e);
                   if (c) f.set('contractType', c);
                 }}

@@ -41,6 +41,7 @@ import { errorText, log } from '../../support/log';
 const NO_RIGHTS = { menu: undefined, View: false, Add: false, Edit: false, Delete: false };
 
 export type FormOverlay = 'date' | 'range' | 'contract' | 'existing' | null;
+export type FormList = 'brand' | 'model' | 'priority' | 'contractType';
 
 export function useEquipmentForm(
   params: AddNewEquipmentParams,
@@ -78,7 +79,8 @@ export function useEquipmentForm(
   const [overlay, setOverlay] = useState<FormOverlay>(null);
   const [dateField, setDateField] = useState<DateField | null>(null);
   const [details, setDetails] = useState(false);
-  const [openList, setOpenList] = useState<'brand' | 'model' | 'priority' | null>(null);
+  // One open drop-down per form: opening one closes the other, which would otherwise lie over it.
+  const [openList, setOpenList] = useState<FormList | null>(null);
   const sending = useRef(false);
   const live = useRef(true);
   useEffect(
@@ -239,9 +241,13 @@ export function useEquipmentForm(
     closeOverlay,
     dateField,
     details,
-    toggleDetails: () => setDetails((d) => !d),
+    toggleDetails: () => {
+      setOpenList(null);
+      setDetails((d) => !d);
+    },
     openList,
-    setOpenList,
+    toggleList: (which: FormList) => () => setOpenList((o) => (o === which ? null : which)),
+    closeList: () => setOpenList(null),
     chooseBrand,
     openDate,
     takeDate,
