@@ -294,6 +294,8 @@ test('the refrigerant log: stored dates, choices that show questions, a position
   // Two checks ticked in order; the leak test's own question appears.
   await page.getByRole('checkbox', { name: 'Leak test', exact: true }).click();
   await page.getByRole('checkbox', { name: 'Pressure test', exact: true }).click();
+  await expect(page.getByRole('checkbox', { name: 'Leak test', exact: true })).toBeChecked();
+  await expect(page.getByRole('checkbox', { name: 'Unit isolated', exact: true })).not.toBeChecked();
   await expect(page.getByLabel('Leak test method', { exact: true })).toBeVisible();
   await page.getByRole('checkbox', { name: 'Unit isolated', exact: true }).click();
 

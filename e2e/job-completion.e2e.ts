@@ -122,7 +122,9 @@ test('complete without a code, then submit after the payment check', async ({ pa
   await page.getByText('Enter OTP', { exact: true }).click();
   await expect(page.getByText('OTP(Sent to Dispatcher)')).toBeVisible();
   await expect(page.getByText('Resend OTP')).toHaveCount(0);
+  await expect(page.getByTestId('checkbox')).not.toBeChecked();
   await page.getByTestId('checkbox').click();
+  await expect(page.getByTestId('checkbox')).toBeChecked();
   await page.getByTestId('banner-reason').getByTestId('dropdown-header').click();
   await page.getByText('Customer has no mobile phone', { exact: true }).click();
   await page.getByTestId('banner-save').click();
