@@ -1,4 +1,5 @@
 import type { Page, Request } from '@playwright/test';
+import { equipmentTitle, openJob7005Equipment } from './equipmentSteps';
 import { expect, shot, signInToJobList, swipe, test } from './fixtures';
 
 // Maria Lopez's job 7005 (Grace Odum): adding a new unit through the form with its contract type, custom field
@@ -8,21 +9,6 @@ const SITE = { latitude: 40.7128, longitude: -74.006 };
 
 test.use({ timezoneId: 'UTC', permissions: ['geolocation'], geolocation: SITE, viewport: { width: 390, height: 844 } });
 
-async function openList(page: Page) {
-  const field = page.getByTestId('job-search-field');
-  if (!(await field.isVisible())) await page.getByTestId('job-search').click();
-  await field.fill('7005');
-  await page.getByTestId('agenda-card-7005').click();
-  await expect(page.getByTestId('job-customer-name')).toBeVisible();
-  await expect(async () => {
-    if (!(await page.getByTestId('service-sheet').isVisible())) await page.getByTestId('tab-centre').last().click();
-    await expect(page.getByTestId('service-tile-Equipment')).toBeVisible({ timeout: 2000 });
-  }).toPass();
-  await page.getByTestId('service-tile-Equipment').click();
-  await expect(title(page)).toHaveText('Equipment (3)');
-}
-
-const title = (page: Page) => page.getByText(/^Equipment \(\d+\)$/);
 const flash = (page: Page) => page.getByTestId('flash-message-text');
 const form = (page: Page) => page.getByTestId('add-equipment');
 const choose = async (page: Page, dropdown: string, entry: string) => {
@@ -38,7 +24,7 @@ test('Add New: the checks, a new contract type, the dates and the mandatory fiel
   errors,
 }) => {
   await signInToJobList(page, MARIA);
-  await openList(page);
+  await openJob7005Equipment(page);
   await page.getByTestId('equipment-link-add-new').click();
   await expect(form(page).getByText('Add New Equipment')).toBeVisible();
   await form(page).getByText('Add', { exact: true }).click();
@@ -97,14 +83,14 @@ test('Add New: the checks, a new contract type, the dates and the mandatory fiel
     TagNo: 'HALL-7',
     ContractType: 'Extended cover',
   });
-  await expect(title(page)).toHaveText('Equipment (4)');
+  await expect(equipmentTitle(page)).toHaveText('Equipment (4)');
   await expect(page.getByText('Tag # HALL-7')).toBeVisible();
   expect(errors.list).toEqual([]);
 });
 
 test('Add Existing: nothing ticked is refused, two ticked go in one save', async ({ page, errors }) => {
   await signInToJobList(page, MARIA);
-  await openList(page);
+  await openJob7005Equipment(page);
   // The list's own read of the customer's equipment names no ids; the picker's names the job's.
   const load = page.waitForRequest((r) =>
     r.url().includes('/GetExistingCustomerEquipments/?CompanyId=101&CustomerId=3005&CustomerEquipmentId='),
@@ -124,13 +110,13 @@ test('Add Existing: nothing ticked is refused, two ticked go in one save', async
   await page.getByTestId('select-equipment').getByText('Add', { exact: true }).click();
   const body = bodyOf(await sent) as Record<string, unknown>[];
   expect(body.map((r) => r.CustomerEquipmentId)).toEqual([30052, 30054]);
-  await expect(title(page)).toHaveText('Equipment (5)');
+  await expect(equipmentTitle(page)).toHaveText('Equipment (5)');
   expect(errors.list).toEqual([]);
 });
 
 test('Edit by swipe: the tag changes after Update', async ({ page, errors }) => {
   await signInToJobList(page, MARIA);
-  await openList(page);
+  await openJob7005Equipment(page);
   const row = page.getByTestId('equipment-row-70055');
   await swipe(page, row);
   await page.getByTestId('swipe-row').filter({ has: row }).getByText('Edit', { exact: true }).click();
@@ -139,7 +125,7 @@ test('Edit by swipe: the tag changes after Update', async ({ page, errors }) => 
   await page.getByTestId('equipment-tag').fill('ROOF-1');
   await shot(page, 'equipment-forms-5-edit');
   await form(page).getByText('Update', { exact: true }).click();
-  await expect(title(page)).toHaveText('Equipment (3)');
+  await expect(equipmentTitle(page)).toHaveText('Equipment (3)');
   await expect(page.getByTestId('equipment-row-70055').getByTestId('equipment-row-tag')).toHaveText('Tag # ROOF-1');
   expect(errors.list).toEqual([]);
 });

@@ -1,51 +1,26 @@
 import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
-import config from './playwright.config';
+import { equipmentTitle, openJob7005Equipment } from './equipmentSteps';
 import { expect, resultsDir, shot, signInToJobList, test } from './fixtures';
-import { writeQrClip } from './qrClip';
+import { fakeCamera, writeQrClip } from './qrClip';
 
 // Scanning on Maria Lopez's job 7005: Chromium's fake camera plays a QR code of the serial two of the customer's
 // records carry, so the list's Scan adds both, and the form's QR icon fills that serial.
 const MARIA = { email: 'maria.lopez@harbourhome.example', password: 'Install#2027' };
 const SITE = { latitude: 40.7128, longitude: -74.006 };
 const clip = writeQrClip(resolve(resultsDir, 'equipment', 'qr-serial.y4m'), 'SN-58213-AX');
-const launch = config.use?.launchOptions ?? {};
 
 test.use({
   timezoneId: 'UTC',
   viewport: { width: 390, height: 844 },
   permissions: ['camera', 'geolocation'],
   geolocation: SITE,
-  launchOptions: {
-    ...launch,
-    args: [
-      ...(launch.args ?? []),
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-video-capture=${clip}`,
-    ],
-  },
+  launchOptions: fakeCamera(clip),
 });
-
-async function openList(page: Page) {
-  const field = page.getByTestId('job-search-field');
-  if (!(await field.isVisible())) await page.getByTestId('job-search').click();
-  await field.fill('7005');
-  await page.getByTestId('agenda-card-7005').click();
-  await expect(page.getByTestId('job-customer-name')).toBeVisible();
-  await expect(async () => {
-    if (!(await page.getByTestId('service-sheet').isVisible())) await page.getByTestId('tab-centre').last().click();
-    await expect(page.getByTestId('service-tile-Equipment')).toBeVisible({ timeout: 2000 });
-  }).toPass();
-  await page.getByTestId('service-tile-Equipment').click();
-  await expect(title(page)).toHaveText('Equipment (3)');
-}
-
-const title = (page: Page) => page.getByText(/^Equipment \(\d+\)$/);
 
 test("the list's Scan adds both records of the serial and returns to the job", async ({ page, errors }) => {
   await signInToJobList(page, MARIA);
-  await openList(page);
+  await openJob7005Equipment(page);
   const sent = page.waitForRequest((r) => r.url().includes('/SaveExistEquipment'));
   await page.getByTestId('equipment-link-scan').click();
   const body = JSON.parse((await sent).postData() ?? 'null') as Record<string, unknown>[];
@@ -73,7 +48,7 @@ test('a scanned unit the customer holds: the confirmation opens the picker; once
   errors,
 }) => {
   await signInToJobList(page, MARIA);
-  await openList(page);
+  await openJob7005Equipment(page);
   await enterScanned(page);
   await expect(page.getByText(/already exists in the customer profile/)).toBeVisible();
   await shot(page, 'equipment-scan-2-confirm');
@@ -83,7 +58,7 @@ test('a scanned unit the customer holds: the confirmation opens the picker; once
   await page.getByTestId('select-equipment').getByText('Add', { exact: true }).click();
   await expect(page.getByTestId('add-equipment')).toBeVisible();
   await page.getByTestId('add-equipment').getByText('Cancel', { exact: true }).click();
-  await expect(title(page)).toHaveText('Equipment (4)');
+  await expect(equipmentTitle(page)).toHaveText('Equipment (4)');
   await expect(page.getByTestId('flash-message-text')).toHaveCount(0, { timeout: 30_000 });
   await enterScanned(page);
   await expect(page.getByTestId('flash-message-text')).toHaveText(/already available in this job/);

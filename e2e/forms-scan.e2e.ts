@@ -1,8 +1,7 @@
 import { resolve } from 'node:path';
 import type { Page, Request } from '@playwright/test';
-import config from './playwright.config';
 import { expect, resultsDir, shot, test } from './fixtures';
-import { writeQrClip } from './qrClip';
+import { fakeCamera, writeQrClip } from './qrClip';
 
 // Maria Lopez's refrigerant log on her On Site job 7005, filled as she would on site: the unit's serial read with
 // the camera (Chromium's fake camera plays a clip of its code), the gauge photo added, the summary written, saved
@@ -10,21 +9,12 @@ import { writeQrClip } from './qrClip';
 const MARIA = { email: 'maria.lopez@harbourhome.example', password: 'Install#2027' };
 const SERIAL = 'RL-HP-20931/B';
 const clip = writeQrClip(resolve(resultsDir, 'forms', 'qr-unit-serial.y4m'), SERIAL);
-const launch = config.use?.launchOptions ?? {};
 
 test.use({
   timezoneId: 'America/New_York',
   viewport: { width: 390, height: 844 },
   permissions: ['camera'],
-  launchOptions: {
-    ...launch,
-    args: [
-      ...(launch.args ?? []),
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-video-capture=${clip}`,
-    ],
-  },
+  launchOptions: fakeCamera(clip),
 });
 
 async function openRefrigerantLog(page: Page) {

@@ -1,29 +1,19 @@
 import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
-import config from './playwright.config';
 import { expect, resultsDir, shot, test } from './fixtures';
-import { writeQrClip } from './qrClip';
+import { fakeCamera, writeQrClip } from './qrClip';
 
 // Maria Lopez's recent jobs of job 7005's customer, searched by an equipment's serial read with the camera:
 // Chromium's fake camera plays a clip of the code of the serial two of them carry.
 const MARIA = { email: 'maria.lopez@harbourhome.example', password: 'Install#2027' };
 const SERIAL = 'SN 58/213+AX';
 const clip = writeQrClip(resolve(resultsDir, 'job-info', 'qr-serial.y4m'), SERIAL);
-const launch = config.use?.launchOptions ?? {};
 
 test.use({
   timezoneId: 'UTC',
   viewport: { width: 390, height: 844 },
   permissions: ['camera'],
-  launchOptions: {
-    ...launch,
-    args: [
-      ...(launch.args ?? []),
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-video-capture=${clip}`,
-    ],
-  },
+  launchOptions: fakeCamera(clip),
 });
 
 async function openRecentJobs(page: Page) {

@@ -1,28 +1,18 @@
 import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
-import config from './playwright.config';
 import { expect, resultsDir, shot, swipe, test } from './fixtures';
-import { writeQrClip } from './qrClip';
+import { fakeCamera, writeQrClip } from './qrClip';
 
 // The serial number scan of the part request form, on its own browser launch: the fake camera plays a QR code of
 // "SN-58213-AX", one of HX-610's free numbers in Maria Lopez's van.
 const MARIA = { email: 'maria.lopez@harbourhome.example', password: 'Install#2027' };
 const clip = writeQrClip(resolve(resultsDir, 'part-requests', 'qr-sn-58213-ax.y4m'), 'SN-58213-AX');
-const launch = config.use?.launchOptions ?? {};
 
 test.use({
   timezoneId: 'UTC',
   viewport: { width: 390, height: 844 },
   permissions: ['camera'],
-  launchOptions: {
-    ...launch,
-    args: [
-      ...(launch.args ?? []),
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-video-capture=${clip}`,
-    ],
-  },
+  launchOptions: fakeCamera(clip),
 });
 
 async function openRequestedRow(page: Page) {

@@ -1,8 +1,7 @@
 import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
-import config from './playwright.config';
 import { expect, resultsDir, shot, swipe, test } from './fixtures';
-import { writeQrClip } from './qrClip';
+import { fakeCamera, writeQrClip } from './qrClip';
 
 // Maria Lopez's job 7003 (scheduled today, accepted) carries a part request of every kind; her van holds HX-610
 // with five free serial numbers. The camera is Chromium's fake device playing a QR code of "HX-610", so every scan
@@ -13,21 +12,12 @@ const LAYLA = { email: 'layla.haddad@gulfcoast.example', password: 'Gulf & Coast
 const JOB = 7003;
 
 const clip = writeQrClip(resolve(resultsDir, 'part-requests', 'qr-hx-610.y4m'), 'HX-610');
-const launch = config.use?.launchOptions ?? {};
 
 test.use({
   timezoneId: 'UTC',
   viewport: { width: 390, height: 844 },
   permissions: ['camera'],
-  launchOptions: {
-    ...launch,
-    args: [
-      ...(launch.args ?? []),
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-video-capture=${clip}`,
-    ],
-  },
+  launchOptions: fakeCamera(clip),
 });
 
 async function signIn(page: Page, who = MARIA, checkIn = false) {

@@ -3,6 +3,8 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import QRCode from 'qrcode';
+import type { LaunchOptions } from '@playwright/test';
+import config from './playwright.config';
 
 const WIDTH = 640;
 const HEIGHT = 480;
@@ -33,4 +35,18 @@ export function writeQrClip(path: string, text: string): string {
   mkdirSync(dirname(path), { recursive: true });
   writeFileSync(path, Buffer.concat([header, ...Array.from({ length: FRAMES }, () => frame)]));
   return path;
+}
+
+/** The project's Chromium launch options with a fake camera that plays `clip` (a file from `writeQrClip`). */
+export function fakeCamera(clip: string): LaunchOptions {
+  const launch = config.use?.launchOptions ?? {};
+  return {
+    ...launch,
+    args: [
+      ...(launch.args ?? []),
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+      `--use-file-for-fake-video-capture=${clip}`,
+    ],
+  };
 }

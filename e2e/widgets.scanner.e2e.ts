@@ -1,25 +1,15 @@
 import { resolve } from 'node:path';
-import config from './playwright.config';
 import { expect, resultsDir, shot, test } from './fixtures';
-import { writeQrClip } from './qrClip';
+import { fakeCamera, writeQrClip } from './qrClip';
 
 // The widget pages live on their own back office; the camera is Chromium's fake device playing a QR code clip.
 const SERIAL = 'SN-58213-AX';
 const clip = writeQrClip(resolve(resultsDir, 'widgets', 'qr-sn-58213-ax.y4m'), SERIAL);
-const launch = config.use?.launchOptions ?? {};
 
 test.use({
   baseURL: process.env.WIDGETS_URL,
   permissions: ['camera'],
-  launchOptions: {
-    ...launch,
-    args: [
-      ...(launch.args ?? []),
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-video-capture=${clip}`,
-    ],
-  },
+  launchOptions: fakeCamera(clip),
 });
 
 test('the scanner reads the code once, from our own origin only, and its buttons report', async ({
