@@ -44,17 +44,41 @@ export function FilesMark({ count, onPress }: { count: number; onPress: () => vo
   );
 }
 
-/** One unit: its model and brand, description, tag and serial. */
-function Card({ row, files, onFiles }: { row: Loose; files: number; onFiles: (row: Loose) => void }) {
+export interface UnitFactsProps {
+  model: unknown;
+  brand: unknown;
+  description: unknown;
+  /** The tag line's value, as the card shows it. */
+  tag: string;
+  serial: unknown;
+  files: number;
+  onFiles: () => void;
+  /** Each card kind names its tag and serial lines itself. */
+  tagTestID: string;
+  serialTestID?: string;
+}
+
+/** A unit's facts as every equipment card shows them: model and brand, description, tag, and the serial with its files. */
+export function UnitFacts({
+  model,
+  brand,
+  description,
+  tag,
+  serial,
+  files,
+  onFiles,
+  tagTestID,
+  serialTestID,
+}: UnitFactsProps) {
   return (
-    <View style={styles.card} testID={`equipment-row-${textOf(row.WoEquipmentId)}`}>
+    <>
       <View style={styles.top}>
         <View style={styles.half}>
           <Text size={textSizes.h12} color={Colors.darkTextGrey}>
             {strings('Equipments.model_1')}
           </Text>
           <Text fontFamily={fontFamily.semiBold} numberOfLines={1}>
-            {textOf(row.Model)}
+            {textOf(model)}
           </Text>
         </View>
         <View style={[styles.half, styles.end]}>
@@ -62,23 +86,42 @@ function Card({ row, files, onFiles }: { row: Loose; files: number; onFiles: (ro
             {strings('Equipments.brand_1')}
           </Text>
           <Text fontFamily={fontFamily.semiBold} numberOfLines={1}>
-            {textOf(row.Brand)}
+            {textOf(brand)}
           </Text>
         </View>
       </View>
       <Text style={styles.line} numberOfLines={2}>
-        {textOf(row.Description)}
+        {textOf(description)}
       </Text>
-      <Text style={styles.line} testID="equipment-row-tag">
-        {`${strings('Equipments.tag')}${cardValue(row.TagNo)}`}
+      <Text style={styles.line} testID={tagTestID}>
+        {`${strings('Equipments.tag')}${tag}`}
       </Text>
       <View style={styles.divider} />
       <View style={styles.serialLine}>
-        <Text style={[styles.line, styles.serial]} testID="equipment-row-serial">
-          {`${strings('Equipments.serial')}${cardValue(row.SerialNo)}`}
+        <Text style={[styles.line, styles.serial]} testID={serialTestID}>
+          {`${strings('Equipments.serial')}${cardValue(serial)}`}
         </Text>
-        <FilesMark count={files} onPress={() => onFiles(row)} />
+        <FilesMark count={files} onPress={onFiles} />
       </View>
+    </>
+  );
+}
+
+/** One unit of the job: its facts. */
+function Card({ row, files, onFiles }: { row: Loose; files: number; onFiles: (row: Loose) => void }) {
+  return (
+    <View style={styles.card} testID={`equipment-row-${textOf(row.WoEquipmentId)}`}>
+      <UnitFacts
+        model={row.Model}
+        brand={row.Brand}
+        description={row.Description}
+        tag={cardValue(row.TagNo)}
+        serial={row.SerialNo}
+        files={files}
+        onFiles={() => onFiles(row)}
+        tagTestID="equipment-row-tag"
+        serialTestID="equipment-row-serial"
+      />
     </View>
   );
 }

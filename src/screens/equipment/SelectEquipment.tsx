@@ -19,7 +19,7 @@ import { QRCodeUI } from '../../components/QRCodeUI';
 import { RadioButton } from '../../components/RadioButton';
 import { SearchBar } from '../../components/SearchBar';
 import { existingTag, modelFiles, scanMatches, searchExisting } from '../../core/equipment/existing';
-import { cardValue, mayAdd } from '../../core/equipment/list';
+import { mayAdd } from '../../core/equipment/list';
 import { asRecord, isLoose, textOf, type Loose } from '../../core/jobs/values';
 import type { CallOutcome } from '../../core/outcome';
 import { addExistingEquipment, equipmentContext, loadSelectableEquipment } from '../../core/state/actions/equipment';
@@ -28,13 +28,11 @@ import { useBusy } from '../../core/state/useBusy';
 import { Colors } from '../../core/theme/colors';
 import { FlashMessageComponent } from '../../core/theme/flashMessage';
 import { normalize } from '../../core/theme/normalize';
-import { Text } from '../../core/theme/Text';
-import { fontFamily, textSizes } from '../../core/theme/textSizes';
 import type { MainStackParamList } from '../../navigation/routes';
 import { strings } from '../../strings';
 import { useMenuAccess } from '../jobs/info/useMenuAccess';
 import { EquipmentBand, type BandLink } from './EquipmentBand';
-import { FilesMark } from './EquipmentCard';
+import { UnitFacts } from './EquipmentCard';
 import { useEquipmentScan } from './useEquipmentScan';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'SelectEquipment'>;
@@ -64,38 +62,16 @@ export const SelectRow = memo(function SelectRow({ row, checked, files, onToggle
         testID={`select-radio-${id}`}
       />
       <View style={styles.body}>
-        <View style={styles.top}>
-          <View style={styles.half}>
-            <Text size={textSizes.h12} color={Colors.darkTextGrey}>
-              {strings('Equipments.model_1')}
-            </Text>
-            <Text fontFamily={fontFamily.semiBold} numberOfLines={1}>
-              {textOf(row.Model)}
-            </Text>
-          </View>
-          <View style={[styles.half, styles.end]}>
-            <Text size={textSizes.h12} color={Colors.darkTextGrey}>
-              {strings('Equipments.brand_1')}
-            </Text>
-            <Text fontFamily={fontFamily.semiBold} numberOfLines={1}>
-              {textOf(row.BrandName)}
-            </Text>
-          </View>
-        </View>
-        <Text style={styles.line} numberOfLines={2}>
-          {textOf(row.Description)}
-        </Text>
-        <Text
-          style={styles.line}
-          testID="select-row-tag"
-        >{`${strings('Equipments.tag')}${existingTag(row.TagNo)}`}</Text>
-        <View style={styles.divider} />
-        <View style={styles.serialLine}>
-          <Text
-            style={[styles.line, styles.serial]}
-          >{`${strings('Equipments.serial')}${cardValue(row.SerialNo)}`}</Text>
-          <FilesMark count={files} onPress={() => onFiles(row)} />
-        </View>
+        <UnitFacts
+          model={row.Model}
+          brand={row.BrandName}
+          description={row.Description}
+          tag={existingTag(row.TagNo)}
+          serial={row.SerialNo}
+          files={files}
+          onFiles={() => onFiles(row)}
+          tagTestID="select-row-tag"
+        />
       </View>
     </View>
   );
@@ -325,13 +301,6 @@ const styles = StyleSheet.create({
   },
   radio: { marginEnd: normalize(10), marginTop: normalize(4), alignSelf: 'flex-start' },
   body: { flex: 1 },
-  top: { flexDirection: 'row', justifyContent: 'space-between', gap: normalize(10) },
-  half: { flex: 1 },
-  end: { alignItems: 'flex-end' },
-  line: { marginTop: normalize(6) },
-  serialLine: { flexDirection: 'row', alignItems: 'center' },
-  serial: { flex: 1 },
-  divider: { height: 1, backgroundColor: Colors.borderGrey, marginTop: normalize(8) },
   footer: { paddingVertical: normalize(10), backgroundColor: Colors.white },
   off: { opacity: 0.5 },
 });
