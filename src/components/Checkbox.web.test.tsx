@@ -5,6 +5,7 @@ import { ThemeProvider } from '@react-navigation/native';
 import { themeForMode } from '../core/theme/themes';
 import { Checkbox } from './Checkbox';
 import { FormCheckbox } from './FormCheckbox';
+import { RadioButton } from './RadioButton';
 
 // Rendered through react-native-web into a real DOM: what a screen reader in the browser reads is the element's
 // attributes, which the native test renderer never shows.
@@ -47,4 +48,9 @@ test('the state follows the value at the next render', () => {
   expect(boxOf(<Checkbox value={false} label="Ladder" />).getAttribute('aria-checked')).toBe('false');
   expect(boxOf(<Checkbox value label="Ladder" />).getAttribute('aria-checked')).toBe('true');
   expect(host.querySelector('[role="checkbox"]')?.getAttribute('aria-label')).toBe('Ladder');
+});
+
+test.each([true, false])('a radio button chosen %s tells the browser', (checked) => {
+  act(() => root.render(<RadioButton checked={checked} onPressRadio={() => undefined} />));
+  expect(host.querySelector('[role="radio"]')?.getAttribute('aria-checked')).toBe(String(checked));
 });

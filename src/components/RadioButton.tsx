@@ -30,8 +30,9 @@ function RadioButtonView({
     <View style={[styles.row, containerStyle]}>
       <Pressable
         testID={testID ?? 'radio-button'}
-        accessibilityRole="radio"
-        accessibilityState={{ checked }}
+        // The aria props, not accessibilityState, which react-native-web drops.
+        role="radio"
+        aria-checked={checked}
         disabled={!onPressRadio}
         onPress={() => onPressRadio?.()}
         style={[styles.circle, radioCircleStyle]}
