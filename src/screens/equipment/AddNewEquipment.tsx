@@ -32,7 +32,7 @@ import { strings } from '../../strings';
 import { AllCustomeFields } from '../jobs/details/sections/AllCustomeFields';
 import { useMenuAccess } from '../jobs/info/useMenuAccess';
 import { AddContractTypeModal } from './AddContractTypeModal';
-import { useEquipmentForm } from './useEquipmentForm';
+import { useEquipmentForm, type FormList } from './useEquipmentForm';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'AddNewEquipment'>;
 
@@ -50,6 +50,69 @@ const DATE_LABELS: Record<DateField, string> = {
   installation: 'Equipments.installation_date',
   warranty: 'Equipments.warranty_expiry_date',
 };
+
+interface ListShape {
+  testID: string;
+  title: string;
+  /** Each list lies above the ones further down the form, so an open one covers them. */
+  zIndexVal: number;
+  /** The first list of its group sits right under the group's top, without the gap. */
+  gap: boolean;
+  /** Brand and model name the unit itself: required, and shown dimmed and closed to change in an edit. */
+  ofUnit: boolean;
+}
+
+const LISTS: Record<FormList, ListShape> = {
+  brand: { testID: 'equipment-brand', title: 'Equipments.brand', zIndexVal: 30, gap: false, ofUnit: true },
+  model: { testID: 'equipment-model', title: 'Equipments.model', zIndexVal: 20, gap: true, ofUnit: true },
+  priority: { testID: 'equipment-priority', title: 'Equipments.sla', zIndexVal: 15, gap: false, ofUnit: false },
+  contractType: {
+    testID: 'equipment-contract-type',
+    title: 'Equipments.contract_type',
+    zIndexVal: 10,
+    gap: true,
+    ofUnit: false,
+  },
+};
+
+interface ListFieldProps {
+  f: ReturnType<typeof useEquipmentForm>;
+  list: FormList;
+  choices: readonly Choice[];
+  /** What a choice does besides closing the list; by default it becomes the value of the list's field. */
+  choose?: (c: Choice) => void;
+}
+
+/** One labelled drop-down of the form; a choice closes it, and "Not Found" chooses nothing. */
+function ListField({ f, list, choices, choose = (c) => f.set(list, c) }: ListFieldProps) {
+  const shape = LISTS[list];
+  const value = f.form[list];
+  const dropdown = (
+    <Dropdown
+      testID={shape.testID}
+      multiSelectDrop
+      dropdownOpen={f.openList === list}
+      dropdownState={f.toggleList(list)}
+      list={entries(choices)}
+      selectedItem={selectedOf(value)}
+      label={value?.name}
+      disable={shape.ofUnit ? f.editing : undefined}
+      dropdowntype="bottom"
+      zIndexVal={shape.zIndexVal}
+      handleSelection={(e) => {
+        f.closeList();
+        const c = chosen(e);
+        if (c) choose(c);
+      }}
+    />
+  );
+  return (
+    <>
+      <LabelComponent label={strings(shape.title)} required={shape.ofUnit} style={shape.gap ? styles.gap : undefined} />
+      {shape.ofUnit ? <View style={f.editing ? styles.dimmed : undefined}>{dropdown}</View> : dropdown}
+    </>
+  );
+}
 
 function AddNewEquipmentScreen({ navigation, route }: Props) {
   const access = useMenuAccess(1006);
@@ -110,46 +173,8 @@ function AddNewEquipmentScreen({ navigation, route }: Props) {
         keyboardVerticalOffset={50}
       >
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-          <LabelComponent label={strings('Equipments.brand')} required />
-          <View style={f.editing ? styles.dimmed : undefined}>
-            <Dropdown
-              testID="equipment-brand"
-              multiSelectDrop
-              dropdownOpen={f.openList === 'brand'}
-              dropdownState={f.toggleList('brand')}
-              list={entries(f.brands)}
-              selectedItem={selectedOf(form.brand)}
-              label={form.brand?.name}
-              disable={f.editing}
-              dropdowntype="bottom"
-              zIndexVal={30}
-              handleSelection={(e) => {
-                f.closeList();
-                const c = chosen(e);
-                if (c) f.chooseBrand(c);
-              }}
-            />
-          </View>
-          <LabelComponent label={strings('Equipments.model')} required style={styles.gap} />
-          <View style={f.editing ? styles.dimmed : undefined}>
-            <Dropdown
-              testID="equipment-model"
-              multiSelectDrop
-              dropdownOpen={f.openList === 'model'}
-              dropdownState={f.toggleList('model')}
-              list={entries(f.offered)}
-              selectedItem={selectedOf(form.model)}
-              label={form.model?.name}
-              disable={f.editing}
-              dropdowntype="bottom"
-              zIndexVal={20}
-              handleSelection={(e) => {
-                f.closeList();
-                const c = chosen(e);
-                if (c) f.set('model', c);
-              }}
-            />
-          </View>
+          <ListField f={f} list="brand" choices={f.brands} choose={f.chooseBrand} />
+          <ListField f={f} list="model" choices={f.offered} />
           <LabelComponent label={strings('Equipments.serial')} style={styles.gap} />
           <View style={styles.field}>
             <Text testID="equipment-serial" style={styles.fieldText} numberOfLines={1}>
@@ -193,42 +218,10 @@ function AddNewEquipmentScreen({ navigation, route }: Props) {
           </Pressable>
           {f.details ? (
             <View>
-              <LabelComponent label={strings('Equipments.sla')} />
-              <Dropdown
-                testID="equipment-priority"
-                multiSelectDrop
-                dropdownOpen={f.openList === 'priority'}
-                dropdownState={f.toggleList('priority')}
-                list={entries(f.priorities)}
-                selectedItem={selectedOf(form.priority)}
-                label={form.priority?.name}
-                dropdowntype="bottom"
-                zIndexVal={15}
-                handleSelection={(e) => {
-                  f.closeList();
-                  const c = chosen(e);
-                  if (c) f.set('priority', c);
-                }}
-              />
+              <ListField f={f} list="priority" choices={f.priorities} />
               <LabelComponent label={strings('Equipments.contract_start_and_end_date')} style={styles.gap} />
               {field('equipment-contract-range', f.rangeText, () => f.setOverlay('range'))}
-              <LabelComponent label={strings('Equipments.contract_type')} style={styles.gap} />
-              <Dropdown
-                testID="equipment-contract-type"
-                multiSelectDrop
-                dropdownOpen={f.openList === 'contractType'}
-                dropdownState={f.toggleList('contractType')}
-                list={entries(f.contractTypes)}
-                selectedItem={selectedOf(form.contractType)}
-                label={form.contractType?.name}
-                dropdowntype="bottom"
-                zIndexVal={10}
-                handleSelection={(e) => {
-                  f.closeList();
-                  const c = chosen(e);
-                  if (c) f.set('contractType', c);
-                }}
-              />
+              <ListField f={f} list="contractType" choices={f.contractTypes} />
               <Pressable
                 testID="equipment-add-contract"
                 accessibilityRole="button"
