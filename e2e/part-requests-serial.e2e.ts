@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
-import { expect, resultsDir, shot, swipe, test } from './fixtures';
+import { expect, resultsDir, shot, signInToJobList, swipe, test } from './fixtures';
 import { fakeCamera, writeQrClip } from './qrClip';
 
 // The serial number scan of the part request form, on its own browser launch: the fake camera plays a QR code of
@@ -16,18 +16,7 @@ test.use({
 });
 
 async function openRequestedRow(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('login-user-name')).toBeVisible({ timeout: 60_000 });
-  await page.getByTestId('login-user-name').fill(MARIA.email);
-  await page.getByTestId('login-password').last().fill(MARIA.password);
-  await page.getByTestId('login-button').click();
-  await expect(page.getByTestId('dashboard-menu')).toBeVisible({ timeout: 30_000 });
-  await page.getByTestId('dashboard-menu').click();
-  await page.getByTestId('drawer-row-setting').click();
-  await page.getByTestId('settings-home-value').click();
-  await page.getByText('Job List View', { exact: true }).click();
-  await page.getByTestId('header-back').click();
-  await expect(page.getByTestId('job-list')).toBeVisible();
+  await signInToJobList(page, MARIA);
   if (!(await page.getByTestId('job-search-field').isVisible())) await page.getByTestId('job-search').click();
   await page.getByTestId('job-search-field').fill('7003');
   await page.getByTestId('agenda-card-7003').click();
