@@ -44,6 +44,20 @@ const CHOICES = [
   { id: 2, label: 'Remove', value: 'Remove' },
 ] as const;
 
+/** A dialog's title row with its close cross. */
+function ModalTitle({ title, closeTestID, onClose }: { title: string; closeTestID: string; onClose: () => void }) {
+  return (
+    <View style={styles.modalHeader}>
+      <Text size={textSizes.h10} fontFamily={fontFamily.bold} style={[styles.grow, styles.start]}>
+        {title}
+      </Text>
+      <TouchableOpacity testID={closeTestID} accessibilityRole="button" hitSlop={10} onPress={onClose}>
+        <CrossIcon width={normalize(14)} height={normalize(14)} />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
 /** One survey form of the job: its sections, items, answers, trades and signatures, saved as draft or final. */
 function SurveyFormScreen({ navigation, route }: Props) {
   const { colors } = useColors();
@@ -167,19 +181,7 @@ function SurveyFormScreen({ navigation, route }: Props) {
         visibility={f.itemModal !== null}
         handleModalVisibility={f.closeItemModal}
         headerSection={() => (
-          <View style={styles.modalHeader}>
-            <Text size={textSizes.h10} fontFamily={fontFamily.bold} style={[styles.grow, styles.start]}>
-              {t('Items_title')}
-            </Text>
-            <TouchableOpacity
-              testID="survey-item-close"
-              accessibilityRole="button"
-              hitSlop={10}
-              onPress={f.closeItemModal}
-            >
-              <CrossIcon width={normalize(14)} height={normalize(14)} />
-            </TouchableOpacity>
-          </View>
+          <ModalTitle title={t('Items_title')} closeTestID="survey-item-close" onClose={f.closeItemModal} />
         )}
         bodySection={() => (
           <View style={styles.modalBody} testID="survey-item-modal">
@@ -231,19 +233,7 @@ function SurveyFormScreen({ navigation, route }: Props) {
         visibility={f.confirmOpen}
         handleModalVisibility={f.closeConfirm}
         headerSection={() => (
-          <View style={styles.modalHeader}>
-            <Text size={textSizes.h10} fontFamily={fontFamily.bold} style={[styles.grow, styles.start]}>
-              {t('Confirm_Save')}
-            </Text>
-            <TouchableOpacity
-              testID="survey-confirm-close"
-              accessibilityRole="button"
-              hitSlop={10}
-              onPress={f.closeConfirm}
-            >
-              <CrossIcon width={normalize(14)} height={normalize(14)} />
-            </TouchableOpacity>
-          </View>
+          <ModalTitle title={t('Confirm_Save')} closeTestID="survey-confirm-close" onClose={f.closeConfirm} />
         )}
         bodySection={() => (
           <Text testID="survey-confirm" style={styles.modalBody}>
