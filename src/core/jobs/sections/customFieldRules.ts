@@ -169,13 +169,13 @@ export const checkboxTicked = (value: unknown): boolean =>
 export const toggledCheckbox = (value: unknown): string => (checkboxTicked(value) ? 'false' : 'true');
 
 /**
- * A mandatory field left empty: no value, the number 0, or a text that reads as zero (blanks, "0", "0.0"); an
- * unticked checkbox too. Every mandatory field is tested, labels included.
+ * A mandatory field left empty: no value, the number 0, the boolean false, or a text that reads as zero (blanks,
+ * "0", "0.0"); an unticked checkbox too. Every mandatory field is tested, labels included.
  */
 export function mandatoryBlank(field: Loose): boolean {
   if (!isSet(field.IsMandatory)) return false;
   const value = field.Value;
-  if (value === null || value === undefined || value === 0) return true;
+  if (value === null || value === undefined || value === 0 || value === false) return true;
   if (typeof value === 'string' && Number(value) === 0) return true;
   return sameValue(field.FieldTypeId, 6) && value === 'false';
 }

@@ -203,6 +203,8 @@ describe('custom-field rendering', () => {
     [{ IsMandatory: 1, FieldTypeId: 8, Value: '0.0' }, true],
     [{ IsMandatory: 1, FieldTypeId: 5, Value: 0 }, true],
     [{ IsMandatory: 1, FieldTypeId: 6, Value: 'false' }, true],
+    [{ IsMandatory: 1, FieldTypeId: 1, Value: false }, true],
+    [{ IsMandatory: 1, FieldTypeId: 6, Value: true }, false],
     [{ IsMandatory: 1, FieldTypeId: 3, Value: null }, true],
     [{ IsMandatory: 1, FieldTypeId: 4 }, true],
     [{ IsMandatory: 1, FieldTypeId: 3, Value: '2024-03-05' }, false],
