@@ -1,12 +1,12 @@
 /** @jest-environment ./src/testing/timeZoneEnvironment.js */
 import { firstShownDateAnswer, pickedDayAnswer, readLenientDate, shownDateText } from './dateFields';
+import type { WallClock } from './dates';
 import type { FormAnswer } from './types';
 
 declare const setTimeZone: (zone: string) => void;
 beforeAll(() => setTimeZone('America/New_York'));
 
-const local = (d: Date | undefined) =>
-  d && [d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds()];
+const local = (c: WallClock | undefined) => c && [c.year, c.month, c.day, c.hours, c.minutes, c.seconds];
 
 describe('the lenient reader', () => {
   it.each<[string, number[] | undefined]>([
