@@ -176,3 +176,26 @@ test.each([
   expect(screen.queryByTestId('pair-button-2') !== null).toBe(expected === true);
   expect(screen.getByTestId('pair-button-1')).toBeTruthy();
 });
+
+test('a success that arrives after going back leaves the screen below where it is', async () => {
+  const banners = recordBanners();
+  const held = gate();
+  answer('UpdateWorkOrderCustomerContactDetails', {
+    gate: held.promise,
+    body: { Message: { Severity: 1, MessageCode: '1002' } },
+  });
+  const { navRef } = await open({ ...CONTACT, Phone2: '' });
+  update();
+  await drain();
+  fireEvent.press(screen.getByTestId('pair-button-1'));
+  await drain();
+  expect(navRef.getCurrentRoute()?.name).toBe('Before');
+  // A late back step finds no screen of its own: in the app it would go on to take the job screen away.
+  const errors = jest.spyOn(console, 'error');
+  held.open();
+  await drain();
+  expect(navRef.getCurrentRoute()?.name).toBe('Before');
+  expect(errors).not.toHaveBeenCalled();
+  // The save went through all the same: the installer hears of it.
+  expect(banners().at(-1)).toEqual(['success', ' Updated successfully']);
+});

@@ -79,7 +79,8 @@ export function useContactEdit(record: Loose, close: () => void) {
     const outcome = await dispatch(saveContactDetails(record, form));
     if (live.current) setBusy(false);
     if (outcome.ok) {
-      close();
+      // Gone already: a back step now would leave the job screen too.
+      if (live.current) close();
       FlashMessageComponent('success', outcome.message?.text ?? '');
       return;
     }
