@@ -62,7 +62,10 @@ test("the filter's entries keep the stored order and name", () => {
 test.each([
   [' HX-620\r\n', 'HX-620'],
   ['\tHX 620 ', 'HX 620'],
-  [undefined, ''],
+  [undefined, undefined],
+  ['', undefined],
+  [' \r\n', undefined],
+  [620, undefined],
 ])('a scan of %j fills %j', (read, partNo) => {
   expect(scannedPartNo(read)).toBe(partNo);
 });

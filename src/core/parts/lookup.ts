@@ -64,5 +64,11 @@ export function masterEntries(list: unknown, idKey: string, labelKey: string): D
     });
 }
 
-/** A scanned part number, without the blanks and line ends a reader leaves around it. */
-export const scannedPartNo = (read: unknown): string => (typeof read === 'string' ? read.trim() : '');
+/**
+ * A scanned part number, without the blanks and line ends a reader leaves around it; undefined when the read
+ * holds no text, so that it leaves the typed number alone.
+ */
+export function scannedPartNo(read: unknown): string | undefined {
+  const text = typeof read === 'string' ? read.trim() : '';
+  return text === '' ? undefined : text;
+}

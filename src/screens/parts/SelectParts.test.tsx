@@ -227,6 +227,11 @@ test('the filter keeps its values, sends them on Apply, and takes a scanned part
   await flush();
   expect(screen.getByTestId('lookup-filter-part').props.value).toBe('HX-620');
   expect(lookups()).toHaveLength(1);
+  // An empty read changes nothing.
+  fireEvent.press(screen.getByTestId('lookup-filter-scan'));
+  act(() => mockCamera.read?.({ data: ' \n', type: 'qr' }));
+  await flush();
+  expect(screen.getByTestId('lookup-filter-part').props.value).toBe('HX-620');
   // The scanner's Save reports no code: the alert, and the number stays.
   fireEvent.press(screen.getByTestId('lookup-filter-scan'));
   fireEvent.press(screen.getByText('Save'));

@@ -146,7 +146,7 @@ function SelectPartsScreen({ route, navigation }: Props) {
     const onRead = (read: ScanRead) => {
       setScanning(false);
       const partNo = scannedPartNo(read?.data);
-      setFilter((f) => ({ ...f, partNo }));
+      if (partNo !== undefined) setFilter((f) => ({ ...f, partNo }));
     };
     const onSave = () => {
       setScanning(false);
