@@ -27,6 +27,9 @@ describe('whether a row swipes', () => {
     ['no settings', lead, undefined, true, false],
     ['only the delete right', lead, { EditRights: 0, DeleteRights: 1 }, undefined, true],
     ['no rights', lead, { EditRights: 0, DeleteRights: 0 }, true, false],
+    ['rights sent as texts "0"', lead, { EditRights: '0', DeleteRights: '0' }, true, false],
+    ['rights false and null', lead, { EditRights: false, DeleteRights: null }, true, false],
+    ['a crew sent as texts "0"', { isCrewJob: '0', isTeamlead: '0' }, both, true, true],
     ['enabled false', lead, both, false, false],
     ['enabled absent', lead, both, undefined, true],
   ])('%s', (_name, crew, settings, enabled, expected) => {
@@ -49,6 +52,7 @@ describe('SwipeableComponent', () => {
     [both, ['Edit', 'Delete', 'View'], '55%'],
     [{ EditRights: 1, DeleteRights: 0 }, ['Edit', 'View'], '45%'],
     [{ EditRights: 0, DeleteRights: 1 }, ['Delete', 'View'], '45%'],
+    [{ EditRights: '0', DeleteRights: '1' }, ['Delete', 'View'], '45%'],
   ])('rights %j draw %j in a strip %s wide', async (settings, titles, width) => {
     Object.assign(appGlobals, lead);
     await renderThemed(

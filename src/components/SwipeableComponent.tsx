@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { readGlobals } from '../core/appGlobals';
+import { grants, isCrewNonLead } from '../core/jobs/values';
 import { Colors } from '../core/theme/colors';
 import { normalize } from '../core/theme/normalize';
 import { Text } from '../core/theme/Text';
@@ -40,17 +41,16 @@ export function canSwipe(
   enabled: boolean | undefined,
   crew: CrewFlags,
 ): boolean {
-  if (crew.isCrewJob && !crew.isTeamlead) return false;
-  if (!settings) return false;
-  if (!settings.EditRights && !settings.DeleteRights) return false;
+  if (isCrewNonLead(crew)) return false;
+  if (!grants(settings, 'EditRights') && !grants(settings, 'DeleteRights')) return false;
   return enabled ?? true;
 }
 
 /** The buttons the strip draws: an Edit only with the edit right, a Delete only with the delete right. */
 export function grantedButtons(buttons: readonly SwipeActionEntry[], settings: SwipeRights | undefined | null) {
   return buttons.filter((button) => {
-    if (button.right === 'edit') return !!settings?.EditRights;
-    if (button.right === 'delete') return !!settings?.DeleteRights;
+    if (button.right === 'edit') return grants(settings, 'EditRights');
+    if (button.right === 'delete') return grants(settings, 'DeleteRights');
     return true;
   });
 }

@@ -45,6 +45,7 @@ test.each<[string, Partial<EquipmentContext>, unknown, boolean]>([
   ['a submitted job', { header: { SubmittedSource: 2 } }, own, false],
   ['no persisted row for the menu', { menuRow: undefined }, own, false],
   ['a persisted row without edit or delete', { menuRow: { MenuId: 1006, EditRights: 0, DeleteRights: 0 } }, own, false],
+  ['persisted rights sent as "0"', { menuRow: { MenuId: 1006, EditRights: '0', DeleteRights: '0' } }, own, false],
   ['no device right', { access: { Add: true } }, own, false],
   ['only the delete right', { access: { Delete: true } }, own, true],
 ])('swiping: %s', (_name, change, row, expected) => {

@@ -1,5 +1,5 @@
 // The job's equipment list: what the search keeps, what a card says, and who may change which row.
-import { asRecord, isCrewNonLead, isLoose, sameValue, type CrewFlags, type Loose } from '../jobs/values';
+import { asRecord, grants, isCrewNonLead, isLoose, sameValue, type CrewFlags, type Loose } from '../jobs/values';
 
 export const EquipmentMenuId = 1006;
 
@@ -63,7 +63,7 @@ export function rowButtons(ctx: EquipmentContext): { edit: boolean; delete: bool
  */
 export function maySwipe(ctx: EquipmentContext, row: unknown): boolean {
   const buttons = rowButtons(ctx);
-  const listed = !!ctx.menuRow && (!!ctx.menuRow.EditRights || !!ctx.menuRow.DeleteRights);
+  const listed = grants(ctx.menuRow, 'EditRights') || grants(ctx.menuRow, 'DeleteRights');
   return (
     !isCrewNonLead(ctx) &&
     listed &&
@@ -75,4 +75,4 @@ export function maySwipe(ctx: EquipmentContext, row: unknown): boolean {
 
 /** Whether this row may be deleted now: checked again before the delete is sent. */
 export const mayDelete = (ctx: EquipmentContext, row: unknown): boolean =>
-  maySwipe(ctx, row) && rowButtons(ctx).delete && !!ctx.menuRow?.DeleteRights;
+  maySwipe(ctx, row) && rowButtons(ctx).delete && grants(ctx.menuRow, 'DeleteRights');

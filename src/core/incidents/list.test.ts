@@ -27,6 +27,7 @@ describe('schedule link', () => {
     ['another work type', {}, { WorkTypeId: 22 }, false],
     ['another task', {}, { WorkTaskId: 211 }, false],
     ['no schedule edit right', { scheduleRow: { ViewRights: 1, EditRights: 0 } }, {}, false],
+    ['a schedule edit right sent as "0"', { scheduleRow: { ViewRights: '1', EditRights: '0' } }, {}, false],
     ['no schedule row', { scheduleRow: undefined }, {}, false],
     ['already scheduled', {}, { IsScheduled: 1 }, false],
     ['closed', {}, { PunchPointStatusId: 2 }, false],
@@ -60,6 +61,14 @@ describe('swipe and buttons', () => {
       { edit: true, delete: true },
     ],
     ['no persisted row', { menuRow: undefined }, {}, {}, false, { edit: true, delete: true }],
+    [
+      'persisted rights sent as "0"',
+      { menuRow: { EditRights: '0', DeleteRights: '0' } },
+      {},
+      {},
+      false,
+      { edit: true, delete: true },
+    ],
   ])('%s', (_name, over, header, row, swipes, buttons) => {
     const c = ctx(over as Partial<IncidentContext>, header);
     const r = { ...own, ...row };

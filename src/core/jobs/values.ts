@@ -81,5 +81,5 @@ export function privilegeRow(systemSettings: unknown, menuId: number): Loose | u
   return undefined;
 }
 
-/** A right of a persisted privilege row counts when it is truthy. */
-export const grants = (row: Loose | undefined | null, right: RightName): boolean => !!row && !!row[right];
+/** A right of a persisted privilege row: 0, "0", false, null and absent grant nothing, however the server sent it. */
+export const grants = (row: Loose | undefined | null, right: RightName): boolean => !!row && isSet(row[right]);
