@@ -97,18 +97,37 @@ function tableFor(language: string): StringTable | undefined {
   return language === 'en' ? (downloadedEnglish ?? builtInEnglish) : undefined;
 }
 
+/** The key's text in the locale's table, else in English; undefined when neither holds it. */
+function textOf(locale: string, key: string): string | undefined {
+  // A message code before the catalogue has come: it is fetched for the lookups after this one.
+  if (!catalogue && key.startsWith(`${CODES_SECTION}.`)) void loadMessageCodes();
+  const english = downloadedEnglish ?? builtInEnglish;
+  const table = tableFor(languageOf(locale));
+  return (table && resolve(table, key)) ?? resolve(english, key);
+}
+
 /** The text of a dotted key ("netinfo.YOU_ARE_OFFLINE") in the active language; never throws, never waits. */
 export function strings(key: string, params: object = {}): string {
   const locale = String(i18n.locale);
   try {
-    // A message code before the catalogue has come: it is fetched for the lookups after this one.
-    if (!catalogue && String(key).startsWith(`${CODES_SECTION}.`)) void loadMessageCodes();
-    const english = downloadedEnglish ?? builtInEnglish;
-    const table = tableFor(languageOf(locale));
-    const text = (table && resolve(table, key)) ?? resolve(english, key);
+    const text = textOf(locale, String(key));
     return text === undefined ? missingMarker(locale, key) : fillPlaceholders(text, params ?? {});
   } catch {
     return missingMarker(locale, String(key));
+  }
+}
+
+/**
+ * The text of a server's message code ("Response_code." and the code) in the active language; empty when no table
+ * holds the code ("9999999", "constructor", ""), so the caller shows its own general words, never a missing-key
+ * marker. Keys of the app's own keep the marker through `strings`.
+ */
+export function responseCodeText(code: string | undefined): string {
+  if (typeof code !== 'string') return '';
+  try {
+    return textOf(String(i18n.locale), `${CODES_SECTION}.${code}`) ?? '';
+  } catch {
+    return '';
   }
 }
 

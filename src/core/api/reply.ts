@@ -1,6 +1,6 @@
 // The one rule that judges a server reply: whether it has the shape the caller expects and, for a write's
 // envelope, whether its `Message.Severity` refuses it.
-import { strings } from '../../strings';
+import { responseCodeText, strings } from '../../strings';
 import type { CallOutcome, ReplyMessage } from '../outcome';
 
 /**
@@ -25,12 +25,8 @@ function codeOf(value: unknown): string | undefined | null {
   return null;
 }
 
-/** The `Response_code` text of a message code; empty when the tables have none, never a missing-key marker. */
-export function responseCodeText(code: string | undefined): string {
-  if (code === undefined) return '';
-  const text = strings(`Response_code.${code}`);
-  return text.startsWith('[missing "') ? '' : text;
-}
+// Every verdict, here and in the rules of each domain, reads a message code through this one helper.
+export { responseCodeText };
 
 const wentWrong = () => strings('rejectMsg.went_wrong');
 

@@ -1,5 +1,5 @@
 // The working day's check-in and check-out: which press the button offers, and the lines of today's log.
-import { strings } from '../../strings';
+import { responseCodeText, strings } from '../../strings';
 import { isRecord } from '../storage/records';
 
 export type FlashType = 'success' | 'warning' | 'reject';
@@ -16,7 +16,8 @@ export function severityType(severity: unknown): FlashType {
 
 /**
  * What a check-in or check-out reply of HTTP 200 means: "1002" is done; any other code is a refusal whose text
- * the catalogue gives. A reply without a message code cannot be judged and reads as a failure.
+ * the catalogue gives ("Something went wrong" when it has none). A reply without a message code cannot be judged
+ * and reads as a failure.
  */
 export function checkReplyOutcome(reply: unknown): CheckOutcome {
   const message = (reply as { Message?: { Severity?: unknown; MessageCode?: unknown } } | null | undefined)?.Message;
@@ -25,7 +26,8 @@ export function checkReplyOutcome(reply: unknown): CheckOutcome {
   if ((typeof code !== 'string' && typeof code !== 'number') || String(code).trim() === '') {
     return { checked: false, type: 'reject', text: strings('rejectMsg.went_wrong') };
   }
-  return { checked: false, type: severityType(message?.Severity), text: strings(`Response_code.${String(code)}`) };
+  const text = responseCodeText(String(code)) || strings('rejectMsg.went_wrong');
+  return { checked: false, type: severityType(message?.Severity), text };
 }
 
 /** The check button offers Check-Out only while the profile says the installer is checked in. */

@@ -2,7 +2,7 @@ import { isSettingOn, settingText, SettingIds } from '../storage/settings';
 import { Colors } from '../theme/colors';
 import { convertLocalTimeToUTCTime } from '../theme/dateTime';
 import { nextStatus, type StatusLabelRow } from './statusLabels';
-import { strings } from '../../strings';
+import { responseCodeText, strings } from '../../strings';
 import { scheduledDay, utcToday } from './acceptRejectRules';
 import type { CallOutcome } from '../outcome';
 import { asList, asRecord, isCrewNonLead, valueIs, textOf, type Loose } from './values';
@@ -159,16 +159,17 @@ export interface UpdateVerdict {
 /**
  * How the En Route and On Site update's outcome is shown. A refusal (severity 3 or 2), a failure or a reply whose
  * `Data` is no list shows its message and changes nothing. Otherwise the first entry's `Code`: longer than five
- * characters a warning, else a success, each with the code's text; no code at all the general success. The job is
- * reloaded in those cases.
+ * characters a warning, else a success, each with the code's text, or the general words of its kind when no table
+ * holds the code; no code at all the general success. The job is reloaded in those cases.
  */
 export function updateVerdict(outcome: CallOutcome): UpdateVerdict {
   if (!outcome.ok) return { type: outcome.flash, text: outcome.text, reload: false, moved: false };
   if (!Array.isArray(outcome.data)) {
     return { type: 'reject', text: strings('rejectMsg.went_wrong'), reload: false, moved: false };
   }
-  const text = textOf(asRecord(asList(outcome.data)[0]).Code);
-  if (text === '') return { type: 'success', text: strings('flashmessage.Status_updated'), reload: true, moved: true };
-  const type = text.length > 5 ? 'warning' : 'success';
-  return { type, text: strings(`Response_code.${text}`), reload: true, moved: type === 'success' };
+  const code = textOf(asRecord(asList(outcome.data)[0]).Code);
+  if (code === '') return { type: 'success', text: strings('flashmessage.Status_updated'), reload: true, moved: true };
+  const type = code.length > 5 ? 'warning' : 'success';
+  const general = type === 'warning' ? strings('rejectMsg.went_wrong') : strings('flashmessage.Status_updated');
+  return { type, text: responseCodeText(code) || general, reload: true, moved: type === 'success' };
 }

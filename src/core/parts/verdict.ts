@@ -1,7 +1,7 @@
 // How a part request write's `PoErrorCode` reads. A code longer than five characters refuses; otherwise its first
 // character tells success ("9" for the request and allocation operation, "1" for the bill of quantities) and any
 // other code refuses with its catalogue text.
-import { strings } from '../../strings';
+import { responseCodeText, strings } from '../../strings';
 import { asRecord, textOf } from '../jobs/values';
 
 export type PartWrite = 'request' | 'boq';
@@ -16,8 +16,7 @@ const SUCCESS_PREFIX: Record<PartWrite, string> = { request: '9', boq: '1' };
 
 /** The catalogue text of a code; "Something went wrong" when the catalogue has none. */
 export function codeText(code: string): string {
-  const text = strings(`Response_code.${code}`);
-  return text === '' || text.startsWith('[missing "') ? strings('rejectMsg.went_wrong') : text;
+  return responseCodeText(code) || strings('rejectMsg.went_wrong');
 }
 
 /** The code of a write reply; empty when it names none. */

@@ -1,7 +1,7 @@
 // The saves of a survey form: the draft and final bodies, the blank picture a final save sends for a missing
 // signature, what the final save's reply means, and the body of the printable copy sent after it.
 import { asInteger, isLoose, textOf } from '../jobs/values';
-import { strings } from '../../strings';
+import { responseCodeText, strings } from '../../strings';
 import { BLANK_SIGNATURE } from './blankSignature';
 import { serialise, type Signatures, type SurveyFormValues } from './formValues';
 
@@ -50,8 +50,7 @@ export function finalVerdict(reply: unknown): FinalVerdict {
   const message = isLoose(reply) && isLoose(reply.Message) ? reply.Message : {};
   const code = textOf(message.MessageCode).trim();
   const info = textOf(message.AdditionalInfo).trim();
-  const codeText = code === '' ? '' : strings(`Response_code.${code}`);
-  const known = codeText.startsWith('[missing "') ? '' : codeText.trim();
+  const known = responseCodeText(code).trim();
   if (code === '1001') return { submitted: true, text: info || known };
   return { submitted: false, text: info || known || strings('rejectMsg.went_wrong') };
 }

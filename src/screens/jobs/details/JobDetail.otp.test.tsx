@@ -192,6 +192,8 @@ describe('the code banner', () => {
   test.each([
     ['2001', 'Record not found', false],
     ['120MINUTESINTERVAL', '120 Minutes Interval', false],
+    ['9999999', 'Something went wrong', false],
+    ['__proto__', 'Something went wrong', false],
     [undefined, undefined, false],
     ['1001', undefined, true],
   ])('a save answered %p: warning %p, dialog %p', async (code, warning, opens) => {

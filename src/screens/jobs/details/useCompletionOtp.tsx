@@ -16,7 +16,7 @@ import {
 import { useAppDispatch } from '../../../core/state/hooks';
 import { errorText, log } from '../../../support/log';
 import { FlashMessageComponent } from '../../../core/theme/flashMessage';
-import { strings } from '../../../strings';
+import { responseCodeText, strings } from '../../../strings';
 import type { JobActionsProps } from './JobActions';
 import {
   isFourDigitCode,
@@ -144,7 +144,9 @@ export function useCompletionOtp(options: {
     // The message code decides, whatever the severity.
     const next = otpSaveOutcome({ Message: { MessageCode: outcome.ok ? outcome.message?.code : outcome.code } });
     if (next.kind === 'complete') latest.current.toggleCompleteModal();
-    else if (next.kind === 'warning') FlashMessageComponent('warning', strings(`Response_code.${next.code}`));
+    else if (next.kind === 'warning') {
+      FlashMessageComponent('warning', responseCodeText(next.code) || strings('rejectMsg.went_wrong'));
+    }
   }, [dispatch, ids, life]);
 
   const validateOtp = useCallback(async () => {
