@@ -5,7 +5,9 @@ import {
   locationAnswer,
   shownLocation,
   signaturePicture,
+  toggleOther,
   toggleTick,
+  typeOther,
 } from './choices';
 
 const option = (value: string) => ({ label: value, value, ChklistDdDtlId: 1 });
@@ -25,6 +27,18 @@ describe('checkbox lists', () => {
       true,
       true,
     ]);
+  });
+
+  it('keeps the "Other" text through ticks; ticking "Other" starts it empty, unticking removes it', () => {
+    const start = checkboxListAnswer({ regular: ['A'], other: { value: 'gas' } });
+    expect(toggleTick(start, option('B'))).toEqual({ regular: ['A', 'B'], other: { value: 'gas' } });
+    expect(toggleOther(start)).toEqual({ regular: ['A'] });
+    expect(toggleOther(toggleOther(start))).toEqual({ regular: ['A'], other: { value: '' } });
+    expect(typeOther(checkboxListAnswer({ regular: ['A'] }), 'smell')).toEqual({
+      regular: ['A'],
+      other: { value: 'smell' },
+    });
+    expect(start).toEqual({ regular: ['A'], other: { value: 'gas' } });
   });
 
   it.each([

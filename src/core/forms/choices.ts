@@ -26,6 +26,17 @@ export function toggleTick(answer: CheckboxListAnswer, option: FormOption): Chec
   return answer.other ? { regular, other: { ...answer.other } } : { regular };
 }
 
+/** Ticking "Other" starts its free text empty; unticking removes it. The answer given is left as it was. */
+export function toggleOther(answer: CheckboxListAnswer): CheckboxListAnswer {
+  const regular = [...answer.regular];
+  return answer.other ? { regular } : { regular, other: { value: '' } };
+}
+
+/** The answer with the free text of "Other" as typed. */
+export function typeOther(answer: CheckboxListAnswer, text: string): CheckboxListAnswer {
+  return { regular: [...answer.regular], other: { value: text } };
+}
+
 /** A yes/no answer is ticked at 1, "1" or true. */
 export const checkboxTicked = (value: unknown): boolean => value === 1 || value === '1' || value === true;
 
