@@ -21,6 +21,9 @@ describe('the torn edge', () => {
     expect(zigzagCacheSize()).toBe(before + 1);
     createZigzagPath({ width: 334, jagBottom: 2 });
     expect(zigzagCacheSize()).toBe(before + 2);
+    // One width with notches of another depth is another path.
+    expect(createZigzagPath({ width: 30, jagBottom: 2 })).toBe('M0 10V0 H30 V10 L22.5 2L15 10L7.5 2L0 10Z');
+    expect(createZigzagPath({ width: 30, jagBottom: 4 })).toBe('M0 10V0 H30 V10 L22.5 4L15 10L7.5 4L0 10Z');
   });
 
   test('"top" turns the strip so the teeth point up into the background', () => {

@@ -21,6 +21,7 @@ test.each<[string, Partial<SaveContext>, ReturnType<typeof saveDecision>]>([
   ['BOQ at stock 0', { type: 'BOQ', stock: 0, chosen: 0 }, { kind: 'confirm' }],
   ['BOQ covered by the stock', { type: 'BOQ', chosen: 0 }, { kind: 'save' }],
   ['stock 5, Q 2, one chosen', { chosen: 1 }, { kind: 'warn', key: 'add_part.Serial_err_msg2' }],
+  ['stock 5, Q 2, three chosen', { chosen: 3 }, { kind: 'warn', key: 'add_part.Serial_err_msg2' }],
   ['stock 5, Q 2, none chosen', { chosen: 0 }, { kind: 'warn', key: 'add_part.please_select_Serial' }],
   ['stock 5, Q 2, two chosen', {}, { kind: 'save' }],
   ['stock 1, Q 2, one chosen', { stock: 1, chosen: 1 }, { kind: 'warn', key: 'add_part.Serial_err_msg1' }],
