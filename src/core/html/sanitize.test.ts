@@ -30,6 +30,18 @@ describe('an article', () => {
       '<p>&lt;script&gt; &amp; <b>1 < 2</b></p>',
       '<p>&lt;script&gt; &amp; <b>1 &lt; 2</b></p>',
     ],
+    ['an unclosed iframe leaves its text and no mark', '<iframe>text after', 'text after'],
+    ['an unclosed script too', '<p>a<script>b', '<p>ab'],
+    ['a body closes back to its first opening', '<p>[removed]</p><svg>a<svg>b</svg>c</svg>d', '<p>[removed]</p>cd'],
+    ['an upper-case link', '<A HREF="HTTPS://ok.example/">x</A>', '<a href="https://ok.example/">x</a>'],
+    [
+      'mixed-case mail and phone',
+      '<a href=" Mailto:a@b.example">m</a><a href="TEL:+1">t</a>',
+      '<a href="mailto:a@b.example">m</a><a href="tel:+1">t</a>',
+    ],
+    ['an upper-case picture', '<IMG SRC="HTTPS://x/A.PNG">', '<img src="https://x/A.PNG">'],
+    ['an upper-case script address still goes', '<a href="JAVASCRIPT:alert(1)">j</a>', '<a>j</a>'],
+    ['upper-case plain http still goes', '<a href="HTTP://x">h</a><img src="HTTP://x/a.png">', '<a>h</a>'],
     [
       'an unclosed tag does no harm',
       '<p>open <b>bold <img src="https://x/a.png"',

@@ -18,24 +18,56 @@ export interface HtmlAllowList {
 }
 
 const ALWAYS_DROPPED = ['script', 'style'];
+// Where a dropped tag's body opens and closes, as the filter's output marks them. Text in that output has every
+// "<" escaped, and every tag kept starts "<" and a letter or "/", so these never stand for anything else.
+const BODY_OPENS = '<\uE000>';
+const BODY_CLOSES = '<\uE001>';
+const BODY_MARKS = /(<[\uE000\uE001]>)/;
+// A scheme written plainly ("HTTPS:"), which the filter's own check reads in lower case only.
+const PLAIN_SCHEME = /^(\s*)([a-z][a-z0-9+.-]*)(?=:)/i;
 // Tags without their `src` attribute, as the filter writes them (it quotes every value and escapes `>` in it).
 const IMG_WITHOUT_SRC = /<img\b(?:(?!\ssrc=)[^>])*>/gi;
 
+/**
+ * The filter's output without the bodies of dropped tags: a closing tag takes everything back to the earliest
+ * opening still unclosed; an opening never closed takes only itself, so the text after it stays as text.
+ */
+function withoutBodies(marked: string): string {
+  let out = '';
+  let bodyStart = -1;
+  for (const piece of marked.split(BODY_MARKS)) {
+    if (piece === BODY_OPENS) {
+      if (bodyStart < 0) bodyStart = out.length;
+    } else if (piece === BODY_CLOSES) {
+      if (bodyStart >= 0) out = out.slice(0, bodyStart);
+      bodyStart = -1;
+    } else {
+      out += piece;
+    }
+  }
+  return out;
+}
+
 function filterFor(allow: HtmlAllowList): FilterXSS {
+  const dropped = new Set([...ALWAYS_DROPPED, ...(allow.dropWithBody ?? [])]);
   const whiteList: Record<string, string[]> = {};
   for (const [tag, attrs] of Object.entries(allow.tags)) whiteList[tag] = [...attrs];
   const css = allow.css ?? {};
   const options: IFilterXSSOptions = {
     whiteList,
-    stripIgnoreTag: true,
-    stripIgnoreTagBody: [...new Set([...ALWAYS_DROPPED, ...(allow.dropWithBody ?? [])])],
+    // Every tag the list does not name goes; those that go with their body leave marks for `withoutBodies`.
+    onIgnoreTag: (tag, _html, { isClosing }) => (dropped.has(tag) ? (isClosing ? BODY_CLOSES : BODY_OPENS) : ''),
     allowCommentTag: false,
     // A style keeps only the listed properties with an accepted value; one that keeps none goes whole.
     onTagAttr: (tag, name, value, isWhiteAttr) => {
       if (!isWhiteAttr) return undefined;
       if (name === 'href' || name === 'src') {
         // The filter's own check decodes entities and refuses script addresses; the list's own rule then decides.
-        const safe = safeAttrValue(tag, name, value, undefined as never);
+        const lowerScheme = value.replace(
+          PLAIN_SCHEME,
+          (_all, blank: string, scheme: string) => blank + scheme.toLowerCase(),
+        );
+        const safe = safeAttrValue(tag, name, lowerScheme, undefined as never);
         return safe !== '' && allow.url?.(tag, name, safe) === true ? `${name}="${safe}"` : '';
       }
       if (name !== 'style') return undefined;
@@ -66,7 +98,7 @@ export function sanitizeHtml(html: unknown, allow: HtmlAllowList): string {
     filter = filterFor(allow);
     filters.set(allow, filter);
   }
-  const clean = filter.process(html);
+  const clean = withoutBodies(filter.process(html));
   return allow.url && allow.tags.img ? clean.replace(IMG_WITHOUT_SRC, '') : clean;
 }
 
