@@ -12,6 +12,10 @@ test.each([
   ['dir/', 'png', 'attachment.png'],
   ['bad\u0000name\u001f.pdf', '', 'badname.pdf'],
   ['what?.pdf', '', 'what.pdf'],
+  ['x.pdf\u202egnp.exe', '', 'x.pdfgnp.exe'],
+  ['\u202a\u202b\u202c\u202d\u2066\u2067\u2068\u2069a.pdf', '', 'a.pdf'],
+  ['\u202e\u2069', 'pdf', 'attachment.pdf'],
+  ['سجل\u200f.pdf', '', 'سجل\u200f.pdf'],
   [undefined, 'image/jpeg', 'attachment.jpg'],
 ])('%p (type %p) is saved as %p', (name, type, saved) => {
   expect(safeBaseName(name, type)).toBe(saved);

@@ -5,11 +5,14 @@ const MAX_LENGTH = 100;
 // The characters file systems refuse in a name; control characters go by their code below.
 const UNSAFE = /[<>:"|?*]/g;
 
+// Bidi embeddings, overrides and isolates can show "x.pdf\u202egnp.exe" as "x.pdfexe.png": a name never keeps them.
+const isBidiControl = (code: number) => (code >= 0x202a && code <= 0x202e) || (code >= 0x2066 && code <= 0x2069);
+
 const withoutControls = (text: string) =>
   Array.from(text)
     .filter((c) => {
       const code = c.charCodeAt(0);
-      return code >= 0x20 && code !== 0x7f;
+      return code >= 0x20 && code !== 0x7f && !isBidiControl(code);
     })
     .join('');
 
@@ -45,8 +48,9 @@ function capped(name: string, max: number): string {
 }
 
 /**
- * The last segment of a name, without separators, control characters or a "." / ".." of its own, at most 100
- * characters with its extension kept; "attachment" and the type's extension (else ".bin") when nothing is left.
+ * The last segment of a name, without separators, control or bidi control characters or a "." / ".." of its own,
+ * at most 100 characters with its extension kept; "attachment" and the type's extension (else ".bin") when nothing
+ * is left.
  */
 export function safeBaseName(name: unknown, fileType: unknown = ''): string {
   const last = (typeof name === 'string' ? name : '').split(/[/\\]/).pop() ?? '';
