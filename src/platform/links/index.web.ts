@@ -1,22 +1,16 @@
+import { isOpenable, isWebPage } from './schemes';
 import type { LinkService } from './types';
 
 export type { LinkService } from './types';
 
-// The browser decides what a "tel:" or "mailto:" address does (a dialer app, a prompt, or nothing), so only
-// schemes a browser can hand on are accepted. Web pages open in a new tab that cannot reach back to the app.
-const HANDED_TO_BROWSER = /^(tel|mailto|sms):/i;
-const WEB_PAGE = /^https?:/i;
-
-function schemeAllowed(url: string): boolean {
-  return HANDED_TO_BROWSER.test(url) || WEB_PAGE.test(url);
-}
-
+// The browser decides what a "tel:" or "mailto:" address does (a dialer app, a prompt, or nothing). Web pages open
+// in a new tab that cannot reach back to the app.
 export const links = {
-  canOpen: async (url) => typeof url === 'string' && schemeAllowed(url),
+  canOpen: async (url) => isOpenable(url),
   open: async (url) => {
-    if (typeof url !== 'string' || !schemeAllowed(url)) throw new Error('This address cannot be opened here');
+    if (!isOpenable(url)) throw new Error('This address cannot be opened here');
     if (typeof window === 'undefined') throw new Error('No browser window');
-    if (WEB_PAGE.test(url)) {
+    if (isWebPage(url)) {
       window.open(url, '_blank', 'noopener,noreferrer');
       return;
     }
