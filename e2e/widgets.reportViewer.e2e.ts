@@ -14,6 +14,14 @@ test('the viewer runs no script, loads nothing from another origin, and its link
   await page.goto(`/report-viewer?picture=${encodeURIComponent(`${elsewhere}/probe.png`)}`);
   const frame = page.frameLocator('[data-testid="html-view-frame"]');
   await expect(frame.getByText('A hostile document')).toBeVisible();
+  // The policy stays first in the head, the links' base after it; nothing goes before the doctype, which the
+  // browser would then drop.
+  const inside = page.frame({ url: 'about:srcdoc' })!;
+  expect(await inside.evaluate(() => document.doctype?.name ?? null)).toBe('html');
+  expect(await inside.evaluate(() => [...document.head.children].slice(0, 2).map((e) => e.outerHTML))).toEqual([
+    expect.stringContaining('http-equiv="Content-Security-Policy"'),
+    '<base target="_blank">',
+  ]);
   await frame.getByText('A link').click();
   await page.waitForTimeout(500);
   await expect(frame.getByText('A hostile document')).toBeVisible();

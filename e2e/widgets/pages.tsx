@@ -57,7 +57,7 @@ function DateTimePickerPage() {
 function ReportViewerPage() {
   const picture = new URLSearchParams(window.location.search).get('picture') ?? '';
   const hostile = [
-    '<html><head></head><body>',
+    '<!DOCTYPE html><html><head></head><body>',
     '<p id="text">A hostile document</p>',
     '<script>window.top.__ranScript = 1; document.title = "ran";</script>',
     '<img src="x" onerror="window.top.__ranHandler = 1">',

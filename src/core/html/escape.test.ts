@@ -1,4 +1,4 @@
-import { escapeHtml, html, isBase64Png, joinHtml } from './escape';
+import { escapeHtml, html, isBase64Png, joinHtml, REPORT_POLICY, withReportPolicy } from './escape';
 
 describe('escaping', () => {
   test.each([
@@ -41,5 +41,21 @@ describe('escaping', () => {
     [undefined, false],
   ])('logo %p accepted: %p', (src, ok) => {
     expect(isBase64Png(src)).toBe(ok);
+  });
+});
+
+describe('the policy of a shown document', () => {
+  const P = REPORT_POLICY.text;
+  test.each([
+    [
+      'first in the head',
+      '<!DOCTYPE html><html><head><title>t</title></head>',
+      `<!DOCTYPE html><html><head>${P}<title>t</title></head>`,
+    ],
+    ['after the doctype when there is no head', '<!doctype html><p>x</p>', `<!doctype html>${P}<p>x</p>`],
+    ['in front of a bare fragment', '<p>x</p>', `${P}<p>x</p>`],
+    ['not twice', `<html><head>${P}</head></html>`, `<html><head>${P}</head></html>`],
+  ])('%s', (_case, doc, shown) => {
+    expect(withReportPolicy(doc)).toBe(shown);
   });
 });

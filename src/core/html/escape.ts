@@ -58,6 +58,17 @@ export const isBase64Png = (src: unknown): src is string =>
 /** The policy a built document carries first in its head: no script, no remote origin, inline styles and data images. */
 export const REPORT_POLICY = html`<meta http-equiv="Content-Security-Policy" content="default-src 'none'; img-src data:; style-src 'unsafe-inline'">`;
 
-/** A document as given, with the policy put in front only when it does not carry it already. */
-export const withReportPolicy = (doc: string): string =>
-  doc.includes('http-equiv="Content-Security-Policy"') ? doc : REPORT_POLICY.text + doc;
+const HEAD = /<head\b[^>]*>/i;
+const DOCTYPE = /^\s*<!doctype\b[^>]*>/i;
+
+/**
+ * A document as given, with the policy put in only when it does not carry it already: first in its head, else after
+ * its doctype (anything before the doctype would put the view into quirks mode), else in front.
+ */
+export function withReportPolicy(doc: string): string {
+  if (doc.includes('http-equiv="Content-Security-Policy"')) return doc;
+  const head = HEAD.exec(doc);
+  const doctype = DOCTYPE.exec(doc);
+  const at = head ? head.index + head[0].length : doctype ? doctype[0].length : 0;
+  return doc.slice(0, at) + REPORT_POLICY.text + doc.slice(at);
+}
