@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page, Route } from '@playwright/test';
 import { expect, shot, signInToJobList, swipe, test } from './fixtures';
 
 // Maria Lopez's job 7005 (Grace Odum, On Site) holds five incidents: 70057 of the job's own work with a photo and
@@ -47,6 +47,28 @@ async function staysShut(page: Page, id: number) {
   await page.waitForTimeout(500);
   expect((await card(page, id).boundingBox())!.x).toBe(before);
 }
+/** How many calls the back office has had on paths holding `part` since the flow's reset. */
+async function callsTo(request: APIRequestContext, baseURL: string | undefined, part: string): Promise<number> {
+  const counts = (await (await request.get(`${baseURL}/__test/calls`)).json()) as Record<string, number>;
+  return Object.entries(counts)
+    .filter(([path]) => path.includes(part))
+    .reduce((sum, [, n]) => sum + n, 0);
+}
+
+/** Holds the replies of calls whose address holds `part` until the returned release is called. */
+async function holdReplies(page: Page, part: string): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) => url.href.includes(part),
+    async (route: Route) => {
+      await held;
+      await route.fallback();
+    },
+  );
+  return release;
+}
+
 async function waitForFlashToGo(page: Page) {
   await expect(flash(page)).toHaveCount(0, { timeout: 30_000 });
 }
@@ -124,9 +146,11 @@ test('a submitted job opens read-only: no add link, and nothing slides open', as
   expect(errors.list).toEqual([]);
 });
 
-test('"Schedule to Me": a free slot of a coming day booked as a new job, and the link goes', async ({
+test('"Schedule to Me": a free slot of a coming day booked once as a new job, and the link goes', async ({
   page,
   errors,
+  request,
+  baseURL,
 }) => {
   await signInToJobList(page, MARIA);
   await openJob(page, 7005);
@@ -156,14 +180,22 @@ test('"Schedule to Me": a free slot of a coming day booked as a new job, and the
   await panel.getByTestId('schedule-slot-0').click();
   await shot(page, 'incidents-6-schedule-slots');
   await panel.getByTestId('schedule-add').click();
+  await expect(panel).toHaveCount(0);
   const question = page.getByRole('alert');
   await expect(question).toContainText(
     'A new job will be created in the same work order and scheduled to Maria Lopez. Are you sure want to proceed?',
   );
-  await question.getByText('YES', { exact: true }).click();
+  // A double press while the booking is out sends one booking, and the list stays busy until it is answered.
+  const release = await holdReplies(page, 'AddJobfromIncidentMobile');
+  await question.getByText('YES', { exact: true }).dblclick();
+  await expect(page.getByTestId('activity-indicator').first()).toBeVisible();
+  await page.getByTestId('incident-schedule-70057').click({ force: true });
+  await expect(panel).toHaveCount(0);
+  release();
   await expect(flash(page)).toHaveText(/Saved successfully/);
   await expect(card(page, 70057)).toBeVisible();
   await expect(page.getByTestId('incident-schedule-70057')).toHaveCount(0);
+  expect(await callsTo(request, baseURL, 'AddJobfromIncidentMobile')).toBe(1);
   expect(errors.list).toEqual([]);
 });
 

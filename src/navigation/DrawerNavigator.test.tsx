@@ -184,7 +184,7 @@ describe('the unshown job-list variant of the main stack', () => {
     [...MAIN_STACK_ROUTES, ...JOB_ROUTES_ALSO_IN_MAIN].map((name) => [name, probe(name)]),
   );
 
-  test('37 routes, the job stack under "JobList" and "TechLibrary"; the main stack has all 60', () => {
+  test('37 routes, the job stack under "JobList" and "TechLibrary"; the main stack has all 59', () => {
     const rows = jobListMainStackScreens(everything);
     expect(rows).toHaveLength(37);
     for (const gone of [
@@ -199,7 +199,7 @@ describe('the unshown job-list variant of the main stack', () => {
     const byName = new Map(rows);
     expect(byName.get('JobList')).toBe(byName.get('TechLibrary'));
     expect(byName.get('JobList')).not.toBe(everything.JobList);
-    expect(mainStackScreens(everything)).toHaveLength(60);
+    expect(mainStackScreens(everything)).toHaveLength(59);
   });
 
   test('opens on the job list; its dashboard header toggles the search bar', async () => {

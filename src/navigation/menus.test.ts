@@ -37,12 +37,12 @@ describe('first route of the main stack', () => {
 });
 
 describe('route tables', () => {
-  test('43 main-stack names plus the 17 job screens the main stack also needs, and 36 job-stack names', () => {
+  test('43 main-stack names plus the 16 job screens the main stack also needs, and 35 job-stack names', () => {
     expect(MAIN_STACK_ROUTES).toHaveLength(43);
-    expect(JOB_ROUTES_ALSO_IN_MAIN).toHaveLength(17);
-    expect(JOB_STACK_ROUTES).toHaveLength(36);
-    expect(new Set([...MAIN_STACK_ROUTES, ...JOB_ROUTES_ALSO_IN_MAIN]).size).toBe(60);
-    expect(new Set(JOB_STACK_ROUTES).size).toBe(36);
+    expect(JOB_ROUTES_ALSO_IN_MAIN).toHaveLength(16);
+    expect(JOB_STACK_ROUTES).toHaveLength(35);
+    expect(new Set([...MAIN_STACK_ROUTES, ...JOB_ROUTES_ALSO_IN_MAIN]).size).toBe(59);
+    expect(new Set(JOB_STACK_ROUTES).size).toBe(35);
     expect(JOB_STACK_ROUTES[0]).toBe('JobList');
   });
   test('the job screens added to the main stack are all job-stack routes, and the shared names are the fourteen', () => {

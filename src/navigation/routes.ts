@@ -95,7 +95,6 @@ export const JOB_ROUTES_ALSO_IN_MAIN = [
   'AddAttachment',
   'EquipmentAttachment',
   'IncidentAttechment',
-  'ScheduleToMe',
   'SpecialistTerms',
   'FormAttachmentList',
 ] as const;
@@ -133,7 +132,6 @@ export const JOB_STACK_ROUTES = [
   'ShowIncidentItem',
   'RecentJobs',
   'IncidentAttechment',
-  'ScheduleToMe',
   'FormAttachmentList',
   'ProjectDetail',
   'Notification',
@@ -385,7 +383,6 @@ type SharedJobParams = {
   AddIncident: AddIncidentParams | undefined;
   IncidentAttechment: IncidentAttechmentParams;
   // The incident whose follow-up job is booked (a `WoIncident` row).
-  ScheduleToMe: { item: Record<string, unknown> };
   FormAttachmentList: FormAttachmentListParams;
   EditContactDetail: EditContactDetailParams;
   CrewMemberList: CrewMemberListParams;

@@ -44,7 +44,6 @@ export const registeredScreens: ScreenRegistry = {
   AddIncident: lazy(() => named(() => import('../screens/incidents/AddIncident'), 'AddIncident')),
   ShowIncidentItem: lazy(() => named(() => import('../screens/incidents/ShowIncidentItem'), 'ShowIncidentItem')),
   IncidentAttechment: lazy(() => named(() => import('../screens/incidents/IncidentAttechment'), 'IncidentAttechment')),
-  ScheduleToMe: lazy(() => named(() => import('../screens/incidents/ScheduleToMe'), 'ScheduleToMe')),
   AddPricing: lazy(() => named(() => import('../screens/pricing/AddPricing'), 'AddPricing')),
   EditPricing: lazy(() => named(() => import('../screens/pricing/EditPricing'), 'EditPricing')),
   PdfViewer: lazy(() => named(() => import('../screens/report/PdfViewer'), 'PdfViewer')),

@@ -18,6 +18,7 @@ import {
   signedInStore,
 } from '../../testing/jobSectionsOffice';
 import { renderScreens } from '../../testing/renderWithStore';
+import { log } from '../../support/log';
 import { Incidents } from './Incidents';
 
 installSectionServer();
@@ -73,10 +74,18 @@ async function open({ crew, ...change }: Record<string, unknown> = {}, privilege
   return store;
 }
 const reads = (op: string) => seen.filter((c) => c.path.startsWith(`Mobile/${op}`));
+/** The app's log warnings from now on, by their event text. */
+function recordWarnings() {
+  const warn = jest.spyOn(log, 'warn').mockImplementation(() => {});
+  return () => warn.mock.calls.map((c) => c[0]);
+}
 
 test('the cards, the badge, the job record and the encoded query', async () => {
   answers.GetIncidentDetailsOnline = { body: THREE };
+  const warn = jest.spyOn(console, 'warn');
   const store = await open();
+  // What the list reads of the store is the same for the same store, so other changes do not draw it again.
+  expect(warn.mock.calls.filter((c) => String(c[0]).includes('returned a different result'))).toEqual([]);
   expect(screen.getByText('Grace Odum')).toBeTruthy();
   expect(screen.getByText('Job #7005')).toBeTruthy();
   expect(screen.getAllByText('Diagnose')).toHaveLength(3);
@@ -93,8 +102,10 @@ test('a failed read keeps the cards and says so; an empty reply shows no data', 
   answers.GetIncidentDetailsOnline = { body: THREE };
   await open();
   answers.GetIncidentDetailsOnline = { status: 500, body: {} };
+  const warnings = recordWarnings();
   await open();
   expect(banners()).toEqual([['reject', 'Something went wrong']]);
+  expect(warnings()).toEqual(['server call failed', 'GetIncidentDetailsOnline: failed']);
   answers.GetIncidentDetailsOnline = { body: [] };
   await open();
   expect(screen.getByText('No Data Available')).toBeTruthy();
@@ -156,18 +167,20 @@ test.each([
   expect(screen.getByTestId('add-incident-stub').props.children).toBe(shown);
 });
 
-test.each<[string, { status?: number; body: unknown }, [string, string], number]>([
-  ['a success', reply(1, '1003'), ['success', ' Deleted successfully'], 2],
-  ['a warning', reply(2, '2003'), ['warning', expect.any(String) as never], 1],
-  ['a refusal', reply(3, '2001'), ['reject', expect.any(String) as never], 1],
+test.each<[string, { status?: number; body: unknown }, [string, string], number, string[]]>([
+  ['a success', reply(1, '1003'), ['success', ' Deleted successfully'], 2, []],
+  ['a warning', reply(2, '2003'), ['warning', expect.any(String) as never], 1, ['deleteIncident: refused']],
+  ['a refusal', reply(3, '2001'), ['reject', expect.any(String) as never], 1, ['deleteIncident: refused']],
   [
     'a failure with its reason',
     { status: 400, body: { error_description: 'Incident is locked' } },
     ['reject', 'Incident is locked'],
     1,
+    ['server call failed', 'deleteIncident: failed'],
   ],
-])('deleting: %s', async (_n, answer, flash, loads) => {
+])('deleting: %s', async (_n, answer, flash, loads, logged) => {
   const banners = recordBanners();
+  const warnings = recordWarnings();
   answers.GetIncidentDetailsOnline = { body: THREE };
   answers.DeleteIncidents = answer;
   await open();
@@ -179,4 +192,5 @@ test.each<[string, { status?: number; body: unknown }, [string, string], number]
   ]);
   expect(banners().at(-1)).toEqual(flash);
   expect(reads('GetIncidentDetailsOnline')).toHaveLength(loads);
+  expect(warnings()).toEqual(logged);
 });

@@ -1,5 +1,6 @@
-// The open job's incidents: the band of the job, "+ Add Incident", the cards with their swipes and files, and the
-// job's tab bar. The service report, when asked for, is drawn over it by the app's one report host.
+// The open job's incidents: the band of the job, "+ Add Incident", the cards with their swipes and files, the
+// "Schedule To Me" panel over the list, and the job's tab bar. The service report, when asked for, is drawn over
+// it by the app's one report host.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useState } from 'react';
@@ -15,10 +16,12 @@ import { BlackMoreOptionIcon } from '../../components/icons';
 import { NO_POSITION_KEEPING } from '../../components/listDefaults';
 import { Loader } from '../../components/Loader';
 import { MainHoc } from '../../components/MainHoc';
+import { ModalContainer } from '../../components/ModalContainer';
 import { routeRegistered } from '../../components/routeRegistered';
 import { addLink, IncidentMenuId, mayEdit, maySwipe, rowButtons, showsScheduleLink } from '../../core/incidents/list';
 import { asRecord, textOf, type Loose } from '../../core/jobs/values';
 import { incidentContext } from '../../core/state/actions/incidents';
+import { shallowEqual } from 'react-redux';
 import { useAppSelector } from '../../core/state/hooks';
 import { Colors } from '../../core/theme/colors';
 import { normalize } from '../../core/theme/normalize';
@@ -29,6 +32,8 @@ import { strings } from '../../strings';
 import { useMenuAccess } from '../jobs/info/useMenuAccess';
 import { jobBottomTabs, TabShape } from '../jobs/details/tabbar';
 import { IncidentCard } from './IncidentCard';
+import { ScheduleToMe } from './ScheduleToMe';
+import { useIncidentBooking } from './useIncidentBooking';
 import { useIncidentList } from './useIncidentList';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'Incidents'>;
@@ -41,13 +46,13 @@ function IncidentsScreen({ navigation }: Props) {
   const { colors } = useColors();
   const accent = colors.PRIMARY_BACKGROUND_COLOR ?? Colors.primaryColor;
   const isLoading = useAppSelector((s) => s.authReducer.isLoading);
-  const ctx = useAppSelector((s) => incidentContext(s, access));
+  const ctx = useAppSelector((s) => incidentContext(s, access), shallowEqual);
   const header = asRecord(asRecord(list.record).TechnicianJobInformation);
   const [menu, setMenu] = useState(false);
   const { rows, rowOpened } = useOneOpenRow();
   const link = addLink(ctx);
   const files = routeRegistered(navigation, Routes.IncidentAttechment);
-  const scheduling = routeRegistered(navigation, Routes.ScheduleToMe);
+  const booking = useIncidentBooking(list.reload);
 
   const closeRows = () => rows.forEach((r) => r?.close());
   const openEdit = useCallback(
@@ -62,10 +67,6 @@ function IncidentsScreen({ navigation }: Props) {
       });
     },
     [ctx, navigation, rows],
-  );
-  const openSchedule = useCallback(
-    (row: Loose) => navigation.navigate(Routes.ScheduleToMe, { item: row }),
-    [navigation],
   );
   const openFiles = useCallback(
     (row: Loose) => navigation.navigate(Routes.IncidentAttechment, { data: row, jobInfo: header }),
@@ -124,13 +125,13 @@ function IncidentsScreen({ navigation }: Props) {
                 swipe={maySwipe(ctx, item)}
                 edit={buttons.edit}
                 remove={buttons.delete}
-                schedule={scheduling && showsScheduleLink(ctx, item)}
+                schedule={showsScheduleLink(ctx, item)}
                 rows={rows}
                 onOpened={rowOpened}
                 onEdit={openEdit}
                 onDelete={list.askDelete}
                 onAttachments={files ? openFiles : undefined}
-                onSchedule={openSchedule}
+                onSchedule={booking.open}
               />
             );
           }}
@@ -153,6 +154,11 @@ function IncidentsScreen({ navigation }: Props) {
           void list.confirmDelete();
         }}
       />
+      <ModalContainer visibility={booking.panelFor !== null} containerStyles={styles.panel}>
+        {booking.panelFor !== null ? (
+          <ScheduleToMe dataItem={booking.panelFor} handleModalVisibility={booking.close} book={booking.book} />
+        ) : null}
+      </ModalContainer>
       <AddMoreModal
         visibility={menu}
         handleModalVisibility={() => setMenu((m) => !m)}
@@ -180,4 +186,5 @@ const styles = StyleSheet.create({
   add: { alignSelf: 'flex-end', paddingHorizontal: normalize(15), paddingVertical: normalize(10) },
   list: { flex: 1 },
   content: { paddingBottom: normalize(80) },
+  panel: { top: normalize(50) },
 });

@@ -1,8 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
 import { saveJobDetails } from '../../core/state/actions/jobRecord';
 import { alertService, type AlertButton } from '../../platform/alert';
+import { log } from '../../support/log';
 import {
   answers,
+  BASE,
   flush,
   installSectionServer,
   menu,
@@ -14,7 +17,6 @@ import {
 } from '../../testing/jobSectionsOffice';
 import { renderScreens } from '../../testing/renderWithStore';
 import { Incidents } from './Incidents';
-import { ScheduleToMe } from './ScheduleToMe';
 
 installSectionServer();
 let question: { message?: string; buttons: AlertButton[] } | null = null;
@@ -82,7 +84,7 @@ async function open(submitted = false) {
       IncidentDetails: [],
     }),
   );
-  await renderScreens({ Incidents, ScheduleToMe }, { store });
+  await renderScreens({ Incidents }, { store });
   await flush();
   fireEvent.press(screen.getByText('Schedule to Me'));
   await flush();
@@ -108,7 +110,7 @@ test('a chosen slot, confirmed, books the job with the price line and the list l
   expect(question?.buttons.map((b) => b.text)).toEqual(['NO', 'YES']);
   expect(screen.queryByTestId('schedule-to-me')).toBeNull();
   const listReads = calls('GetIncidentDetailsOnline').length;
-  question?.buttons[1].onPress?.();
+  act(() => question?.buttons[1].onPress?.());
   await flush();
   const [booking] = calls('AddJobfromIncidentMobile');
   expect(booking.body).toMatchObject({
@@ -126,11 +128,13 @@ test('"NO" sends nothing; a failed creation says why and does not reload the lis
   await open();
   fireEvent.press(screen.getByText('09:00 AM - 11:30 AM'));
   fireEvent.press(screen.getByTestId('schedule-add'));
-  question?.buttons[0].onPress?.();
+  act(() => question?.buttons[0].onPress?.());
   await flush();
   expect(calls('AddJobfromIncidentMobile')).toHaveLength(0);
 
   answers.AddJobfromIncidentMobile = { status: 500, body: { error_description: 'Work order is closed' } };
+  const warn = jest.spyOn(log, 'warn').mockImplementation(() => {});
+  const warned = () => warn.mock.calls.map((c) => c[0]);
   fireEvent.press(screen.getByText('Schedule to Me'));
   await flush();
   fireEvent.press(screen.getByTestId('schedule-go'));
@@ -139,10 +143,11 @@ test('"NO" sends nothing; a failed creation says why and does not reload the lis
   fireEvent.press(screen.getByTestId('schedule-add'));
   await flush();
   const listReads = calls('GetIncidentDetailsOnline').length;
-  question?.buttons[1].onPress?.();
+  act(() => question?.buttons[1].onPress?.());
   await flush();
   expect(calls('AddJobfromIncidentMobile')).toHaveLength(1);
   expect(banners()).toContainEqual(['reject', 'Work order is closed']);
+  expect(warned()).toContain('addJobFromIncidents: failed');
   expect(calls('GetIncidentDetailsOnline').length).toBe(listReads);
   expect(screen.getByText('Schedule to Me')).toBeTruthy();
 });
@@ -156,4 +161,37 @@ test('on a submitted job the slots show but Add does nothing; the date field wit
   fireEvent.press(screen.getByTestId('schedule-date'));
   expect(screen.queryByTestId('schedule-add')).toBeNull();
   expect(screen.queryByText('Available Hours')).toBeNull();
+});
+
+test('while a booking is out the list stays busy, a second "YES" or link press sends nothing, and the link goes', async () => {
+  const store = await open();
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let bookings = 0;
+  const book = answers.AddJobfromIncidentMobile as () => { body: object };
+  server.use(
+    http.post(`${BASE}/TolmIntegration/api/Mobile/AddJobfromIncidentMobile`, async () => {
+      bookings++;
+      await held;
+      return HttpResponse.json(book().body);
+    }),
+  );
+  fireEvent.press(screen.getByText('09:00 AM - 11:30 AM'));
+  fireEvent.press(screen.getByTestId('schedule-add'));
+  const yes = question!.buttons[1];
+  act(() => {
+    yes.onPress?.();
+    yes.onPress?.();
+  });
+  await flush();
+  expect(bookings).toBe(1);
+  expect(store.getState().authReducer.isLoading).toBe(true);
+  fireEvent.press(screen.getByText('Schedule to Me'));
+  await flush();
+  expect(screen.queryByTestId('schedule-to-me')).toBeNull();
+  release();
+  await flush();
+  expect(bookings).toBe(1);
+  expect(store.getState().authReducer.isLoading).toBe(false);
+  expect(screen.queryByText('Schedule to Me')).toBeNull();
 });

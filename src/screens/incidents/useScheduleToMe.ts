@@ -1,31 +1,24 @@
-// Booking an incident's follow-up job: the preferred day, the newest slot query's slots, the chosen slot, and the
-// creation after the installer confirms. The job's price lines are read once, and the booking waits for them.
+// The "Schedule To Me" panel's state: the preferred day, the newest slot query's slots and the chosen slot. The
+// job's price lines are read once when the panel opens; Add hands the slot and those lines to the list, whose
+// booking outlives the panel.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { mayBook } from '../../core/incidents/schedule';
 import { IncidentScheduleMenuId } from '../../core/incidents/list';
 import { asRecord, textOf, type Loose } from '../../core/jobs/values';
-import {
-  bookRights,
-  findScheduleSlots,
-  loadFollowUpPrices,
-  scheduleIncidentJob,
-} from '../../core/state/actions/incidents';
+import { bookRights, findScheduleSlots, loadFollowUpPrices } from '../../core/state/actions/incidents';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
-import { useBusy } from '../../core/state/useBusy';
 import { dateFormat } from '../../core/theme/dateTime';
-import { FlashMessageComponent } from '../../core/theme/flashMessage';
-import { alertService } from '../../platform/alert';
-import { strings } from '../../strings';
-import { errorText, log } from '../../support/log';
+import { log } from '../../support/log';
 import { useMenuAccess } from '../jobs/info/useMenuAccess';
 
-export function useScheduleToMe(item: Loose, close: () => void) {
+/** Books the incident's follow-up job in the slot, once the price lines have settled. */
+export type BookSlot = (incident: Loose, slot: Loose, prices: Promise<unknown[]>) => void;
+
+export function useScheduleToMe(item: Loose, close: () => void, book: BookSlot) {
   const dispatch = useAppDispatch();
-  const busy = useBusy();
   const access = useMenuAccess(IncidentScheduleMenuId);
   const bookable = useAppSelector((s) => mayBook(bookRights(s, access)));
-  const displayName = useAppSelector((s) => s.authReducer.userInfo?.DisplayName);
-  // "Today" on the device when the screen opens.
+  // "Today" on the device when the panel opens.
   const [day, setDay] = useState(() => dateFormat(new Date(), 'YYYY-MM-DD'));
   const [slots, setSlots] = useState<Loose[]>([]);
   const [shown, setShown] = useState(false);
@@ -72,35 +65,11 @@ export function useScheduleToMe(item: Loose, close: () => void) {
     setSlot(row);
   }, []);
 
-  const book = useCallback(
-    (chosen: Loose) => {
-      const work = dispatch(scheduleIncidentJob(item, chosen, prices.current ?? Promise.resolve([]), access));
-      void busy
-        .during(work)
-        .then((outcome) => {
-          if (outcome === null) return;
-          if (outcome === 'unreadable') FlashMessageComponent('reject', strings('rejectMsg.went_wrong'));
-          else if (!outcome.ok) FlashMessageComponent(outcome.flash, outcome.text);
-          else FlashMessageComponent('success', outcome.message?.text || strings('flashmessage.Saved_successfully'));
-        })
-        .catch((err: unknown) => log.error('ScheduleToMe.proceedSheduletoMe: failed', { reason: errorText(err) }));
-    },
-    [access, busy, dispatch, item],
-  );
-
   const add = useCallback(() => {
-    const chosen = slot;
-    if (chosen === null || !bookable) return;
+    if (slot === null || !bookable) return;
     close();
-    alertService.alert(
-      strings('Schedule.schedule_to_me'),
-      `${strings('Schedule.add_Alert_1')}${textOf(displayName)}${strings('Schedule.add_Alert_2')}`,
-      [
-        { text: strings('Schedule.no'), style: 'cancel' },
-        { text: strings('Schedule.yes'), onPress: () => book(chosen) },
-      ],
-    );
-  }, [book, bookable, close, displayName, slot]);
+    book(item, slot, prices.current ?? Promise.resolve([]));
+  }, [book, bookable, close, item, slot]);
 
   return {
     day,

@@ -178,7 +178,7 @@ export const findScheduleSlots =
 
 /**
  * Creates the incident's follow-up job in the slot, once its price lines have settled. Nothing is sent without
- * the rights or when the slot cannot be read (null). Any reply of the server reloads the incident list.
+ * the rights (null) or when the slot cannot be read.
  */
 export const scheduleIncidentJob =
   (
@@ -187,17 +187,14 @@ export const scheduleIncidentJob =
     prices: Promise<unknown[]>,
     access: BookRights['access'],
   ): AppThunk<Promise<CallOutcome | null | 'unreadable'>> =>
-  async (dispatch, getState) => {
+  async (_dispatch, getState) => {
     if (!mayBook(bookRights(getState(), access))) return null;
     const lines = await prices;
     const state = getState();
     const body = newJobBody(state.jobDetailReducers.data, incident, state.authReducer.userInfo ?? {}, slot, lines);
     if (!body) return 'unreadable';
     const outcome = await api.createJobFromIncident(state.authReducer.token, body);
-    if (outcome.ok || outcome.kind === 'refused') {
-      await dispatch(loadIncidents());
-      return outcome;
-    }
+    if (outcome.ok || outcome.kind === 'refused') return outcome;
     return outcome.kind === 'failed' && outcome.status !== undefined
       ? { ...outcome, text: failureMessage(outcome.reply) }
       : outcome;
