@@ -1,4 +1,4 @@
-import { mimeTypeOf, safeBaseName } from './fileNames';
+import { mimeTypeOf, safeBaseName, shownFileName } from './fileNames';
 
 test.each([
   ['quotation.pdf', '', 'quotation.pdf'],
@@ -34,4 +34,15 @@ test.each([
   ['notes', 'application/octet-stream'],
 ])('%p opens as %p', (name, type) => {
   expect(mimeTypeOf(name)).toBe(type);
+});
+
+test.each([
+  ['x.pdf\u202egnp.exe', 'x.pdfgnp.exe'],
+  ['photos/\u2066site\u2069.jpg', 'photos/site.jpg'],
+  ['tab\there.pdf', 'tabhere.pdf'],
+  ['سجل\u200f.pdf', 'سجل\u200f.pdf'],
+  [42, '42'],
+  [null, ''],
+])('a row shows %p as %p', (name, shown) => {
+  expect(shownFileName(name)).toBe(shown);
 });

@@ -16,6 +16,14 @@ const withoutControls = (text: string) =>
     })
     .join('');
 
+/**
+ * A file name from the server as a row shows it: the whole name, but without control or bidi control characters,
+ * so "x.pdf\u202egnp.exe" reads as what it is and its icon follows its real extension.
+ */
+export function shownFileName(name: unknown): string {
+  return withoutControls(typeof name === 'string' ? name : name === undefined || name === null ? '' : String(name));
+}
+
 const MIME_EXTENSIONS: Record<string, string> = {
   'application/pdf': 'pdf',
   'image/jpeg': 'jpg',

@@ -29,6 +29,7 @@ import { textSizes } from '../../core/theme/textSizes';
 import { Routes } from '../../navigation/routes';
 import { strings } from '../../strings';
 import { NO_POSITION_KEEPING } from '../../components/listDefaults';
+import { shownFileName } from '../../core/attachments/fileNames';
 
 type Row = Record<string, unknown>;
 
@@ -94,7 +95,7 @@ export function AttachmentCardList({
   );
 
   const renderItem = ({ item }: { item: Row }) => {
-    const name = text(item.FileName);
+    const name = shownFileName(item.FileName);
     const caption = list === 'part' ? name : text(item.Description);
     const picture = cardShowsThumbnail(item);
     return (

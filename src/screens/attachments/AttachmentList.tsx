@@ -21,6 +21,7 @@ import type { JobStackParamList } from '../../navigation/routes';
 import { strings } from '../../strings';
 import { routeRegistered } from '../jobs/details/sections/sectionHooks';
 import { NO_POSITION_KEEPING } from '../../components/listDefaults';
+import { shownFileName } from '../../core/attachments/fileNames';
 
 type Props = NativeStackScreenProps<JobStackParamList, 'AttachmentList'>;
 type Row = Record<string, unknown>;
@@ -53,7 +54,7 @@ function AttachmentListScreen({ navigation, route }: Props) {
 
   const renderItem = ({ item }: { item: Row }) => {
     const picture = text(item.byteData);
-    const name = text(item.fileName) || text(typeOf(item).fileName);
+    const name = shownFileName(text(item.fileName) || text(typeOf(item).fileName));
     const body = (
       <View style={styles.row}>
         {picture !== '' ? (

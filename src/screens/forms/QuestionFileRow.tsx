@@ -11,6 +11,7 @@ import { normalize } from '../../core/theme/normalize';
 import { Text } from '../../core/theme/Text';
 import { textSizes } from '../../core/theme/textSizes';
 import { strings } from '../../strings';
+import { shownFileName } from '../../core/attachments/fileNames';
 
 export interface QuestionFileRowProps {
   item: Loose;
@@ -39,7 +40,7 @@ export function QuestionFileRow({
   const confirmation = useRowConfirmation(rows, index);
   const [, runEdit] = useInFlight();
   const [, runDelete] = useInFlight();
-  const name = textOf(item.FileName);
+  const name = shownFileName(item.FileName);
   const swipe = questionRowSwipe(item, ctx);
   const picture = isPictureRow(item);
 

@@ -43,6 +43,7 @@ import { Routes, type MainStackParamList } from '../../navigation/routes';
 import { strings } from '../../strings';
 import { errorText, log } from '../../support/log';
 import { useIncidentFiles } from './useIncidentFiles';
+import { shownFileName } from '../../core/attachments/fileNames';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'IncidentAttechment'>;
 
@@ -130,7 +131,7 @@ function IncidentAttechmentScreen({ navigation, route }: Props) {
         },
       });
     }
-    const name = textOf(item.FileName);
+    const name = shownFileName(item.FileName);
     return (
       <SwipeableComponent
         buttons={buttons}

@@ -31,7 +31,8 @@ import {
   type SectionNavigation,
   openRoute,
 } from './sectionHooks';
-import { textOf, type Loose } from '../../../../core/jobs/values';
+import type { Loose } from '../../../../core/jobs/values';
+import { shownFileName } from '../../../../core/attachments/fileNames';
 
 export interface AttachmentRenderItemProps {
   item: Loose;
@@ -76,7 +77,7 @@ export function AttachmentRenderItem({
   const [, runDelete] = useInFlight();
   const [, runEdit] = useInFlight();
   const thumbnail = thumbnailOf(item);
-  const name = textOf(item.FileName);
+  const name = shownFileName(item.FileName);
   const viewer = routeRegistered(navigation, Routes.AttachmentImage);
   const editor = routeRegistered(navigation, Routes.AddAttachment);
   const swipe = attachmentSwipe(
