@@ -8,8 +8,21 @@ texts.loadTextsFor('ar');
 // Tests read storage right after a change: the persisted record is written as it changes, as the app did before its
 // writes were gathered (the gathering is tested with its own delay).
 require('./src/core/state/persistedStorage').persistWriteSettings.delayMs = 0;
+// The app's own log lines are diagnostics of the failure paths that tests walk on purpose: they stay off the console
+// (JEST_LOG=1 shows them while debugging), and a test that means one spies on `log` and asserts it.
+// (A mock, so that a test which takes its modules afresh gets the same.)
+jest.mock('./src/support/log', () => {
+  const actual = jest.requireActual('./src/support/log');
+  actual.logOutput.console = process.env.JEST_LOG === '1';
+  return actual;
+});
 // Native modules that have no JS implementation under Jest.
 require('react-native-gesture-handler/jestSetup');
+// The navigators turn the native screen containers on, and react-native-screens then looks for its native view.
+// Under Jest every native view is a host component of the test renderer, so that one counts as registered too.
+const { UIManager } = require('react-native');
+const viewManagerConfig = UIManager.getViewManagerConfig.getMockImplementation();
+UIManager.getViewManagerConfig.mockImplementation((name) => (name === 'RNSScreen' ? {} : viewManagerConfig(name)));
 // FlashList lays out against fixed measurements under Jest (a 400 by 900 window, 100 by 100 items). The package's
 // own jestSetup also swaps FlashList for a RecyclerView export that version 2.0 no longer has, so only its
 // measurements are taken here.
@@ -27,12 +40,44 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
-// react-native-drawer-layout still touches the deprecated InteractionManager on RN 0.86; drop only that warning.
+// Development notices of the libraries about what this app does on purpose, each dropped only in the form it takes
+// here, so that any other case still shows.
+const checkedPaths = (text) =>
+  (text.split('Check:')[1] ?? '')
+    .split('\n\n')[1]
+    ?.split(', ')
+    .map((path) => path.trim());
+const libraryNotices = [
+  // react-native-drawer-layout still touches the deprecated InteractionManager on RN 0.86.
+  (text) => text.startsWith('InteractionManager has been deprecated'),
+  // Redux Toolkit's development check of each action times itself and warns past 32 ms: on a loaded machine that
+  // measures the machine, not the code (speed is measured in the benchmarks).
+  (text) => /^SerializableStateInvariantMiddleware took \d+ms, which is more than the warning threshold/.test(text),
+  // The screens hand callbacks on in route parameters (a saved part or attachment reloads its list, the part lookup
+  // hands back its pick). React Navigation warns because such state cannot be persisted; the app persists none.
+  (text) =>
+    text.startsWith('Non-serializable values were found in the navigation state') &&
+    checkedPaths(text)?.every((path) =>
+      /^\w+ > params\.(partsCallBack|attachmentCallBack|setSelectPartsFromList) \(Function\)$/.test(path),
+    ),
+  // The main stack's route "JobList" holds the job stack, whose first screen is the job list, also named "JobList",
+  // so both are reached by that one name as the routes are addressed.
+  (text) =>
+    text.startsWith('Found screens with the same name nested inside one another') &&
+    checkedPaths(text)?.every((path) => /^(Mainstack > )?JobList( > JobList)?$/.test(path)),
+];
 const warn = console.warn;
 console.warn = (...args) => {
-  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
+  if (typeof args[0] === 'string' && libraryNotices.some((known) => known(args[0]))) return;
   warn(...args);
 };
+
+// The app ships as its own build, never inside Expo Go; jest-expo's native mocks include Expo Go's module, which would
+// make expo-notifications warn at import that Expo Go has no remote notifications.
+jest.mock('expo/src/environment/ExpoGo', () => ({
+  ...jest.requireActual('expo/src/environment/ExpoGo'),
+  isRunningInExpoGo: () => false,
+}));
 
 // Icon fonts ship with the app. Under Jest none ever reads as loaded, so each icon that mounts would load its font
 // and set its state after the step that mounted it; here they count as loaded, as they are once the app has started.

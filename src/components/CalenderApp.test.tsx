@@ -7,15 +7,7 @@ import type { MarksRecord } from './calendarMarks';
 import { renderThemed } from '../testing/renderThemed';
 import { readTimeText } from './timeText';
 
-const realError = console.error;
 let alert: jest.SpyInstance;
-beforeAll(() => {
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (typeof args[0] === 'string' && args[0].includes('callbacks in the gesture are worklets')) return;
-    realError(...args);
-  });
-});
-afterAll(() => jest.restoreAllMocks());
 beforeEach(() => {
   jest.useFakeTimers();
   jest.setSystemTime(new Date(2030, 2, 3, 10, 0, 0));

@@ -7,16 +7,6 @@ import { DatePickerModal, type DatePickerModalProps } from './DatePickerModal';
 import { LabelComponent } from './LabelComponent';
 import { renderThemed } from '../testing/renderThemed';
 
-// Gesture detectors under Jest warn about the mocked animation library's worklets.
-const realError = console.error;
-beforeAll(() => {
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (typeof args[0] === 'string' && args[0].includes('callbacks in the gesture are worklets')) return;
-    realError(...args);
-  });
-});
-afterAll(() => jest.restoreAllMocks());
-
 declare const setTimeZone: (zone: string) => void;
 
 beforeEach(() => {

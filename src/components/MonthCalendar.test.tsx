@@ -6,16 +6,6 @@ import type { MarksRecord } from './calendarMarks';
 import { MonthCalendar, type MonthCalendarProps } from './MonthCalendar';
 import { renderThemed } from '../testing/renderThemed';
 
-// Gesture detectors under Jest warn about the mocked animation library's worklets.
-const realError = console.error;
-beforeAll(() => {
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (typeof args[0] === 'string' && args[0].includes('callbacks in the gesture are worklets')) return;
-    realError(...args);
-  });
-});
-afterAll(() => jest.restoreAllMocks());
-
 beforeEach(() => {
   jest.useFakeTimers();
   jest.setSystemTime(new Date(2030, 2, 3, 10, 0, 0));

@@ -5,16 +5,6 @@ import * as flash from '../core/theme/flashMessage';
 import { PaymentDatePickerModal } from './PaymentDatePickerModal';
 import { renderThemed } from '../testing/renderThemed';
 
-// Gesture detectors under Jest warn about the mocked animation library's worklets.
-const realError = console.error;
-beforeAll(() => {
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (typeof args[0] === 'string' && args[0].includes('callbacks in the gesture are worklets')) return;
-    realError(...args);
-  });
-});
-afterAll(() => jest.restoreAllMocks());
-
 beforeEach(() => {
   jest.useFakeTimers();
   jest.setSystemTime(new Date(2026, 2, 10, 9, 0, 0));

@@ -6,6 +6,7 @@ import { dialLink } from './dialLink';
 import { openDialer } from './openDialer';
 import { PhoneNumberModal } from './PhoneNumberModal';
 import { renderThemed, settle } from '../testing/renderThemed';
+import { log } from '../support/log';
 
 // React Native's test set-up makes Linking's methods mocks already; each test starts with none of their calls.
 function fakeLinking(canDial: boolean) {
@@ -65,7 +66,7 @@ describe('openDialer', () => {
 
   test('a refused open is swallowed', async () => {
     open.mockRejectedValue(new Error('no dialer'));
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = jest.spyOn(log, 'warn');
     await expect(openDialer('5550102', 'android')).resolves.toBeUndefined();
     await settle();
     expect(warn).toHaveBeenCalled();

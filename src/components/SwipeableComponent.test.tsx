@@ -8,15 +8,6 @@ import { renderThemed } from '../testing/renderThemed';
 
 const both = { EditRights: 1, DeleteRights: 1 };
 
-// Under Jest the gesture library's worklet check cannot see the mocked animation library's worklets.
-const realError = console.error;
-beforeAll(() => {
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (typeof args[0] === 'string' && args[0].includes('callbacks in the gesture are worklets')) return;
-    realError(...args);
-  });
-});
-afterAll(() => jest.restoreAllMocks());
 const lead = { isCrewJob: 1, isTeamlead: 1 };
 
 describe('whether a row swipes', () => {

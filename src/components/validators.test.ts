@@ -9,6 +9,7 @@ import {
   validateOTP,
 } from './validators';
 import { strings } from '../strings';
+import { log } from '../support/log';
 
 const refused = (key: string) => ({ error: true, errMessage: strings(key) });
 const accepted = { error: false };
@@ -97,7 +98,7 @@ describe('allFieldsValidation', () => {
   });
 
   test('an unknown kind gives the empty text and logs it', () => {
-    const spy = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const spy = jest.spyOn(log, 'info');
     expect(allFieldsValidation('zip', '123')).toBe('');
     expect(spy).toHaveBeenCalledWith('Invalid Type', { kind: 'zip' });
     spy.mockRestore();

@@ -4,6 +4,7 @@ import { AppState, Dimensions, type AppStateStatus } from 'react-native';
 import { useAppState } from './useAppState';
 import { useDimensions } from './useDimensions';
 import { useNetInfo } from './useNetInfo';
+import { log } from '../../support/log';
 
 const addNetListener = NetInfo.addEventListener as jest.Mock;
 
@@ -47,12 +48,12 @@ describe('useAppState', () => {
     (AppState as { currentState: AppStateStatus }).currentState = 'active';
     const remove = jest.fn();
     addAppStateListener.mockReturnValueOnce({ remove });
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const info = jest.spyOn(log, 'info');
     const { result, unmount } = renderHook(() => useAppState());
     const change = addAppStateListener.mock.calls[addAppStateListener.mock.calls.length - 1][1] as (
       s: AppStateStatus,
     ) => void;
-    const foreground = () => log.mock.calls.filter((c) => c[0] === 'App has come to the foreground!').length;
+    const foreground = () => info.mock.calls.filter((c) => c[0] === 'App has come to the foreground!').length;
 
     act(() => change('inactive'));
     act(() => change('background'));
@@ -69,7 +70,7 @@ describe('useAppState', () => {
 
     unmount();
     expect(remove).toHaveBeenCalledTimes(1);
-    log.mockRestore();
+    info.mockRestore();
   });
 });
 

@@ -4,6 +4,7 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import { Pressable, Text, TextInput } from 'react-native';
 import { strings } from '../../strings';
 import { useValidation } from './useValidation';
+import { log } from '../../support/log';
 
 const Stack = createNativeStackNavigator();
 
@@ -65,12 +66,12 @@ describe('outside a screen', () => {
     ['mobile', 'handleValidation', 2],
     ['name', 'handlePwdValidation', 4],
   ])('kind %s through %s changes nothing and logs "Invalid Type"', (kind, _name, index) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const info = jest.spyOn(log, 'info');
     const { result } = renderHook(() => useValidation(kind, 'start'));
     act(() => (result.current[index] as (t: string) => void)('12'));
     expect(result.current.slice(0, 2)).toEqual(['start', '']);
-    expect(log).toHaveBeenCalledWith('Invalid Type', { kind });
-    log.mockRestore();
+    expect(info).toHaveBeenCalledWith('Invalid Type', { kind });
+    info.mockRestore();
   });
 
   test('the default kind is a name', () => {

@@ -5,6 +5,9 @@ import { apiClientSettings, setSessionExpiredHandlers, setSessionIdentity } from
 import { request } from './request';
 import { pathSuffix, querySuffix } from './suffix';
 import type { EndpointDescriptor, RequestPayload, ResponseCallbacks, Suffix } from './types';
+import { logOutput } from '../../support/log';
+
+const printed = logOutput.console;
 
 const BASE = 'https://office.example.com';
 const LOG: EndpointDescriptor = { type: 'GET', url: 'TolmIntegration/api/Mobile/GetTodaysLog' };
@@ -47,6 +50,7 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
+  logOutput.console = printed;
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -234,6 +238,8 @@ describe('what the caller hears', () => {
   });
 
   test('the log carries neither the query, the form, nor the headers', async () => {
+    // What reaches the console is what must keep them out.
+    logOutput.console = true;
     reply = () => HttpResponse.json({ error: 'invalid_grant' }, { status: 400 });
     await call(
       TOKEN,

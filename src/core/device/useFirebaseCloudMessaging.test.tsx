@@ -6,6 +6,7 @@ import { createFakePush } from '../../testing/fakePush';
 import { appGlobals } from '../appGlobals';
 import { createAppStore } from '../state/store';
 import { useFirebaseCloudMessaging } from './useFirebaseCloudMessaging';
+import { logOutput } from '../../support/log';
 
 const mockPush = createFakePush();
 jest.mock('../../platform/push', () => ({
@@ -21,7 +22,11 @@ function setUp() {
   return { store, hook };
 }
 
+// What reaches the console is what must keep the notices' contents out.
 const logged: unknown[][] = [];
+const printed = logOutput.console;
+beforeAll(() => (logOutput.console = true));
+afterAll(() => (logOutput.console = printed));
 beforeEach(async () => {
   await AsyncStorage.clear();
   appGlobals.CommonModalNotificationMessage = {};

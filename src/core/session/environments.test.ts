@@ -5,6 +5,7 @@ import { buildSettings } from '../../support/buildSettings';
 import { secureStore } from '../../platform/secureStore';
 import { REMEMBERED_LOGIN_KEY } from './rememberedLogin';
 import { canDeleteEnvironment, changeServer, checkNewEnvironment, setUrlSetting } from './environments';
+import { log } from '../../support/log';
 
 jest.mock('../../platform/secureStore', () => {
   const values = new Map<string, string>();
@@ -73,7 +74,7 @@ describe('the selection at start', () => {
   ])(
     '%s: the built-in entry is used; only a list that reads as none is replaced',
     async (_case, stored, after, warnings) => {
-      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const warn = jest.spyOn(log, 'warn');
       await AsyncStorage.setItem('URLDATA', stored);
       await setUrlSetting();
       expect(await AsyncStorage.getItem('URLDATA')).toBe(after ?? stored);

@@ -4,6 +4,7 @@ import { StyleSheet, type TextStyle } from 'react-native';
 import { Text } from '../../core/theme/Text';
 import { fontFamily } from '../../core/theme/textSizes';
 import { fontStack, loadAppFonts } from './index';
+import { log } from '../../support/log';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(), FontDisplay: { SWAP: 'swap' } }));
 const load = jest.mocked(loadAsync);
@@ -12,7 +13,7 @@ const FACE_NAMES = [...new Set(Object.values(fontFamily))].sort();
 
 beforeEach(() => {
   load.mockReset();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(log, 'warn');
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -38,7 +39,7 @@ describe('native', () => {
   test('a failed load is logged, releases the caller and leaves text in the system font', async () => {
     load.mockRejectedValue(new Error('asset missing'));
     await expect(loadAppFonts()).resolves.toBeUndefined();
-    expect(console.warn).toHaveBeenCalledWith('fonts.load_failed', { reason: 'asset missing' });
+    expect(log.warn).toHaveBeenCalledWith('fonts.load_failed', { reason: 'asset missing' });
     expect(drawnFamily()).toBe('System');
     expect(drawnFamily({ fontFamily: fontFamily.bold })).toBe('System');
     load.mockResolvedValue(undefined);

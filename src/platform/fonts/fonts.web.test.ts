@@ -1,10 +1,11 @@
 /** @jest-environment jsdom */
 import { fontFamily } from '../../core/theme/textSizes';
 import * as web from './index.web';
+import { log } from '../../support/log';
 
 const FACE_NAMES = [...new Set(Object.values(fontFamily))].sort();
 
-beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
+beforeEach(() => jest.spyOn(log, 'warn'));
 afterEach(() => jest.restoreAllMocks());
 
 // The faces are declared once the first screen has painted.
@@ -32,7 +33,7 @@ describe('web', () => {
     });
     await expect(web.loadAppFonts()).resolves.toBeUndefined();
     await afterFirstPaint();
-    expect(console.warn).toHaveBeenCalledWith('fonts.load_failed', { reason: 'no head' });
+    expect(log.warn).toHaveBeenCalledWith('fonts.load_failed', { reason: 'no head' });
   });
 
   test.each([

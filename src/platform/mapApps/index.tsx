@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { getApps, Popup, showLocation } from 'react-native-map-link';
 import { locationOptions, RIDE_HAILING } from './options';
 import type { ChooserSheetProps, MapAppLauncher } from './types';
@@ -5,8 +6,13 @@ import type { ChooserSheetProps, MapAppLauncher } from './types';
 export type { ChooserSheetProps, DirectionsOrigin, DirectionsRequest, MapApp, MapAppLauncher } from './types';
 
 // react-native-map-link asks the system which map apps can open their links (its config plugin declares the
-// schemes) and builds each app's link from the address, encoding it.
+// schemes) and builds each app's link from the address, encoding it. Its popup asks as soon as it mounts, so a list
+// of cards, each with its own chooser, mounts a popup only once its chooser is first opened (and keeps it then, for
+// the closing slide).
 function ChooserSheet({ visible, request, header, footer, cancelText, onCancel, onBack, onPick }: ChooserSheetProps) {
+  const [opened, setOpened] = useState(visible);
+  if (visible && !opened) setOpened(true);
+  if (!opened) return null;
   return (
     <Popup
       isVisible={visible}

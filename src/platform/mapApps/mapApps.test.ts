@@ -1,3 +1,5 @@
+import { act, render } from '@testing-library/react-native';
+import { createElement } from 'react';
 import { Linking } from 'react-native';
 import { mapApps } from './index';
 import { mapApps as webMapApps } from './index.web';
@@ -47,4 +49,26 @@ test('the installed map and navigation apps are listed; ride-hailing apps are le
 test('a browser lists no map app and opens none', async () => {
   await expect(webMapApps.listApps()).resolves.toEqual([]);
   await expect(webMapApps.openDirections({ address: 'A' }, 'google-maps')).rejects.toThrow();
+});
+
+test('a chooser asks the system for its apps once it is first opened, not while it stays closed', async () => {
+  const { ChooserSheet } = mapApps;
+  const sheet = (visible: boolean) =>
+    createElement(ChooserSheet, {
+      visible,
+      request: { address: 'A' },
+      header: null,
+      footer: null,
+      cancelText: 'Cancel',
+      onCancel: () => undefined,
+      onBack: () => undefined,
+      onPick: () => undefined,
+    });
+  jest.mocked(Linking.canOpenURL).mockClear();
+  const view = render(sheet(false));
+  await act(async () => undefined);
+  expect(Linking.canOpenURL).not.toHaveBeenCalled();
+  view.rerender(sheet(true));
+  await act(async () => undefined);
+  expect(Linking.canOpenURL).toHaveBeenCalled();
 });

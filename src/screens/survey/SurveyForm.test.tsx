@@ -1,4 +1,6 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { JOB_RESPONSE } from '../../core/state/actionTypes';
 import { alertService } from '../../platform/alert';
 import {
@@ -55,7 +57,11 @@ const RECORD = () => ({
 const sent = (operation: string) => seen.filter((c) => c.path.startsWith(`Mobile/${operation}`));
 const expand = (key: string) => fireEvent.press(screen.getByTestId(`survey-section-${key}-title`));
 
-// The screen is drawn straight away under its own route in these tests.
+// The form opens over the survey overview, as in the job stack; a submit goes back to it.
+const navRef = createNavigationContainerRef<ParamListBase>();
+const Overview = () => <Text>survey overview</Text>;
+const stack = () => navRef.getRootState()?.routes.map((r) => r.name);
+
 async function show(values: object = RECORD(), formDetails: object = { FormNo: 3, FormId: 70613, DraftFlag: 'D' }) {
   answers.GetHomeSurveyFormValues = { body: values };
   const store = await signedInStore([menu(4229, 1, 1, 1, 1, 'Home Survey')]);
@@ -72,7 +78,8 @@ async function show(values: object = RECORD(), formDetails: object = { FormNo: 3
       GetWorkOrderAppointment: { WorkOrderId: 5061 },
     },
   });
-  await renderScreens({ SurveyForm }, { store, initialParams: { formDetails } });
+  await renderScreens({ HomeSurvey: Overview, SurveyForm }, { store, navRef });
+  act(() => navRef.navigate('SurveyForm', { formDetails }));
   await flush();
   return store;
 }
@@ -191,6 +198,7 @@ test('a refused final save shows the server’s words; "1001" posts the copy bui
   fireEvent.press(screen.getByTestId('survey-confirm-yes'));
   await flush();
   expect(banners()).toEqual([['reject', 'Answer amendment 1']]);
+  expect(stack()).toEqual(['HomeSurvey', 'SurveyForm']);
   fireEvent.press(screen.getByTestId('survey-submit'));
   fireEvent.press(screen.getByTestId('survey-confirm-yes'));
   fireEvent.press(screen.getByTestId('survey-confirm-yes'));
@@ -205,4 +213,5 @@ test('a refused final save shows the server’s words; "1001" posts the copy bui
   // The copy shows no installer picture: the blank one goes to the server only.
   expect((copies[0].html as string).match(/<img /g)).toHaveLength(1);
   expect(banners()).toContainEqual(['success', 'Survey submitted']);
+  expect(stack()).toEqual(['HomeSurvey']);
 });

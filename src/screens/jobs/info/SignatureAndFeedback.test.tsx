@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { appGlobals } from '../../../core/appGlobals';
 import {
   answer,
@@ -123,7 +123,7 @@ test('a reply after the screen has gone changes nothing', async () => {
   answer('GetFeedBackOnline', { gate: held.promise, body: [{ Rating: 5 }] });
   answer('GetWOJobSignature', { body: [] });
   const { store, navRef } = await open();
-  navRef.goBack();
+  act(() => navRef.goBack());
   await drain();
   held.open();
   await drain();

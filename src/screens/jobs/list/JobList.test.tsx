@@ -240,12 +240,12 @@ describe('fetching', () => {
     await requests(1);
     fireEvent.press(screen.getByTestId('job-search'));
     fireEvent.press(screen.getByTestId('job-search'));
-    store.dispatch({ type: MASTER_SUCCESS, payload: { ...MASTER, JobStatus: [] } });
+    act(() => void store.dispatch({ type: MASTER_SUCCESS, payload: { ...MASTER, JobStatus: [] } }));
     await settle();
     expect(held).toHaveLength(1);
     await answer(0, HttpResponse.json([row(1, 0)]));
     expect(cards()).toEqual(['1']);
-    store.dispatch({ type: MASTER_SUCCESS, payload: { SystemSettings: settings({ 77: '3' }) } });
+    act(() => void store.dispatch({ type: MASTER_SUCCESS, payload: { SystemSettings: settings({ 77: '3' }) } }));
     await requests(2);
     expect(held[1].body).toMatchObject(windowOf(3));
   });

@@ -24,13 +24,7 @@ const removeTemp = files.remove as jest.Mock;
 
 installSectionServer();
 
-// Under Jest the gesture library's worklet check cannot see the mocked animation library's worklets.
-const realError = console.error;
 beforeEach(() => {
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (typeof args[0] === 'string' && args[0].includes('callbacks in the gesture are worklets')) return;
-    realError(...args);
-  });
   writeTemp.mockReset();
   removeTemp.mockClear();
 });
