@@ -753,6 +753,9 @@ export const arabicTexts: StringTable = {
     Work_category_must_be_select: 'يجب اختيار فئة العمل.',
     Work_request_must_be_select: 'يجب اختيار طلب العمل.',
     WorkType_must_be_select: 'يجب اختيار نوع العمل.',
+    Not_sent_no_right: 'لم يُرسل شيء: ليست لديك صلاحية حفظ هذه الحادثة.',
+    Not_sent_submitted: 'لم يُرسل شيء: هذه المهمة مُرسلة.',
+    Files_kept: 'تبقى ملفاتها المنتظرة في هذا النموذج.',
   },
   imagePreviewModal: {
     Prev: 'السابق',

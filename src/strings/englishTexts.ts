@@ -925,6 +925,9 @@ export const englishTexts: StringTable = {
     Work_category_must_be_select: 'Work category must be select.',
     Work_request_must_be_select: 'Work request must be select.',
     WorkType_must_be_select: 'WorkType must be select.',
+    Not_sent_no_right: 'Nothing was sent: you have no right to save this incident.',
+    Not_sent_submitted: 'Nothing was sent: this job is submitted.',
+    Files_kept: 'Its waiting files stay on this form.',
   },
   imagePreviewModal: {
     Prev: 'Prev',

@@ -88,6 +88,9 @@ const ADDED_KEYS: { key: string; arabic: boolean }[] = [
   { key: 'SelectEquipment.Please_Select_Equipment', arabic: true },
   { key: 'Schedule.no', arabic: true },
   { key: 'Schedule.yes', arabic: true },
+  { key: 'Add_Incident.Not_sent_no_right', arabic: true },
+  { key: 'Add_Incident.Not_sent_submitted', arabic: true },
+  { key: 'Add_Incident.Files_kept', arabic: true },
   ...['end_time', 'availability', 'w1', 'w2', 'overtime', 'training', 'to', 'not_available'].map((k) => ({
     key: `Update_Availability.${k}`,
     arabic: false,

@@ -9,6 +9,7 @@ import { createAppStore } from '../core/state/store';
 import { storeMobilePrevilageInLocal } from '../core/storage/privileges';
 import * as flash from '../core/theme/flashMessage';
 import { keyValueStorage } from '../platform/keyValueStorage';
+import { log } from '../support/log';
 
 export const BASE = 'https://office.example.com';
 
@@ -81,6 +82,12 @@ export async function signedInStore(privileges: Record<string, unknown>[] = []) 
 export function recordBanners() {
   const spy = jest.spyOn(flash, 'FlashMessageComponent').mockImplementation(() => {});
   return () => spy.mock.calls.map((c) => [c[0], c[1]]);
+}
+
+/** Records the app's log warnings (a failed call logs two); `warnings()` lists them by their event text. */
+export function recordWarnings() {
+  const spy = jest.spyOn(log, 'warn').mockImplementation(() => {});
+  return () => spy.mock.calls.map((c) => c[0]);
 }
 
 /** Lets the HTTP double answer and the screen apply the reply. */

@@ -12,6 +12,7 @@ import {
   installSectionServer,
   menu,
   recordBanners,
+  recordWarnings,
   seen,
   signedInStore,
 } from '../../testing/jobSectionsOffice';
@@ -81,11 +82,15 @@ function List({ navigation }: { navigation: { navigate: (name: string, params: o
 }
 
 const nav = createRef<NavigationContainerRef<ParamListBase>>();
-async function open(which: 'open-add' | 'open-edit' = 'open-add', header: Record<string, unknown> = {}) {
-  const store = await signedInStore([menu(1019)]);
+async function open(
+  which: 'open-add' | 'open-edit' = 'open-add',
+  header: Record<string, unknown> = {},
+  rights = menu(1019),
+) {
+  const store = await signedInStore([rights]);
   await storeMasterData(MASTERS);
   store.dispatch(saveJobDetails({ TechnicianJobInformation: { ...HEADER, ...header } }));
-  await renderScreens({ List, AddIncident }, { store, navRef: nav });
+  await renderScreens({ List, AddIncident, IncidentAttechment: () => null }, { store, navRef: nav });
   fireEvent.press(screen.getByTestId(which));
   await flush();
 }
@@ -166,6 +171,7 @@ test('an edit opens on the incident, keeps work the masters lack, and Update sen
 test('a refused save keeps the form; nothing is uploaded', async () => {
   const banners = recordBanners();
   answers.SaveWOIncidents = { body: { Message: { Severity: 3, MessageCode: '2032' } } };
+  const warnings = recordWarnings();
   await open('open-edit');
   handBack('a.jpg');
   await flush();
@@ -173,6 +179,7 @@ test('a refused save keeps the form; nothing is uploaded', async () => {
   expect(banners().at(-1)?.[0]).toBe('reject');
   expect(calls('UploadMobileIncidentAttachment')).toHaveLength(0);
   expect(screen.getByTestId('add-incident')).toBeTruthy();
+  expect(warnings()).toEqual(['saveIncidents: refused']);
 });
 
 test('a failed upload: the text, edit mode, and the next press updates and sends only what is missing', async () => {
@@ -181,6 +188,7 @@ test('a failed upload: the text, edit mode, and the next press updates and sends
   let uploads = 0;
   answers.UploadMobileIncidentAttachment = () =>
     ++uploads === 2 ? { status: 500, body: {} } : { body: { Message: { Severity: 1, MessageCode: '1001' } } };
+  const warnings = recordWarnings();
   await open();
   handBack('a.jpg', 'b.jpg');
   handBack('c.jpg');
@@ -199,6 +207,7 @@ test('a failed upload: the text, edit mode, and the next press updates and sends
     expect.objectContaining({ WOPunchPointsId: 70099, AttachmentCategoryId: 67 }),
   ]);
   expect(banners().at(-1)).toEqual(['reject', '1 of 3 files were not uploaded']);
+  expect(warnings()).toEqual(['server call failed', 'UploadMobileIncidentAttachment: failed']);
   expect(screen.getByText('Update')).toBeTruthy();
   await press();
   expect(calls('SaveWOIncidents').map((c) => (c.body as { WOPunchPointsId: number }).WOPunchPointsId)).toEqual([
@@ -228,8 +237,46 @@ test('an add whose reply names no incident uploads nothing, says so and goes bac
   expect(screen.getByTestId('list')).toBeTruthy();
 });
 
-test('a job submitted from the app sends nothing', async () => {
-  await open('open-edit', { SubmittedSource: 2 });
+test('with the add right alone, Update after a failed upload still sends the missing file into the new incident', async () => {
+  answers.SaveWOIncidents = { body: { Message: { Severity: 1, MessageCode: '1001' }, Data: 70099 } };
+  let uploads = 0;
+  answers.UploadMobileIncidentAttachment = () =>
+    ++uploads === 1 ? { status: 500, body: {} } : { body: { Message: { Severity: 1, MessageCode: '1001' } } };
+  const warnings = recordWarnings();
+  await open('open-add', {}, menu(1019, 1, 1, 0, 0));
+  handBack('a.jpg');
+  await flush();
+  await choose('incident-category', 'Repair');
+  await choose('incident-type', 'Oven Repair');
+  await choose('incident-request', 'Diagnose');
+  await press();
+  expect(screen.getByText('Update')).toBeTruthy();
+  await press();
+  expect(calls('UploadMobileIncidentAttachment')).toHaveLength(2);
+  expect(calls('UploadMobileIncidentAttachment')[1].body).toEqual([
+    expect.objectContaining({ WOPunchPointsId: 70099, FileName: 'a.jpg' }),
+  ]);
+  expect(screen.getByTestId('list')).toBeTruthy();
+  expect(warnings()).toEqual(['server call failed', 'UploadMobileIncidentAttachment: failed']);
+});
+
+test.each<[string, Record<string, unknown>, ReturnType<typeof menu>, string]>([
+  ['a job submitted from the app', { SubmittedSource: 2 }, menu(1019), 'Nothing was sent: this job is submitted.'],
+  [
+    'an edit without the edit right',
+    {},
+    menu(1019, 1, 1, 0, 1),
+    'Nothing was sent: you have no right to save this incident.',
+  ],
+])('%s sends nothing, says why and keeps the waiting files', async (_name, header, rights, why) => {
+  const banners = recordBanners();
+  await open('open-edit', header, rights);
+  await press();
+  expect(banners().at(-1)).toEqual(['warning', why]);
+  handBack('a.jpg');
+  await flush();
   await press();
   expect(calls('SaveWOIncidents')).toHaveLength(0);
+  expect(banners().at(-1)).toEqual(['warning', `${why} Its waiting files stay on this form.`]);
+  expect(within(screen.getByTestId('incident-form-badge')).getByText('1')).toBeTruthy();
 });

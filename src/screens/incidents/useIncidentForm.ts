@@ -52,8 +52,10 @@ export function useIncidentForm(params: AddIncidentParams | undefined, goBack: (
   const [choices, setChoices] = useState<IncidentChoices>({});
   const [comments, setComments] = useState(openedToEdit ? textOf(item.Comments) : '');
   const [open, setOpen] = useState<OpenList>(null);
-  // An add whose files did not all go up carries on as an edit of the incident it saved.
+  // An add whose files did not all go up carries on as an edit of the incident it saved; sending the rest of them
+  // is still that add, so it needs the add right, not the edit right.
   const [savedId, setSavedId] = useState<unknown>(openedToEdit ? item.WOPunchPointsId : undefined);
+  const [createdHere, setCreatedHere] = useState(false);
   const [holder] = useState(openPendingFiles);
   const [pendingCount, setPendingCount] = useState(0);
   const inFlight = useRef(false);
@@ -100,14 +102,26 @@ export function useIncidentForm(params: AddIncidentParams | undefined, goBack: (
 
   const badge = pendingCount > 0 ? pendingCount : openedToEdit ? Number(item.Attachmentcounts) || 0 : 0;
 
-  const allowed = () => {
-    if (access === null || sameValue(header.SubmittedSource, 2)) return false;
-    if (isCrewNonLead(readGlobals())) return false;
-    return editing ? access.Edit : access.Add;
+  /** Why nothing may be sent now, as a text key; none when the save may go. */
+  const refusal = (): string | null => {
+    if (sameValue(header.SubmittedSource, 2)) return 'Add_Incident.Not_sent_submitted';
+    const right = editing && !createdHere ? access?.Edit : access?.Add;
+    if (!right || isCrewNonLead(readGlobals())) return 'Add_Incident.Not_sent_no_right';
+    return null;
   };
 
   const submit = async () => {
-    if (inFlight.current || !allowed()) return;
+    if (inFlight.current) return;
+    const refused = refusal();
+    if (refused) {
+      // The waiting files stay in the form's holder; saying so keeps the installer from leaving without them.
+      const waiting = readPendingFiles(holder).length > 0;
+      FlashMessageComponent(
+        'warning',
+        waiting ? `${strings(refused)} ${strings('Add_Incident.Files_kept')}` : strings(refused),
+      );
+      return;
+    }
     if (!editing) {
       const refusal = addRefusal(choices);
       if (refusal) {
@@ -140,6 +154,7 @@ export function useIncidentForm(params: AddIncidentParams | undefined, goBack: (
         return;
       }
       if (result.notUploaded > 0) {
+        if (!editing) setCreatedHere(true);
         setSavedId(result.savedId);
         FlashMessageComponent('reject', failedText);
         return;
