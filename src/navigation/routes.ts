@@ -180,7 +180,8 @@ export interface AddAttachmentEditParams {
   screenName: string;
   Path: string;
   formDetail: ServerRecord;
-  attachmentCallBack: () => void;
+  /** Runs after the save; a list that reads its files again on focus passes none. */
+  attachmentCallBack?: () => void;
 }
 
 export type AddAttachmentParams = AddAttachmentPickedParams | AddAttachmentEditParams;

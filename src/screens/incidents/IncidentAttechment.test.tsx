@@ -12,6 +12,7 @@ import {
   installSectionServer,
   menu,
   recordBanners,
+  recordWarnings,
   reply,
   seen,
   signedInStore,
@@ -85,11 +86,12 @@ test('while editing: saved files first, then the waiting ones; deleting one of t
   expect(seen.filter((c) => c.path.startsWith('Mobile/DeleteIncidentAttachment'))).toHaveLength(0);
 });
 
-test.each<[string, { status?: number; body: unknown }, string]>([
-  ['a success', reply(1, '1003'), 'success'],
-  ['a refusal', reply(3, '2003'), 'reject'],
-])('deleting a saved file: %s reloads and says so', async (_n, answer, flash) => {
+test.each<[string, { status?: number; body: unknown }, string, string[]]>([
+  ['a success', reply(1, '1003'), 'success', []],
+  ['a refusal', reply(3, '2003'), 'reject', ['deleteIncidentAttachments: refused']],
+])('deleting a saved file: %s reloads and says so', async (_n, answer, flash, logged) => {
   const banners = recordBanners();
+  const warnings = recordWarnings();
   answers.GetWoIncidentAttachment = { body: SAVED };
   answers.DeleteIncidentAttachment = answer;
   await open({ data: INCIDENT });
@@ -101,14 +103,17 @@ test.each<[string, { status?: number; body: unknown }, string]>([
   ]);
   expect(reads()).toHaveLength(2);
   expect(banners().at(-1)?.[0]).toBe(flash);
+  expect(warnings()).toEqual(logged);
 });
 
 test('a failed read says so; on a submitted job the add icon opens nothing', async () => {
   const banners = recordBanners();
   answers.GetWoIncidentAttachment = { status: 500, body: {} };
+  const warnings = recordWarnings();
   const job = { ...JOB, SubmittedSource: 2 };
   await open({ data: INCIDENT, jobInfo: job }, job);
   expect(banners()).toEqual([['reject', 'Something went wrong']]);
+  expect(warnings()).toEqual(['server call failed', 'getIncidentAttechmentList: failed']);
   fireEvent.press(screen.getByTestId('incident-files-add'));
   await flush(2);
   expect(screen.queryByTestId('attachment-source-document')).toBeNull();
@@ -150,6 +155,7 @@ describe('Edit of a saved file', () => {
 
   test('a copy that cannot be written says so and opens nothing', async () => {
     const banners = recordBanners();
+    const warnings = recordWarnings();
     answers.GetWoIncidentAttachment = { body: SAVED };
     jest.spyOn(files, 'writeTemp').mockRejectedValue(new Error('disk full'));
     await openWithUpload();
@@ -157,5 +163,6 @@ describe('Edit of a saved file', () => {
     await flush();
     expect(banners()).toEqual([['reject', 'Something went wrong']]);
     expect(screen.queryByTestId('upload-stub')).toBeNull();
+    expect(warnings()).toEqual(['incident attachments: edit file not written']);
   });
 });

@@ -101,7 +101,6 @@ function IncidentAttechmentScreen({ navigation, route }: Props) {
       screenName: SAVED_INCIDENT,
       Path,
       formDetail: route.params?.data ?? {},
-      attachmentCallBack: () => undefined,
     });
   };
 

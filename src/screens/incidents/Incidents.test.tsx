@@ -12,13 +12,13 @@ import {
   installSectionServer,
   menu,
   recordBanners,
+  recordWarnings,
   reply,
   seen,
   server,
   signedInStore,
 } from '../../testing/jobSectionsOffice';
 import { renderScreens } from '../../testing/renderWithStore';
-import { log } from '../../support/log';
 import { Incidents } from './Incidents';
 
 installSectionServer();
@@ -74,11 +74,6 @@ async function open({ crew, ...change }: Record<string, unknown> = {}, privilege
   return store;
 }
 const reads = (op: string) => seen.filter((c) => c.path.startsWith(`Mobile/${op}`));
-/** The app's log warnings from now on, by their event text. */
-function recordWarnings() {
-  const warn = jest.spyOn(log, 'warn').mockImplementation(() => {});
-  return () => warn.mock.calls.map((c) => c[0]);
-}
 
 test('the cards, the badge, the job record and the encoded query', async () => {
   answers.GetIncidentDetailsOnline = { body: THREE };

@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { saveJobDetails } from '../../core/state/actions/jobRecord';
 import { alertService, type AlertButton } from '../../platform/alert';
-import { log } from '../../support/log';
 import {
   answers,
   BASE,
@@ -10,6 +9,7 @@ import {
   installSectionServer,
   menu,
   recordBanners,
+  recordWarnings,
   reply,
   seen,
   server,
@@ -133,8 +133,7 @@ test('"NO" sends nothing; a failed creation says why and does not reload the lis
   expect(calls('AddJobfromIncidentMobile')).toHaveLength(0);
 
   answers.AddJobfromIncidentMobile = { status: 500, body: { error_description: 'Work order is closed' } };
-  const warn = jest.spyOn(log, 'warn').mockImplementation(() => {});
-  const warned = () => warn.mock.calls.map((c) => c[0]);
+  const warned = recordWarnings();
   fireEvent.press(screen.getByText('Schedule to Me'));
   await flush();
   fireEvent.press(screen.getByTestId('schedule-go'));
