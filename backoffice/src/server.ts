@@ -3,6 +3,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { extname, join, resolve, sep } from 'node:path';
 import { authenticate } from './auth';
 import { countCall, takeFault } from './faults';
+import { hostileReply } from './hostileTexts';
 import { logRequest } from './requestLog';
 import { operations as registered } from './routes';
 import { createStagingSeed } from './seed/staging';
@@ -255,7 +256,7 @@ export async function startBackOffice(options: BackOfficeOptions = {}): Promise<
           today: env.today,
         };
         const reply = await found.op.handle(ctx);
-        return send(res, reply, cors);
+        return send(res, hostileReply(env.current, reply), cors);
       }
 
       if (!base || staging || (method !== 'GET' && method !== 'HEAD'))

@@ -1,3 +1,4 @@
+import type { HostileTexts } from './hostileTexts';
 import { createSeed, type Seed } from './seed';
 
 /** A planned failure: calls whose path contains `path` answer `status` and `body`, or never answer. */
@@ -26,6 +27,8 @@ export interface CallRecords {
   callCounts: Record<string, number>;
   /** Newest last. */
   requestLog: LoggedRequest[];
+  /** The hostile switches the replies go through. */
+  hostileTexts: HostileTexts;
 }
 
 /** The whole state of one environment. Routes, faults and the request log read and write it through this type. */
@@ -54,6 +57,12 @@ export class StoreHolder {
     this.current = this.fresh();
   }
   private fresh(): Store {
-    return { ...structuredClone(this.seed(this.today)), faults: [], callCounts: {}, requestLog: [] };
+    return {
+      ...structuredClone(this.seed(this.today)),
+      faults: [],
+      callCounts: {},
+      requestLog: [],
+      hostileTexts: { long: false, markup: false },
+    };
   }
 }

@@ -1,4 +1,5 @@
 import { testHooks as faults } from './faults';
+import { testHooks as hostileTexts } from './hostileTexts';
 import { testHooks as requestLog } from './requestLog';
 import { testHooks as auth } from './routes/auth';
 import { testHooks as dashboard } from './routes/dashboard';
@@ -17,6 +18,7 @@ export const testHooks: TestHook[] = [
   ...trackRoute,
   ...identity,
   ...faults,
+  ...hostileTexts,
   ...requestLog,
   ...jobCompletion,
   ...dashboard,
