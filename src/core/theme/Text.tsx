@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 import { direction } from '../../platform/direction';
 import { fontStack } from '../../platform/fonts';
+import { textWrap } from '../../platform/textWrap';
 import { Colors } from './colors';
 import { normalize } from './normalize';
 import { fontFamily as faces, textSizes } from './textSizes';
@@ -63,7 +64,11 @@ function AppText({
   // Left and right mean the leading and trailing side, as the phones draw them in right-to-left.
   const textAlign = direction.textAlign(flat?.textAlign ?? 'left');
   return (
-    <NativeText {...rest} allowFontScaling={false} style={[own, style, { fontFamily: fontStack(family), textAlign }]}>
+    <NativeText
+      {...rest}
+      allowFontScaling={false}
+      style={[textWrap.breakLongWords, own, style, { fontFamily: fontStack(family), textAlign }]}
+    >
       {children}
     </NativeText>
   );
