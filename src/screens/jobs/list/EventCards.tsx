@@ -9,6 +9,7 @@ import { UserChoiceMapSelection, userChoiceSelectionMap } from '../../../compone
 import { readGlobals } from '../../../core/appGlobals';
 import { Colors } from '../../../core/theme/colors';
 import { normalize } from '../../../core/theme/normalize';
+import { LINES } from '../../../core/theme/textLines';
 import { Text } from '../../../core/theme/Text';
 import { fontFamily, textSizes } from '../../../core/theme/textSizes';
 import { strings } from '../../../strings';
@@ -41,14 +42,14 @@ function origin() {
 function Header({ jobNumber, eventDate }: Pick<EventCardsProps, 'jobNumber' | 'eventDate'>) {
   return (
     <View style={cardStyles.jobNumberContainer}>
-      <View style={cardStyles.jobNumber}>
+      <View style={[cardStyles.jobNumber, styles.shrink]}>
         <Icon
           type={MATERIAL_COMMUNITY_ICONS}
           name="briefcase-outline"
           size={normalize(15)}
           color={Colors.darkTextGrey}
         />
-        <Text size={textSizes.h12} fontFamily={fontFamily.semiBold} style={styles.jobText}>
+        <Text size={textSizes.h12} numberOfLines={LINES.fact} fontFamily={fontFamily.semiBold} style={styles.jobText}>
           {`${strings('common.job')} ${jobNumber ?? ''}`}
         </Text>
       </View>
@@ -85,9 +86,16 @@ function Footer({
           />
         ) : null}
       </View>
-      <View style={cardStyles.rowCenter}>
+      <View style={[cardStyles.rowCenter, styles.shrink]}>
         <StatusDot color={colour} style={styles.dot} />
-        <Text size={normalize(13)} fontFamily={fontFamily.semiBold} color={colour} testID="card-status">
+        <Text
+          size={normalize(13)}
+          numberOfLines={LINES.fact}
+          fontFamily={fontFamily.semiBold}
+          color={colour}
+          testID="card-status"
+          style={styles.shrink}
+        >
           {eventStatus}
         </Text>
       </View>
@@ -108,12 +116,12 @@ function EventCardsView(props: EventCardsProps) {
       <ShadowBox containerStyles={frame}>
         <View testID={`event-card-${jobNumber}`} accessibilityLabel={label}>
           <Header jobNumber={jobNumber} eventDate={props.eventDate} />
-          <Text size={textSizes.h10} style={styles.title}>
+          <Text size={textSizes.h10} numberOfLines={LINES.name} style={styles.title}>
             {jobTitle}
           </Text>
           <View style={styles.customerRow}>
             <View style={styles.customer}>
-              <Text size={textSizes.h11} fontFamily={fontFamily.semiBold}>
+              <Text size={textSizes.h11} numberOfLines={LINES.name} fontFamily={fontFamily.semiBold}>
                 {technicianName}
               </Text>
               <Text size={textSizes.h12} numberOfLines={1} color={Colors.darkTextGrey}>
@@ -147,10 +155,10 @@ function EventCardsView(props: EventCardsProps) {
       <ShadowBox containerStyles={[frame, { width: width - normalize(30) }]}>
         <View testID={`map-card-${jobNumber}`} accessibilityLabel={label}>
           <Header jobNumber={jobNumber} eventDate={props.eventDate} />
-          <Text size={textSizes.h11} fontFamily={fontFamily.semiBold} style={styles.title}>
+          <Text size={textSizes.h11} numberOfLines={LINES.name} fontFamily={fontFamily.semiBold} style={styles.title}>
             {jobTitle}
           </Text>
-          <Text size={normalize(13)} fontFamily={fontFamily.semiBold}>
+          <Text size={normalize(13)} numberOfLines={LINES.name} fontFamily={fontFamily.semiBold}>
             {technicianName}
           </Text>
           <Footer eventJobTime={props.eventJobTime} CrewJob={props.CrewJob} eventStatus={eventStatus} colour={colour} />
@@ -173,4 +181,5 @@ const styles = StyleSheet.create({
   marker: { width: '15%', alignItems: 'center', justifyContent: 'center', height: normalize(25) },
   crew: { marginStart: normalize(8) },
   dot: { marginEnd: normalize(5) },
+  shrink: { flexShrink: 1 },
 });
