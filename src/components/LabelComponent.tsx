@@ -2,6 +2,7 @@ import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from
 import { Colors } from '../core/theme/colors';
 import { normalize } from '../core/theme/normalize';
 import { Text } from '../core/theme/Text';
+import { LINES } from '../core/theme/textLines';
 
 export interface LabelComponentProps {
   label?: string;
@@ -15,7 +16,7 @@ export interface LabelComponentProps {
 export function LabelComponent({ label, required = false, style, labelStyle }: LabelComponentProps) {
   return (
     <View style={[styles.row, style]}>
-      <Text color={Colors.secondryBlack} style={labelStyle}>
+      <Text numberOfLines={LINES.fact} color={Colors.secondryBlack} style={labelStyle}>
         {required ? (
           <Text testID="label-required-star" size={normalize(13)} color={Colors.dangerRed}>
             {'* '}

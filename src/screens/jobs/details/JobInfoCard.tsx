@@ -8,6 +8,7 @@ import { fontFamily, textSizes } from '../../../core/theme/textSizes';
 import { strings } from '../../../strings';
 import { customerNameShown } from '../../../core/jobs/headerRules';
 import { isLoose, textOf, type Loose } from '../../../core/jobs/values';
+import { LINES } from '../../../core/theme/textLines';
 
 export interface JobInfoCardProps {
   header: Loose;
@@ -35,6 +36,7 @@ export function CustomerLines({
     <View>
       <View style={styles.nameRow}>
         <Text
+          numberOfLines={LINES.name}
           testID="job-customer-name"
           size={textSizes.h10}
           fontFamily={fontFamily.semiBold}
@@ -45,10 +47,10 @@ export function CustomerLines({
         </Text>
         {nameRowEnd}
       </View>
-      <Text testID="job-address" size={textSizes.h11} color={Colors.secondryBlack}>
+      <Text numberOfLines={LINES.name} testID="job-address" size={textSizes.h11} color={Colors.secondryBlack}>
         {textOf(header.AcctualAddress)}
       </Text>
-      <Text testID="job-customer-type" size={textSizes.h11} color={Colors.secondryBlack}>
+      <Text numberOfLines={LINES.fact} testID="job-customer-type" size={textSizes.h11} color={Colors.secondryBlack}>
         {textOf(header.CustomerType)}
       </Text>
     </View>
@@ -97,7 +99,7 @@ export function ProjectBlock({ header, scheduleText, projectTop, projectBottom }
   return (
     <View testID="job-project" style={styles.project}>
       {projectTop}
-      <Text size={textSizes.h10} fontFamily={fontFamily.bold} color={Colors.secondryBlack}>
+      <Text numberOfLines={LINES.fact} size={textSizes.h10} fontFamily={fontFamily.bold} color={Colors.secondryBlack}>
         {textOf(header.WoNumber)}
       </Text>
       <Text testID="job-schedule" size={textSizes.h11} color={Colors.secondryBlack}>
@@ -107,7 +109,13 @@ export function ProjectBlock({ header, scheduleText, projectTop, projectBottom }
         <Text size={textSizes.h11} fontFamily={fontFamily.semiBold} color={Colors.secondryBlack}>
           {strings('job_detail.category')}
         </Text>
-        <Text testID="job-category" size={textSizes.h11} color={Colors.secondryBlack} style={styles.value}>
+        <Text
+          numberOfLines={LINES.name}
+          testID="job-category"
+          size={textSizes.h11}
+          color={Colors.secondryBlack}
+          style={styles.value}
+        >
           {textOf(header.WoCategory)}
         </Text>
       </View>
@@ -115,7 +123,13 @@ export function ProjectBlock({ header, scheduleText, projectTop, projectBottom }
         <Text size={textSizes.h11} fontFamily={fontFamily.semiBold} color={Colors.secondryBlack}>
           {`${strings('job_detail.reference')} #`}
         </Text>
-        <Text testID="job-reference" size={textSizes.h11} color={Colors.secondryBlack} style={styles.value}>
+        <Text
+          numberOfLines={LINES.fact}
+          testID="job-reference"
+          size={textSizes.h11}
+          color={Colors.secondryBlack}
+          style={styles.value}
+        >
           {reference}
         </Text>
       </View>

@@ -28,6 +28,7 @@ import {
 } from '../../../../core/jobs/sections/customFieldRules';
 import { CustomFieldRow } from './CustomFieldRow';
 import { isSet, textOf, type Loose } from '../../../../core/jobs/values';
+import { LINES } from '../../../../core/theme/textLines';
 
 export interface AllCustomeFieldsProps {
   /** The panel, a `CustomFieldEntity`; its host hands a copy of its own, since fields are written in place. */
@@ -164,7 +165,12 @@ function FieldsType({ data, editable, setCustomFilledData }: FieldsTypeProps) {
           <Fragment key={`field-${index}`}>
             {heading !== '' ? (
               <View style={[styles.heading, { backgroundColor: colors.PRIMARY_BACKGROUND_COLOR }]}>
-                <Text size={textSizes.h11} fontFamily={fontFamily.semiBold} color={Colors.white}>
+                <Text
+                  numberOfLines={LINES.name}
+                  size={textSizes.h11}
+                  fontFamily={fontFamily.semiBold}
+                  color={Colors.white}
+                >
                   {heading}
                 </Text>
               </View>

@@ -6,6 +6,7 @@ import { Text } from '../../../../core/theme/Text';
 import { textSizes } from '../../../../core/theme/textSizes';
 import { direction } from '../../../../platform/direction';
 import { DEFAULT_MAX_LENGTH } from '../../../../core/jobs/sections/customFieldRules';
+import { LINES } from '../../../../core/theme/textLines';
 
 export interface CustomFieldRowProps {
   label?: string;
@@ -43,7 +44,7 @@ function CustomFieldRowView({
   shown.current = value;
   return (
     <View style={[styles.row, containerStyle]}>
-      <Text size={textSizes.h11} color={Colors.black} style={styles.label}>
+      <Text numberOfLines={LINES.fact} size={textSizes.h11} color={Colors.black} style={styles.label}>
         {complusory ? <Text color={Colors.dangerRed}>{'*  '}</Text> : null}
         {label}
       </Text>

@@ -33,6 +33,7 @@ import {
   taskHeader,
   taskOwner,
 } from '../../../../core/jobs/sections/taskRules';
+import { LINES } from '../../../../core/theme/textLines';
 
 /** Reads the tasks menu's stored rights once, when its owner is created. */
 function useTaskAccess(): MenuAccess | null {
@@ -133,13 +134,13 @@ export function JobTaskCards({
         <Text size={textSizes.h12} color={Colors.darkGray2}>
           {strings('Job_Task_card.workType')}
         </Text>
-        <Text size={textSizes.h11} fontFamily={fontFamily.semiBold} style={styles.value}>
+        <Text numberOfLines={LINES.name} size={textSizes.h11} fontFamily={fontFamily.semiBold} style={styles.value}>
           {textOf(workType)}
         </Text>
         <Text size={textSizes.h12} color={Colors.darkGray2}>
           {strings('Job_Task_card.RequestType')}
         </Text>
-        <Text size={textSizes.h11} fontFamily={fontFamily.semiBold} style={styles.value}>
+        <Text numberOfLines={LINES.name} size={textSizes.h11} fontFamily={fontFamily.semiBold} style={styles.value}>
           {textOf(workRequest)}
         </Text>
       </View>

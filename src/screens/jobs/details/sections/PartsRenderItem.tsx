@@ -31,6 +31,7 @@ import {
   openRoute,
 } from './sectionHooks';
 import { sameValue, textOf, type Loose } from '../../../../core/jobs/values';
+import { LINES } from '../../../../core/theme/textLines';
 
 export interface PartsRenderItemProps {
   item: Loose;
@@ -205,7 +206,7 @@ export function PartsRenderItem({
     >
       <View style={styles.card}>
         <View style={styles.firstLine}>
-          <Text size={textSizes.h11} fontFamily={fontFamily.semiBold} style={styles.grow}>
+          <Text numberOfLines={LINES.name} size={textSizes.h11} fontFamily={fontFamily.semiBold} style={styles.grow}>
             {partRequestLine(item)}
           </Text>
           <Icon type={MATERIAL_COMMUNITY_ICONS} name="package-variant" size={normalize(16)} color={Colors.darkGray2} />
@@ -225,10 +226,19 @@ export function PartsRenderItem({
             </Pressable>
           ) : null}
           <View style={styles.grow}>
-            <Text size={textSizes.h12}>{`# ${textOf(item.PartNo)}`}</Text>
-            {textOf(item.Description) !== '' ? <Text size={textSizes.h12}>{textOf(item.Description)}</Text> : null}
-            {partApprovalShown(item) ? <Text size={textSizes.h12}>{textOf(item.ApprovalStatus)}</Text> : null}
+            <Text numberOfLines={LINES.fact} size={textSizes.h12}>{`# ${textOf(item.PartNo)}`}</Text>
+            {textOf(item.Description) !== '' ? (
+              <Text numberOfLines={LINES.fact} size={textSizes.h12}>
+                {textOf(item.Description)}
+              </Text>
+            ) : null}
+            {partApprovalShown(item) ? (
+              <Text numberOfLines={LINES.fact} size={textSizes.h12}>
+                {textOf(item.ApprovalStatus)}
+              </Text>
+            ) : null}
             <Text
+              numberOfLines={LINES.fact}
               size={textSizes.h12}
               fontFamily={fontFamily.bold}
               color={partStatusGreen(item) ? Colors.successGreen : Colors.dangerRed}
