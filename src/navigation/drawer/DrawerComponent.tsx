@@ -34,6 +34,7 @@ import { DRAWER_MAIN_ROUTE, Routes, type MainRouteName } from '../routes';
 import { offersCheckIn } from '../../core/dashboard/todayLog';
 import { useCheckPress } from '../../screens/dashboard/useCheckPress';
 import { goTo } from '../../core/navigation';
+import { LINES } from '../../core/theme/textLines';
 
 export interface DrawerComponentProps extends DrawerContentComponentProps {
   /** Whether a screen serves the route; controls that lead nowhere stay hidden. */
@@ -133,10 +134,16 @@ export function DrawerComponent({ navigation: drawerNavigation, isRegistered }: 
           >
             <ProfileAvatar photo={photo} type={online ? 'online' : 'offline'} size={60} />
             <View style={styles.who}>
-              <Text testID="drawer-name" size={textSizes.h10} fontFamily={fontFamily.bold} color={accent}>
+              <Text
+                numberOfLines={LINES.name}
+                testID="drawer-name"
+                size={textSizes.h10}
+                fontFamily={fontFamily.bold}
+                color={accent}
+              >
                 {displayName}
               </Text>
-              <Text testID="drawer-login" size={textSizes.h11} color={Colors.darkTextGrey}>
+              <Text numberOfLines={LINES.fact} testID="drawer-login" size={textSizes.h11} color={Colors.darkTextGrey}>
                 {typeof userName === 'string' ? userName : ''}
               </Text>
             </View>

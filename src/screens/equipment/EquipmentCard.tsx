@@ -10,6 +10,7 @@ import { normalize } from '../../core/theme/normalize';
 import { Text } from '../../core/theme/Text';
 import { fontFamily, textSizes } from '../../core/theme/textSizes';
 import { strings } from '../../strings';
+import { LINES } from '../../core/theme/textLines';
 
 export interface EquipmentCardProps {
   row: Loose;
@@ -93,12 +94,12 @@ export function UnitFacts({
       <Text style={styles.line} numberOfLines={2}>
         {textOf(description)}
       </Text>
-      <Text style={styles.line} testID={tagTestID}>
+      <Text numberOfLines={LINES.fact} style={styles.line} testID={tagTestID}>
         {`${strings('Equipments.tag')}${tag}`}
       </Text>
       <View style={styles.divider} />
       <View style={styles.serialLine}>
-        <Text style={[styles.line, styles.serial]} testID={serialTestID}>
+        <Text numberOfLines={LINES.fact} style={[styles.line, styles.serial]} testID={serialTestID}>
           {`${strings('Equipments.serial')}${cardValue(serial)}`}
         </Text>
         <FilesMark count={files} onPress={onFiles} />

@@ -10,6 +10,7 @@ import { normalize } from '../../core/theme/normalize';
 import { Text } from '../../core/theme/Text';
 import { fontFamily, textSizes } from '../../core/theme/textSizes';
 import { strings } from '../../strings';
+import { LINES } from '../../core/theme/textLines';
 
 export interface IncidentCardProps {
   row: Loose;
@@ -90,8 +91,10 @@ export const IncidentCard = memo(function IncidentCard(props: IncidentCardProps)
               </Pressable>
             ) : null}
           </View>
-          <Text style={styles.line}>{textOf(row.WorkType)}</Text>
-          <Text style={styles.line}>
+          <Text numberOfLines={LINES.name} style={styles.line}>
+            {textOf(row.WorkType)}
+          </Text>
+          <Text numberOfLines={LINES.name} style={styles.line}>
             <Text color={Colors.darkTextGrey}>{`${strings('add_new_task.work_request')} `}</Text>
             <Text fontFamily={fontFamily.bold}>{textOf(row.WorkTask)}</Text>
           </Text>

@@ -8,6 +8,7 @@ import { normalize } from '../../core/theme/normalize';
 import { Text } from '../../core/theme/Text';
 import { fontFamily, textSizes } from '../../core/theme/textSizes';
 import { strings } from '../../strings';
+import { LINES } from '../../core/theme/textLines';
 
 export interface PriceRowProps {
   line: Loose;
@@ -34,10 +35,10 @@ function PriceLine({ line, symbol }: { line: Loose; symbol: string }) {
           {rowAmount(line, symbol)}
         </Text>
       </View>
-      <Text size={textSizes.h12} color={Colors.darkTextGrey}>
+      <Text numberOfLines={LINES.fact} size={textSizes.h12} color={Colors.darkTextGrey}>
         {rowTypeLabel(line)}
       </Text>
-      <Text size={normalize(12)} color={Colors.darkTextGrey} testID="price-row-detail">
+      <Text numberOfLines={LINES.name} size={normalize(12)} color={Colors.darkTextGrey} testID="price-row-detail">
         {rowDetail(line, symbol)}
       </Text>
     </View>
