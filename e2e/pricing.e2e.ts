@@ -41,6 +41,17 @@ async function backToList(page: Page) {
   await expect(page.getByTestId('job-list')).toBeVisible();
 }
 
+/**
+ * Swipes a row open, again while it has not slid: a row just scrolled into view can still move as the list measures
+ * the rows around it.
+ */
+async function openRow(page: Page, id: number) {
+  await expect(async () => {
+    await swipe(page, row(page, id));
+    await expect.poll(async () => (await row(page, id).boundingBox())!.x, { timeout: 2000 }).toBeLessThan(0);
+  }).toPass();
+}
+
 /** The swipe row that holds a price line, with its Edit and Delete. */
 const swipeRow = (page: Page, id: number) => page.getByTestId('swipe-row').filter({ has: row(page, id) });
 
@@ -75,11 +86,15 @@ test('the invoice: rows, suffixes and totals; the band collapses at the first sc
   await expect(row(page, 709503)).toContainText('2 Hr * $40  + (10% Tax)');
   await expect(row(page, 709505)).toContainText('Miscellaneous Labor');
   await expect(row(page, 709506).getByTestId('price-row-amount')).toHaveText('$-');
-  await expect(page.getByTestId('price-header-total')).toHaveText('Net Total $188.95');
+  // The task-time line with its hours in Qty is priced by its Qty: 2 h × 40 and 5 % tax.
+  await expect(row(page, 709510).getByTestId('price-row-detail')).toHaveText('2 Hr * $40  + (5% Tax)');
+  await expect(row(page, 709510).getByTestId('price-row-amount')).toHaveText('$84.00');
+  await expect(page.getByTestId('price-header-total')).toHaveText('Net Total $272.95');
   await shot(page, 'pricing-1-invoice');
   // With the payment form open the page is longer than the screen.
   await page.getByTestId('pay-amount').click();
   await expect(page.getByTestId('payment-form')).toBeVisible();
+  await expect(page.getByTestId('payment-due')).toHaveText('$272.95');
   await page.getByTestId('payment-due').hover();
   await page.mouse.wheel(0, 300);
   await expect(page.getByTestId('price-band-collapsed')).toBeVisible();
@@ -112,7 +127,7 @@ test('add a line: the live total, the refusals, and the body as sent', async ({ 
   await shot(page, 'pricing-2-add');
   await page.getByTestId('add-pricing').getByTestId('pair-button-2').click();
   await expect(flash(page)).toHaveText(/Saved successfully/);
-  await expect(page.getByTestId('price-header-total')).toHaveText('Net Total $198.40');
+  await expect(page.getByTestId('price-header-total')).toHaveText('Net Total $282.40');
   expect(sent).toHaveLength(1);
   const body = sent[0] as Record<string, unknown>;
   expect(Object.keys(body).slice(0, 12)).toEqual([
@@ -166,7 +181,7 @@ test('delete: one line goes; the invoiced line shows its warning and stays', asy
   await page.getByText('Yes, Confirm', { exact: true }).click();
   await expect(flash(page)).toHaveText(/Deleted successfully/);
   await expect(row(page, 709504)).toHaveCount(0);
-  await swipe(page, row(page, 709508));
+  await openRow(page, 709508);
   await swipeRow(page, 709508).getByText('Delete', { exact: true }).click();
   await page.getByText('Yes, Confirm', { exact: true }).click();
   await expect(flash(page)).toHaveText('Invoice has already been generated');
@@ -183,11 +198,11 @@ test('pay: one cent short is refused, the exact amount saves and refills; a cheq
   await openPricing(page);
   await page.getByTestId('pay-amount').click();
   await pick(page, 'payment-mode', 'Cash');
-  await page.getByTestId('payment-cash').fill('188.94');
+  await page.getByTestId('payment-cash').fill('272.94');
   await page.getByTestId('payment-save').click();
   await expect(flash(page)).toHaveText('Amount to be Collected  should be equal to the Amount Collected');
-  await page.getByTestId('payment-cash').fill('188.95');
-  await expect(page.getByTestId('payment-collected')).toHaveText('$188.95');
+  await page.getByTestId('payment-cash').fill('272.95');
+  await expect(page.getByTestId('payment-collected')).toHaveText('$272.95');
   await shot(page, 'pricing-5-pay');
   await page.getByTestId('payment-save').click();
   await expect(flash(page)).toHaveText(/Saved successfully/);
@@ -195,7 +210,7 @@ test('pay: one cent short is refused, the exact amount saves and refills; a cheq
   await backToJob(page);
   await openPricing(page);
   await page.getByTestId('pay-amount').click();
-  await expect(page.getByTestId('payment-cash')).toHaveValue('188.95');
+  await expect(page.getByTestId('payment-cash')).toHaveValue('272.95');
 
   await backToJob(page);
   await backToList(page);

@@ -235,7 +235,9 @@ test('with every switch on, the report shows each section, and its job total is 
   for (const heading of ['SLA Details', 'Part Requests', 'Shipping Details', 'RMA Details', 'Pricing']) {
     await expect(frame.getByText(heading, { exact: true }).first()).toBeVisible();
   }
-  await expect(frame.getByText('$ 188.95')).toBeVisible();
+  // The task-time line with its hours in Qty, and the job total: the invoice's figures.
+  await expect(frame.getByText('$ 84.00').first()).toBeVisible();
+  await expect(frame.getByText('$ 272.95')).toBeVisible();
   await frame.getByText('Pricing', { exact: true }).scrollIntoViewIfNeeded();
   await shot(page, 'report-9-full');
   expect(errors.list.filter((e) => !/Content Security Policy/.test(e))).toEqual([]);

@@ -149,7 +149,7 @@ function payment(jobId: number, change: Record<string, unknown> = {}) {
 describe('reads', () => {
   test('7095 carries every row form with its full fields; the totals are the stored-line rule', async () => {
     const got = await lines(PRICING_JOBS.invoice);
-    expect(got).toHaveLength(9);
+    expect(got).toHaveLength(10);
     expect(got[0]).toMatchObject({
       PriceType: 'Part Price',
       IsBOQRequest: 1,
@@ -159,7 +159,9 @@ describe('reads', () => {
       Tax: '4',
       CreatedBy: 'maria.lopez',
     });
-    expect(got.map((l: Json) => Number(lineCents(l)))).toEqual([770, 700, 8800, 650, 1575, -300, 2500, 3000, 1200]);
+    expect(got.map((l: Json) => Number(lineCents(l)))).toEqual([
+      770, 700, 8800, 650, 1575, -300, 2500, 3000, 1200, 8400,
+    ]);
     expect(got.find((l: Json) => l.CreatedBy !== 'maria.lopez').Description).toBe('Call-out fee');
   });
 
@@ -185,6 +187,16 @@ describe('reads', () => {
       ),
     ).toMatchObject({ body: [] });
   });
+});
+
+test.each([
+  ['hours in Qty, no task time', { Qty: 2, UnitPrice: 40, Percentage: 5 }, 8400n],
+  ['task time, no Qty', { Qty: 0, DaysPerTask: 1, HoursPerTask: 2, MinutesPerTask: 30, UnitPrice: 10 }, 10500n],
+  ['both: the Qty', { Qty: 1.5, DaysPerTask: 1, UnitPrice: 10 }, 1500n],
+])('a task-time line on the hourly unit, %s', (_n, fields, cents) => {
+  const line = { WoJobPriceId: 1, WoJobId: 1, PriceTypeId: 83, PriceType: 'Task Time', Description: 'T' };
+  const full = { ...line, PricingUnitId: 418, DiscountTypeId: null, Discount: null, Percentage: null, ...fields };
+  expect(lineCents(full)).toBe(cents);
 });
 
 describe('adding a line', () => {
@@ -250,10 +262,10 @@ describe('editing and deleting', () => {
   });
 
   test.each([
-    [709504, [1, '1003'], 8],
-    [709508, [2, '5016'], 9],
-    [709509, [3, '2003'], 9],
-    [709507, [3, '2052'], 9],
+    [709504, [1, '1003'], 9],
+    [709508, [2, '5016'], 10],
+    [709509, [3, '2003'], 10],
+    [709507, [3, '2052'], 10],
   ])('deleting %p answers %p', async (id, reply, left) => {
     const r = await send('DELETE', `DeleteWoJobPrice/?CompanyId=101&WoPriceId=${id}&WoJobId=${PRICING_JOBS.invoice}`);
     expect(message(r)).toEqual(reply);

@@ -370,7 +370,10 @@ function taskHours(line: SeedPriceLine): bigint {
  * name), then the base and its tax each rounded to cents and added.
  */
 export function lineCents(line: SeedPriceLine): bigint {
-  const q = line.PriceTypeId === 83 && line.PricingUnitId === 418 ? taskHours(line) : (scaled(line.Qty) ?? 0n);
+  // A task-time line (type 83, hourly) counts its task's time only while it has no quantity of its own.
+  const qty = scaled(line.Qty) ?? 0n;
+  const timed = [line.DaysPerTask, line.HoursPerTask, line.MinutesPerTask].some((v) => (scaled(v) ?? 0n) > 0n);
+  const q = line.PriceTypeId === 83 && line.PricingUnitId === 418 && qty <= 0n && timed ? taskHours(line) : qty;
   const base = mulScaled(q, scaled(line.UnitPrice) ?? 0n);
   const d = scaled(line.Discount) ?? 0n;
   const kind =

@@ -3,10 +3,10 @@ import { headerFromTasks, type SeedJob } from './jobs';
 import { seedMasterData } from './masterData';
 
 // The price lines and payments of the jobs. Maria Lopez gets five jobs made for the price screens, on today's list
-// beside her closing jobs: 7095 (On Site, a line of every form the invoice shows, no payment), 7096 (Completed,
-// not submitted, paid by cheque), 7097 (Scheduled: prices are closed), 7098 (submitted: read-only) and 7090 (On
-// Site, whose payment read answers as the real server does for a job without one: 404 with an empty body). Every
-// other line of the seed gets the same full fields with plain values.
+// beside her closing jobs: 7095 (On Site, a line of every form the invoice shows, among them a task-time line with
+// its hours in Qty, no payment), 7096 (Completed, not submitted, paid by cheque), 7097 (Scheduled: prices are
+// closed), 7098 (submitted: read-only) and 7090 (On Site, whose payment read answers as the real server does for a
+// job without one: 404 with an empty body). Every other line of the seed gets the same full fields with plain values.
 
 /** A price line, `WoJobPrice`, with every field the price screens and the report read. */
 export interface SeedPriceLine {
@@ -237,6 +237,21 @@ export function invoiceLines(jobId: number): SeedPriceLine[] {
       DiscountTypeId: null,
       Discount: null,
       Percentage: null,
+    }),
+    // A task-time line whose hours are in Qty and whose task time is 0: priced 2 h × 40 + 5 % = 84.00.
+    line(10, {
+      PriceTypeId: 83,
+      PriceType: 'Task Time',
+      Description: 'Heat pump commissioning time',
+      PricingUnitId: 418,
+      Qty: 2,
+      UnitPrice: 40,
+      DiscountTypeId: null,
+      Discount: null,
+      Percentage: 5,
+      TaxTypeId: 3,
+      Tax: '3',
+      TaxPercent: 5,
     }),
   ];
 }

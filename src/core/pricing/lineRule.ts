@@ -36,10 +36,15 @@ export function hourCalculation(days: unknown, hours: unknown, minutes: unknown)
   return m !== undefined && extra[m] !== undefined ? add(total, decimalOf(extra[m])) : total;
 }
 
-/** A line priced from its task's time: price type 83 on the hourly unit. */
+/**
+ * A line priced from its task's time: price type 83 on the hourly unit that has no `Qty` above 0 but carries days,
+ * hours or minutes. Such a line with its hours in `Qty`, as the price screens save it, counts its `Qty`.
+ */
 export const isTaskTimeLine = (line: unknown): boolean => {
   const l = asRecord(line);
-  return valueIs(l.PriceTypeId, PriceTypeIds.TaskTime) && valueIs(l.PricingUnitId, UnitIds.Hourly);
+  if (!valueIs(l.PriceTypeId, PriceTypeIds.TaskTime) || !valueIs(l.PricingUnitId, UnitIds.Hourly)) return false;
+  if (decimalOf(l.Qty).gt(0)) return false;
+  return [l.DaysPerTask, l.HoursPerTask, l.MinutesPerTask].some((v) => decimalOf(v).gt(0));
 };
 
 /** The line's quantity: its task time for a task-time line, else its `Qty`. */

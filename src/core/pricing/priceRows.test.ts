@@ -77,6 +77,11 @@ describe('invoice rows', () => {
       },
       '10.5 Hr * $10 ',
     ],
+    [
+      'an hourly type-83 line with its hours in Qty',
+      { PricingUnit: 'Hourly', PricingUnitId: 418, PriceTypeId: 83, Qty: 2, UnitPrice: 40, Percentage: 5 },
+      '2 Hr * $40  + (5% Tax)',
+    ],
   ])('third line, %s', (_n, line, text) => {
     expect(rowDetail(line, '$')).toBe(text);
   });

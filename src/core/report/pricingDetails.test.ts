@@ -78,13 +78,27 @@ describe('the section', () => {
         MinutesPerTask: 30,
         UnitPrice: 10,
       },
+      {
+        Item: 'HR',
+        Description: 'Hourly work',
+        PricingUnit: 'Hourly',
+        PricingUnitId: 418,
+        PriceTypeId: 83,
+        Qty: 2,
+        UnitPrice: 40,
+        Percentage: 5,
+        DaysPerTask: 0,
+        HoursPerTask: 0,
+        MinutesPerTask: 0,
+      },
     ]).text;
     expect(cells(out)).toEqual([
-      ['WB', 'Bracket &lt;&amp;&gt;', 'Each', '2', '$ 12.50', '$ 25.00', '10%', '$1.13', '$ 23.63', '$ 125.63'],
+      ['WB', 'Bracket &lt;&amp;&gt;', 'Each', '2', '$ 12.50', '$ 25.00', '10%', '$1.13', '$ 23.63', '$ 209.63'],
       ['CF', 'Call-out', 'Each', '1', '$ 5.00', '$ 5.00', '$ 8.00', '-', '$ -3.00'],
       ['TT', 'Task time', 'Hourly', '10.5', '$ 10.00', '$ 105.00', '-', '-', '$ 105.00'],
+      ['HR', 'Hourly work', 'Hourly', '2', '$ 40.00', '$ 80.00', '-', '$4.00', '$ 84.00'],
     ]);
-    expect(out).toContain('<td rowspan="20" style="text-align:right">$ 125.63</td>');
+    expect(out).toContain('<td rowspan="20" style="text-align:right">$ 209.63</td>');
     expect(out.match(/rowspan/g)).toHaveLength(1);
   });
 
