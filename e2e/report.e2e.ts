@@ -27,7 +27,7 @@ async function openReport(page: Page) {
   await page.getByTestId('service-tile-Service_Report').click();
 }
 
-/** Holds the report uploads until `release()`, so the modal stays while the installer uses it. */
+/** Holds the report uploads until `release()`: a late reply, or a modal without its banner over it. */
 async function holdUploads(page: Page) {
   const held: (() => void)[] = [];
   await page.route(/eJobAttachement/, (route) => {
@@ -76,9 +76,18 @@ test('upload, view and print: the body in order, the name escaped, a viewer that
   });
   await signInToJobList(page, MARIA);
   await openJob(page, 7099);
+  const origin = new URL(baseURL!).origin;
+  const foreign: string[] = [];
+  page.on('request', (r) => {
+    if (!r.url().startsWith(origin) && !r.url().startsWith('data:') && !r.url().startsWith('about:'))
+      foreign.push(r.url());
+  });
   await openReport(page);
   await expect(flash(page)).toHaveText('Attachment saved successfully');
-  await expect(page.getByTestId('report-modal')).toHaveCount(0);
+  // The upload is answered and the modal stays, with VIEW and EMAIL to press.
+  await expect(page.getByTestId('report-modal')).toBeVisible();
+  await expect(page.getByTestId('report-view')).toBeVisible();
+  await expect(page.getByTestId('report-email')).toBeVisible();
   expect(Object.keys(uploads[0] as object)).toEqual([
     'CompanyId',
     'WoJobId',
@@ -90,21 +99,11 @@ test('upload, view and print: the body in order, the name escaped, a viewer that
   const stored = (await (await page.request.get(`${baseURL}/__test/report?job=7099`)).json()) as { html: string };
   expect(stored.html).toContain('Reyes &amp; Sons &lt;img src=x');
   expect(stored.html).not.toContain('<img src=x');
-
-  const origin = new URL(baseURL!).origin;
-  const foreign: string[] = [];
-  page.on('request', (r) => {
-    if (!r.url().startsWith(origin) && !r.url().startsWith('data:') && !r.url().startsWith('about:'))
-      foreign.push(r.url());
-  });
-  const release = await holdUploads(page);
-  await openReport(page);
-  await expect(page.getByTestId('report-modal')).toBeVisible();
   await shot(page, 'report-1-modal');
   await page.getByTestId('report-view').click();
   await expect(page.getByTestId('report-modal')).toHaveCount(0);
   await expect(page.getByTestId('pdf-viewer')).toBeVisible({ timeout: 5000 });
-  await release();
+  expect(uploads).toHaveLength(1);
   const frame = page.frameLocator('[data-testid="html-view-frame"]');
   await expect(frame.getByText('Job Details').first()).toBeVisible();
   await expect(frame.getByText('7099(5012)')).toBeVisible();
@@ -137,8 +136,6 @@ test('e-mail: the address checks, then this job’s report in the outbox and bot
   await openJob(page, 7099);
   await openReport(page);
   await expect(flash(page)).toHaveText('Attachment saved successfully');
-  const release = await holdUploads(page);
-  await openReport(page);
   await page.getByTestId('report-email').click();
   await expect(page.getByTestId('report-email-form')).toBeVisible();
   await expect(page.getByText('ServiceReport_7099.pdf')).toBeVisible();
@@ -154,7 +151,6 @@ test('e-mail: the address checks, then this job’s report in the outbox and bot
   await expect(flash(page)).toHaveText('Sent Successfully');
   await expect(page.getByTestId('report-email-form')).toHaveCount(0);
   await expect(page.getByTestId('report-modal')).toHaveCount(0);
-  await release();
   const mails = await outbox(page, baseURL);
   expect(mails).toEqual([
     expect.objectContaining({ to: 'john_smith@example.com', subject: 'Your service report', WoJobId: 7099 }),
@@ -226,11 +222,10 @@ test('with every switch on, the report shows each section, and its job total is 
       Array.from({ length: 18 }, () => ({ IsEnabled: 1 })),
     ),
   );
-  const release = await holdUploads(page);
   await openReport(page);
+  await expect(flash(page)).toHaveText('Attachment saved successfully');
   await page.getByTestId('report-view').click();
   await expect(page.getByTestId('pdf-viewer')).toBeVisible({ timeout: 5000 });
-  await release();
   const frame = page.frameLocator('[data-testid="html-view-frame"]');
   for (const heading of ['SLA Details', 'Part Requests', 'Shipping Details', 'RMA Details', 'Pricing']) {
     await expect(frame.getByText(heading, { exact: true }).first()).toBeVisible();

@@ -1,5 +1,6 @@
 // The service report modal of the open job: at each opening it builds the job's report and posts it for the
-// server to make its document; VIEW shows the report, EMAIL opens the e-mail form.
+// server to make its document; VIEW shows the report, EMAIL opens the e-mail form. It closes on the backdrop, the
+// back action, VIEW and the e-mail form's reply, never on the upload's.
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AddMoreModal } from '../../components/AddMoreModal';
@@ -45,22 +46,17 @@ export function EquipmentServiceReportModal({
   const html = useReportDocument(jobDetailsNew, priceDetailsNew);
   const [emailShown, setEmailShown] = useState(false);
   const [menu, setMenu] = useState(false);
-  // The document and the close of the first drawing: the upload goes once per opening.
-  const first = useRef({ html, close: handleModalVisibility });
+  // The document of the first drawing: the upload goes once per opening.
+  const first = useRef(html);
 
   useEffect(() => {
     const opening = beginReportOpening();
-    const { html: posted, close } = first.current;
-    void dispatch(uploadServiceReport(posted, opening)).then((outcome) => {
-      // A later opening's reply is the one that acts; a failure is only logged.
+    void dispatch(uploadServiceReport(first.current, opening)).then((outcome) => {
+      // A later opening's reply is the one that acts; a failure is only logged. Whatever the reply says, the modal
+      // stays open with VIEW and EMAIL: they are what the installer opened it for.
       if (!isNewestOpening(opening) || (!outcome.ok && outcome.kind !== 'refused')) return;
-      if (outcome.ok) {
-        FlashMessageComponent('success', outcome.message?.text ?? '');
-        close();
-      } else {
-        FlashMessageComponent(outcome.flash, outcome.text);
-        if (outcome.flash === 'warning') close();
-      }
+      if (outcome.ok) FlashMessageComponent('success', outcome.message?.text ?? '');
+      else FlashMessageComponent(outcome.flash, outcome.text);
     });
   }, [dispatch]);
 

@@ -67,18 +67,21 @@ const raise = async (store: Awaited<ReturnType<typeof signedInStore>>) => {
   await flush();
 };
 
+// Whatever the reply, the modal stays with VIEW and EMAIL, which are what the installer opened it for.
 test.each([
-  ['severity 1: the success flash, closed, stored', 1, 'success', false],
-  ['severity 3: the red flash, stays, stored', 3, 'reject', true],
-  ['severity 2: the warning, closed, stored', 2, 'warning', false],
-])('%s', async (_n, severity, flash, stays) => {
+  ['severity 1: the success flash', 1, 'success'],
+  ['severity 3: the red flash', 3, 'reject'],
+  ['severity 2: the warning', 2, 'warning'],
+])('%s; the modal stays and the reply is stored', async (_n, severity, flash) => {
   const banners = recordBanners();
   answers.eJobAttachement = uploaded(severity);
   const store = await open();
   await raise(store);
   expect(posts()).toHaveLength(1);
   expect(banners()).toEqual([[flash, 'Attachment saved successfully']]);
-  expect(screen.queryByTestId('report-modal') !== null).toBe(stays);
+  expect(screen.getByTestId('report-view')).toBeTruthy();
+  expect(screen.getByTestId('report-email')).toBeTruthy();
+  expect(store.getState().ServiceReportReducer.serviceReportVisible).toBe(true);
   const r = store.getState().ServiceReportReducer;
   expect(r).toMatchObject({ htmlJobId: 7099, pdfJobId: 7099, getPdfBase64: uploaded(severity).body });
   expect(r.htmlData).toContain('7099()');
@@ -118,8 +121,8 @@ test('two openings post twice, and the first one’s late reply changes nothing'
   expect(banners()).toEqual([['reject', 'Attachment saved successfully']]);
 });
 
-test('VIEW closes at once and shows this document a second later', async () => {
-  answers.eJobAttachement = uploaded(3);
+test('after a successful upload, VIEW closes at once and shows this document a second later', async () => {
+  answers.eJobAttachement = uploaded(1);
   const store = await open();
   await raise(store);
   jest.useFakeTimers();
@@ -150,8 +153,8 @@ test('EMAIL is greyed and does nothing on a submitted job', async () => {
   expect(screen.queryByTestId('report-email-form')).toBeNull();
 });
 
-test('after another job’s upload, the form sends this job’s document', async () => {
-  answers.eJobAttachement = uploaded(3);
+test('after another job’s upload, the form sends this job’s document, and its reply closes the modal', async () => {
+  answers.eJobAttachement = uploaded(1);
   answers.SendEmailJob = { body: { Message: { Severity: 1, MessageCode: 'SENTSUCCESSFULLY' } } };
   const store = await open(7095);
   await raise(store);
@@ -170,4 +173,5 @@ test('after another job’s upload, the form sends this job’s document', async
   expect(mails).toHaveLength(1);
   expect(mails[0].body).toMatchObject({ WoJobId: 7099, To: 'john_smith@example.com' });
   expect((mails[0].body as { AttachementContent: string }).AttachementContent).toContain('Customer 7099');
+  expect(screen.queryByTestId('report-modal')).toBeNull();
 });
