@@ -102,6 +102,15 @@ describe('the section', () => {
     expect(out.match(/rowspan/g)).toHaveLength(1);
   });
 
+  test.each([
+    ['type id 0 with the text "Flat"', { DiscountTypeId: 0, DiscountType: 'Flat', Discount: 2 }, '$ 2.00', '$ 8.00'],
+    ['no type id, "Percentage"', { DiscountType: 'Percentage', Discount: 10 }, '10%', '$ 9.00'],
+    ['an unknown type id, "Flat"', { DiscountTypeId: 99, DiscountType: 'Flat', Discount: 2 }, '-', '$ 10.00'],
+  ])('the Disc column shows the discount the net counts: %s', (_n, discount, disc, net) => {
+    const [row] = cells(pricingDetails([{ Qty: 1, UnitPrice: 10, ...discount }]).text);
+    expect([row[6], row[8]]).toEqual([disc, net]);
+  });
+
   test.each([[[]], [undefined]])('%p: the heading row only', (lines) => {
     const out = pricingDetails(lines).text;
     expect(out).toContain('<b>Pricing</b>');

@@ -67,8 +67,9 @@ export function pricingDetails(lines: unknown, sign = '$'): HtmlFragment {
   const rows = list.map((entry, i) => {
     const l = asRecord(entry);
     const f = lineFigures(l);
-    // The report's own kind of discount is the line's id; a line that names only its type's text counts it too.
-    const typeId = l.DiscountTypeId ?? (discountKind(l) === 'flat' ? 80 : discountKind(l) === 'percentage' ? 81 : null);
+    // The Disc column shows the discount the net counts: the kind the line rule reads, by id or by its type's text.
+    const kind = discountKind(l);
+    const typeId = kind === 'flat' ? 80 : kind === 'percentage' ? 81 : null;
     const qty = isTaskTimeLine(l) ? plain(f.quantity) : textOf(l.Qty);
     const jobTotal =
       i === 0 && total !== null ? html`<td rowspan="20" style="text-align:right">${amount(sign, total)}</td>` : html``;

@@ -1,5 +1,5 @@
 import { REPORT_LOGO } from './logo';
-import { buildServiceReport, switchOn, taskDuration, type ReportInputs } from './serviceReport';
+import { addressLine, buildServiceReport, switchOn, taskDuration, type ReportInputs } from './serviceReport';
 
 const HOSTILE = 'Reyes & Sons <img src=x onerror="window.__xss=1">';
 const job = {
@@ -82,6 +82,18 @@ test.each([
   expect(taskDuration(task)).toBe(text);
 });
 
+test.each([
+  [['14 Harbour View Road', 'Unit 3'], '14 Harbour View Road,Unit 3'],
+  [['14 Harbour View Road', undefined], '14 Harbour View Road'],
+  [[null, 'Unit 3'], 'Unit 3'],
+  [['Portside', '', 'USA'], 'Portside,USA'],
+  [['  ', 'NY', undefined], 'NY'],
+  [[undefined, null, ''], ''],
+  [[12, 'Quay Street'], '12,Quay Street'],
+])('address line of %p', (parts, line) => {
+  expect(addressLine(...parts)).toBe(line);
+});
+
 describe('the document', () => {
   test('every launch: the fixed blocks only, the policy first, every value escaped', () => {
     const doc = build();
@@ -91,7 +103,7 @@ describe('the document', () => {
     expect(doc).toContain('Reyes &amp; Sons &lt;img src=x onerror=&quot;window.__xss=1&quot;&gt;');
     expect(doc).not.toContain('<img src=x');
     expect(doc).toContain('Harbour Home &lt;Installations&gt;');
-    expect(doc).toContain('14 Harbour View Road,Unit 3,');
+    expect(doc).toContain('>14 Harbour View Road,Unit 3</div><div style="font-size:12px">Portside,NY,USA</div>');
     for (const d of ['2 Days 3 Hrs 30 Mins', '1 Hr 0 Min', '1 Day 0 Hr 1 Min']) expect(doc).toContain(d);
     expect(doc.match(/Photo \/ Attachement Form/g)).toHaveLength(1);
     for (const absent of [
@@ -147,6 +159,7 @@ describe('the document', () => {
   test('no tasks, no number, no record: a head-only table, "123()", empty values', () => {
     const doc = build({ job: { TechnicianJobInformation: { WoJobId: 123 } } });
     expect(doc).toContain('123()');
+    expect(doc).toContain('Service Address</div><div style="font-size:12px"></div><div style="font-size:12px"></div>');
     expect(doc).toContain('<b>Duration</b></th></tr></table>');
     expect(balanced(build({ job: undefined, lines: undefined }))).toBe(true);
   });

@@ -78,6 +78,13 @@ function section(title: string, heads: readonly [string, string, string?][], row
 
 const cell = (value: unknown, align = 'left') => html`<td style="text-align:${align}">${value}</td>`;
 
+/** The parts of an address line that the record holds, joined by commas: a missing part leaves no comma behind. */
+export const addressLine = (...parts: unknown[]): string =>
+  parts
+    .map(textOf)
+    .filter((part) => part.trim() !== '')
+    .join(',');
+
 function header(h: Loose, i: ReportInputs): HtmlFragment {
   const info: [string, unknown][] = [
     ['Job # (WO #)', `${textOf(h.WoJobId)}(${textOf(h.WoNumber)})`],
@@ -96,7 +103,7 @@ function header(h: Loose, i: ReportInputs): HtmlFragment {
   );
   const logo = isBase64Png(i.logo) ? html`<img src="${i.logo}" width="22" height="16" alt="">` : html``;
   const [bill1 = '', bill2 = ''] = i.billingLines;
-  return html`<table width="100%" style="${FONT};line-height:1.42"><tr><td width="60%"></td><td width="40%"></td></tr><tr><td>${logo}<div style="font-size:13px;color:grey">${i.companyLine}</div></td><td style="text-align:right;font-weight:bold;font-size:30px;color:#c8c8c8">Job Details</td></tr><tr><td valign="top"><br><br><br><br><br><table width="100%"><tr><td width="50%" valign="top"><div style="font-weight:bold;font-size:12px;background:#e8e8e8;border:1px solid #000;padding:2px">Service Address</div><div style="font-size:12px">${h.AddressLine1},${h.AddressLine2},</div><div style="font-size:12px">${h.CityName},${h.Region},${h.CountryName}</div></td><td width="50%" valign="top"><div class="header-Border" style="font-weight:bold;font-size:12px;background:#e8e8e8;padding:2px">Billing Address</div><div style="font-size:12px">${bill1}</div><div style="font-size:12px">${bill2}</div></td></tr></table></td><td valign="top"><table class="Tbl-Border" width="100%" cellspacing="0">${infoRows}</table></td></tr></table>`;
+  return html`<table width="100%" style="${FONT};line-height:1.42"><tr><td width="60%"></td><td width="40%"></td></tr><tr><td>${logo}<div style="font-size:13px;color:grey">${i.companyLine}</div></td><td style="text-align:right;font-weight:bold;font-size:30px;color:#c8c8c8">Job Details</td></tr><tr><td valign="top"><br><br><br><br><br><table width="100%"><tr><td width="50%" valign="top"><div style="font-weight:bold;font-size:12px;background:#e8e8e8;border:1px solid #000;padding:2px">Service Address</div><div style="font-size:12px">${addressLine(h.AddressLine1, h.AddressLine2)}</div><div style="font-size:12px">${addressLine(h.CityName, h.Region, h.CountryName)}</div></td><td width="50%" valign="top"><div class="header-Border" style="font-weight:bold;font-size:12px;background:#e8e8e8;padding:2px">Billing Address</div><div style="font-size:12px">${bill1}</div><div style="font-size:12px">${bill2}</div></td></tr></table></td><td valign="top"><table class="Tbl-Border" width="100%" cellspacing="0">${infoRows}</table></td></tr></table>`;
 }
 
 /** The whole document; it has no side effect. */

@@ -4,7 +4,8 @@ import { http, HttpResponse } from 'msw';
 import { Text, View } from 'react-native';
 import { navigationRef } from '../../core/navigation';
 import { saveJobDetails } from '../../core/state/actions/jobRecord';
-import { serviceReportVisibleAction } from '../../core/state/actions/serviceReport';
+import { SavePricelistdata } from '../../core/state/actions/profile';
+import { getEmailPrintJobSetting, serviceReportVisibleAction } from '../../core/state/actions/serviceReport';
 import {
   answers,
   BASE,
@@ -30,6 +31,8 @@ const job = (WoJobId: number, SubmittedSource: number | null = null) => ({
     SubmittedSource,
   },
   WOJobDetails: [],
+  // The lines the record came with; a line deleted since stays here.
+  GetPriceDetailsEntity: [{ Item: 'OLD', Description: 'Deleted line', Qty: 1, UnitPrice: 5 }],
 });
 const uploaded = (Severity: number) => ({
   body: { Message: { Severity, MessageCode: '1024' }, byteData: 'JVBERi0=', fileName: 'ServiceReport_7099.pdf' },
@@ -174,4 +177,29 @@ test('after another job’s upload, the form sends this job’s document, and it
   expect(mails[0].body).toMatchObject({ WoJobId: 7099, To: 'john_smith@example.com' });
   expect((mails[0].body as { AttachementContent: string }).AttachementContent).toContain('Customer 7099');
   expect(screen.queryByTestId('report-modal')).toBeNull();
+});
+
+describe('the price lines of the report', () => {
+  const posted = () =>
+    (seen.filter((c) => c.path === 'Mobile/eJobAttachement').at(-1)?.body ?? {}) as Record<string, string>;
+
+  test.each([
+    ['before this job’s lines are read: the record’s', undefined, ['Deleted line']],
+    ['once they are read as none: none', [], []],
+    ['once they are read: those', [{ Item: 'NEW', Description: 'Read line', Qty: 1, UnitPrice: 7 }], ['Read line']],
+    ['another job’s read: the record’s', 'other', ['Deleted line']],
+  ])('%s', async (_n, read, shown) => {
+    answers.eJobAttachement = uploaded(1);
+    const store = await open();
+    act(() => {
+      // Position 5 puts the price section in.
+      store.dispatch(getEmailPrintJobSetting(Array.from({ length: 6 }, () => ({ IsEnabled: 1 }))));
+      if (read === 'other') store.dispatch(SavePricelistdata([], 7001));
+      else if (read !== undefined) store.dispatch(SavePricelistdata(read as unknown[], 7099));
+    });
+    await raise(store);
+    const doc = posted().AttachementContent;
+    expect(doc).toContain('<b>Pricing</b>');
+    expect([...doc.matchAll(/(Deleted line|Read line)/g)].map((m) => m[1])).toEqual(shown);
+  });
 });

@@ -2,7 +2,7 @@
 // flag is up, for the job in the store, with that job's own price lines, and it opens the viewer after VIEW.
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { navigate } from '../../core/navigation';
-import { asList, asRecord } from '../../core/jobs/values';
+import { asList, asRecord, sameValue } from '../../core/jobs/values';
 import { linesOfJob, openJobId } from '../../core/state/actions/pricing';
 import {
   getEmailPrintJobSetting,
@@ -37,10 +37,12 @@ export function ServiceReportHost() {
     };
   }, [dispatch]);
 
-  // The open job's lines as the price screens read them, else those its record came with.
+  // Once the open job's lines are read, they are the report's, none included: a line deleted since the record came
+  // is never printed. Until then, the lines the record came with.
+  const readForJob = sameValue(storedJob, jobId);
   const lines = useMemo(
-    () => (storedJob !== null && stored.length > 0 ? stored : asList(asRecord(job).GetPriceDetailsEntity)),
-    [job, stored, storedJob],
+    () => (readForJob ? stored : asList(asRecord(job).GetPriceDetailsEntity)),
+    [job, stored, readForJob],
   );
   const jobDetailsNew = useMemo(() => [job], [job]);
   const latest = useRef(visible);
