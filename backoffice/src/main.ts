@@ -11,8 +11,14 @@ async function main() {
   const root = process.env.WEB_ROOT ?? 'dist-web';
   const serving = existsSync(root) ? root : undefined;
   const testHooks = process.env.ENABLE_TEST_HOOKS === '1';
-  const { url } = await startBackOffice({ host, port, root: serving, testHooks });
+  // Pages served elsewhere that may call the API, comma-separated ("http://localhost:8081" for `npm run web`).
+  const allowedOrigins = (process.env.ALLOWED_ORIGINS ?? '')
+    .split(',')
+    .map((o) => o.trim())
+    .filter((o) => o !== '');
+  const { url } = await startBackOffice({ host, port, root: serving, testHooks, allowedOrigins });
   console.log(`Sample back office on ${url}${serving ? ` (serving ${serving})` : ' (API only: no web export found)'}`);
+  if (allowedOrigins.length) console.log(`Calls also answered for pages of ${allowedOrigins.join(', ')}`);
   if (testHooks) console.log(`Test hooks on: ${url}/__test/… answers callers on this machine only`);
 }
 

@@ -24,13 +24,15 @@ function get(
   method = 'GET',
   headers: Record<string, string> = {},
   to: RunningBackOffice = office,
-): Promise<{ status: number; type: string; body: string }> {
+): Promise<{ status: number; type: string; body: string; headers: Record<string, string | string[] | undefined> }> {
   const url = new URL(to.url);
   return new Promise((ok, fail) => {
     const req = request({ host: url.hostname, port: url.port, path, method, headers }, (res) => {
       let body = '';
       res.on('data', (d) => (body += d));
-      res.on('end', () => ok({ status: res.statusCode ?? 0, type: String(res.headers['content-type']), body }));
+      res.on('end', () =>
+        ok({ status: res.statusCode ?? 0, type: String(res.headers['content-type']), body, headers: res.headers }),
+      );
     });
     req.on('error', fail);
     req.end();
@@ -70,19 +72,38 @@ test('a reset from loopback restores the seed', async () => {
   expect(office.store.current.installers[0].displayName).toBe('Maria Lopez');
 });
 
+const port = () => Number(new URL(office.url).port);
+
+// Origin headers a browser would send: the server's own page under its loopback names, and pages elsewhere.
+const OWN_PAGES: [string, () => string][] = [
+  ['its own page', () => office.url],
+  ['its own page under localhost', () => `http://localhost:${port()}`],
+];
+const OTHER_PAGES: [string, () => string][] = [
+  ['a page on another port of this machine', () => 'http://localhost:3000'],
+  ['a page of another loopback name and port', () => `http://127.0.0.1:${port() + 1}`],
+  ['its own port over https', () => `https://127.0.0.1:${port()}`],
+  ['a foreign page', () => 'https://elsewhere.example'],
+  ['an Origin that is no address', () => 'null'],
+];
+
 describe('the test handles answer only this machine, and only when they are on', () => {
-  // Host header, Origin header: what a page elsewhere, or a name of its own pointed at 127.0.0.1, would send.
+  // Host header: what a name of its own pointed at 127.0.0.1 would send.
   test.each<[string, Record<string, string>, number]>([
     ['a loopback Host and no Origin', {}, 204],
     ['localhost', { Host: 'localhost:8080' }, 204],
     ['[::1]', { Host: '[::1]:8080' }, 204],
-    ['a loopback page', { Origin: 'http://127.0.0.1:8080' }, 204],
     ['a foreign name pointed at this machine', { Host: 'rebound.example:8080' }, 403],
-    ['a foreign page', { Origin: 'https://elsewhere.example' }, 403],
-    ['an Origin that is no address', { Origin: 'null' }, 403],
   ])('%s: %p', async (_case, headers, status) => {
     expect((await get('/__test/reset', 'POST', headers)).status).toBe(status);
     expect((await get('/__test/calls', 'GET', headers)).status).toBe(status === 204 ? 200 : status);
+  });
+
+  test.each([
+    ...OWN_PAGES.map(([what, o]) => [what, 204, o] as const),
+    ...OTHER_PAGES.map(([what, o]) => [what, 403, o] as const),
+  ])('a reset sent for %s: %p', async (_case, status, origin) => {
+    expect((await get('/__test/reset', 'POST', { Origin: origin() })).status).toBe(status);
   });
 
   test('with the handles off they are not there at all, while the API still answers', async () => {
@@ -113,4 +134,50 @@ test.each([
 
 test('it refuses to listen on a non-loopback host', async () => {
   await expect(startBackOffice({ host: '0.0.0.0' })).rejects.toThrow(/loopback/);
+});
+
+describe('the API answers only its own pages and callers that send no Origin', () => {
+  const API = '/TolmIntegration/api/Mobile/NoSuchOperation';
+
+  test('no Origin: the call is answered, with no CORS headers', async () => {
+    const reply = await get(API, 'GET');
+    expect(reply.status).toBe(404);
+    expect(reply.headers['access-control-allow-origin']).toBeUndefined();
+  });
+
+  test.each(OWN_PAGES)('%s: answered, and allowed to read the reply', async (_case, origin) => {
+    const preflight = await get(API, 'OPTIONS', { Origin: origin() });
+    expect(preflight.headers['access-control-allow-origin']).toBe(origin());
+    const reply = await get(API, 'GET', { Origin: origin() });
+    expect(reply.status).toBe(404);
+    expect(reply.headers['access-control-allow-origin']).toBe(origin());
+  });
+
+  test.each(OTHER_PAGES)('%s: refused before anything runs, with no CORS headers', async (_case, origin) => {
+    const calls = async () => JSON.parse((await get('/__test/calls')).body) as Record<string, number>;
+    const before = await calls();
+    const preflight = await get(API, 'OPTIONS', { Origin: origin() });
+    expect(preflight.headers['access-control-allow-origin']).toBeUndefined();
+    const reply = await get('/TolmIdentity/connect/token', 'POST', { Origin: origin() });
+    expect(reply.status).toBe(403);
+    expect(reply.headers['access-control-allow-origin']).toBeUndefined();
+    expect(JSON.parse(reply.body)).toMatchObject({ error: 'forbidden_origin' });
+    expect(await calls()).toEqual(before);
+  });
+});
+
+test('an origin given to the server may call the API, but not the test handles', async () => {
+  const devServer = await startBackOffice({ port: 0, allowedOrigins: ['http://localhost:8081/'] });
+  try {
+    const Origin = 'http://localhost:8081';
+    const reply = await get('/TolmIntegration/api/Mobile/NoSuchOperation', 'GET', { Origin }, devServer);
+    expect(reply.status).toBe(404);
+    expect(reply.headers['access-control-allow-origin']).toBe(Origin);
+    expect((await get('/__test/reset', 'POST', { Origin }, devServer)).status).toBe(403);
+    expect(
+      (await get('/TolmIdentity/connect/token', 'POST', { Origin: 'http://localhost:8082' }, devServer)).status,
+    ).toBe(403);
+  } finally {
+    await devServer.close();
+  }
 });

@@ -49,10 +49,14 @@ export function isLoopbackHost(host: string): boolean {
   return h === 'localhost' || h === '::1' || h === '[::1]' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(h);
 }
 
-function isLoopbackOrigin(origin: string): boolean {
+/**
+ * Whether a page's origin is this server's own: plain `http:`, a loopback name, and the port it listens on. A page
+ * of any other origin (another port on this machine included) gets no CORS access and no test handles.
+ */
+export function isOwnOrigin(origin: string, port: number): boolean {
   try {
     const url = new URL(origin);
-    return (url.protocol === 'http:' || url.protocol === 'https:') && isLoopbackHost(url.hostname);
+    return url.protocol === 'http:' && isLoopbackHost(url.hostname) && Number(url.port || 80) === port;
   } catch {
     return false;
   }
@@ -72,12 +76,12 @@ function hostOf(header: string | undefined): string | undefined {
  * Whether a request may use the test handles: sent from this machine, to a loopback name (a page that points a
  * name of its own at 127.0.0.1 sends that name), and not on behalf of a page of another origin.
  */
-function isLocalTestCaller(req: IncomingMessage): boolean {
+function isLocalTestCaller(req: IncomingMessage, port: number): boolean {
   if (!isLoopbackAddress(req.socket.remoteAddress)) return false;
   const host = hostOf(req.headers.host);
   if (!host || !isLoopbackHost(host)) return false;
   const origin = req.headers.origin;
-  return origin === undefined || (typeof origin === 'string' && isLoopbackOrigin(origin));
+  return origin === undefined || (typeof origin === 'string' && isOwnOrigin(origin, port));
 }
 
 export interface BackOfficeOptions {
@@ -90,6 +94,11 @@ export interface BackOfficeOptions {
   testHooks?: boolean;
   port?: number;
   host?: string;
+  /**
+   * Origins of pages served elsewhere that may call the API besides this server's own (the Metro dev server of
+   * `npm run web`, for one). They get no test handles.
+   */
+  allowedOrigins?: string[];
   operations?: Operation[];
   store?: StoreHolder;
 }
@@ -179,17 +188,20 @@ export async function startBackOffice(options: BackOfficeOptions = {}): Promise<
     stalled.clear();
   };
 
+  const allowed = new Set((options.allowedOrigins ?? []).map((o) => new URL(o).origin));
+  // Set when the server listens, before any request arrives.
+  let port = 0;
   const server = createServer(async (req, res) => {
-    const origin = typeof req.headers.origin === 'string' ? req.headers.origin : '';
-    const cors: Record<string, string> =
-      origin && isLoopbackOrigin(origin)
-        ? {
-            'Access-Control-Allow-Origin': origin,
-            'Access-Control-Allow-Headers': 'Authorization, Content-Type',
-            'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
-            Vary: 'Origin',
-          }
-        : {};
+    const origin = typeof req.headers.origin === 'string' ? req.headers.origin : undefined;
+    const allowedPage = origin !== undefined && (isOwnOrigin(origin, port) || allowed.has(origin));
+    const cors: Record<string, string> = allowedPage
+      ? {
+          'Access-Control-Allow-Origin': origin,
+          'Access-Control-Allow-Headers': 'Authorization, Content-Type',
+          'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
+          Vary: 'Origin',
+        }
+      : {};
     try {
       const requested = new URL(req.url ?? '/', 'http://localhost');
       const staging = requested.pathname.startsWith(STAGING_PREFIX);
@@ -202,7 +214,7 @@ export async function startBackOffice(options: BackOfficeOptions = {}): Promise<
 
       if (url.pathname.startsWith('/__test/')) {
         if (!testHooks) return send(res, { status: 404, body: 'Not found' }, cors);
-        if (!isLocalTestCaller(req)) return send(res, { status: 403 }, cors);
+        if (!isLocalTestCaller(req, port)) return send(res, { status: 403 }, cors);
       }
 
       if (url.pathname === '/__test/reset') {
@@ -217,6 +229,13 @@ export async function startBackOffice(options: BackOfficeOptions = {}): Promise<
       if (hook) return send(res, hook.handle(env.current, url.searchParams), cors);
 
       if (API_ROOTS.test(url.pathname)) {
+        // A page of another origin may not even send: its reply would be hidden from it, not what the call does.
+        if (origin !== undefined && !allowedPage) {
+          return send(res, {
+            status: 403,
+            body: { error: 'forbidden_origin', error_description: 'Calls from a page of another origin are refused' },
+          });
+        }
         const path = url.pathname.replace(/^\/+/, '').replace(/^Orvane/, 'Tolm');
         const found = match(ops, method, path);
         countCall(env.current, found ? found.op.path : path);
@@ -270,9 +289,13 @@ export async function startBackOffice(options: BackOfficeOptions = {}): Promise<
     }
   });
 
-  await new Promise<void>((ok) => server.listen(options.port ?? 0, host, ok));
-  const address = server.address();
-  const port = typeof address === 'object' && address ? address.port : options.port;
+  await new Promise<void>((ok) =>
+    server.listen(options.port ?? 0, host, () => {
+      const address = server.address();
+      port = typeof address === 'object' && address ? address.port : (options.port ?? 0);
+      ok();
+    }),
+  );
   return {
     server,
     url: `http://${host.includes(':') && !host.startsWith('[') ? `[${host}]` : host}:${port}`,

@@ -239,6 +239,30 @@ describe('guessing passwords', () => {
     }
   });
 
+  test.each([
+    ['a login that exists', 'maria.lopez'],
+    ['a login that does not', 'nobody@harbourhome.example'],
+  ])('%s: the same replies, and the same lock after as many failures', async (_what, login) => {
+    for (let i = 1; i < SIGN_IN_LOCK.afterFailures; i++) {
+      expect((await signIn(login, `Wrong#${i}`)).body).toEqual({
+        error: 'invalid_grant',
+        error_description: 'Invalid username or password.',
+      });
+    }
+    for (const password of ['Wrong#5', 'Install#2027']) {
+      const reply = await signIn(login, password);
+      expect(reply).toMatchObject({ status: 400 });
+      expect(reply.body).toEqual({ error: 'invalid_grant', error_description: 'User account is locked.' });
+    }
+  });
+
+  test('an unknown login is counted by its name whatever its case; the lock of one name touches no other', async () => {
+    for (let i = 1; i <= SIGN_IN_LOCK.afterFailures; i++) await signIn(i % 2 ? 'Nobody' : 'nobody', `Wrong#${i}`);
+    expect((await signIn('NOBODY', 'Wrong#6')).body.error_description).toBe('User account is locked.');
+    expect((await signIn('somebody', 'Wrong#1')).body.error_description).toBe('Invalid username or password.');
+    expect((await signIn('maria.lopez', 'Install#2027')).status).toBe(200);
+  });
+
   test('a right password in between starts the count again', async () => {
     for (let round = 0; round < 2; round++) {
       for (let i = 1; i < SIGN_IN_LOCK.afterFailures; i++) await signIn('maria.lopez', `Wrong#${i}`);

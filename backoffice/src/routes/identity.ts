@@ -161,14 +161,16 @@ function passwordGrant(ctx: RequestContext, fields: [string, string][] | null): 
   if (!(form instanceof Map)) return form;
   const scopes = (form.get('scope') ?? '').split(' ');
   if (scopes.length !== SCOPES.length || SCOPES.some((s) => !scopes.includes(s))) return oauthError('invalid_scope');
-  const account = findAccount(ctx.store, form.get('username') ?? '');
+  const name = form.get('username') ?? '';
+  const account = findAccount(ctx.store, name);
   const password = form.get('password') ?? '';
   // The password is checked also for an unknown or locked login, so every refusal takes the same time.
   const matches = checkPassword(account, password);
-  if (!account) return oauthError('invalid_grant', 'Invalid username or password.');
-  const failures = (ctx.store.signInFailures[account.login] ??= { count: 0, lockedUntil: 0 });
-  if (account.locked || failures.lockedUntil > nowSeconds()) return oauthError('invalid_grant', LOCKED);
-  if (!matches) {
+  // Failures are counted for a login that does not exist as for one that does, under the name as typed, so that
+  // neither the replies nor the lock tell which logins exist.
+  const failures = (ctx.store.signInFailures[account?.login ?? name.toLowerCase()] ??= { count: 0, lockedUntil: 0 });
+  if (account?.locked || failures.lockedUntil > nowSeconds()) return oauthError('invalid_grant', LOCKED);
+  if (!account || !matches) {
     failures.count += 1;
     if (failures.count >= SIGN_IN_LOCK.afterFailures) {
       failures.count = 0;

@@ -141,7 +141,7 @@ export interface SignInFailures {
 export function seedIdentity(): {
   accounts: Account[];
   refreshGrants: Record<string, RefreshGrant>;
-  /** By login: repeated wrong passwords lock the login for a while. */
+  /** By login, or by the name as typed when no account has it: repeated failures lock the name for a while. */
   signInFailures: Record<string, SignInFailures>;
   /** Seconds an access token lives; settable for tests through a loopback hook. */
   tokenLifetimeSeconds: number;
