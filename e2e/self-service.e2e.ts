@@ -286,6 +286,20 @@ test.describe('Knowledge Centre', () => {
     expect(errors.list).toEqual([]);
   });
 
+  test('an article without a name, category, section, editor or tags still shows while nothing is typed', async ({
+    page,
+    errors,
+  }) => {
+    await page.route('**/GetAllTechLibrary/**', (route) => route.fulfill({ json: [{ ArticleId: 1 }] }));
+    await signIn(page, MARIA);
+    await openFromDrawer(page, 'TechLibrary');
+    await expect(cards(page)).toHaveCount(1);
+    await visible(page, 'library-search').click();
+    await expect(visible(page, 'library-search-field')).toBeVisible();
+    await expect(cards(page)).toHaveCount(1);
+    expect(errors.list).toEqual([]);
+  });
+
   test('Layla, who may not read the library, has no row for it', async ({ page, errors }) => {
     await signIn(page, LAYLA);
     await page.getByTestId('dashboard-menu').filter({ visible: true }).first().click();

@@ -81,6 +81,26 @@ test('the list is asked for as the caller, and a reload under a kept search text
   expect(screen.getByText('Replacing the drain pump')).toBeTruthy();
 });
 
+test('with nothing typed the list is the whole reply; an emptied search keeps articles with a searched field', async () => {
+  const cards = () => screen.queryAllByTestId(/^article-card-/).length;
+  answers.GetAllTechLibrary = { body: [{ ArticleId: 1 }] };
+  await openLibrary();
+  expect(cards()).toBe(1);
+  // Closing the field reloads; opened again, nothing is typed yet.
+  answers.GetAllTechLibrary = { body: [{ ArticleId: 1 }, DRAIN] };
+  fireEvent.press(screen.getByTestId('library-search'));
+  fireEvent.press(screen.getByTestId('library-search'));
+  await flush();
+  fireEvent.press(screen.getByTestId('library-search'));
+  await flush();
+  expect(cards()).toBe(2);
+  fireEvent.changeText(screen.getByTestId('library-search-field'), 'd');
+  fireEvent.changeText(screen.getByTestId('library-search-field'), '');
+  await flush();
+  expect(cards()).toBe(1);
+  expect(screen.getByText('Replacing the drain pump')).toBeTruthy();
+});
+
 test('a failed or malformed list load flashes once and keeps what was shown', async () => {
   const banners = recordBanners();
   answers.GetAllTechLibrary = { body: { articles: [] } };

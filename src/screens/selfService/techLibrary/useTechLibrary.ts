@@ -1,5 +1,5 @@
 // The Knowledge Centre's list: a load at every change of focus (the newest round wins), the open search filtering
-// every reply, and the search toggle that drops the text and loads again.
+// every reply once typed, and the search toggle that drops the text and loads again.
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { showOutcome } from '../../../core/outcome';
@@ -15,10 +15,11 @@ export function useTechLibrary() {
   const view = libraryView(useAppSelector((s) => s.SettingReducer.systemSettings));
   const [all, setAll] = useState<TechArticle[]>([]);
   const [searchOpen, setSearchOpen] = useState(false);
-  const [text, setText] = useState('');
+  // null until the installer types: the list is then the whole reply, articles without any searched field too.
+  const [text, setText] = useState<string | null>(null);
   // Typing echoes at once; the filter of a long list follows when the phone has time.
   const wanted = useDeferredValue(text);
-  const shown = useMemo(() => searchArticles(all, wanted), [all, wanted]);
+  const shown = useMemo(() => (wanted === null ? all : searchArticles(all, wanted)), [all, wanted]);
   const round = useRef(0);
 
   const getAllTechLibraryFn = useCallback(async () => {
@@ -49,7 +50,7 @@ export function useTechLibrary() {
   const handleCancelSearch = useCallback(() => {
     const closing = searchOpen;
     setSearchOpen(!closing);
-    setText('');
+    setText(null);
     if (closing) void getAllTechLibraryFn();
   }, [getAllTechLibraryFn, searchOpen]);
 
