@@ -6,6 +6,8 @@ import type { SignaturePadComponent, SignaturePadHandle, SignaturePadProps } fro
 export type { SignaturePadHandle, SignaturePadProps } from './types';
 
 const PREFIX = /^data:image\/png;base64,/;
+// The phones' pad draws every stroke 4 wide, whatever its speed; the canvas draws the same line.
+const PEN = { minWidth: 4, maxWidth: 4, penColor: '#000000' };
 
 /** A `<canvas>` pad, sized for the device's pixel ratio so the strokes stay sharp. */
 export const SignaturePad: SignaturePadComponent = forwardRef<SignaturePadHandle, SignaturePadProps>(
@@ -18,7 +20,7 @@ export const SignaturePad: SignaturePadComponent = forwardRef<SignaturePadHandle
     useEffect(() => {
       const element = canvas.current;
       if (!element) return undefined;
-      const instance = new SignaturePadLibrary(element, { minWidth: 2, maxWidth: 2, penColor: '#000000' });
+      const instance = new SignaturePadLibrary(element, PEN);
       pad.current = instance;
       instance.addEventListener('beginStroke', () => callbacks.current.onBegin?.());
       instance.addEventListener('endStroke', () => callbacks.current.onEnd?.());
