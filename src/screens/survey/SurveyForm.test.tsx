@@ -1,5 +1,6 @@
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { useEffect, type ComponentProps } from 'react';
 import { Text } from 'react-native';
 import { JOB_RESPONSE } from '../../core/state/actionTypes';
 import { alertService } from '../../platform/alert';
@@ -62,7 +63,11 @@ const navRef = createNavigationContainerRef<ParamListBase>();
 const Overview = () => <Text>survey overview</Text>;
 const stack = () => navRef.getRootState()?.routes.map((r) => r.name);
 
-async function show(values: object = RECORD(), formDetails: object = { FormNo: 3, FormId: 70613, DraftFlag: 'D' }) {
+async function show(
+  values: object = RECORD(),
+  formDetails: object = { FormNo: 3, FormId: 70613, DraftFlag: 'D' },
+  form: unknown = SurveyForm,
+) {
   answers.GetHomeSurveyFormValues = { body: values };
   const store = await signedInStore([menu(4229, 1, 1, 1, 1, 'Home Survey')]);
   store.dispatch({
@@ -78,7 +83,7 @@ async function show(values: object = RECORD(), formDetails: object = { FormNo: 3
       GetWorkOrderAppointment: { WorkOrderId: 5061 },
     },
   });
-  await renderScreens({ HomeSurvey: Overview, SurveyForm }, { store, navRef });
+  await renderScreens({ HomeSurvey: Overview, SurveyForm: form }, { store, navRef });
   act(() => navRef.navigate('SurveyForm', { formDetails }));
   await flush();
   return store;
@@ -116,6 +121,7 @@ test('the item modal checks in order, also on first use, then adds the item', as
   fireEvent.changeText(screen.getByTestId('survey-item-description'), 'Plinth');
   fireEvent.press(screen.getByTestId('survey-item-save'));
   fireEvent.changeText(screen.getByTestId('survey-item-qty'), '2a');
+  expect(screen.getByTestId('survey-item-qty').props.value).toBe('');
   fireEvent.changeText(screen.getByTestId('survey-item-qty'), '2');
   fireEvent.press(screen.getByTestId('survey-item-save'));
   const choice = screen.getByTestId('survey-item-choice');
@@ -214,4 +220,26 @@ test('a refused final save shows the server’s words; "1001" posts the copy bui
   expect((copies[0].html as string).match(/<img /g)).toHaveLength(1);
   expect(banners()).toContainEqual(['success', 'Survey submitted']);
   expect(stack()).toEqual(['HomeSurvey']);
+});
+
+test('a further "Yes" after "1001" while the form is still on screen sends nothing', async () => {
+  // The form's leaving is held, as while the overview slides in over it.
+  function HeldForm(props: ComponentProps<typeof SurveyForm>) {
+    const { navigation } = props;
+    useEffect(() => navigation.addListener('beforeRemove', (e) => e.preventDefault()), [navigation]);
+    return <SurveyForm {...props} />;
+  }
+  answers.SaveDraftHomeSurveyFormValues = reply(1, '1001');
+  answers.SavefrmAttachment = reply(1, '1001');
+  await show(RECORD(), undefined, HeldForm);
+  fireEvent.press(screen.getByTestId('survey-submit'));
+  fireEvent.press(screen.getByTestId('survey-confirm-yes'));
+  await flush();
+  expect(sent('SavefrmAttachment')).toHaveLength(1);
+  expect(stack()).toEqual(['HomeSurvey', 'SurveyForm']);
+  fireEvent.press(screen.getByTestId('survey-submit'));
+  fireEvent.press(screen.getByTestId('survey-confirm-yes'));
+  await flush();
+  expect(sent('SaveDraftHomeSurveyFormValues')).toHaveLength(1);
+  expect(sent('SavefrmAttachment')).toHaveLength(1);
 });

@@ -15,6 +15,7 @@ import { MainHoc } from '../../components/MainHoc';
 import { SectionModal } from '../../components/SectionModal';
 import { useAppSelector } from '../../core/state/hooks';
 import {
+  acceptsNumber,
   commentsOf,
   ITEM_DESCRIPTION_MAX,
   QTY_MAX,
@@ -197,7 +198,7 @@ function SurveyFormScreen({ navigation, route }: Props) {
               strings('Response_code.QTY'),
               f.draft.qty,
               // The quantity takes the same number rule as the priced rows.
-              (qty) => /^(?:\d+(?:\.\d*)?)?$/.test(qty) && f.setDraft({ ...f.draft, qty }),
+              (qty) => acceptsNumber(qty) && f.setDraft({ ...f.draft, qty }),
               { keyboardType: 'numeric', maxLength: QTY_MAX },
             )}
             <LabelComponent label={t('Add_Remove')} required style={styles.label} />
