@@ -22,7 +22,14 @@ export function CheckBtn({ title, onPress, bgColor, checkIn, loader = false }: C
   const content = (
     <>
       <LogoutIcon width={normalize(16)} height={normalize(18)} fill={Colors.white} style={[styles.icon, mirrored]} />
-      <Text size={normalize(13)} color={Colors.white} fontFamily={fontFamily.semiBold} numberOfLines={1}>
+      <Text
+        testID="dashboard-check-title"
+        size={normalize(13)}
+        color={Colors.white}
+        fontFamily={fontFamily.semiBold}
+        numberOfLines={1}
+        style={styles.title}
+      >
         {title}
       </Text>
     </>
@@ -42,8 +49,10 @@ export function CheckBtn({ title, onPress, bgColor, checkIn, loader = false }: C
 }
 
 const styles = StyleSheet.create({
+  // The pill grows with a longer label (the Arabic check-out) rather than cutting it.
   button: {
-    width: normalize(133),
+    minWidth: normalize(133),
+    maxWidth: '70%',
     height: normalize(34),
     borderRadius: normalize(40),
     marginTop: normalize(5),
@@ -74,5 +83,6 @@ const styles = StyleSheet.create({
     borderTopColor: 'rgba(0,0,0,0.28)',
   },
   icon: { marginEnd: normalize(7) },
+  title: { flexShrink: 1 },
   mirrored: { transform: [{ scaleX: -1 }] },
 });

@@ -229,7 +229,7 @@ export function Dashboard() {
             </Pressable>
           </View>
           {graphExpanded ? (
-            <View style={styles.graphPanel}>
+            <View style={styles.graphPanel} testID="week-panel">
               <View style={styles.legend}>
                 <View style={[styles.dot, { backgroundColor: Colors.black }]} />
                 <Text size={textSizes.h12} style={styles.legendText}>
@@ -412,12 +412,14 @@ const styles = StyleSheet.create({
   },
   gapStart: { marginStart: normalize(8) },
   turned: { transform: [{ rotate: '270deg' }] },
+  // The graph is as wide as most of the window, a little wider than this panel: the panel keeps it inside.
   graphPanel: {
     marginTop: normalize(10),
     marginHorizontal: normalize(4),
     borderRadius: normalize(20),
     backgroundColor: Colors.white,
     paddingTop: normalize(10),
+    overflow: 'hidden',
   },
   legend: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: normalize(14), marginBottom: normalize(4) },
   dot: { width: normalize(8), height: normalize(8), borderRadius: normalize(4) },

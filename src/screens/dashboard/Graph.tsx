@@ -23,10 +23,17 @@ export interface GraphProps {
 }
 
 const HEIGHT = 150;
+// The frame's inner space at the bottom, which the drawing leaves free.
+const BOTTOM = 10;
 const AXIS_LABELS = 30;
 const RIGHT = 40;
 const TOP = 10;
-const DAY_LABELS = 22;
+const POINT = 4;
+const LABEL = 10;
+// A point at zero keeps this much air above the day labels' text.
+const GAP = 4;
+// The band under the zero line: a point’s radius, the gap, the labels and a little room below their baseline.
+const DAY_LABELS = POINT + GAP + LABEL + 4;
 
 function Points({ points, testID }: { points: Point[]; testID: string }) {
   return (
@@ -36,7 +43,7 @@ function Points({ points, testID }: { points: Point[]; testID: string }) {
           key={`${testID}-${i}`}
           cx={p.x}
           cy={p.y}
-          r={normalize(4)}
+          r={normalize(POINT)}
           stroke={Colors.black}
           strokeWidth={0.5}
           fill={Colors.white}
@@ -51,25 +58,27 @@ export function Graph({ week, totalJobs, completedJobs }: GraphProps) {
   const { width: windowWidth } = useDimensions();
   const width = windowWidth * 0.98;
   const height = normalize(HEIGHT);
+  // The drawing fills the frame above its bottom space; drawn taller, it would be cut there.
+  const drawn = height - normalize(BOTTOM);
   const box: PlotBox = useMemo(
     () => ({
       left: normalize(AXIS_LABELS),
       top: normalize(TOP),
       width: width - normalize(AXIS_LABELS) - normalize(RIGHT),
-      height: height - normalize(TOP) - normalize(DAY_LABELS),
+      height: drawn - normalize(TOP) - normalize(DAY_LABELS),
     }),
-    [width, height],
+    [width, drawn],
   );
   const total = plotValues(totalJobs);
   const completed = plotValues(completedJobs);
   const axis = valueAxis(total, completed);
   const totalPoints = plotPoints(total, box, axis.max);
   const completedPoints = plotPoints(completed, box, axis.max);
-  const label = { fill: Colors.lightBlack, fontSize: normalize(10), fontFamily: fontFamily.regular };
+  const label = { fill: Colors.lightBlack, fontSize: normalize(LABEL), fontFamily: fontFamily.regular };
 
   return (
     <View testID="weekly-graph" style={[styles.frame, { width, height }]}>
-      <Svg width={width} height={height}>
+      <Svg width={width} height={drawn}>
         {axis.labels.map((text, i) => {
           const y = box.top + box.height - (box.height * i) / axis.segments;
           return (
@@ -101,7 +110,7 @@ export function Graph({ week, totalJobs, completedJobs }: GraphProps) {
           <SvgText
             key={`day-${i}`}
             x={dayX(box, i)}
-            y={height - normalize(DAY_LABELS) + normalize(14) - 2}
+            y={box.top + box.height + normalize(POINT + GAP + LABEL)}
             textAnchor="middle"
             {...label}
           >
@@ -129,6 +138,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     borderRadius: normalize(20),
     backgroundColor: Colors.white,
-    paddingBottom: normalize(10),
+    paddingBottom: normalize(BOTTOM),
   },
 });
