@@ -232,10 +232,10 @@ export function DrawerMenuRow({ row, accent, onPress, onSubPress }: DrawerMenuRo
         style={styles.menuRow}
         onPress={() => (hasSubMenu ? setSubOpen((v) => !v) : onPress(row))}
       >
-        <View style={[styles.menuIcon, { width: row.width, height: row.height }]}>
+        <View style={[styles.menuIcon, { height: row.height }]}>
           <Icon type={row.Icon.type} name={row.Icon.name} size={Math.max(row.width, row.height)} color={accent} />
         </View>
-        <Text size={textSizes.h10} style={styles.menuText}>
+        <Text testID={`drawer-label-${row.title}`} size={textSizes.h10} style={styles.menuText}>
           {strings(`side_menu.${row.title}`)}
         </Text>
         {hasSubMenu ? (
@@ -279,7 +279,8 @@ const styles = StyleSheet.create({
   checkRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: normalize(10) },
   logButton: { borderWidth: 1 },
   menuRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: normalize(12) },
-  menuIcon: { alignItems: 'center', justifyContent: 'center' },
+  // One slot as wide as the widest icon, so every label starts where the others do.
+  menuIcon: { width: normalize(24), alignItems: 'center', justifyContent: 'center' },
   menuText: { marginHorizontal: normalize(14) },
   separator: { height: 1, backgroundColor: Colors.lightSilver, marginVertical: normalize(8) },
 });
