@@ -2,6 +2,7 @@ import { act, fireEvent, renderHook, screen } from '@testing-library/react-nativ
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { renderThemed } from '../../../../testing/renderThemed';
 import { saveJobDetails } from '../../../../core/state/actions/jobRecord';
+import { direction } from '../../../../platform/direction';
 import { files } from '../../../../platform/files';
 import { PartsAttachmentDropdown, type PartsAttachmentDropdownProps } from './PartsAttachmentDropdown';
 import { useOneOpenRow } from './sectionHooks';
@@ -114,6 +115,20 @@ describe('the frame', () => {
     await tapHeader('parts');
     expect(seen).toEqual([]);
     expect(screen.getByText('Products')).toBeTruthy();
+  });
+
+  test.each([
+    ['left to right', false, 'chevron-right'],
+    ['right to left', true, 'chevron-left'],
+  ])('%s, a closed list’s chevron points along the reading direction, an open one down', async (_d, rtl, closed) => {
+    const layout = jest.spyOn(direction, 'isLayoutRTL').mockReturnValue(rtl);
+    answers.GetPartRequestListOnline = { body: { PartLists: [part(1, 'Requested')] } };
+    await show({ countValue: 1 });
+    expect(screen.UNSAFE_getAllByProps({ name: closed })).not.toHaveLength(0);
+    await tapHeader('parts');
+    expect(screen.UNSAFE_queryAllByProps({ name: closed })).toHaveLength(0);
+    expect(screen.UNSAFE_getAllByProps({ name: 'chevron-down' })).not.toHaveLength(0);
+    layout.mockRestore();
   });
 
   test('forms say "No Records Found" at a count of 0 even while collapsed', async () => {

@@ -10,6 +10,7 @@ import { Colors } from '../../../../core/theme/colors';
 import { normalize } from '../../../../core/theme/normalize';
 import { Text } from '../../../../core/theme/Text';
 import { fontFamily, textSizes } from '../../../../core/theme/textSizes';
+import { direction } from '../../../../platform/direction';
 import { files } from '../../../../platform/files';
 import { Routes } from '../../../../navigation/routes';
 import { strings } from '../../../../strings';
@@ -301,7 +302,7 @@ function JobItemsList({
         >
           <Icon
             type={FEATHER}
-            name={expand ? 'chevron-down' : 'chevron-right'}
+            name={expand ? 'chevron-down' : direction.isLayoutRTL() ? 'chevron-left' : 'chevron-right'}
             size={normalize(18)}
             color={Colors.black}
           />
