@@ -75,3 +75,42 @@ export async function signInToJobList(page: Page, who: Login): Promise<void> {
   await page.getByTestId('header-back').click();
   await expect(page.getByTestId('job-list')).toBeVisible();
 }
+
+/** Finds a job by its number in the job list's search and opens it. */
+export async function openJob(page: Page, jobId: number): Promise<void> {
+  const field = page.getByTestId('job-search-field');
+  if (!(await field.isVisible())) await page.getByTestId('job-search').click();
+  await field.fill(String(jobId));
+  await page.getByTestId(`agenda-card-${jobId}`).click();
+  await expect(page.getByText(new RegExp(`^\\S+ ${jobId}$`)).last()).toBeVisible();
+  await expect(page.getByTestId('job-customer-name')).toBeVisible();
+}
+
+/**
+ * Opens the job screen's service sheet with the centre button until `tile` shows: the button answers once the job
+ * screen has settled, and a press before that is made again.
+ */
+export async function openServiceSheet(page: Page, tile: string): Promise<void> {
+  await expect(async () => {
+    if (!(await page.getByTestId('service-sheet').isVisible())) await page.getByTestId('tab-centre').last().click();
+    await expect(page.getByTestId(`service-tile-${tile}`)).toBeVisible({ timeout: 2000 });
+  }).toPass();
+}
+
+/** The service sheet's tile, pressed. */
+export async function openServiceTile(page: Page, tile: string): Promise<void> {
+  await openServiceSheet(page, tile);
+  await page.getByTestId(`service-tile-${tile}`).click();
+}
+
+/** From a signed-in page: Arabic chosen, the app started again and signed in, back on the right-to-left job list. */
+export async function signInAgainInArabic(page: Page, who: Login): Promise<void> {
+  await page.evaluate(() => window.localStorage.setItem('Language', 'ar'));
+  await page.reload();
+  await expect(page.getByTestId('login-user-name')).toBeVisible({ timeout: 60_000 });
+  await page.getByTestId('login-user-name').fill(who.email);
+  await page.getByTestId('login-password').last().fill(who.password);
+  await page.getByTestId('login-button').click();
+  await expect(page.getByTestId('job-list')).toBeVisible({ timeout: 30_000 });
+  expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+}

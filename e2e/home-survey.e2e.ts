@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, shot, signInToJobList, test } from './fixtures';
+import {
+  expect,
+  openJob,
+  openServiceSheet,
+  openServiceTile,
+  shot,
+  signInAgainInArabic,
+  signInToJobList,
+  test,
+} from './fixtures';
 
 // The home survey of Maria Lopez's installation jobs: 7061 (survey due three days before its scheduled start, a
 // red survey date with a remark, a draft above two submitted forms), 7062 (on site, survey complete, no form yet)
@@ -9,25 +18,8 @@ const SAM = { email: 'sam.okafor@harbourhome.example', password: 'Install#2027' 
 
 test.use({ timezoneId: 'UTC', viewport: { width: 390, height: 844 } });
 
-async function openJob(page: Page, jobId: number) {
-  const field = page.getByTestId('job-search-field');
-  if (!(await field.isVisible())) await page.getByTestId('job-search').click();
-  await field.fill(String(jobId));
-  await page.getByTestId(`agenda-card-${jobId}`).click();
-  await expect(page.getByText(new RegExp(`^\\S+ ${jobId}$`)).last()).toBeVisible();
-  await expect(page.getByTestId('job-customer-name')).toBeVisible();
-}
-
-async function openSheet(page: Page) {
-  await expect(async () => {
-    if (!(await page.getByTestId('service-sheet').isVisible())) await page.getByTestId('tab-centre').last().click();
-    await expect(page.getByTestId('service-tile-Recent Jobs')).toBeVisible({ timeout: 2000 });
-  }).toPass();
-}
-
 async function openSurvey(page: Page) {
-  await openSheet(page);
-  await page.getByTestId('service-tile-Home Survey').click();
+  await openServiceTile(page, 'Home Survey');
   await expect(page.getByTestId('survey-status')).toBeVisible();
 }
 
@@ -81,7 +73,7 @@ test('7061: the red survey date and its remark, a survey-date move with its reas
   await signInToJobList(page, MARIA);
   // A job that asks for no survey has no tile.
   await openJob(page, 7005);
-  await openSheet(page);
+  await openServiceSheet(page, 'Recent Jobs');
   await expect(page.getByTestId('service-tile-Home Survey')).toHaveCount(0);
   await page.getByTestId('tab-centre').last().click();
   await back(page);
@@ -186,14 +178,7 @@ test('7062 lists its first form to fill; 7063 reads its survey the other way and
 
 test('in Arabic, right to left: the card, the editor and the message', async ({ page, errors }) => {
   await signInToJobList(page, MARIA);
-  await page.evaluate(() => window.localStorage.setItem('Language', 'ar'));
-  await page.reload();
-  await expect(page.getByTestId('login-user-name')).toBeVisible({ timeout: 60_000 });
-  await page.getByTestId('login-user-name').fill(MARIA.email);
-  await page.getByTestId('login-password').last().fill(MARIA.password);
-  await page.getByTestId('login-button').click();
-  await expect(page.getByTestId('job-list')).toBeVisible({ timeout: 30_000 });
-  expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+  await signInAgainInArabic(page, MARIA);
   await openJob(page, 7061);
   await openSurvey(page);
   await expect(page.getByTestId('survey-form-3')).toBeVisible();
@@ -208,6 +193,17 @@ test('in Arabic, right to left: the card, the editor and the message', async ({ 
   await expect(page.getByTestId('survey-message')).toBeVisible();
   await faded(page);
   await shot(page, 'home-survey-ar-3-message');
+  await page.getByTestId('survey-message-ok').click();
+  await page.getByTestId('survey-form-3-edit').click();
+  await page.getByTestId('survey-section-SignatureValues-title').click();
+  await page.getByTestId('survey-sign-installer-add').click();
+  await expect(page.getByTestId('survey-signer')).toBeVisible();
+  await faded(page);
+  // The pad's buttons mirror like every other row: Save at the right, Reset at the left.
+  const x = async (id: string) => (await page.getByTestId(id).boundingBox())!.x;
+  expect(await x('survey-signer-save')).toBeGreaterThan(await x('survey-signer-cancel'));
+  expect(await x('survey-signer-cancel')).toBeGreaterThan(await x('survey-signer-reset'));
+  await shot(page, 'home-survey-ar-4-signature');
   expect(errors.list).toEqual([]);
 });
 
@@ -220,6 +216,23 @@ async function draw(page: Page) {
   await page.mouse.move(box.x + 120, box.y + 90, { steps: 8 });
   await page.mouse.move(box.x + 220, box.y + 30, { steps: 8 });
   await page.mouse.up();
+  // An underline, across which the pen's width is measured.
+  await page.mouse.move(box.x + 20, box.y + 160);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 220, box.y + 160, { steps: 10 });
+  await page.mouse.up();
+}
+
+/** How thick the pen draws, in page pixels: the inked run down the canvas's column at `x`, near the underline. */
+async function penWidth(page: Page, x: number) {
+  return page.getByTestId('signature-canvas').evaluate((canvas: HTMLCanvasElement, left) => {
+    const ratio = canvas.width / canvas.getBoundingClientRect().width;
+    const [top, rows] = [Math.round(130 * ratio), Math.round(60 * ratio)];
+    const column = canvas.getContext('2d')!.getImageData(Math.round(left * ratio), top, 1, rows).data;
+    let inked = 0;
+    for (let i = 3; i < column.length; i += 4) if (column[i] > 127) inked += 1;
+    return inked / ratio;
+  }, x);
 }
 
 test('filling 7061’s draft: numbers only, answers, notes, a trade, an item through its checks, a drawn signature, the draft saved', async ({
@@ -278,8 +291,12 @@ test('filling 7061’s draft: numbers only, answers, notes, a trade, an item thr
   await expect(page.getByTestId('survey-sign-customer-picture')).toBeVisible();
   await page.getByTestId('survey-sign-installer-add').click();
   await draw(page);
+  // The phones' pen (width 4, which the pad draws as a line 8 pixels thick); a pen of 2 would draw 4.
+  expect(await penWidth(page, 120)).toBeGreaterThanOrEqual(7);
+  expect(await penWidth(page, 120)).toBeLessThanOrEqual(10);
   await page.getByTestId('survey-signer-save').click();
   await expect(page.getByTestId('survey-sign-installer-picture')).toBeVisible();
+  await faded(page);
   await shot(page, 'home-survey-9-signatures');
 
   await page.getByTestId('survey-save-draft').click();
