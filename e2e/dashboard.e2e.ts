@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page, Request } from '@playwright/test';
+import type { APIRequestContext, Locator, Page, Request } from '@playwright/test';
 import { expect, shot, test } from './fixtures';
 
 // The home screen as installers use it: Maria Lopez (every right, dollars, unread notices), Layla Haddad (check-in
@@ -66,6 +66,20 @@ async function openDrawer(page: Page) {
   await page.waitForTimeout(400);
 }
 
+/** How many lines a text element's words take on screen. */
+const lines = (text: Locator) =>
+  text.evaluate((e) => {
+    const range = document.createRange();
+    range.selectNodeContents(e);
+    return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+  });
+
+/** The distinct starting edges of the drawer's row labels: one when they line up. */
+const labelEdges = (page: Page, side: 'left' | 'right') =>
+  page
+    .locator('[data-testid^="drawer-label-"]')
+    .evaluateAll((labels, edge) => [...new Set(labels.map((l) => Math.round(l.getBoundingClientRect()[edge])))], side);
+
 /** The title bar's back arrow of the screen in front. */
 async function backHome(page: Page) {
   await page.getByTestId('header-back').filter({ visible: true }).first().click();
@@ -114,6 +128,26 @@ test('Maria: counts, figures, the week and the bar; each tile opens its list; go
   await page.mouse.wheel(0, 1500);
   const curve = page.getByTestId('weekly-graph').locator('path').last();
   await expect.poll(() => curve.getAttribute('d')).toMatch(/^M[\d.]+,[\d.]+( C[\d., ]+)+$/);
+  // No point, at zero or above, lies over a label's text, and no label is cut at the chart's edge.
+  const layout = await page.getByTestId('weekly-graph').evaluate((graph) => {
+    const boxes = (tag: string) => [...graph.querySelectorAll(tag)].map((e) => e.getBoundingClientRect());
+    const texts = boxes('text');
+    const [chart] = boxes('svg');
+    return {
+      overlaps: boxes('circle').filter((c) =>
+        texts.some((t) => c.left < t.right && t.left < c.right && c.top < t.bottom && t.top < c.bottom),
+      ).length,
+      cut: texts.filter((t) => t.bottom > chart.bottom || t.top < chart.top).length,
+    };
+  });
+  expect(layout).toEqual({ overlaps: 0, cut: 0 });
+  // Just outside its white panel the light-blue block shows, not the graph.
+  const outside = await page.getByTestId('week-panel').evaluate((panel) => {
+    const box = panel.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left - 2, box.top + box.height / 2);
+    return !!hit && !!hit.closest('[data-testid="weekly-graph"]');
+  });
+  expect(outside).toBe(false);
   await shot(page, 'dashboard-2-week');
   await page.getByTestId('week-toggle').click();
   await expect(page.getByTestId('weekly-graph')).toHaveCount(0);
@@ -126,6 +160,14 @@ test('Maria: counts, figures, the week and the bar; each tile opens its list; go
   await expect(page.getByTestId('week-navigation')).toHaveCSS('pointer-events', 'none');
   await shot(page, 'dashboard-3-appointments-list');
   await backHome(page);
+
+  // Her long address ends in an ellipsis rather than breaking inside a word.
+  await openDrawer(page);
+  await expect(page.getByTestId('drawer-login')).toHaveText(MARIA.email);
+  expect(await lines(page.getByTestId('drawer-login'))).toBe(1);
+  expect(await labelEdges(page, 'left')).toHaveLength(1);
+  await shot(page, 'dashboard-3-drawer');
+  await page.getByTestId('drawer-row-Dashboard').click();
 
   for (const [tile, preset] of [
     ['tile-15', 5],
@@ -459,6 +501,11 @@ test('Arabic, right to left: the dashboard, its notices and today’s log fit th
     await expect(page.getByTestId('dashboard')).toBeVisible();
     await expect(page.getByTestId('dashboard-check')).toHaveText('تسجيل الحضور');
     expect(await fits()).toBe(true);
+    // The longer check-out label shows whole.
+    await page.getByTestId('dashboard-check').click();
+    await expect(page.getByTestId('dashboard-check')).toHaveText('تسجيل الانصراف');
+    const title = page.getByTestId('dashboard-check-title');
+    expect(await title.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
     await page.waitForTimeout(800);
     await shot(page, 'dashboard-12-arabic');
     await page.mouse.move(200, 500);
@@ -472,6 +519,9 @@ test('Arabic, right to left: the dashboard, its notices and today’s log fit th
     await shot(page, 'dashboard-14-arabic-notices');
     await page.getByTestId('header-back').filter({ visible: true }).first().click();
     await openDrawer(page);
+    expect(await lines(page.getByTestId('drawer-login'))).toBe(1);
+    expect(await labelEdges(page, 'right')).toHaveLength(1);
+    await shot(page, 'dashboard-16-arabic-drawer');
     await page.getByTestId('drawer-todays-log').click();
     await expect(page.getByTestId('todays-log')).toBeVisible();
     expect(await fits()).toBe(true);

@@ -578,3 +578,53 @@ test.describe('timesheet', () => {
     expect(errors.list).toEqual([]);
   });
 });
+
+test.describe('Arabic, right to left', () => {
+  async function signInArabic(page: Page, who: Who) {
+    await page.addInitScript(() => window.localStorage.setItem('Language', 'ar'));
+    await page.goto('/');
+    await expect(page.getByTestId('login-user-name')).toBeVisible({ timeout: 60_000 });
+    await page.getByTestId('login-user-name').fill(who.email);
+    await page.getByTestId('login-password').last().fill(who.password);
+    await page.getByTestId('login-button').click();
+    await expect(page.getByTestId('dashboard')).toBeVisible();
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+  }
+  const fits = (page: Page) => page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth);
+
+  test('time off, its form and availability fit the phone', async ({ page, errors }) => {
+    await signInArabic(page, MARIA);
+    await openFromDrawer(page, 'timeOff');
+    await expect(visible(page, 'time-off-history')).toBeVisible();
+    await expect(page.getByTestId('activity-indicator')).toHaveCount(0);
+    expect(await fits(page)).toBe(true);
+    await shot(page, 'time-off-arabic-history');
+    await visible(page, 'header-right-text').click();
+    await expect(visible(page, 'apply-time-off')).toBeVisible();
+    expect(await fits(page)).toBe(true);
+    await still(page, 'time-off-arabic-apply');
+    await visible(page, 'header-back').click();
+    await expect(visible(page, 'time-off-history')).toBeVisible();
+    await visible(page, 'header-back').click();
+    await openFromDrawer(page, 'UpdateAvailability');
+    await expect(visible(page, 'update-availability')).toBeVisible();
+    await expect(page.getByTestId('activity-indicator')).toHaveCount(0);
+    expect(await fits(page)).toBe(true);
+    await shot(page, 'availability-arabic-month');
+    await visible(page, 'availability-open').click();
+    await expect(page.getByTestId('availability-range-text')).toBeVisible();
+    expect(await fits(page)).toBe(true);
+    await still(page, 'availability-arabic-form');
+    expect(errors.list).toEqual([]);
+  });
+
+  test("Layla's timesheet fits the phone", async ({ page, errors }) => {
+    await signInArabic(page, LAYLA);
+    await openFromDrawer(page, 'TimeSheet');
+    await expect(visible(page, 'time-sheet')).toBeVisible();
+    await expect(page.getByTestId('activity-indicator')).toHaveCount(0);
+    expect(await fits(page)).toBe(true);
+    await shot(page, 'time-sheet-arabic');
+    expect(errors.list).toEqual([]);
+  });
+});
