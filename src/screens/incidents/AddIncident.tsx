@@ -20,8 +20,9 @@ import { Colors } from '../../core/theme/colors';
 import type { DropdownEntry } from '../../core/theme/emptyDropDown';
 import { normalize } from '../../core/theme/normalize';
 import { Text } from '../../core/theme/Text';
-import { textSizes } from '../../core/theme/textSizes';
+import { fontFamily, textSizes } from '../../core/theme/textSizes';
 import { direction } from '../../platform/direction';
+import { fontStack } from '../../platform/fonts';
 import { Routes, type MainStackParamList } from '../../navigation/routes';
 import { strings } from '../../strings';
 import { useIncidentForm, type OpenList } from './useIncidentForm';
@@ -193,6 +194,8 @@ const styles = StyleSheet.create({
     padding: normalize(10),
     color: Colors.secondryBlack,
     fontSize: normalize(14),
+    // The typed comment in the app's face, as every other field of the form shows its text.
+    fontFamily: fontStack(fontFamily.regular),
     textAlignVertical: 'top',
   },
   footer: { paddingVertical: normalize(12) },

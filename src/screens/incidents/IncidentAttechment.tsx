@@ -146,6 +146,7 @@ function IncidentAttechmentScreen({ navigation, route }: Props) {
             accessibilityLabel={picture ? `Preview ${name}` : `Open ${name}`}
             testID={isPhotoRow(item) ? 'incident-file-photo' : 'incident-file-document'}
             onPress={() => tap(item)}
+            style={styles.lead}
           >
             {picture ? (
               <Image
@@ -241,8 +242,11 @@ export const IncidentAttechment = MainHoc(IncidentAttechmentScreen);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  title: { marginStart: normalize(8) },
+  // Other title bars set only the alignment: the title starts where theirs does.
+  title: { textAlign: 'left' },
   row: { flexDirection: 'row', alignItems: 'center', padding: normalize(12), backgroundColor: Colors.white },
+  // As wide as the widest kind icon (the PDF one), so every file name starts at one line.
+  lead: { width: normalize(56), alignItems: 'center' },
   thumbnail: { width: normalize(48), height: normalize(48), borderRadius: normalize(6) },
   name: { flex: 1, marginStart: normalize(12) },
   separator: { height: 1, backgroundColor: Colors.borderGrey },

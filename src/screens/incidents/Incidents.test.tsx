@@ -5,6 +5,7 @@ import { SwipeableComponent } from '../../components/SwipeableComponent';
 import { setOpenedJobFlags } from '../../core/appGlobals';
 import { loadIncidents } from '../../core/state/actions/incidents';
 import { saveJobDetails } from '../../core/state/actions/jobRecord';
+import { direction } from '../../platform/direction';
 import {
   answers,
   BASE,
@@ -90,6 +91,13 @@ test('the cards, the badge, the job record and the encoded query', async () => {
   expect((store.getState().jobDetailReducers.data as { IncidentDetails: unknown[] }).IncidentDetails).toHaveLength(3);
   // The clip stays hidden until the incident's files have a screen.
   expect(screen.queryByTestId('incident-clip-1')).toBeNull();
+});
+
+test('right to left, the job number keeps its sign before it', async () => {
+  jest.spyOn(direction, 'isLayoutRTL').mockReturnValue(true);
+  answers.GetIncidentDetailsOnline = { body: [] };
+  await open();
+  expect(screen.getByText('Job \u2066#7005\u2069')).toBeTruthy();
 });
 
 test('a failed read keeps the cards and says so; an empty reply shows no data', async () => {

@@ -24,6 +24,7 @@ import { incidentContext } from '../../core/state/actions/incidents';
 import { shallowEqual } from 'react-redux';
 import { useAppSelector } from '../../core/state/hooks';
 import { Colors } from '../../core/theme/colors';
+import { ltrRun } from '../../core/theme/ltrRun';
 import { normalize } from '../../core/theme/normalize';
 import { Text } from '../../core/theme/Text';
 import { fontFamily, textSizes } from '../../core/theme/textSizes';
@@ -88,7 +89,7 @@ function IncidentsScreen({ navigation }: Props) {
           {textOf(header.CustomerName)}
         </Text>
         <Text color={Colors.white} fontFamily={fontFamily.bold}>
-          {`${strings('Add_Incident.Job')} #${textOf(header.WoJobId)}`}
+          {`${strings('Add_Incident.Job')} ${ltrRun(`#${textOf(header.WoJobId)}`)}`}
         </Text>
       </View>
       {link.shown ? (
