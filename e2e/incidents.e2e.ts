@@ -309,6 +309,13 @@ test('in Arabic, right to left: the list and the form', async ({ page, errors })
   await openIncidents(page, '5');
   await expect(cards(page)).toHaveCount(5);
   await shot(page, 'incidents-ar-1-list');
+  await page.getByTestId('incident-schedule-70057').click();
+  const panel = page.getByTestId('schedule-to-me');
+  await panel.getByTestId('schedule-go').click();
+  await expect(panel.getByTestId('schedule-none').or(panel.getByTestId('schedule-slot-0'))).toBeVisible();
+  await shot(page, 'incidents-ar-4-schedule');
+  await panel.getByTestId('schedule-cancel').click();
+  await expect(panel).toHaveCount(0);
   await page.getByTestId('incident-clip-70057').click();
   await expect(page.getByTestId('incident-attachments').getByText('incident-7005.pdf')).toBeVisible();
   await shot(page, 'incidents-ar-3-files');
