@@ -223,11 +223,17 @@ test('an incident’s files: the photo previews, the PDF downloads, the filter, 
   await openJob(page, 7005);
   await openIncidents(page, '5');
   await expect(page.getByTestId('incident-badge-70057')).toHaveText('2');
+  const titleStart = async () => (await page.getByTestId('header-title').filter({ visible: true }).boundingBox())!.x;
+  const listTitle = await titleStart();
   await page.getByTestId('incident-clip-70057').click();
   const list = page.getByTestId('incident-attachments');
   await expect(list.getByText('incident-7005.jpg')).toBeVisible();
   await expect(list.getByText('incident-7005.pdf')).toBeVisible();
   await shot(page, 'incidents-6-files');
+  // The title starts where the list's does, and a photo's name where a document's does.
+  expect(await titleStart()).toBe(listTitle);
+  const nameStart = async (name: string) => (await list.getByText(name).boundingBox())!.x;
+  expect(await nameStart('incident-7005.jpg')).toBe(await nameStart('incident-7005.pdf'));
 
   await list.getByLabel('Preview incident-7005.jpg').click();
   await expect(page.getByTestId('attachment-popup')).toBeVisible();
