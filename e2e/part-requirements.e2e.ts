@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, shot, swipe, test } from './fixtures';
+import { expectInsideWidth, expectTitleBesideArrow } from './layout';
 
 // Maria Lopez's part requests over all her jobs: job 7003's Requested HX-610 (PR-7003-1, five free serial numbers
 // in her van), its Awaiting and Allocated ones, and the other jobs' requests. The drawer's "Inventory" opens them.
@@ -22,6 +23,7 @@ async function openRequirements(page: Page) {
 
 const cards = (page: Page) => page.getByTestId('requirement-card');
 const flash = (page: Page) => page.getByTestId('flash-message-text');
+const quantities = (page: Page) => page.getByTestId('requirement-quantity').filter({ visible: true });
 
 /** Opens a card's swipe strip and presses one of its buttons. */
 async function swipeAction(page: Page, requestNo: string, action: string) {
@@ -40,6 +42,8 @@ test('requirements: the tabs with their counts, an allocation that moves the par
   await expect(page.getByTestId('requirement-tab-1')).toContainText(/Requested \(\d+\)/);
   await page.getByTestId('requirement-tab-1').click();
   await expect(cards(page).filter({ hasText: 'PR-7003-1' })).toContainText('Job #7003');
+  await expectTitleBesideArrow(page);
+  await expectInsideWidth(page, quantities(page));
   await shot(page, 'part-requirements-1-requested');
 
   await swipeAction(page, 'PR-7003-1', 'Allocate Part');
@@ -67,6 +71,11 @@ test('in Arabic, right to left: the tabs and cards', async ({ page, errors }) =>
   await openRequirements(page);
   expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
   await expect(cards(page).first()).toBeVisible();
+  // Each label keeps a blank before its value.
+  await expect(cards(page).first()).toContainText(/رقم المهمة \d+/);
+  await expect(cards(page).first()).toContainText(/رقم القطعة PR-/);
+  await expectTitleBesideArrow(page);
+  await expectInsideWidth(page, quantities(page));
   await shot(page, 'part-requirements-ar-1');
   expect(errors.list).toEqual([]);
 });

@@ -1,4 +1,11 @@
-import { allocationBody, allocationVerdict, groupRequirements, requirementCancelBody, tabTitle } from './requirements';
+import {
+  allocationBody,
+  allocationVerdict,
+  factLabel,
+  groupRequirements,
+  requirementCancelBody,
+  tabTitle,
+} from './requirements';
 
 const row = (PartRequestId: number, PartReqStatus: string) => ({ PartRequestId, PartReqStatus });
 
@@ -25,6 +32,15 @@ test.each([
   [2, 1, 'Awaiting (1)'],
 ] as const)('tab %i with %i rows is titled %j', (tab, count, title) => {
   expect(tabTitle(tab, count)).toBe(title);
+});
+
+test.each([
+  ['Job #', 'Job #'],
+  ['رقم المهمة', 'رقم المهمة '],
+  ['Model: ', 'Model: '],
+  ['', ''],
+])('the card label %j stands before its value as %j', (label, shown) => {
+  expect(factLabel(label)).toBe(shown);
 });
 
 const REQUIREMENT = {

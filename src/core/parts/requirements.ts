@@ -31,6 +31,12 @@ export function tabTitle(tab: RequirementTab, count: number): string {
   return count > 0 ? `${title} (${count})` : title;
 }
 
+/**
+ * A card's label as it stands before its value: a label that ends in "#" runs into the number as written
+ * ("Job #7003"); one that ends in a word gets a blank, so the value does not run into it ("رقم المهمة 7003").
+ */
+export const factLabel = (label: string): string => (label === '' || /[#\s]$/.test(label) ? label : `${label} `);
+
 export interface RequirementUser {
   CompanyId?: unknown;
   sub?: unknown;

@@ -18,7 +18,7 @@ import {
   type SwipeRights,
 } from '../../components/SwipeableComponent';
 import { textOf, type Loose } from '../../core/jobs/values';
-import { tabTitle, type RequirementTab } from '../../core/parts/requirements';
+import { factLabel, tabTitle, type RequirementTab } from '../../core/parts/requirements';
 import { requirementRights } from '../../core/state/actions/parts';
 import { useAppSelector } from '../../core/state/hooks';
 import { Colors } from '../../core/theme/colors';
@@ -107,33 +107,38 @@ const PartsCard = memo(function PartsCard({ row, index, tab, accent, rights, row
             cancel,
           ]
         : [cancel];
+  // The swipe row takes the whole width it is given, so the gap to the screen's edges is the cell's padding.
   return (
-    <SwipeableComponent
-      buttons={buttons}
-      settings={rights}
-      row={rows}
-      index={index}
-      rowOpened={rowOpened}
-      jobRow={false}
-      containerStyle={styles.swipe}
-    >
-      <View testID="requirement-card" style={styles.card}>
-        <View style={styles.grow}>
-          <Text size={textSizes.h11} fontFamily={fontFamily.semiBold}>
-            {strings('MyPartRequirement.job')}
-            <Text size={textSizes.h11} fontFamily={fontFamily.semiBold} color={accent}>
-              {textOf(row.JobId)}
+    <View style={styles.cell}>
+      <SwipeableComponent
+        buttons={buttons}
+        settings={rights}
+        row={rows}
+        index={index}
+        rowOpened={rowOpened}
+        jobRow={false}
+        containerStyle={styles.swipe}
+      >
+        <View testID="requirement-card" style={styles.card}>
+          <View style={styles.grow}>
+            <Text size={textSizes.h11} fontFamily={fontFamily.semiBold}>
+              {factLabel(strings('MyPartRequirement.job'))}
+              <Text size={textSizes.h11} fontFamily={fontFamily.semiBold} color={accent}>
+                {textOf(row.JobId)}
+              </Text>
             </Text>
+            <Text
+              size={textSizes.h12}
+            >{`${factLabel(strings('MyPartRequirement.part'))}${textOf(row.PartRequestNo)}`}</Text>
+            <Text size={textSizes.h12}>{`${factLabel(strings('MyPartRequirement.model'))}${textOf(row.ModelId)}`}</Text>
+          </View>
+          <Icon type={MATERIAL_COMMUNITY_ICONS} name="package-variant" size={normalize(18)} color={Colors.darkGray} />
+          <Text testID="requirement-quantity" size={textSizes.h11} style={styles.qty}>
+            {textOf(row.Quantity)}
           </Text>
-          <Text size={textSizes.h12}>{`${strings('MyPartRequirement.part')}${textOf(row.PartRequestNo)}`}</Text>
-          <Text size={textSizes.h12}>{`${strings('MyPartRequirement.model')}${textOf(row.ModelId)}`}</Text>
         </View>
-        <Icon type={MATERIAL_COMMUNITY_ICONS} name="package-variant" size={normalize(18)} color={Colors.darkGray} />
-        <Text size={textSizes.h11} style={styles.qty}>
-          {textOf(row.Quantity)}
-        </Text>
-      </View>
-    </SwipeableComponent>
+      </SwipeableComponent>
+    </View>
   );
 });
 
@@ -191,7 +196,12 @@ function MyPartRequirementScreen({ navigation }: Props) {
 
   return (
     <View style={styles.screen} testID="my-part-requirement">
-      <Header title={strings('MyPartRequirement.MyPart_Requirement')} leftIcon="Arrow-back" navigation={navigation} />
+      <Header
+        title={strings('MyPartRequirement.MyPart_Requirement')}
+        leftIcon="Arrow-back"
+        headerTextStyle={styles.title}
+        navigation={navigation}
+      />
       <View style={styles.tabs}>
         {([0, 1, 2] as const).map((t) => (
           <ProgressBar
@@ -230,12 +240,14 @@ function MyPartRequirementScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
+  title: { textAlign: 'left' },
   screen: { flex: 1, backgroundColor: Colors.white },
   tabs: { flexDirection: 'row', paddingHorizontal: normalize(8), paddingTop: normalize(8) },
   tab: { flex: 1, alignItems: 'center', paddingHorizontal: normalize(2) },
   bar: { height: normalize(3), alignSelf: 'stretch', marginTop: normalize(6), borderRadius: normalize(2) },
   list: { paddingVertical: normalize(8) },
-  swipe: { marginHorizontal: normalize(12), marginVertical: normalize(6), borderRadius: normalize(10) },
+  cell: { paddingHorizontal: normalize(12), paddingVertical: normalize(6) },
+  swipe: { borderRadius: normalize(10) },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
