@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, shot, test } from './fixtures';
+import { expectInsideWidth, expectTitleBesideArrow } from './layout';
 
 // Maria Lopez stands at 40.758 N 73.9855 W; six holders keep HX-610 within ten miles (one with text coordinates,
 // one without), Dev Patel's van first. The drawer's "Inventory" opens the search.
@@ -12,8 +13,10 @@ test.use({
   permissions: ['geolocation'],
 });
 
-async function openSearch(page: Page) {
+async function openSearch(page: Page, language = 'en') {
   await page.goto('/');
+  await page.evaluate((chosen) => window.localStorage.setItem('Language', chosen), language);
+  await page.reload();
   await expect(page.getByTestId('login-user-name')).toBeVisible({ timeout: 60_000 });
   await page.getByTestId('login-user-name').fill(MARIA.email);
   await page.getByTestId('login-password').last().fill(MARIA.password);
@@ -53,6 +56,7 @@ test('nearby: the refusals, then HX-610 within 5 miles on paged cards; the marke
   await page.getByText('Find', { exact: true }).click();
   await expect(flash(page).filter({ hasText: 'Please fill either part # or select Model data' })).toBeVisible();
   await page.getByTestId('nearby-part-no').fill('HX-610');
+  await expectTitleBesideArrow(page);
   await shot(page, 'part-nearby-1-form');
   await page.getByText('Find', { exact: true }).click();
 
@@ -83,5 +87,20 @@ test('nearby: the refusals, then HX-610 within 5 miles on paged cards; the marke
   await expect(page.getByTestId('nearby-centre')).not.toHaveAttribute('aria-label', 'Map centre -73.9632,40.7794');
   await page.getByTestId('nearby-map').getByTestId('header-back').click();
   await expect(page.getByTestId('nearby-part-no')).toHaveValue('HX-610');
+  expect(errors.list).toEqual([]);
+});
+
+test('in Arabic, right to left: the search and the cards on the map', async ({ page, errors }) => {
+  await openSearch(page, 'ar');
+  expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+  await page.getByTestId('nearby-part-no').fill('HX-610');
+  await page.getByTestId('nearby-radius').fill('5');
+  await expectTitleBesideArrow(page);
+  await shot(page, 'part-nearby-ar-1-form');
+  await page.getByTestId('nearby-part').getByTestId('pair-button-2').click();
+  await expect(page.getByTestId('nearby-strip').getByText('Dev Patel')).toBeVisible();
+  await expectTitleBesideArrow(page);
+  await expectInsideWidth(page, page.getByTestId('nearby-call').filter({ visible: true }).first());
+  await shot(page, 'part-nearby-ar-2-map');
   expect(errors.list).toEqual([]);
 });

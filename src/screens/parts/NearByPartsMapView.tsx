@@ -21,6 +21,7 @@ import { normalize } from '../../core/theme/normalize';
 import { Text } from '../../core/theme/Text';
 import { fontFamily, textSizes } from '../../core/theme/textSizes';
 import type { MainStackParamList } from '../../navigation/routes';
+import { DirectionView, useLayoutDirection } from '../../platform/direction';
 import { strings } from '../../strings';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'NearByPartsMapView'>;
@@ -67,6 +68,7 @@ function NearByPartsMapViewScreen({ route, navigation }: Props) {
   const { width } = useDimensions();
   const [centre, setCentre] = useState<[number, number] | null>(null);
   const [loading, setLoading] = useState(true);
+  const layout = useLayoutDirection();
 
   useEffect(() => {
     const timer = setTimeout(() => setLoading(false), LOADER_MS);
@@ -79,16 +81,21 @@ function NearByPartsMapViewScreen({ route, navigation }: Props) {
   }, []);
   const renderItem = useCallback(
     ({ item }: { item: Loose }) => (
-      <View style={[styles.page, { width }]}>
+      <DirectionView dir={layout} style={[styles.page, { width }]}>
         <EventCardsNearBy row={item} accent={accent} />
-      </View>
+      </DirectionView>
     ),
-    [width, accent],
+    [width, accent, layout],
   );
 
   return (
     <View style={styles.screen} testID="nearby-map">
-      <Header title={strings('NearByMap.NearBy_Map')} leftIcon="Arrow-back" navigation={navigation} />
+      <Header
+        title={strings('NearByMap.NearBy_Map')}
+        leftIcon="Arrow-back"
+        headerTextStyle={styles.title}
+        navigation={navigation}
+      />
       {rows.length > 0 ? (
         <View style={styles.grow}>
           <View
@@ -105,9 +112,12 @@ function NearByPartsMapViewScreen({ route, navigation }: Props) {
               {centre ? <MarkerView coordinate={centre} markerColor={accent} /> : null}
             </MapViewContainer>
           </View>
-          <View style={styles.strip} testID="nearby-strip">
+          {/* The strip pages by the phone's direction, always left to right on the web: there its frame runs left to
+              right (or a right-to-left page would open scrolled to the far end), and each card in the direction in
+              force. */}
+          <DirectionView dir="ltr" style={styles.strip} testID="nearby-strip">
             <PagedCardStrip data={rows} renderItem={renderItem} onPageInView={onPageInView} />
-          </View>
+          </DirectionView>
         </View>
       ) : (
         <DataNotFound />
@@ -118,6 +128,7 @@ function NearByPartsMapViewScreen({ route, navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
+  title: { textAlign: 'left' },
   screen: { flex: 1, backgroundColor: Colors.white },
   grow: { flex: 1 },
   strip: { position: 'absolute', left: 0, right: 0, bottom: normalize(16) },
