@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, shot, signInToJobList, test } from './fixtures';
+import { animationsSettled, expectInsideWidth, expectTextInside, expectTitleBesideArrow } from './layout';
 
 // Maria Lopez's job 7003 (accepted) opens the part request form, whose search mark opens the catalogue lookup.
 // The catalogue's "Valve & fitting kit #2" is a Northwind NOR-C150 part; the company's vendor is 61.
@@ -42,6 +43,7 @@ test('the lookup: filtered by brand, model and a description with "&" and "#", a
   await expect(lookup(page).getByText('Select Products')).toBeVisible();
   await expect(rows(page).first()).toBeVisible();
   expect(sent[0]).toMatch(/&VendorId=null$/);
+  await expectTitleBesideArrow(page);
   await shot(page, 'part-lookup-1-catalogue');
 
   await page.getByTestId('select-parts-filter').click();
@@ -52,6 +54,7 @@ test('the lookup: filtered by brand, model and a description with "&" and "#", a
   await filter.getByTestId('lookup-filter-model').getByTestId('dropdown-header').click();
   await filter.getByTestId('lookup-filter-model').getByText('NOR-C150', { exact: true }).click();
   await filter.getByTestId('lookup-filter-description').fill('Valve & fitting kit #2');
+  await expectTextInside(filter.getByTestId('lookup-filter-apply'));
   await shot(page, 'part-lookup-2-filter');
   await filter.getByTestId('lookup-filter-apply').click();
   await expect(filter).toHaveCount(0);
@@ -96,9 +99,12 @@ test('in Arabic, right to left: the catalogue and its filter', async ({ page, er
   await openForm(page);
   await page.getByTestId('part-search').click();
   await expect(rows(page).first()).toBeVisible();
+  await expectTitleBesideArrow(page);
   await shot(page, 'part-lookup-3-arabic');
   await page.getByTestId('select-parts-filter').click();
   await expect(page.getByTestId('lookup-filter')).toBeVisible();
+  await animationsSettled(page);
+  await expectInsideWidth(page, page.getByTestId('lookup-filter-apply'));
   await shot(page, 'part-lookup-4-arabic-filter');
   expect(errors.list).toEqual([]);
 });

@@ -156,6 +156,9 @@ export function PartsFilterModal(props: PartsFilterModalProps) {
               title={strings('PartsFilterModal.Apply')}
               onClick={apply}
               backgroundColor={accent}
+              txtColor={Colors.white}
+              fontSize={textSizes.h10}
+              fontFamily={fontFamily.semiBold}
               width="100%"
               style={styles.apply}
             />
