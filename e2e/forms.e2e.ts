@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page, Request } from '@playwright/test';
 import { expect, shot, test } from './fixtures';
+import { expectInsideWidth, expectTitleBesideArrow } from './layout';
 
 // Maria Lopez's checklist forms: the safety check of her On Site job 7005 (forms 70051–70053), the same form on
 // her job 7002 (not accepted yet) and on 7007 (submitted from the app).
@@ -93,6 +94,7 @@ test('the safety check: the form as stored, the mandatory checks, limits, a tota
   await expect(page.getByTestId('attachment-badge').nth(1)).toContainText('1');
   await expect(page.getByText('Office reference')).toHaveCount(0);
   await expect(page.getByText('Total cable')).toHaveCount(0);
+  await expectTitleBesideArrow(page);
   await shot(page, 'forms-1-safety-check');
 
   await page.getByTestId('form-save').click();
@@ -256,11 +258,29 @@ test('Arabic: the form mirrors, the stars stay, Cancel and Save stay English', a
     await expect(page.getByTestId('mandatory-star')).toHaveCount(2);
     await expect(page.getByTestId('form-save')).toHaveText('Save');
     await expect(page.getByTestId('form-cancel')).toHaveText('Cancel');
+    await expectTitleBesideArrow(page);
     await shot(page, 'forms-6-arabic');
     await page.getByTestId('form-save').click();
     await expect(page.getByText('يرجى تعبئة الحقول الإلزامية', { exact: true })).toBeVisible();
     await page.waitForTimeout(500);
     await shot(page, 'forms-7-arabic-alert');
+    await page.getByText('OK', { exact: true }).click();
+
+    // The question's files and the checklists to add, right to left too.
+    await page.getByTestId('attachment-badge').filter({ hasText: '5' }).first().click();
+    await expect(page.getByTestId('form-attachment-list')).toBeVisible();
+    await expect(page.getByTestId('question-file-row')).toHaveCount(5);
+    await expectTitleBesideArrow(page);
+    await expectInsideWidth(page, page.getByTestId('question-file-row'));
+    await shot(page, 'forms-11-arabic-question-files');
+    await page.getByTestId('header-back').filter({ visible: true }).click();
+    await expect(page.getByTestId('form-rows')).toBeVisible();
+    await page.getByTestId('header-back').filter({ visible: true }).click();
+    await page.getByTestId('job-list-add-forms').filter({ visible: true }).click();
+    await expect(page.getByTestId('checklist-master').first()).toBeVisible();
+    await expectTitleBesideArrow(page);
+    await expectInsideWidth(page, page.getByTestId('checklist-master'));
+    await shot(page, 'forms-12-arabic-add-form');
   } finally {
     await context.close();
   }

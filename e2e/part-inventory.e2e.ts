@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, shot, test } from './fixtures';
+import { expectInsideWidth, expectTitleBesideArrow } from './layout';
 
 // Maria Lopez's van holds her inventory: HX-615 with three serial numbers whose warranties ran out in 2021 (one
 // without a date), screws without a model, and the parts her job 7003 requests. The drawer's "Inventory" opens it.
@@ -43,6 +44,8 @@ test('inventory: the drawer opens it, the search narrows and the cross restores 
   const screws = rows(page).filter({ hasText: 'FX-90' });
   await expect(screws).toContainText('Fixing screws, assorted');
   await expect(screws.getByTestId('inventory-qty')).toHaveText('150');
+  await expectTitleBesideArrow(page);
+  await expectInsideWidth(page, page.getByTestId('inventory-qty').filter({ visible: true }));
   await shot(page, 'part-inventory-2-list');
 
   await page.getByTestId('inventory-search').click();
@@ -65,6 +68,7 @@ test('inventory: the drawer opens it, the search narrows and the cross restores 
   await expect(serials.nth(0)).toContainText('25 Dec 2021');
   await expect(serials.nth(1)).toContainText('05 Jan 2021');
   await expect(serials.nth(2)).toContainText('-');
+  await expectTitleBesideArrow(page);
   await shot(page, 'part-inventory-3-details');
   await details.getByTestId('header-back').click();
   await expect(rows(page)).toHaveCount(all);
@@ -82,9 +86,12 @@ test('in Arabic, right to left: the inventory and a part', async ({ page, errors
   await expect(page.getByTestId('dashboard-menu')).toBeVisible({ timeout: 30_000 });
   expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
   await openInventory(page);
+  await expectTitleBesideArrow(page);
+  await expectInsideWidth(page, page.getByTestId('inventory-qty').filter({ visible: true }));
   await shot(page, 'part-inventory-ar-1-list');
   await rows(page).filter({ hasText: 'HX-615' }).click();
   await expect(page.getByTestId('part-details-serial')).toHaveCount(3);
+  await expectTitleBesideArrow(page);
   await shot(page, 'part-inventory-ar-2-details');
   expect(errors.list).toEqual([]);
 });

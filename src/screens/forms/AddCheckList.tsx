@@ -94,6 +94,7 @@ function AddCheckListScreen({ navigation, route }: Props) {
       <Header
         title={strings('forms.Add_Form')}
         leftIcon="Arrow-back"
+        headerTextStyle={styles.title}
         navigation={navigation}
         HeaderRightIcon={[
           {
@@ -158,6 +159,7 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
+  title: { textAlign: 'left' },
   fill: { flex: 1, backgroundColor: Colors.white },
   search: { paddingHorizontal: normalize(16), paddingVertical: normalize(8) },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: normalize(16), paddingVertical: normalize(12) },

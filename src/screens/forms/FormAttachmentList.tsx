@@ -108,6 +108,7 @@ function FormAttachmentListScreen({ navigation, route }: Props) {
       <Header
         title={strings('attachments.Attachments_List')}
         leftIcon="Arrow-back"
+        headerTextStyle={styles.title}
         navigation={navigation}
         type="Attachment"
         handleback={() => navigation.goBack()}
@@ -183,6 +184,7 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
+  title: { textAlign: 'left' },
   fill: { flex: 1, backgroundColor: Colors.white },
   list: { paddingHorizontal: normalize(12), paddingVertical: normalize(8) },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.silver },

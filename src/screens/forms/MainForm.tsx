@@ -49,7 +49,13 @@ function MainFormScreen({ route, navigation }: Props) {
 
   return (
     <View style={styles.screen}>
-      <Header title={screenName} leftIcon="Arrow-back" navigation={navigation} HeaderRightIcon={headerIcons} />
+      <Header
+        title={screenName}
+        leftIcon="Arrow-back"
+        headerTextStyle={styles.title}
+        navigation={navigation}
+        HeaderRightIcon={headerIcons}
+      />
       <AddMoreModal visibility={menu} handleModalVisibility={() => setMenu(false)} />
       {elements.length > 0 ? (
         <DynamicForm
@@ -75,6 +81,7 @@ function MainFormScreen({ route, navigation }: Props) {
 export const MainForm = MainHoc(MainFormScreen);
 
 const styles = StyleSheet.create({
+  title: { textAlign: 'left' },
   screen: { flex: 1, backgroundColor: Colors.white },
   form: { backgroundColor: Colors.white },
 });

@@ -112,6 +112,7 @@ function MyPartInventoryScreen({ navigation }: Props) {
       <Header
         title={strings('MYPARTINVENTORY.TITLE')}
         leftIcon="Arrow-back"
+        headerTextStyle={styles.title}
         navigation={navigation}
         HeaderRightIcon={[
           { name: searchOpen ? CrossIcon : SearchIcon, onPress: toggleSearch, testID: 'inventory-search' },
@@ -145,6 +146,7 @@ function MyPartInventoryScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
+  title: { textAlign: 'left' },
   screen: { flex: 1, backgroundColor: Colors.white },
   search: { paddingHorizontal: normalize(12), paddingTop: normalize(8) },
   row: {

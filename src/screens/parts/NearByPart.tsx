@@ -99,7 +99,12 @@ function NearByPartScreen({ navigation }: Props) {
   const list = models.length > 0 ? models : (emptyDropDown as DropdownEntry[]);
   return (
     <View style={styles.screen} testID="nearby-part">
-      <Header title={strings('NearByPart.NearBy_Parts')} leftIcon="Arrow-back" navigation={navigation} />
+      <Header
+        title={strings('NearByPart.NearBy_Parts')}
+        leftIcon="Arrow-back"
+        headerTextStyle={styles.title}
+        navigation={navigation}
+      />
       <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Label text={strings('NearByPart.Find_by_Part')} />
@@ -143,6 +148,7 @@ function NearByPartScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
+  title: { textAlign: 'left' },
   screen: { flex: 1, backgroundColor: Colors.white },
   content: { padding: normalize(15) },
   label: { marginTop: normalize(14), marginBottom: normalize(4) },

@@ -77,7 +77,12 @@ function PartDetailsScreen({ route, navigation }: Props) {
   const serials = asList(detail.SerializedDetails).filter(isLoose);
   return (
     <View style={styles.screen} testID="part-details">
-      <Header title={strings('PARTDETAILS.TITLE')} leftIcon="Arrow-back" navigation={navigation} />
+      <Header
+        title={strings('PARTDETAILS.TITLE')}
+        leftIcon="Arrow-back"
+        headerTextStyle={styles.title}
+        navigation={navigation}
+      />
       {failed ? (
         <DataNotFound />
       ) : (
@@ -136,6 +141,7 @@ function PartDetailsScreen({ route, navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
+  title: { textAlign: 'left' },
   screen: { flex: 1, backgroundColor: Colors.white },
   content: { padding: normalize(15) },
   figures: { flexDirection: 'row', alignItems: 'center', marginTop: normalize(14), gap: normalize(10) },

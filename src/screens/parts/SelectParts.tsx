@@ -160,6 +160,7 @@ function SelectPartsScreen({ route, navigation }: Props) {
       <Header
         title={strings('select_parts.title')}
         leftIcon="Arrow-back"
+        headerTextStyle={styles.title}
         navigation={navigation}
         HeaderRightIcon={[
           { name: FilterIcon, onPress: () => setFilterShown((s) => !s), testID: 'select-parts-filter' },
@@ -205,6 +206,7 @@ function SelectPartsScreen({ route, navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
+  title: { textAlign: 'left' },
   screen: { flex: 1, backgroundColor: Colors.white },
   list: { paddingVertical: normalize(6) },
   row: {
