@@ -66,8 +66,11 @@ const partRows = (page: Page) => page.getByTestId('part-row');
 async function openPartList(page: Page) {
   const header = page.getByTestId('job-list-header-parts');
   await header.scrollIntoViewIfNeeded();
-  if ((await partRows(page).count()) === 0) await header.click();
-  await expect(partRows(page).first()).toBeVisible();
+  // The header ignores taps until the job's part count has come: tap again, as an installer would.
+  await expect(async () => {
+    if ((await partRows(page).count()) === 0) await header.click();
+    await expect(partRows(page).first()).toBeVisible({ timeout: 2_000 });
+  }).toPass();
 }
 
 /** A row's "Edit", by a swipe. */
