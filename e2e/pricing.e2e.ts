@@ -303,6 +303,15 @@ test('in Arabic, right to left: the invoice, the payment form and the add form',
   await openJob(page, 7095);
   await openPricing(page);
   await expect(row(page, 709501)).toContainText('$7.70');
+  // Each figure is one left-to-right run in the mirrored line, with a blank before its label.
+  const run = (figure: string) => `\u2066${figure}\u2069`;
+  await expect(row(page, 709501).getByTestId('price-row-detail')).toHaveText(
+    `${run('2')} الكمية * ${run('$4')} + (${run('10%')} Tax & ${run('1')} الخصم)`,
+  );
+  await expect(row(page, 709502).getByTestId('price-row-detail')).toHaveText(
+    `${run('1')} الكمية * ${run('$8')} + (${run('12.5 %')} Discount)`,
+  );
+  await expect(page.getByTestId('price-header-total')).toHaveText(`الإجمالي الصافي ${run('$272.95')}`);
   await shot(page, 'pricing-ar-1-invoice');
   // A row opens with the same drag as on a phone, and its buttons come out from under the card where it slid away:
   // the edit button takes the press (a button still under the card would not).

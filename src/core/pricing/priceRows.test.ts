@@ -1,3 +1,4 @@
+import i18n from '../../strings';
 import { priceTotals } from './lineRule';
 import {
   footerNetTotal,
@@ -84,6 +85,49 @@ describe('invoice rows', () => {
     ],
   ])('third line, %s', (_n, line, text) => {
     expect(rowDetail(line, '$')).toBe(text);
+  });
+});
+
+describe('right to left', () => {
+  // The isolate around each figure, made visible.
+  const shown = (text: string) => text.replace(/\u2066/g, '⟨').replace(/\u2069/g, '⟩');
+  beforeAll(() => {
+    i18n.locale = 'ar';
+  });
+  afterAll(() => {
+    i18n.locale = 'en';
+  });
+
+  test.each([
+    [
+      'both',
+      { ...flat, DiscountTypeId: 80, Discount: 1, Percentage: 10 },
+      '⟨2⟩ الكمية * ⟨$4⟩ + (⟨10%⟩ Tax & ⟨1⟩ الخصم)',
+    ],
+    ['a percentage alone', { ...flat, DiscountTypeId: 81, Discount: 12.5 }, '⟨2⟩ الكمية * ⟨$4⟩ + (⟨12.5 %⟩ Discount)'],
+    [
+      'tax and a percentage',
+      { ...flat, DiscountTypeId: 81, Discount: 5, Percentage: 10 },
+      '⟨2⟩ الكمية * ⟨$4⟩ + (⟨10%⟩ Tax & ⟨5%⟩ Discount)',
+    ],
+    ['no quantity or price', { Qty: 0, UnitPrice: '' }, '⟨-⟩ الكمية * ⟨$-⟩'],
+    ['hourly, tax', { PricingUnit: 'Hourly', Qty: 2, UnitPrice: 40, Percentage: 10 }, '⟨2 Hr⟩ * ⟨$40⟩  + (⟨10%⟩ Tax)'],
+    [
+      'hourly, a percentage',
+      { PricingUnit: 'Hourly', Qty: 2, UnitPrice: 40, DiscountTypeId: 81, Discount: 5 },
+      '⟨2 Hr⟩ * ⟨$40⟩  + (⟨5%⟩ Discount)',
+    ],
+  ])('third line, %s: each figure one run, a blank before each label', (_n, line, text) => {
+    expect(shown(rowDetail(line, '$', true))).toBe(text);
+  });
+
+  test('the amounts are runs of their own', () => {
+    const line = { ...flat, DiscountTypeId: 80, Discount: 1, Percentage: 10 };
+    const totals = priceTotals([line]);
+    expect(shown(rowAmount(line, '$', true))).toBe('⟨$7.70⟩');
+    expect(shown(rowAmount({ Qty: 1, UnitPrice: 0 }, '$', true))).toBe('⟨$-⟩');
+    expect(shown(footerNetTotal(totals, '$', true))).toBe('⟨$7.70⟩');
+    expect(shown(headerNetTotal(totals, '$', true))).toBe('⟨$7.70⟩');
   });
 });
 

@@ -10,6 +10,13 @@ const isHourly = (l: Loose): boolean =>
 
 const sign = (symbol: string | undefined) => symbol ?? '';
 
+/**
+ * A figure with its sign or unit ("10%", "$4", "2 Hr") as one left-to-right run. In a right-to-left line the
+ * numbers after Arabic text turn Arabic and their signs stray to the other side ("%10", "4$"): an isolate keeps
+ * the figure as written, placed where the line's direction puts it.
+ */
+export const figure = (text: string, rtl: boolean): string => (rtl && text !== '' ? `\u2066${text}\u2069` : text);
+
 /** The row's first line: the description, marked "[BOQ]" for a part price from a bill of quantities. */
 export function rowDescription(line: unknown): string {
   const l = asRecord(line);
@@ -18,10 +25,10 @@ export function rowDescription(line: unknown): string {
 }
 
 /** The row's amount after the symbol; "-" when it comes to 0.00 or less. */
-export function rowAmount(line: unknown, symbol: string | undefined): string {
+export function rowAmount(line: unknown, symbol: string | undefined, rtl = false): string {
   const { amount } = lineFigures(line);
   const shown = money(amount);
-  return `${sign(symbol)}${isPositive(decimalOf(shown)) ? shown : '-'}`;
+  return figure(`${sign(symbol)}${isPositive(decimalOf(shown)) ? shown : '-'}`, rtl);
 }
 
 /** The row's second line: what kind of price it is. */
@@ -35,41 +42,52 @@ export function rowTypeLabel(line: unknown): string {
   return textOf(l.PriceType);
 }
 
-/** The tax and discount the line carries, as the end of its third line. */
-export function rowSuffix(line: unknown): string {
+/**
+ * The tax and discount the line carries, as the end of its third line. Right to left, each figure is one run, and
+ * a blank stands between the discount and its label (a unit that begins with "%" gives the figure its sign).
+ */
+export function rowSuffix(line: unknown, rtl = false): string {
   const l = asRecord(line);
   const tax = isNonZero(l.Percentage);
   const kind = discountKind(l);
   const discount = kind !== null && isNonZero(l.Discount);
   const unit = kind === 'flat' ? strings('Pricing.discount') : strings('Pricing.Dis_Percentage');
-  const taxPart = `${textOf(l.Percentage)}% Tax`;
-  if (tax && discount) return ` + (${taxPart} & ${textOf(l.Discount)}${unit})`;
+  const taxPart = `${figure(`${textOf(l.Percentage)}%`, rtl)} Tax`;
+  const discountPart = (gap: string) => {
+    const value = textOf(l.Discount);
+    if (!rtl) return `${value}${gap}${unit}`;
+    const percent = unit.startsWith('%');
+    return `${figure(percent ? `${value}${gap}%` : value, rtl)} ${percent ? unit.slice(1).trim() : unit}`;
+  };
+  if (tax && discount) return ` + (${taxPart} & ${discountPart('')})`;
   if (tax) return ` + (${taxPart})`;
-  if (discount) return ` + (${textOf(l.Discount)}${isHourly(l) ? '' : ' '}${unit})`;
+  if (discount) return ` + (${discountPart(isHourly(l) ? '' : ' ')})`;
   return '';
 }
 
 /** The row's third line: quantity or hours times the unit price, then the suffix. */
-export function rowDetail(line: unknown, symbol: string | undefined): string {
+export function rowDetail(line: unknown, symbol: string | undefined, rtl = false): string {
   const l = asRecord(line);
   // A line priced from its task's time shows the hours it counts.
   const qty = isTaskTimeLine(l) ? plain(lineFigures(l).quantity) : textOf(l.Qty);
   const price = textOf(l.UnitPrice);
-  if (isHourly(l)) return `${qty} Hr * ${sign(symbol)}${price} ${rowSuffix(l)}`;
+  const suffix = rowSuffix(l, rtl);
+  if (isHourly(l)) return `${figure(`${qty} Hr`, rtl)} * ${figure(`${sign(symbol)}${price}`, rtl)} ${suffix}`;
   const orDash = (text: string) => (isPositive(decimalOf(text)) ? text : '-');
-  return `${orDash(qty)} ${strings('Pricing.qty')} * ${sign(symbol)}${orDash(price)}${rowSuffix(l)}`;
+  const priced = figure(`${sign(symbol)}${orDash(price)}`, rtl);
+  return `${figure(orDash(qty), rtl)} ${strings('Pricing.qty')} * ${priced}${suffix}`;
 }
 
 /** A footer amount: "-" unless it is above 0. */
-const footerAmount = (value: PriceTotals['netTotal'], symbol: string | undefined) =>
-  `${sign(symbol)}${isPositive(decimalOf(money(value))) ? money(value) : '-'}`;
+const footerAmount = (value: PriceTotals['netTotal'], symbol: string | undefined, rtl: boolean) =>
+  figure(`${sign(symbol)}${isPositive(decimalOf(money(value))) ? money(value) : '-'}`, rtl);
 
-export const footerSubTotal = (totals: PriceTotals, symbol: string | undefined) =>
-  footerAmount(totals.subTotal, symbol);
+export const footerSubTotal = (totals: PriceTotals, symbol: string | undefined, rtl = false) =>
+  footerAmount(totals.subTotal, symbol, rtl);
 
-export const footerNetTotal = (totals: PriceTotals, symbol: string | undefined) =>
-  footerAmount(totals.netTotal, symbol);
+export const footerNetTotal = (totals: PriceTotals, symbol: string | undefined, rtl = false) =>
+  footerAmount(totals.netTotal, symbol, rtl);
 
 /** The page header's total, also when it is 0.00. */
-export const headerNetTotal = (totals: PriceTotals, symbol: string | undefined) =>
-  `${sign(symbol)}${money(totals.netTotal)}`;
+export const headerNetTotal = (totals: PriceTotals, symbol: string | undefined, rtl = false) =>
+  figure(`${sign(symbol)}${money(totals.netTotal)}`, rtl);

@@ -24,6 +24,7 @@ import { normalize } from '../../core/theme/normalize';
 import { Text } from '../../core/theme/Text';
 import { fontFamily, textSizes } from '../../core/theme/textSizes';
 import { Routes, type MainStackParamList } from '../../navigation/routes';
+import { useLayoutDirection } from '../../platform/direction';
 import { strings } from '../../strings';
 import { jobBottomTabs, TabShape } from '../jobs/details/tabbar';
 import { PaymentBlock } from './PaymentBlock';
@@ -46,6 +47,7 @@ function PriceDetailScreen({ navigation }: Props) {
   const d = usePriceDetails();
   const { colors } = useColors();
   const { width } = useDimensions();
+  const rtl = useLayoutDirection() === 'rtl';
   const accent = colors.PRIMARY_BACKGROUND_COLOR ?? Colors.primaryColor;
   const isLoading = useAppSelector((s) => s.authReducer.isLoading);
   const privileges = useAppSelector((s) => s.SettingReducer.systemSettings);
@@ -75,7 +77,7 @@ function PriceDetailScreen({ navigation }: Props) {
 
   const total = (
     <Text fontFamily={fontFamily.semiBold} testID="price-header-total">
-      {`${strings('Pricing.net_total')} ${headerNetTotal(d.totals, d.symbol)}`}
+      {`${strings('Pricing.net_total')} ${headerNetTotal(d.totals, d.symbol, rtl)}`}
     </Text>
   );
   const addLink = link.shown ? (
@@ -167,9 +169,9 @@ function PriceDetailScreen({ navigation }: Props) {
               )}
               ListFooterComponent={
                 <View style={styles.footer} testID="price-footer">
-                  <Text>{`${strings('Pricing.sub_total')} ${footerSubTotal(d.totals, d.symbol)}`}</Text>
+                  <Text>{`${strings('Pricing.sub_total')} ${footerSubTotal(d.totals, d.symbol, rtl)}`}</Text>
                   <Text fontFamily={fontFamily.bold}>
-                    {`${strings('Pricing.net_total')} ${footerNetTotal(d.totals, d.symbol)}`}
+                    {`${strings('Pricing.net_total')} ${footerNetTotal(d.totals, d.symbol, rtl)}`}
                   </Text>
                 </View>
               }

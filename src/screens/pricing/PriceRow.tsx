@@ -7,6 +7,7 @@ import { Colors } from '../../core/theme/colors';
 import { normalize } from '../../core/theme/normalize';
 import { Text } from '../../core/theme/Text';
 import { fontFamily, textSizes } from '../../core/theme/textSizes';
+import { useLayoutDirection } from '../../platform/direction';
 import { strings } from '../../strings';
 import { LINES } from '../../core/theme/textLines';
 
@@ -25,6 +26,7 @@ export interface PriceRowProps {
 
 /** One invoice line: what it is, its quantity and price with its tax and discount, and its amount. */
 function PriceLine({ line, symbol }: { line: Loose; symbol: string }) {
+  const rtl = useLayoutDirection() === 'rtl';
   return (
     <View style={styles.line} testID={`price-row-${String(line.WoJobPriceId)}`}>
       <View style={styles.top}>
@@ -32,14 +34,14 @@ function PriceLine({ line, symbol }: { line: Loose; symbol: string }) {
           {rowDescription(line)}
         </Text>
         <Text fontFamily={fontFamily.semiBold} size={textSizes.h11} testID="price-row-amount">
-          {rowAmount(line, symbol)}
+          {rowAmount(line, symbol, rtl)}
         </Text>
       </View>
       <Text numberOfLines={LINES.fact} size={textSizes.h12} color={Colors.darkTextGrey}>
         {rowTypeLabel(line)}
       </Text>
       <Text numberOfLines={LINES.name} size={normalize(12)} color={Colors.darkTextGrey} testID="price-row-detail">
-        {rowDetail(line, symbol)}
+        {rowDetail(line, symbol, rtl)}
       </Text>
     </View>
   );
