@@ -10,6 +10,9 @@ import { Text } from '../../core/theme/Text';
 import { fontFamily } from '../../core/theme/textSizes';
 import { strings } from '../../strings';
 
+/** The form's drop-downs; at most one is open. */
+export type PriceList = 'priceType' | 'task' | 'warranty' | 'unit' | 'discount' | 'tax';
+
 export function Field({ label, required, children }: { label: string; required?: boolean; children: ReactNode }) {
   return (
     <View style={styles.field}>

@@ -28,8 +28,6 @@ import { strings } from '../../strings';
 import { errorText, log } from '../../support/log';
 import { outcomeText, usePriceScreen } from './usePriceScreen';
 
-export type AddPriceList = 'priceType' | 'task' | 'warranty' | 'unit' | 'discount' | 'tax';
-
 const EMPTY_LISTS = addPriceLists({}, []);
 
 export function useAddPriceForm() {
@@ -41,7 +39,6 @@ export function useAddPriceForm() {
   const master = useAppSelector((s) => s.masterDataReducer.data);
   const [lists, setLists] = useState<AddPriceLists>(EMPTY_LISTS);
   const [form, setForm] = useState<AddPriceForm>(() => initialAddPriceForm(EMPTY_LISTS));
-  const [openList, setOpenList] = useState<AddPriceList | null>(null);
   const adding = useRef(false);
 
   useEffect(() => {
@@ -70,10 +67,7 @@ export function useAddPriceForm() {
   const numeric = (key: 'quantity' | 'duration' | 'unitPrice') => (text: string) => {
     if (acceptsNumberText(text)) set(key, text);
   };
-  const choose = (key: 'task' | 'warranty' | 'unit' | 'discountType' | 'tax') => (choice: Choice) => {
-    set(key, choice);
-    setOpenList(null);
-  };
+  const choose = (key: 'task' | 'warranty' | 'unit' | 'discountType' | 'tax') => (choice: Choice) => set(key, choice);
 
   const onAdd = useCallback(async () => {
     if (adding.current || !mayAddLine(screen.ctx)) return;
@@ -102,12 +96,9 @@ export function useAddPriceForm() {
     preview: useMemo(() => addPricePreview(form), [form]),
     percentDiscount: form.discountType?.id === DiscountTypeIds.Percentage,
     canAdd: mayAddLine(screen.ctx),
-    openList,
-    toggleList: (list: AddPriceList) => setOpenList((open) => (open === list ? null : list)),
     choosePriceType: (choice: Choice) => {
       // The type's name replaces the description typed so far.
       setForm((f) => ({ ...f, priceType: choice, description: choice.value }));
-      setOpenList(null);
     },
     setDescription: (text: string) => set('description', text),
     chooseTask: choose('task'),

@@ -26,8 +26,6 @@ import { strings } from '../../strings';
 import { errorText, log } from '../../support/log';
 import { outcomeText, usePriceScreen } from './usePriceScreen';
 
-export type EditPriceList = 'warranty' | 'discount' | 'tax';
-
 export function useEditPriceForm(line: WoJobPrice, markupPercentage?: number) {
   const screen = usePriceScreen();
   const navigation = useNavigation<NavigationProp<MainStackParamList>>();
@@ -35,7 +33,6 @@ export function useEditPriceForm(line: WoJobPrice, markupPercentage?: number) {
   const busy = useBusy();
   const [lists, setLists] = useState<EditPriceLists | null>(null);
   const [form, setForm] = useState<EditPriceForm>(() => initialEditPriceForm(line, null));
-  const [openList, setOpenList] = useState<EditPriceList | null>(null);
   const updating = useRef(false);
 
   useEffect(() => {
@@ -58,10 +55,7 @@ export function useEditPriceForm(line: WoJobPrice, markupPercentage?: number) {
 
   const set = <K extends keyof EditPriceForm>(key: K, value: EditPriceForm[K]) =>
     setForm((f) => ({ ...f, [key]: value }));
-  const choose = (key: 'warranty' | 'discountType' | 'tax') => (choice: Choice) => {
-    set(key, choice);
-    setOpenList(null);
-  };
+  const choose = (key: 'warranty' | 'discountType' | 'tax') => (choice: Choice) => set(key, choice);
 
   const onUpdate = useCallback(async () => {
     if (updating.current || !mayEditLine(screen.ctx, line)) return;
@@ -93,8 +87,6 @@ export function useEditPriceForm(line: WoJobPrice, markupPercentage?: number) {
     taxes,
     percentDiscount: form.discountType?.id === DiscountTypeIds.Percentage,
     canUpdate: mayEditLine(screen.ctx, line),
-    openList,
-    toggleList: (list: EditPriceList) => setOpenList((open) => (open === list ? null : list)),
     chooseWarranty: choose('warranty'),
     chooseDiscountType: choose('discountType'),
     chooseTax: choose('tax'),
