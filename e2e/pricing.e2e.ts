@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, shot, signInToJobList, swipe, test } from './fixtures';
+import { expect, openJob, openServiceTile, shot, signInAgainInArabic, signInToJobList, swipe, test } from './fixtures';
 
 // Maria Lopez's price jobs of today: 7095 (On Site, a line of every form, no payment), 7096 (Completed, paid by
 // cheque), 7097 (Scheduled) and 7098 (submitted). Requests are read from the browser's own traffic.
@@ -8,23 +8,9 @@ const SITE = { latitude: 40.7128, longitude: -74.006 };
 
 test.use({ timezoneId: 'UTC', permissions: ['geolocation'], geolocation: SITE, viewport: { width: 390, height: 844 } });
 
-async function openJob(page: Page, jobId: number) {
-  const field = page.getByTestId('job-search-field');
-  if (!(await field.isVisible())) await page.getByTestId('job-search').click();
-  await field.fill(String(jobId));
-  await page.getByTestId(`agenda-card-${jobId}`).click();
-  await expect(page.getByText(new RegExp(`^\\S+ ${jobId}$`)).last()).toBeVisible();
-  await expect(page.getByTestId('job-customer-name')).toBeVisible();
-}
-
 /** The centre button, then the sheet's Pricing tile. */
 async function openPricing(page: Page) {
-  // The job screen reads its job again as it comes back into view; the sheet opens once that has settled.
-  await expect(async () => {
-    if (!(await page.getByTestId('service-sheet').isVisible())) await page.getByTestId('tab-centre').last().click();
-    await expect(page.getByTestId('service-tile-Pricing')).toBeVisible({ timeout: 2000 });
-  }).toPass();
-  await page.getByTestId('service-tile-Pricing').click();
+  await openServiceTile(page, 'Pricing');
   await expect(page.getByTestId('price-details')).toBeVisible();
 }
 
@@ -290,16 +276,8 @@ test('Dev Patel, without the pricing menu, sees no Pricing tile', async ({ page,
 });
 
 test('in Arabic, right to left: the invoice, the payment form and the add form', async ({ page, errors }) => {
-  // The job list is made the home page in English; the app then starts again in Arabic and signs in.
   await signInToJobList(page, MARIA);
-  await page.evaluate(() => window.localStorage.setItem('Language', 'ar'));
-  await page.reload();
-  await expect(page.getByTestId('login-user-name')).toBeVisible({ timeout: 60_000 });
-  await page.getByTestId('login-user-name').fill(MARIA.email);
-  await page.getByTestId('login-password').last().fill(MARIA.password);
-  await page.getByTestId('login-button').click();
-  await expect(page.getByTestId('job-list')).toBeVisible({ timeout: 30_000 });
-  expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+  await signInAgainInArabic(page, MARIA);
   await openJob(page, 7095);
   await openPricing(page);
   await expect(row(page, 709501)).toContainText('$7.70');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, shotsDir, signInToJobList, test } from './fixtures';
+import { expect, openJob, openServiceTile, shotsDir, signInAgainInArabic, signInToJobList, test } from './fixtures';
 
 // Maria Lopez's report job 7099 (a customer whose name holds markup, three tasks, SLA rows, equipment, part
 // requests and the price lines of 7095), 7088 (its upload is refused) and the price job 7095.
@@ -9,23 +9,8 @@ const SITE = { latitude: 40.7128, longitude: -74.006 };
 
 test.use({ timezoneId: 'UTC', permissions: ['geolocation'], geolocation: SITE, viewport: { width: 390, height: 844 } });
 
-async function openJob(page: Page, jobId: number) {
-  const field = page.getByTestId('job-search-field');
-  if (!(await field.isVisible())) await page.getByTestId('job-search').click();
-  await field.fill(String(jobId));
-  await page.getByTestId(`agenda-card-${jobId}`).click();
-  await expect(page.getByText(`Job ${jobId}`, { exact: true }).last()).toBeVisible();
-  await expect(page.getByTestId('job-customer-name')).toBeVisible();
-}
-
 /** The centre button, then the sheet's Service Report tile: the modal opens and posts the report. */
-async function openReport(page: Page) {
-  await expect(async () => {
-    if (!(await page.getByTestId('service-sheet').isVisible())) await page.getByTestId('tab-centre').last().click();
-    await expect(page.getByTestId('service-tile-Service_Report')).toBeVisible({ timeout: 2000 });
-  }).toPass();
-  await page.getByTestId('service-tile-Service_Report').click();
-}
+const openReport = (page: Page) => openServiceTile(page, 'Service_Report');
 
 /** Holds the report uploads until `release()`: a late reply, or a modal without its banner over it. */
 async function holdUploads(page: Page) {
@@ -239,21 +224,9 @@ test('with every switch on, the report shows each section, and its job total is 
 });
 
 test('in Arabic, right to left: the modal and the e-mail form', async ({ page, errors }) => {
-  // The job list is made the home page in English; the app then starts again in Arabic and signs in.
   await signInToJobList(page, MARIA);
-  await page.evaluate(() => window.localStorage.setItem('Language', 'ar'));
-  await page.reload();
-  await expect(page.getByTestId('login-user-name')).toBeVisible({ timeout: 60_000 });
-  await page.getByTestId('login-user-name').fill(MARIA.email);
-  await page.getByTestId('login-password').last().fill(MARIA.password);
-  await page.getByTestId('login-button').click();
-  await expect(page.getByTestId('job-list')).toBeVisible({ timeout: 30_000 });
-  expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
-  // The header's texts are Arabic now; the customer's name tells that the job is open.
-  const field = page.getByTestId('job-search-field');
-  if (!(await field.isVisible())) await page.getByTestId('job-search').click();
-  await field.fill('7099');
-  await page.getByTestId('agenda-card-7099').click();
+  await signInAgainInArabic(page, MARIA);
+  await openJob(page, 7099);
   await expect(page.getByTestId('job-customer-name')).toContainText('Reyes & Sons');
   const release = await holdUploads(page);
   await openReport(page);
