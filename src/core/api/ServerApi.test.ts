@@ -4,7 +4,7 @@ import { appGlobals } from '../appGlobals';
 import { AuthHeader, buildHeader } from './authHeader';
 import { request } from './request';
 import { ServerApi } from './ServerApi';
-import { querySuffix } from './suffix';
+import { querySuffix } from '../suffix';
 import { ENDPOINTS } from './endpoints';
 
 const BASE = 'https://office.example.com';

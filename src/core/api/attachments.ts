@@ -8,7 +8,7 @@ import { log } from '../../support/log';
 import { call } from './call';
 import { trackTransfer } from './transferMonitor';
 import { malformedReply } from './reply';
-import { querySuffix } from './suffix';
+import { querySuffix } from '../suffix';
 
 /** The job's customer contact records; the first is the customer. */
 export function loadCustomerContact(token: string, companyId: unknown, jobId: unknown) {

@@ -6,7 +6,7 @@ import type { CallOutcome } from '../outcome';
 import { apiClientSettings } from './apiClient';
 import { call } from './call';
 import type { ReplyShape } from './reply';
-import { pathSuffix } from './suffix';
+import { pathSuffix } from '../suffix';
 
 const BASE = 'https://office.example.com';
 let reply: () => Response | Promise<Response>;

@@ -4,7 +4,7 @@ import { appGlobals } from '../appGlobals';
 import { AuthHeader } from './authHeader';
 import { observeCalls, type CallRecord } from './callObserver';
 import { ServerApi } from './ServerApi';
-import { pathSuffix, querySuffix } from './suffix';
+import { pathSuffix, querySuffix } from '../suffix';
 
 const BASE = 'https://office.example.com';
 const LONG = 'A'.repeat(5000);

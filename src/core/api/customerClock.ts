@@ -2,7 +2,7 @@
 // the completion dialog and the photo watermark share.
 import type { CallOutcome } from '../outcome';
 import { call } from './call';
-import { pathSuffix } from './suffix';
+import { pathSuffix } from '../suffix';
 
 const customerDateTimeOf = (body: unknown): string | undefined => {
   const value =

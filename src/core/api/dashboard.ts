@@ -2,7 +2,7 @@
 import type { StringTable } from '../../strings';
 import { isStringTable } from '../../strings';
 import { call } from './call';
-import { pathSuffix } from './suffix';
+import { pathSuffix } from '../suffix';
 
 /** The company's English string table; a reply that is not a record of records of texts is a failure. */
 export const loadCompanyTexts = (token: string, companyId: unknown) =>

@@ -2,7 +2,7 @@
 // Every query value goes through the shared suffix builder.
 import { call } from './call';
 import type { Caller } from './jobSections';
-import { pathSuffix, querySuffix } from './suffix';
+import { pathSuffix, querySuffix } from '../suffix';
 
 type Credentials = Pick<Caller, 'token' | 'companyId'>;
 

@@ -2,7 +2,7 @@
 import type { ChecklistSaveRequest } from '../forms/types';
 import type { CallOutcome } from '../outcome';
 import { call } from './call';
-import { querySuffix } from './suffix';
+import { querySuffix } from '../suffix';
 
 /** The ids of one job form, as the form screen holds them. */
 export interface JobFormIds {

@@ -2,7 +2,7 @@
 // goes through the shared suffix builder.
 import { call } from './call';
 import type { Caller } from './jobSections';
-import { querySuffix } from './suffix';
+import { querySuffix } from '../suffix';
 
 type Credentials = Pick<Caller, 'token' | 'companyId'>;
 

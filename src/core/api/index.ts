@@ -19,7 +19,7 @@ export { ServerApi } from './ServerApi';
 export type { FourArgumentMethod, ServerApiShape, ThreeArgumentMethod, TwoArgumentMethod } from './ServerApi';
 export { checkServerUrl, isAllowedServerUrl, isLoopbackHost, parseServerUrl } from './serverUrl';
 export type { ServerUrlCode, ServerUrlParts, ServerUrlVerdict } from './serverUrl';
-export { pathSuffix, querySuffix } from './suffix';
+export { pathSuffix, querySuffix } from '../suffix';
 export { URL_List } from './URL_List';
 export type { EnvironmentEntry } from './URL_List';
 export type { EndpointDescriptor, HttpVerb, RequestHeaders, RequestPayload, ResponseCallbacks, Suffix } from './types';

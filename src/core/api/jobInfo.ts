@@ -3,7 +3,7 @@
 import type { Suffix } from './types';
 import type { Caller } from './jobSections';
 import { call } from './call';
-import { querySuffix } from './suffix';
+import { querySuffix } from '../suffix';
 import { otherInfoQuery } from '../jobInfo/otherInformation';
 
 export function getSlaDetails(caller: Caller, workOrderId: unknown, jobId: unknown) {

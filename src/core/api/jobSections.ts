@@ -1,7 +1,7 @@
 // The calls of the job's sections: notes, tasks, custom fields, part requests, attachments and forms.
 // Every path and query value goes through the shared suffix builders; each settles with the outcome of `call`.
 import { call } from './call';
-import { pathSuffix, querySuffix } from './suffix';
+import { pathSuffix, querySuffix } from '../suffix';
 
 /** Who is calling: the token, the company id and the login. */
 export interface Caller {

@@ -3,7 +3,7 @@
 // the shared suffix builders (a missing one is the text "null").
 import { call } from './call';
 import type { Caller } from './jobSections';
-import { querySuffix } from './suffix';
+import { querySuffix } from '../suffix';
 
 /** The stored request, every field the form reads (`PartRequestDetail`). */
 export const loadPartRequestDetail = (caller: Caller, partRequestId: unknown) =>

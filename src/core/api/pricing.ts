@@ -1,6 +1,6 @@
 // A job's price lines and its payment: the two reads and the four writes of the price screens.
 import { call } from './call';
-import { querySuffix } from './suffix';
+import { querySuffix } from '../suffix';
 
 const isRecord = (value: unknown) => typeof value === 'object' && value !== null && !Array.isArray(value);
 

@@ -1,7 +1,7 @@
 // The installer's own profile: its read and its save. Each call settles with the outcome of `call()`.
 import { call } from './call';
 import type { Caller } from './jobSections';
-import { querySuffix } from './suffix';
+import { querySuffix } from '../suffix';
 
 export const getUserProfile = (caller: Caller) =>
   call<Record<string, unknown>>(

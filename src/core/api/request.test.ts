@@ -3,7 +3,7 @@ import { setupServer } from 'msw/node';
 import { appGlobals } from '../appGlobals';
 import { apiClientSettings, setSessionExpiredHandlers, setSessionIdentity } from './apiClient';
 import { request } from './request';
-import { pathSuffix, querySuffix } from './suffix';
+import { pathSuffix, querySuffix } from '../suffix';
 import type { EndpointDescriptor, RequestPayload, ResponseCallbacks, Suffix } from './types';
 import { logOutput } from '../../support/log';
 

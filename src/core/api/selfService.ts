@@ -2,7 +2,7 @@
 // outcome of `call()`.
 import { call } from './call';
 import type { Caller } from './jobSections';
-import { querySuffix } from './suffix';
+import { querySuffix } from '../suffix';
 
 export const getNearbyTechnicians = (caller: Caller, query: ReadonlyArray<readonly [string, unknown]>) =>
   call<unknown[]>('getNearbyTechnician', '', { token: caller.token, suffix: querySuffix(query), expect: 'list' });

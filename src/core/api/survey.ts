@@ -2,7 +2,7 @@
 // Each call settles with the outcome of `call()`.
 import { call } from './call';
 import type { Caller } from './jobSections';
-import { querySuffix } from './suffix';
+import { querySuffix } from '../suffix';
 
 type Pairs = ReadonlyArray<readonly [string, unknown]>;
 

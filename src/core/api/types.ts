@@ -39,10 +39,4 @@ export type RequestHeaders = Readonly<Record<string, string>>;
  */
 export type RequestPayload = unknown;
 
-declare const suffixBrand: unique symbol;
-
-/**
- * Path segments or a query put after an operation's path. Only the suffix builders make one, so every value in it
- * has been encoded; the empty text stands for no suffix.
- */
-export type Suffix = (string & { readonly [suffixBrand]: true }) | '';
+export type { Suffix } from '../suffix';

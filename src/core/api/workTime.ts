@@ -2,7 +2,7 @@
 // of the timesheet. Each call settles with the outcome of `call()`.
 import { call } from './call';
 import type { Caller } from './jobSections';
-import { pathSuffix, querySuffix } from './suffix';
+import { pathSuffix, querySuffix } from '../suffix';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

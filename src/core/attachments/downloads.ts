@@ -1,8 +1,8 @@
 // The full-size files of attachments: which download serves each of the seven kinds, which ids of a record it
 // sends, and what a reply gives — a picture to show, a document to write and open, a title. The popup and the
 // viewer share this one table.
-import { querySuffix } from '../api/suffix';
-import type { Suffix } from '../api/types';
+import { querySuffix } from '../suffix';
+import type { Suffix } from '../suffix';
 import { log } from '../../support/log';
 
 export type ViewerKind =

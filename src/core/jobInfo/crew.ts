@@ -1,6 +1,6 @@
 // The crew of a job: its count in the title and the leader's mark.
-import { querySuffix } from '../api/suffix';
-import type { Suffix } from '../api/types';
+import { querySuffix } from '../suffix';
+import type { Suffix } from '../suffix';
 import { sameValue } from '../jobs/values';
 
 /** "?CompanyId=…&TechId=…&JobId=…", each value encoded. */

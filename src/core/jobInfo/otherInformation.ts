@@ -1,6 +1,6 @@
 // The work order's other information: the panel it shows, the mandatory test of Save and the buttons' state.
-import { querySuffix } from '../api/suffix';
-import type { Suffix } from '../api/types';
+import { querySuffix } from '../suffix';
+import type { Suffix } from '../suffix';
 import {
   asList,
   asRecord,

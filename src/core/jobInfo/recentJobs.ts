@@ -1,7 +1,7 @@
 // Other jobs of the open job's customer, or of one equipment: the query both the sheet's badge and the screen send,
 // the statuses a reply holds, the texts of a card, and the filter's options and result.
-import { querySuffix } from '../api/suffix';
-import type { Suffix } from '../api/types';
+import { querySuffix } from '../suffix';
+import type { Suffix } from '../suffix';
 import { asList, isLoose, sameValue, textOf, type Loose } from '../jobs/values';
 
 export type RecentView = 'customer' | 'equipment';

@@ -1,7 +1,7 @@
 // The customer's signature and feedback: what the two loads put on the screen, the check of Save, the save body in
 // the server's field order and the state of the Save button.
-import { querySuffix } from '../api/suffix';
-import type { Suffix } from '../api/types';
+import { querySuffix } from '../suffix';
+import type { Suffix } from '../suffix';
 import { asList, asInteger, asRecord, isLoose, textOf, valueIs, type Loose } from '../jobs/values';
 import { convertLocalTimeToUTCTime } from '../theme/dateTime';
 import { strings } from '../../strings';

@@ -1,6 +1,6 @@
 // The job's progress as nine fixed steps: which one is current, and the time each reached step shows.
-import { querySuffix } from '../api/suffix';
-import type { Suffix } from '../api/types';
+import { querySuffix } from '../suffix';
+import type { Suffix } from '../suffix';
 import { Colors } from '../theme/colors';
 import { iosToDMY } from '../theme/dateTime';
 import { asList, isLoose, textOf, type Loose } from '../jobs/values';

@@ -1,4 +1,4 @@
-import { pathSuffix, querySuffix, type Suffix } from '../api';
+import { pathSuffix, querySuffix, type Suffix } from '../suffix';
 import { findSetting, settingText, SettingIds } from '../storage/settings';
 import { isMultiDay } from './headerRules';
 import { reasonId, type ReasonId } from './locationRules';

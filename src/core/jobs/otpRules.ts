@@ -1,6 +1,6 @@
 // Rules of the completion code step: when it is needed, the queries and the record it sends, and how the
 // save reply leads on. The code itself never leaves these records: nothing here logs.
-import { pathSuffix, querySuffix, type Suffix } from '../api';
+import { pathSuffix, querySuffix, type Suffix } from '../suffix';
 import { buildSettings } from '../../support/buildSettings';
 import { asRecord, isLoose, isSet, valueIs, textOf, type Loose } from './values';
 

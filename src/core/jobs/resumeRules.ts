@@ -1,5 +1,5 @@
 // Rules of resuming a job on hold: the pickers' presets, the date texts, and the search and booking records.
-import { querySuffix, type Suffix } from '../api';
+import { querySuffix, type Suffix } from '../suffix';
 import { idNumber } from '../storage/settings';
 import type { DurationChoice } from './completionRules';
 import { asRecord, isLoose, type Loose } from './values';

@@ -1,4 +1,4 @@
-import { querySuffix } from '../api/suffix';
+import { querySuffix } from '../suffix';
 import { filteredLookupQuery, lookupRows, masterEntries, openingLookupQuery, scannedPartNo } from './lookup';
 
 const suffix = (pairs: Parameters<typeof querySuffix>[0]) => String(querySuffix(pairs));

@@ -1,5 +1,5 @@
 /** @jest-environment ./src/testing/timeZoneEnvironment.js */
-import { querySuffix } from '../api/suffix';
+import { querySuffix } from '../suffix';
 import {
   barColour,
   cellTap,

@@ -1,4 +1,4 @@
-import { querySuffix } from '../api/suffix';
+import { querySuffix } from '../suffix';
 import { callNumbers, nearbyBody, nearbyQuery, nearbyRadius, nearbyRows, searchNearby } from './nearby';
 
 const radiusSetting = (SettingValue: unknown) => [{ SettingId: 72, SettingValue }];

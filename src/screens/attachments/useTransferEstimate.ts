@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import {
   completeEstimate,
   estimateStep,
   startEstimate,
   type TransferEstimate,
 } from '../../core/attachments/transferEstimate';
-import { listenTransfers, type TransferDirection } from '../../core/transfers';
+import { useTransferSamples, type TransferDirection } from '../../core/state/useTransferSamples';
 
 export interface TransferEstimateHandle {
   estimate: TransferEstimate;
@@ -21,7 +21,7 @@ export interface TransferEstimateHandle {
  */
 export function useTransferEstimate(direction: TransferDirection, initialKb = 0): TransferEstimateHandle {
   const [estimate, setEstimate] = useState(() => startEstimate(initialKb));
-  useEffect(() => listenTransfers(direction, (kb) => setEstimate((current) => estimateStep(current, kb))), [direction]);
+  useTransferSamples(direction, (kb) => setEstimate((current) => estimateStep(current, kb)));
   const start = useCallback((totalKb: number) => setEstimate(startEstimate(totalKb)), []);
   const complete = useCallback(() => setEstimate(completeEstimate), []);
   return { estimate, start, complete };

@@ -1,4 +1,13 @@
-import type { Suffix } from './types';
+// The suffix builders: pure, so that both the calls of src/core/api and the rules that shape a call's suffix use
+// them, and the rules need nothing of the API layer.
+
+declare const suffixBrand: unique symbol;
+
+/**
+ * Path segments or a query put after an operation's path. Only the suffix builders make one, so every value in it
+ * has been encoded; the empty text stands for no suffix.
+ */
+export type Suffix = (string & { readonly [suffixBrand]: true }) | '';
 
 // Values that callers lack go out as the text "null", which the server expects in their place.
 function text(value: unknown): string {
