@@ -1,5 +1,6 @@
 import type { APIRequestContext, FileChooser, Locator, Page, Request } from '@playwright/test';
 import { expect, shot, signInToJobList, test } from './fixtures';
+import { expectTitleBesideArrow } from './layout';
 
 // Maria Lopez adds photos and documents to her On Site job 7005 (twelve attachments at the start) and changes one
 // of her own, through the chooser, the upload screen and its tools, against the sample back office.
@@ -191,6 +192,7 @@ test('a camera photo renamed, tagged, cropped and drawn on goes up with the prog
   await page.getByTestId('attachment-tag').click();
   await page.getByText('Invoice', { exact: true }).click();
   await page.getByTestId('attachment-description').fill('Porch before the work');
+  await expectTitleBesideArrow(page);
   await shot(page, 'upload-2-form');
 
   // The pencil opens the photo; the watermark's red text lies at its bottom-left, nowhere else.
@@ -429,6 +431,7 @@ test('in Arabic the titles are Arabic and a document still goes to the job', asy
     await expect(page.getByTestId('add-attachment')).toBeVisible({ timeout: 30_000 });
     await expect(page.getByText('إضافة مرفق', { exact: true })).toBeVisible();
     await inPlace(page.getByTestId('add-attachment'));
+    await expectTitleBesideArrow(page);
     await shot(page, 'upload-13-arabic-form');
     await page.getByTestId('pair-button-2').click();
     await expect(page.getByTestId('job-list-header-attachments')).toContainText('13', { timeout: 10_000 });

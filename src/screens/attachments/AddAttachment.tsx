@@ -175,7 +175,7 @@ function AddAttachmentScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  title: { marginStart: normalize(8) },
+  title: { textAlign: 'left' },
   body: { paddingHorizontal: normalize(16), paddingBottom: normalize(20) },
   footer: { paddingVertical: normalize(12) },
   greyed: { backgroundColor: Colors.silver },
