@@ -13,8 +13,8 @@ import { useAppSelector } from '../../../core/state/hooks';
 import { Colors } from '../../../core/theme/colors';
 import { normalize } from '../../../core/theme/normalize';
 import { Text } from '../../../core/theme/Text';
+import { ltrRun } from '../../../core/theme/ltrRun';
 import { fontFamily, textSizes } from '../../../core/theme/textSizes';
-import { direction } from '../../../platform/direction';
 import type { MainStackParamList } from '../../../navigation/routes';
 import { strings } from '../../../strings';
 import { useMyProfile } from './useMyProfile';
@@ -24,9 +24,6 @@ type Props = NativeStackScreenProps<MainStackParamList, 'MyProfile'>;
 const ONLINE_GREEN = '#2ECC71';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-// In a right-to-left line the date and its AM/PM would be reordered; an isolate keeps them as written.
-const ltr = (value: string): string => (value !== '' && direction.isLayoutRTL() ? `\u2066${value}\u2069` : value);
 
 /** The installer's own record as the server holds it: photo, name, connection, last sign-in and numbers. */
 function MyProfileScreen({ navigation }: Props) {
@@ -83,7 +80,7 @@ function MyProfileScreen({ navigation }: Props) {
             <Text size={textSizes.h11}>{strings(online ? 'My_Profile.Online' : 'My_Profile.Offline')}</Text>
           </View>
           <Text testID="my-profile-last-login" size={textSizes.h11} color={Colors.textParagragh}>
-            {`${strings('My_Profile.Last_Login')}: ${ltr(lastLoginText(profile.LastLogindatetime, readGlobals().Culture))}`}
+            {`${strings('My_Profile.Last_Login')}: ${ltrRun(lastLoginText(profile.LastLogindatetime, readGlobals().Culture))}`}
           </Text>
         </View>
         {rows.map(([key, label, value], i) => (
