@@ -300,6 +300,8 @@ test('in Arabic, right to left: the invoice, the payment form and the add form',
   await shot(page, 'pricing-ar-1b-swiped');
   await edit.click();
   await expect(page.getByTestId('edit-pricing')).toBeVisible();
+  await expect(page.getByTestId('edit-duration')).toHaveValue('2');
+  await shot(page, 'pricing-ar-1c-edit');
   await page.getByTestId('header-back').last().click();
   await expect(page.getByTestId('price-details')).toBeVisible();
   await page.getByTestId('pay-amount').click();
