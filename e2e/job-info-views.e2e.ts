@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, shot, signInToJobList, test } from './fixtures';
+import {
+  expect,
+  openJob,
+  openServiceSheet,
+  openServiceTile,
+  shot,
+  signInAgainInArabic,
+  signInToJobList,
+  test,
+} from './fixtures';
 
 // The job's read-only information screens, as Maria Lopez opens them from her jobs: 7005 (On Site, customer zone
 // 35: Resolution counting down, Response met; a project from 03/05/2024; twelve recent jobs of its customer),
@@ -11,24 +20,6 @@ const DEV = { email: 'dev.patel@harbourhome.example', password: 'Install#2027' }
 const SERIAL = 'SN 58/213+AX';
 
 test.use({ timezoneId: 'UTC', viewport: { width: 390, height: 844 } });
-
-async function openJob(page: Page, jobId: number) {
-  const field = page.getByTestId('job-search-field');
-  if (!(await field.isVisible())) await page.getByTestId('job-search').click();
-  await field.fill(String(jobId));
-  await page.getByTestId(`agenda-card-${jobId}`).click();
-  await expect(page.getByText(new RegExp(`^\\S+ ${jobId}$`)).last()).toBeVisible();
-  await expect(page.getByTestId('job-customer-name')).toBeVisible();
-}
-
-/** The centre button, then a tile of the service sheet. */
-async function openTile(page: Page, tile: string) {
-  await expect(async () => {
-    if (!(await page.getByTestId('service-sheet').isVisible())) await page.getByTestId('tab-centre').last().click();
-    await expect(page.getByTestId(`service-tile-${tile}`)).toBeVisible({ timeout: 2000 });
-  }).toPass();
-  await page.getByTestId(`service-tile-${tile}`).click();
-}
 
 async function back(page: Page) {
   await page.getByTestId('header-back').last().click();
@@ -80,7 +71,7 @@ test('SLA Details: the countdown in the customer’s time keeps right after ten 
   await page.clock.install();
   await signInToJobList(page, MARIA);
   await openJob(page, 7005);
-  await openTile(page, 'SLA Details');
+  await openServiceTile(page, 'SLA Details');
   await expect(page.getByTestId('sla-priority')).toHaveText('Medium Priority');
   await expect(slaTime(page, 'Resolution')).toHaveText(/^02 Days {3}05:0[23]:\d{2}$/);
   await expect(page.getByTestId('sla-line-Resolution').getByTestId('sla-status')).toHaveText('Not Met');
@@ -105,7 +96,7 @@ test('SLA Details: a Windows zone goes as one encoded segment; a job without a z
   const zones = watch(page, 'GetCustomerTimeZone');
   await signInToJobList(page, MARIA);
   await openJob(page, 7093);
-  await openTile(page, 'SLA Details');
+  await openServiceTile(page, 'SLA Details');
   await expect(slaTime(page, 'Resolution')).toHaveText('0 Days   02:00:00');
   expect(zones.at(-1)).toMatch(/\/GetCustomerTimeZone\/Eastern%20Standard%20Time$/);
   await expect(page.getByTestId('sla-line-Response').getByTestId('sla-status')).toHaveText('Not Met');
@@ -119,7 +110,7 @@ test('SLA Details: a Windows zone goes as one encoded segment; a job without a z
   await back(page);
   const asked = zones.length;
   await openJob(page, 7009);
-  await openTile(page, 'SLA Details');
+  await openServiceTile(page, 'SLA Details');
   await expect(page.getByTestId('sla-details').getByText('No Data Available')).toBeVisible();
   expect(zones).toHaveLength(asked);
   expect(errors.list).toEqual([]);
@@ -133,7 +124,7 @@ test('Recent Jobs: the badge, the cards, the notes, a call, and my completed job
   const searches = watch(page, 'GetRecentjobs');
   await signInToJobList(page, MARIA);
   await openJob(page, 7005);
-  await page.getByTestId('tab-centre').last().click();
+  await openServiceSheet(page, 'Recent Jobs');
   await expect(page.getByTestId('service-badge-Recent Jobs')).toHaveText('12');
   await shot(page, 'job-info-3-sheet');
   await page.getByTestId('service-tile-Recent Jobs').click();
@@ -176,7 +167,7 @@ test('Recent Jobs for an equipment: the model is required, and a model with a se
   const searches = watch(page, 'GetRecentjobs');
   await signInToJobList(page, MARIA);
   await openJob(page, 7005);
-  await openTile(page, 'Recent Jobs');
+  await openServiceTile(page, 'Recent Jobs');
   await expect(page.getByTestId('recent-card-6012')).toBeVisible();
   await page.getByTestId('recent-tab-equipment').click();
   await expect(page.getByTestId('recent-jobs').getByText('No Data Available')).toBeVisible();
@@ -305,20 +296,13 @@ test('in Arabic, right to left: SLA details, recent jobs and the filter, the cre
   errors,
 }) => {
   await signInToJobList(page, MARIA);
-  await page.evaluate(() => window.localStorage.setItem('Language', 'ar'));
-  await page.reload();
-  await expect(page.getByTestId('login-user-name')).toBeVisible({ timeout: 60_000 });
-  await page.getByTestId('login-user-name').fill(MARIA.email);
-  await page.getByTestId('login-password').last().fill(MARIA.password);
-  await page.getByTestId('login-button').click();
-  await expect(page.getByTestId('job-list')).toBeVisible({ timeout: 30_000 });
-  expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+  await signInAgainInArabic(page, MARIA);
   await openJob(page, 7005);
-  await openTile(page, 'SLA Details');
+  await openServiceTile(page, 'SLA Details');
   await expect(slaTime(page, 'Response')).toHaveText('0 Days   00:45:00');
   await shot(page, 'job-info-ar-1-sla');
   await back(page);
-  await openTile(page, 'Recent Jobs');
+  await openServiceTile(page, 'Recent Jobs');
   await expect(page.getByTestId('recent-card-6012')).toBeVisible();
   await shot(page, 'job-info-ar-2-recent');
   await page.getByTestId('recent-filter-open').click();
