@@ -46,6 +46,8 @@ export function ServiceReportDetailsModal({
   const sending = useRef(false);
   const number = textOf(jobId);
   const prefix = direction.isLayoutRTL() ? `: ${number}` : `${number} :`;
+  // Typed text starts where the reading does, whatever language it is typed in.
+  const align = { textAlign: direction.isLayoutRTL() ? 'right' : 'left' } as const;
 
   const send = async () => {
     if (sending.current || document === null) return;
@@ -100,7 +102,7 @@ export function ServiceReportDetailsModal({
             allowFontScaling={false}
             autoCapitalize="none"
             keyboardType="email-address"
-            style={styles.input}
+            style={[styles.input, align]}
           />
           <LabelComponent label={strings('Equipment_modal.subject')} />
           <View style={styles.subject}>
@@ -110,7 +112,7 @@ export function ServiceReportDetailsModal({
               value={subject}
               onChangeText={setSubject}
               allowFontScaling={false}
-              style={[styles.input, styles.grow]}
+              style={[styles.input, styles.grow, align]}
             />
           </View>
           <LabelComponent label={strings('Equipment_modal.message')} />
@@ -121,7 +123,7 @@ export function ServiceReportDetailsModal({
             allowFontScaling={false}
             multiline
             numberOfLines={4}
-            style={[styles.input, styles.body]}
+            style={[styles.input, styles.body, align]}
           />
           <Pressable accessibilityRole="link" testID="report-email-link" onPress={openDocument}>
             <Text style={styles.link} color={accent}>

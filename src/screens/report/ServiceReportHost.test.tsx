@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { http, HttpResponse } from 'msw';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { navigationRef } from '../../core/navigation';
 import { saveJobDetails } from '../../core/state/actions/jobRecord';
 import { SavePricelistdata } from '../../core/state/actions/profile';
@@ -17,6 +17,7 @@ import {
   signedInStore,
 } from '../../testing/jobSectionsOffice';
 import { renderWithStore } from '../../testing/renderWithStore';
+import { direction } from '../../platform/direction';
 import { PdfViewer } from './PdfViewer';
 import { ServiceReportHost } from './ServiceReportHost';
 
@@ -202,4 +203,22 @@ describe('the price lines of the report', () => {
     expect(doc).toContain('<b>Pricing</b>');
     expect([...doc.matchAll(/(Deleted line|Read line)/g)].map((m) => m[1])).toEqual(shown);
   });
+});
+
+test.each([
+  [false, 'left'],
+  [true, 'right'],
+])('right to left %p: the e-mail form’s fields align their text %p', async (rtl, align) => {
+  const spy = jest.spyOn(direction, 'isLayoutRTL').mockReturnValue(rtl);
+  try {
+    answers.eJobAttachement = uploaded(1);
+    const store = await open();
+    await raise(store);
+    fireEvent.press(screen.getByTestId('report-email'));
+    for (const id of ['report-email-to', 'report-email-subject', 'report-email-body']) {
+      expect(StyleSheet.flatten(screen.getByTestId(id).props.style).textAlign).toBe(align);
+    }
+  } finally {
+    spy.mockRestore();
+  }
 });
