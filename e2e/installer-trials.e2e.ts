@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, shot, test } from './fixtures';
+import { expectTitleBesideArrow } from './layout';
 
 // What a new installer meets when trying the app: Arabic after sign-in, the language kept without Remember Me,
 // and screens that are returned to rather than stacked twice.
@@ -87,10 +88,27 @@ test('Arabic: after a sign-in without Remember Me the texts stay Arabic, the dra
     });
     expect(inside).toBe(true);
   }
+  await expectTitleBesideArrow(page);
   await shot(page, 'trials-4-arabic-settings');
 
+  // The title bars of the change of password and of the privacy policy begin on the right too.
+  await page.getByTestId('settings-change-password').click();
+  await expect(page.getByTestId('header-title').filter({ visible: true })).toHaveText('تغيير كلمة المرور');
+  await expectTitleBesideArrow(page);
+  await expectNoOverflow(page);
+  await shot(page, 'trials-4-arabic-change-password');
+  await page.getByTestId('header-back').filter({ visible: true }).click();
+  await expect(page.getByTestId('settings-language-value')).toBeVisible();
+  await page.getByTestId('header-back').filter({ visible: true }).click();
+  await openDrawer(page);
+  await page.getByTestId('drawer-row-privacy_policy').click();
+  await expect(page.getByTestId('privacy-content')).toBeVisible();
+  await expectTitleBesideArrow(page);
+  await expectNoOverflow(page);
+  await shot(page, 'trials-4-arabic-privacy');
+  await page.getByTestId('header-back').filter({ visible: true }).click();
+
   // The job list and a job.
-  await page.getByTestId('header-back').last().click();
   await openDrawer(page);
   await page.getByTestId('drawer-row-Jobs').click();
   await expect(page.getByTestId('job-list')).toBeVisible();

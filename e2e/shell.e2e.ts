@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, shot, test } from './fixtures';
+import { animationsSettled, expectTitleBesideArrow } from './layout';
 
 // The check-in company's installer (check-in required, a support number, timesheets).
 const LAYLA = { email: 'layla.haddad@gulfcoast.example', password: 'Gulf & Coast=27%+', name: 'Layla Haddad' };
@@ -162,6 +163,8 @@ test('theme: red at once, on the home header too, and still red after a reload a
   await expect(page.getByTestId('settings-theme-value')).toHaveText('Red');
   await expect(page.getByTestId('settings-theme-value')).toHaveCSS('color', RED);
   await expect(page.getByTestId('settings-theme-swatch')).toHaveCSS('background-color', RED);
+  await expectTitleBesideArrow(page);
+  await animationsSettled(page);
   await shot(page, 'shell-6-theme-red');
   await page.getByTestId('header-back').click();
   await expect(page.getByTestId('dashboard')).toBeVisible();
@@ -209,6 +212,7 @@ test('change password: the policy, its refusals, then a change that signs out an
   await expect(page.getByText('At Least 8 characters')).toBeVisible();
   await expect(page.getByText('Must not reuse your last 3 passwords')).toBeVisible();
   await expect(page.getByText('Should contain at least any 3 of the below combinations')).toBeVisible();
+  await expectTitleBesideArrow(page);
   await shot(page, 'shell-8-policy');
 
   const fields = page.getByPlaceholder('Enter password');
@@ -247,6 +251,7 @@ test('a forced change opens first, and Cancel signs out', async ({ page, errors 
   await signIn(page, NOAH);
   await expect(page.getByText('Show Details', { exact: true })).toBeVisible();
   await expect(page.getByTestId('header-title')).toHaveText('Change Password');
+  await expectTitleBesideArrow(page);
   await shot(page, 'shell-9-forced');
   await page.getByTestId('pair-button-1').click();
   await expectLogin(page);
@@ -263,6 +268,7 @@ test('logout from the privacy policy, the drawer and the home header, each behin
   await openDrawer(page);
   await page.getByTestId('drawer-row-privacy_policy').click();
   await expect(page.getByTestId('privacy-content')).toBeVisible();
+  await expectTitleBesideArrow(page);
   await page.getByTestId('privacy-more').click();
   await page.getByTestId('privacy-logout').click();
   await expect(page.getByText('Are you sure you want to Logout ?')).toBeVisible();

@@ -183,6 +183,7 @@ function ChangePasswordScreen() {
       <Header
         title={strings('cp.header_title')}
         leftIcon="Arrow-back"
+        headerTextStyle={styles.title}
         navigation={navigation}
         displayTitle="Change Password"
       />
@@ -261,6 +262,7 @@ function ChangePasswordScreen() {
 export const ChangePassword = MainHoc(ChangePasswordScreen);
 
 const styles = StyleSheet.create({
+  title: { textAlign: 'left' },
   screen: { flex: 1, backgroundColor: Colors.white },
   fill: { flex: 1 },
   content: { paddingHorizontal: normalize(20), paddingBottom: normalize(20) },

@@ -41,6 +41,7 @@ function PrivacyPolicyScreen() {
         <Header
           title={strings('PrivacyPolicy.Privacy_Policy')}
           leftIcon="Arrow-back"
+          headerTextStyle={styles.title}
           navigation={navigation}
           HeaderRightIcon={[{ name: BlackMoreOptionIcon, onPress: toggleShowModal, testID: 'privacy-more' }]}
         />
@@ -89,6 +90,7 @@ function PrivacyPolicyScreen() {
 export const PrivacyPolicy = MainHoc(PrivacyPolicyScreen);
 
 const styles = StyleSheet.create({
+  title: { textAlign: 'left' },
   screen: { flex: 1, backgroundColor: Colors.white },
   body: { padding: normalize(16) },
   start: { textAlign: 'auto' },

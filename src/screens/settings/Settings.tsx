@@ -97,6 +97,7 @@ function SettingsScreen({ navigation }: Props) {
       <Header
         title={strings('settings.settings')}
         leftIcon="Arrow-back"
+        headerTextStyle={styles.title}
         navigation={navigation}
         displayTitle="Settings"
       />
@@ -205,6 +206,7 @@ function SettingsScreen({ navigation }: Props) {
 export const Settings = MainHoc(SettingsScreen);
 
 const styles = StyleSheet.create({
+  title: { textAlign: 'left' },
   screen: { flex: 1, backgroundColor: Colors.white },
   body: { flex: 1, backgroundColor: Colors.white },
   content: { paddingHorizontal: normalize(16), paddingBottom: normalize(30) },
