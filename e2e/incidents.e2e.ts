@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page, Route } from '@playwright/test';
-import { expect, shot, signInToJobList, swipe, test } from './fixtures';
+import { expect, shot, signInAgainInArabic, signInToJobList, swipe, test } from './fixtures';
+import { expectTitleBesideArrow } from './layout';
 
 // Maria Lopez's job 7005 (Grace Odum, On Site) holds five incidents: 70057 of the job's own work with a photo and
 // a PDF, 70058 already scheduled, 70059 closed, 70054 recorded by the dispatcher, and 70053, which the office
@@ -332,5 +333,28 @@ test('in Arabic, right to left: the list and the form', async ({ page, errors })
   await choose(page, 'incident-category', 'Repair');
   await page.getByTestId('incident-comments').fill('تسرب خلف الثلاجة');
   await shot(page, 'incidents-ar-2-form');
+  expect(errors.list).toEqual([]);
+});
+
+test('the sample incident files screen, which no control opens: its title starts beside the arrow both ways', async ({
+  page,
+  errors,
+}) => {
+  const open = () =>
+    page.evaluate(() =>
+      (window as unknown as { __navigation: { navigate: (name: string) => void } }).__navigation.navigate(
+        'ShowIncidentItem',
+      ),
+    );
+  await signInToJobList(page, MARIA);
+  await open();
+  await expect(page.getByTestId('show-incident-item')).toBeVisible();
+  await expectTitleBesideArrow(page);
+  await shot(page, 'incidents-5-sample-files');
+  await signInAgainInArabic(page, MARIA);
+  await open();
+  await expect(page.getByTestId('show-incident-item')).toBeVisible();
+  await expectTitleBesideArrow(page);
+  await shot(page, 'incidents-ar-5-sample-files');
   expect(errors.list).toEqual([]);
 });

@@ -28,6 +28,7 @@ function ShowIncidentItemScreen({ navigation }: Props) {
       <Header
         title={strings('Add_Incident.Incidents')}
         leftIcon="Arrow-back"
+        headerTextStyle={styles.title}
         navigation={navigation}
         HeaderRightIcon={[{ name: BlackMoreOptionIcon, onPress: () => setMenu((m) => !m) }]}
       />
@@ -54,6 +55,7 @@ function ShowIncidentItemScreen({ navigation }: Props) {
 export const ShowIncidentItem = MainHoc(ShowIncidentItemScreen);
 
 const styles = StyleSheet.create({
+  title: { textAlign: 'left' },
   screen: { flex: 1, backgroundColor: Colors.white },
   row: { flexDirection: 'row', alignItems: 'center', padding: normalize(15) },
   picture: { width: normalize(50), height: normalize(50), alignItems: 'center', justifyContent: 'center' },
