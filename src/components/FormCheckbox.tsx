@@ -5,6 +5,7 @@ import { normalize } from '../core/theme/normalize';
 import { Text } from '../core/theme/Text';
 import { useColors } from './hooks/useColors';
 import { FEATHER, Icon } from './Icon';
+import { LINES } from '../core/theme/textLines';
 
 export interface FormCheckboxProps {
   check?: boolean;
@@ -54,7 +55,12 @@ function FormCheckboxView({
         <Icon type={FEATHER} name="check" size={normalize(Math.max(iconHeight, iconWidth))} color={Colors.white} />
       </Pressable>
       {label ? (
-        <Text size={normalize(labelSize)} color={labelColor} style={[styles.label, labelStyle]}>
+        <Text
+          numberOfLines={LINES.name}
+          size={normalize(labelSize)}
+          color={labelColor}
+          style={[styles.label, labelStyle]}
+        >
           {label} {mandatory ? <Text style={styles.star}>{'*  '}</Text> : null}
         </Text>
       ) : null}

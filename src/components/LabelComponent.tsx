@@ -28,4 +28,7 @@ export function LabelComponent({ label, required = false, style, labelStyle }: L
   );
 }
 
-const styles = StyleSheet.create({ row: { flexDirection: 'row', alignSelf: 'flex-start', alignItems: 'center' } });
+// As wide as its caption, but never wider than the field: a long caption is cut, not run past the edge.
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignSelf: 'flex-start', alignItems: 'center', maxWidth: '100%' },
+});

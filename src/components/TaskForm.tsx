@@ -5,6 +5,7 @@ import { Text } from '../core/theme/Text';
 import { fontFamily } from '../core/theme/textSizes';
 import { strings } from '../strings';
 import { Dropdown, type DropdownEntry } from './Dropdown';
+import { LINES } from '../core/theme/textLines';
 
 export type { DropdownEntry } from './Dropdown';
 
@@ -154,7 +155,13 @@ export function TaskForm({
   return (
     <View style={[styles.wrap, containerStyle]}>
       {label !== undefined ? (
-        <Text size={normalize(13)} fontFamily={fontFamily.regular} color="#000000" style={styles.caption}>
+        <Text
+          numberOfLines={LINES.fact}
+          size={normalize(13)}
+          fontFamily={fontFamily.regular}
+          color="#000000"
+          style={styles.caption}
+        >
           {mandatory ? <Text color={Colors.red}>{'* '}</Text> : null}
           {label}
         </Text>

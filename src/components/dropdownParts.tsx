@@ -18,6 +18,7 @@ import { fontFamily, textSizes } from '../core/theme/textSizes';
 export type { DropdownEntry };
 import { ENTYPO, Icon } from './Icon';
 import { NO_POSITION_KEEPING } from './listDefaults';
+import { LINES } from '../core/theme/textLines';
 
 export const ROW_HEIGHT = normalize(40);
 export const LIST_MAX_HEIGHT = normalize(150);
@@ -72,7 +73,12 @@ export function DropdownHeader({
         dropDownContainer,
       ]}
     >
-      <Text size={textSizes.h11} fontFamily={fontFamily.semiBold} style={[styles.headerText, itemStyle]}>
+      <Text
+        numberOfLines={LINES.name}
+        size={textSizes.h11}
+        fontFamily={fontFamily.semiBold}
+        style={[styles.headerText, itemStyle]}
+      >
         {label !== undefined ? label : (placeholder ?? '')}
       </Text>
       <Icon type={ENTYPO} name="chevron-down" color={Colors.darkSecondaryTxt} size={normalize(15)} />
