@@ -7,6 +7,7 @@ import { Text } from '../../../core/theme/Text';
 import { fontFamily, textSizes } from '../../../core/theme/textSizes';
 import { WithBadge } from './AttachmentBadge';
 import type { FieldContract } from './fieldContract';
+import { LINES } from '../../../core/theme/textLines';
 
 export interface FormHeaderProps extends Omit<FieldContract, 'style' | 'icon'> {
   style?: unknown;
@@ -23,7 +24,7 @@ export const FormHeader = memo(function FormHeader({
 }: FormHeaderProps) {
   return (
     <WithBadge {...{ keyelement, themeColor, navigation, disableAttachment }}>
-      <Text fontFamily={fontFamily.bold} size={textSizes.h10} accessibilityRole="header">
+      <Text numberOfLines={LINES.fact} fontFamily={fontFamily.bold} size={textSizes.h10} accessibilityRole="header">
         {label}
       </Text>
     </WithBadge>
@@ -69,7 +70,7 @@ export const MultiformLabel = memo(function MultiformLabel({ label, style, keyel
       emptyRoom
     >
       <View style={[styles.box, { borderColor: style.borderColor }]}>
-        <Text fontFamily={fontFamily.bold} style={styles.centred}>
+        <Text numberOfLines={LINES.name} fontFamily={fontFamily.bold} style={styles.centred}>
           {label}
         </Text>
       </View>
