@@ -54,6 +54,7 @@ export interface ReportInputs {
 
 const FONT = "font-family:'Lucida Sans Unicode','Lucida Grande',Arial,sans-serif";
 
+// A word longer than its cell breaks inside it, so one long name cannot widen the document past its page.
 const STYLE = html`<style>
 .Tbl-Border th,.Tbl-Border td{border:1px solid #d3d3d3;font-size:12px;padding:4px}
 .Tbl-Border th{border-bottom:none}
@@ -64,6 +65,7 @@ const STYLE = html`<style>
 .print-container{background:#fff}
 .print-container > table > tfoot{display:table-footer-group}
 .none{text-align:center;color:#999}
+td,th{overflow-wrap:anywhere}
 </style>`;
 
 const heading = (title: string) => html`<br><br><br><b style="font-size:13px;${FONT}">${title}</b><br><br>`;
