@@ -2,6 +2,7 @@
 import { strings } from '../../strings';
 import { asRecord, valueIs, textOf, type Loose } from '../jobs/values';
 import { discountKind, isTaskTimeLine, lineFigures, UnitIds, type PriceTotals } from './lineRule';
+import { isolatedLtr } from '../theme/ltrRun';
 import { decimalOf, isNonZero, isPositive, money, plain } from './money';
 
 const isHourly = (l: Loose): boolean =>
@@ -10,12 +11,8 @@ const isHourly = (l: Loose): boolean =>
 
 const sign = (symbol: string | undefined) => symbol ?? '';
 
-/**
- * A figure with its sign or unit ("10%", "$4", "2 Hr") as one left-to-right run. In a right-to-left line the
- * numbers after Arabic text turn Arabic and their signs stray to the other side ("%10", "4$"): an isolate keeps
- * the figure as written, placed where the line's direction puts it.
- */
-export const figure = (text: string, rtl: boolean): string => (rtl && text !== '' ? `\u2066${text}\u2069` : text);
+/** A figure with its sign or unit ("10%", "$4", "2 Hr") as one left-to-right run in a right-to-left line. */
+export const figure = isolatedLtr;
 
 /** The row's first line: the description, marked "[BOQ]" for a part price from a bill of quantities. */
 export function rowDescription(line: unknown): string {
