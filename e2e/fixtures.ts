@@ -114,3 +114,27 @@ export async function signInAgainInArabic(page: Page, who: Login): Promise<void>
   await expect(page.getByTestId('job-list')).toBeVisible({ timeout: 30_000 });
   expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
 }
+
+/**
+ * Keeps the page's main thread busy for `busyMs` of every `everyMs` (80 of 100 by default), as on a phone under
+ * load, until `stopBusyPage` or a new page load.
+ */
+export async function busyPage(page: Page, busyMs = 80, everyMs = 100): Promise<void> {
+  await page.evaluate(
+    ([busy, every]) => {
+      const w = window as unknown as { __busyLoop?: ReturnType<typeof setInterval> };
+      clearInterval(w.__busyLoop);
+      w.__busyLoop = setInterval(() => {
+        const until = performance.now() + busy;
+        while (performance.now() < until) {
+          // Burns the time.
+        }
+      }, every);
+    },
+    [busyMs, everyMs],
+  );
+}
+
+export async function stopBusyPage(page: Page): Promise<void> {
+  await page.evaluate(() => clearInterval((window as unknown as { __busyLoop?: number }).__busyLoop));
+}

@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
-import { expect, resultsDir, shot, swipe, test } from './fixtures';
+import { busyPage, expect, resultsDir, shot, stopBusyPage, swipe, test } from './fixtures';
 import { fakeCamera, writeQrClip } from './qrClip';
 
 // Maria Lopez's job 7003 (scheduled today, accepted) carries a part request of every kind; her van holds HX-610
@@ -179,6 +179,8 @@ test('OEM: the maker’s fields, calendar dates and the ETA wheel; above the sto
   await expect(page.getByTestId('part-shippingDate')).toContainText(today.field);
   await page.getByTestId('part-etaDate').click();
   await page.getByTestId('date-picker-select').click();
+  // The time chosen is the time sent, also on a page kept busy.
+  await busyPage(page);
   await page.getByTestId('part-etaTime').click();
   await page.getByLabel('hour 12', { exact: true }).click();
   await page.getByLabel('minute 15', { exact: true }).click();
@@ -186,6 +188,7 @@ test('OEM: the maker’s fields, calendar dates and the ETA wheel; above the sto
   await shot(page, 'part-requests-5-eta-wheel');
   await page.getByTestId('date-picker-select').click();
   await expect(page.getByTestId('part-etaTime')).toContainText('12:15 PM');
+  await stopBusyPage(page);
   await page.getByTestId('part-coreReturn').click();
   await expect(page.getByText('RMA Details')).toBeVisible();
   await page.getByTestId('part-rmaDate').scrollIntoViewIfNeeded();

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Locator, Page, Request } from '@playwright/test';
-import { expect, shot, test } from './fixtures';
+import { busyPage, expect, shot, stopBusyPage, test } from './fixtures';
 
 // The installer's own time against the sample back office. Maria Lopez (every right, month first) has ten requests
 // in every state and availability this month and next; Layla Haddad (month first too, auto-approval, manager 31, no
@@ -139,22 +139,17 @@ async function wheel(page: Page, hour: string, minute: string, meridiem: 'AM' | 
     ['minute', minute],
     ['meridiem', meridiem],
   ] as const;
-  // On the web a column settles on the row its scroll stopped at, a moment after the scroll; a freshly opened wheel
-  // can still settle while it is being turned. Turn every column until all three rest on the time wanted.
-  await expect(async () => {
-    for (const [label, value] of columns) {
-      const column = picker.getByTestId(`time-wheel-${label}`);
-      if ((await column.getAttribute('aria-valuetext')) !== value) {
-        await column.getByLabel(`${label} ${value}`, { exact: true }).click();
-      }
+  // One press on each row wanted: the wheel settles where it was turned, once its scroll has stopped.
+  for (const [label, value] of columns) {
+    const column = picker.getByTestId(`time-wheel-${label}`);
+    if ((await column.getAttribute('aria-valuetext')) !== value) {
+      await column.getByLabel(`${label} ${value}`, { exact: true }).click();
     }
-    await page.waitForTimeout(300);
-    for (const [label, value] of columns) {
-      await expect(picker.getByTestId(`time-wheel-${label}`)).toHaveAttribute('aria-valuetext', value, {
-        timeout: 100,
-      });
-    }
-  }).toPass({ timeout: 15_000 });
+  }
+  await page.waitForTimeout(300);
+  for (const [label, value] of columns) {
+    await expect(picker.getByTestId(`time-wheel-${label}`)).toHaveAttribute('aria-valuetext', value);
+  }
   await picker.getByTestId('pair-button-2').click();
 }
 
@@ -245,9 +240,12 @@ test.describe('time off', () => {
     await expect(page.getByText('The End Time should be greater than Start Time.')).toBeVisible();
     await expect(page.getByTestId('time-off-times-text')).toHaveText('');
 
+    // The times chosen are the times sent, also on a page kept busy.
+    await busyPage(page);
     await page.getByTestId('time-off-times').click();
     await wheel(page, '8', '00', 'AM');
     await wheel(page, '11', '30', 'AM');
+    await stopBusyPage(page);
     await expect(page.getByTestId('time-off-hours')).toHaveText('No of Hours: 03:30');
     await page.getByTestId('time-off-reason').getByTestId('dropdown-header').click();
     await page.getByText('Medical appointment').last().click();

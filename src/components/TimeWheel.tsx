@@ -8,6 +8,7 @@ import {
   type AccessibilityActionEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ScrollViewProps,
 } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { Colors } from '../core/theme/colors';
@@ -43,6 +44,9 @@ interface ColumnProps {
   onChange: (index: number) => void;
 }
 
+/** What moved a column last: the installer's hand, a pressed row (with the row it goes to), or the column itself. */
+type Mover = { by: 'installer' } | { by: 'press'; row: number } | { by: 'column' };
+
 function WheelColumn({ label, values, index, accent, onChange }: ColumnProps) {
   const scroller = useRef<ScrollView>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -50,27 +54,47 @@ function WheelColumn({ label, values, index, accent, onChange }: ColumnProps) {
   // A settle runs from a timer; it must compare with, and report through, what the column shows by then.
   const latest = useRef({ index, onChange });
   latest.current = { index, onChange };
-  // A pressed row is where the column goes: the scroll animating towards it settles there, whatever offsets the
-  // animation reports on the way.
-  const pressed = useRef<number | undefined>(undefined);
+  // Each move of the column is a scroll of its own; a settle belongs to the scroll it was set for, and one of an
+  // earlier scroll does nothing. Only the installer's own scroll settles onto a new row: the column's own moves
+  // (placed at the time shown, snapped onto a row) and a pressed row's animation never change the time.
+  const scroll = useRef<{ id: number; mover: Mover }>({ id: 0, mover: { by: 'column' } });
+  const begin = (mover: Mover) => {
+    clearTimeout(settleTimer.current);
+    scroll.current = { id: scroll.current.id + 1, mover };
+  };
+  const moveTo = (row: number, animated: boolean) => {
+    offset.current = row * ROW;
+    scroller.current?.scrollTo({ y: row * ROW, animated });
+  };
 
   useEffect(() => {
     if (Math.round(offset.current / ROW) !== index) {
-      offset.current = index * ROW;
-      scroller.current?.scrollTo({ y: index * ROW, animated: false });
+      begin({ by: 'column' });
+      moveTo(index, false);
     }
   }, [index]);
 
   useEffect(() => () => clearTimeout(settleTimer.current), []);
 
-  const settle = useCallback(() => {
+  /** Where the column stands now: the scroll's own position on the web, where events may lag behind it. */
+  const position = (reported?: number) => {
+    if (reported !== undefined) return reported;
+    const node = Platform.OS === 'web' ? (scroller.current?.getScrollableNode() as unknown) : null;
+    const top = (node as { scrollTop?: unknown } | null)?.scrollTop;
+    return typeof top === 'number' ? top : offset.current;
+  };
+
+  const settle = (id: number, reported?: number) => {
+    if (id !== scroll.current.id) return;
     clearTimeout(settleTimer.current);
-    const next = pressed.current ?? Math.max(0, Math.min(values.length - 1, Math.round(offset.current / ROW)));
-    pressed.current = undefined;
-    scroller.current?.scrollTo({ y: next * ROW, animated: true });
-    offset.current = next * ROW;
+    const { mover } = scroll.current;
+    if (mover.by === 'column') return;
+    const next =
+      mover.by === 'press' ? mover.row : Math.max(0, Math.min(values.length - 1, Math.round(position(reported) / ROW)));
+    begin({ by: 'column' });
+    moveTo(next, true);
     if (next !== latest.current.index) latest.current.onChange(next);
-  }, [values.length]);
+  };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     // A column that is no longer drawn (its picker closing) reports its scroll reset to the top; that is no turn.
@@ -78,9 +102,14 @@ function WheelColumn({ label, values, index, accent, onChange }: ColumnProps) {
     offset.current = event.nativeEvent.contentOffset.y;
     if (Platform.OS === 'web') {
       clearTimeout(settleTimer.current);
-      settleTimer.current = setTimeout(settle, SETTLE_MS);
+      const { id } = scroll.current;
+      settleTimer.current = setTimeout(() => settle(id), SETTLE_MS);
     }
   };
+  // The installer's hand on the column: a drag, a touch, a press on its scroll bar, and on the web the mouse wheel and
+  // the keys, which react-native-web hands to the scroll view.
+  const byInstaller = () => begin({ by: 'installer' });
+  const webHands = { onWheel: byInstaller, onKeyDown: byInstaller } as Partial<ScrollViewProps>;
 
   const step = (event: AccessibilityActionEvent) => {
     const next = index + (event.nativeEvent.actionName === 'increment' ? 1 : -1);
@@ -111,13 +140,16 @@ function WheelColumn({ label, values, index, accent, onChange }: ColumnProps) {
         nestedScrollEnabled
         scrollEventThrottle={16}
         onScroll={onScroll}
-        onScrollBeginDrag={() => {
-          pressed.current = undefined;
-        }}
-        onMomentumScrollEnd={settle}
+        onScrollBeginDrag={byInstaller}
+        onTouchStart={byInstaller}
+        onPointerDown={byInstaller}
+        {...webHands}
+        onMomentumScrollEnd={(e) => settle(scroll.current.id, e.nativeEvent.contentOffset.y)}
         onScrollEndDrag={(e) => {
           // A drag released without momentum settles at once.
-          if (!e.nativeEvent.velocity || Math.abs(e.nativeEvent.velocity.y) < 0.05) settle();
+          if (!e.nativeEvent.velocity || Math.abs(e.nativeEvent.velocity.y) < 0.05) {
+            settle(scroll.current.id, e.nativeEvent.contentOffset.y);
+          }
         }}
         contentContainerStyle={styles.columnContent}
       >
@@ -126,9 +158,8 @@ function WheelColumn({ label, values, index, accent, onChange }: ColumnProps) {
             key={value}
             accessibilityLabel={`${label} ${value}`}
             onPress={() => {
-              pressed.current = i;
-              offset.current = i * ROW;
-              scroller.current?.scrollTo({ y: i * ROW, animated: true });
+              begin({ by: 'press', row: i });
+              moveTo(i, true);
               if (i !== index) onChange(i);
             }}
             style={styles.row}
