@@ -16,6 +16,10 @@ jest.mock('./src/support/log', () => {
   actual.logOutput.console = process.env.JEST_LOG === '1';
   return actual;
 });
+// Expo installs \`fetch\` as a global that loads its module on first read. Read after a suite has ended (the test
+// environment going through its globals, a late reply), that load finds the module registry gone and warns; read
+// here, it loads while the suite's modules can still be required.
+void globalThis.fetch;
 // Native modules that have no JS implementation under Jest.
 require('react-native-gesture-handler/jestSetup');
 // The navigators turn the native screen containers on, and react-native-screens then looks for its native view.
