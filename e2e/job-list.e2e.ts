@@ -1,5 +1,6 @@
-import type { Page } from '@playwright/test';
-import { expect, shot, test } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { expect, shot, signInAgainInArabic, signInToJobList, test } from './fixtures';
+import { expectInsideWidth } from './layout';
 
 // Dev Patel's month of seeded jobs: his jobs are 7101…, and 7120 and 7121 are the ones he rejected.
 const DEV = { email: 'dev.patel@harbourhome.example', password: 'Install#2027' };
@@ -63,6 +64,18 @@ async function closeFilter(page: Page) {
   const box = await page.getByTestId('filter-backdrop').boundingBox();
   await page.getByTestId('filter-backdrop').click({ position: { x: 20, y: (box?.height ?? 100) - 20 } });
 }
+
+/** Scrolls the map's strip sideways by `dx` from a card in it; gives how far it really moved. */
+const scrollStrip = (card: Locator, dx: number) =>
+  card.evaluate((node, by) => {
+    // The strip's scroller is the first element above a card that scrolls sideways.
+    let el: HTMLElement | null = node as HTMLElement;
+    while (el && el.scrollWidth <= el.clientWidth + 1) el = el.parentElement;
+    if (!el) throw new Error('no scroller');
+    const from = el.scrollLeft;
+    el.scrollBy({ left: by });
+    return el.scrollLeft - from;
+  }, dx);
 
 const cardNumbers = async (page: Page) =>
   (
@@ -186,16 +199,7 @@ test('the job list as the home page: days, strip, search, filter, map and openin
   const scroller = page.getByTestId(`map-day-${dayKey(0)}`);
   await expect(scroller).toBeVisible();
   const pageWidth = (await page.viewportSize())!.width;
-  // The strip's scroller is the first element above a card that scrolls sideways.
-  const scrollBy = (dx: number) =>
-    aCard.evaluate((node, by) => {
-      let el: HTMLElement | null = node as HTMLElement;
-      while (el && el.scrollWidth <= el.clientWidth + 1) el = el.parentElement;
-      if (!el) throw new Error('no scroller');
-      const from = el.scrollLeft;
-      el.scrollBy({ left: by });
-      return el.scrollLeft - from;
-    }, dx);
+  const scrollBy = (dx: number) => scrollStrip(aCard, dx);
   expect(await scrollBy(pageWidth)).toBe(pageWidth);
   await page.waitForTimeout(600);
   expect(await centre()).toBe(todayCentre);
@@ -220,5 +224,55 @@ test('the job list as the home page: days, strip, search, filter, map and openin
   await expect(page.getByText(`Job ${first}`, { exact: true }).last()).toBeVisible();
   await shot(page, 'job-list-8-job');
 
+  expect(errors.list.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
+});
+
+test('in Arabic at 390 × 844: the map opens on today’s first card, drawn right to left, and pages as in English', async ({
+  page,
+  errors,
+}) => {
+  let lastList = 0;
+  page.on('response', (r) => {
+    if (r.url().includes('/GetJobList')) lastList = Date.now();
+  });
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signInToJobList(page, DEV);
+  await signInAgainInArabic(page, DEV);
+  await expect.poll(() => topDay(page), { timeout: 25_000 }).toBe(dayKey(0));
+  // The sign-in's lists (a second one follows the master data) each settle on today two seconds after they arrive:
+  // the paging below starts after the last.
+  await expect.poll(() => Date.now() - lastList, { timeout: 15_000 }).toBeGreaterThan(2_500);
+  await page.getByTestId('mode-switch').click();
+  const centre = () => page.getByTestId('map-centre').getAttribute('aria-label');
+  await expect.poll(centre).not.toContain('-122.406417');
+  const todayCentre = await centre();
+  // The map flies to each new centre: the camera (the map's own label) has landed there, the pin in view.
+  const numbers = (label: string | null) => (label ?? '').match(/-?\d+(\.\d+)?/g)!.map(Number);
+  const pinLanded = async () => {
+    await expect
+      .poll(async () => {
+        const [wantX, wantY] = numbers(await centre());
+        const [haveX, haveY] = numbers(await page.getByTestId('map-view').getAttribute('aria-label'));
+        return Math.abs(wantX - haveX) < 1e-4 && Math.abs(wantY - haveY) < 1e-4;
+      })
+      .toBe(true);
+    await expect(page.getByTestId('marker-pin')).toBeInViewport({ ratio: 1 });
+  };
+  const today = page.getByTestId(`map-day-${dayKey(0)}`).locator('[data-testid^="map-page-"]');
+  await expect(today.first()).toBeVisible();
+  await expectInsideWidth(page, today.first());
+  expect(await today.first().evaluate((card) => getComputedStyle(card.firstElementChild!).direction)).toBe('rtl');
+  await pinLanded();
+  await shot(page, 'job-list-ar-1-map');
+
+  // The next card of the day comes in from the right, as in English; the pin stays until the next day.
+  expect(await scrollStrip(today.first(), 390)).toBe(390);
+  await page.waitForTimeout(600);
+  await expectInsideWidth(page, today.nth(1));
+  expect(await centre()).toBe(todayCentre);
+  await scrollStrip(today.first(), 390 * ((await today.count()) - 1));
+  await expect.poll(centre).not.toBe(todayCentre);
+  await pinLanded();
+  await shot(page, 'job-list-ar-2-map-next-day');
   expect(errors.list.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
 });

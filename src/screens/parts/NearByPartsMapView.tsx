@@ -11,7 +11,7 @@ import { Loader } from '../../components/Loader';
 import { MainHoc } from '../../components/MainHoc';
 import { MapViewContainer } from '../../components/MapViewContainer';
 import { MarkerView } from '../../components/MarkerView';
-import { PagedCardStrip } from '../../components/PagedCardStrip';
+import { PagedCard, PagedCardStrip } from '../../components/PagedCardStrip';
 import { openDialer } from '../../components/openDialer';
 import { ShadowBox } from '../../components/ShadowBox';
 import { asList, isLoose, textOf, type Loose } from '../../core/jobs/values';
@@ -21,7 +21,6 @@ import { normalize } from '../../core/theme/normalize';
 import { Text } from '../../core/theme/Text';
 import { fontFamily, textSizes } from '../../core/theme/textSizes';
 import type { MainStackParamList } from '../../navigation/routes';
-import { DirectionView, useLayoutDirection } from '../../platform/direction';
 import { strings } from '../../strings';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'NearByPartsMapView'>;
@@ -68,7 +67,6 @@ function NearByPartsMapViewScreen({ route, navigation }: Props) {
   const { width } = useDimensions();
   const [centre, setCentre] = useState<[number, number] | null>(null);
   const [loading, setLoading] = useState(true);
-  const layout = useLayoutDirection();
 
   useEffect(() => {
     const timer = setTimeout(() => setLoading(false), LOADER_MS);
@@ -81,11 +79,11 @@ function NearByPartsMapViewScreen({ route, navigation }: Props) {
   }, []);
   const renderItem = useCallback(
     ({ item }: { item: Loose }) => (
-      <DirectionView dir={layout} style={[styles.page, { width }]}>
+      <PagedCard style={[styles.page, { width }]}>
         <EventCardsNearBy row={item} accent={accent} />
-      </DirectionView>
+      </PagedCard>
     ),
-    [width, accent, layout],
+    [width, accent],
   );
 
   return (
@@ -112,12 +110,9 @@ function NearByPartsMapViewScreen({ route, navigation }: Props) {
               {centre ? <MarkerView coordinate={centre} markerColor={accent} /> : null}
             </MapViewContainer>
           </View>
-          {/* The strip pages by the phone's direction, always left to right on the web: there its frame runs left to
-              right (or a right-to-left page would open scrolled to the far end), and each card in the direction in
-              force. */}
-          <DirectionView dir="ltr" style={styles.strip} testID="nearby-strip">
+          <View style={styles.strip} testID="nearby-strip">
             <PagedCardStrip data={rows} renderItem={renderItem} onPageInView={onPageInView} />
-          </DirectionView>
+          </View>
         </View>
       ) : (
         <DataNotFound />

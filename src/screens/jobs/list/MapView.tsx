@@ -6,7 +6,7 @@ import { useColors } from '../../../components/hooks/useColors';
 import { useDimensions } from '../../../components/hooks/useDimensions';
 import { MapViewContainer } from '../../../components/MapViewContainer';
 import { MarkerView } from '../../../components/MarkerView';
-import { PagedCardStrip } from '../../../components/PagedCardStrip';
+import { PagedCard, PagedCardStrip } from '../../../components/PagedCardStrip';
 import { useAppSelector } from '../../../core/state/hooks';
 import { normalize } from '../../../core/theme/normalize';
 import { listKeyOf, useDayListHandle, type DayListHandle } from './dayListHandle';
@@ -59,18 +59,20 @@ function MapDayCardsView({ group, navigation, canOpen, width, systemSettings }: 
           onPress={() => openJob(row, navigation, 'JobList MapView', 'handleNavigation')}
           style={[styles.page, { width }]}
         >
-          <EventCards
-            type="mapViewCards"
-            jobNumber={row.jobno}
-            eventDate={eventDateOf(row, systemSettings)}
-            address={row.AcctualAddress}
-            technicianName={row.customername}
-            jobTitle={jobTitle(row)}
-            CrewJob={row.IsCrew}
-            eventJobTime={durationText(row, 'map')}
-            eventStatus={renderFalgBasedonstatus(row)}
-            statusKey={untranslatedStatus(row)}
-          />
+          <PagedCard>
+            <EventCards
+              type="mapViewCards"
+              jobNumber={row.jobno}
+              eventDate={eventDateOf(row, systemSettings)}
+              address={row.AcctualAddress}
+              technicianName={row.customername}
+              jobTitle={jobTitle(row)}
+              CrewJob={row.IsCrew}
+              eventJobTime={durationText(row, 'map')}
+              eventStatus={renderFalgBasedonstatus(row)}
+              statusKey={untranslatedStatus(row)}
+            />
+          </PagedCard>
         </Pressable>
       ))}
     </View>
