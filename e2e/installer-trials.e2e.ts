@@ -105,6 +105,8 @@ test('Arabic: after a sign-in without Remember Me the texts stay Arabic, the dra
   await expect(page.getByTestId('privacy-content')).toBeVisible();
   await expectTitleBesideArrow(page);
   await expectNoOverflow(page);
+  // The Arabic text opens with a Latin name, yet reads right to left.
+  expect(await page.getByTestId('privacy-content').evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
   await shot(page, 'trials-4-arabic-privacy');
   await page.getByTestId('header-back').filter({ visible: true }).click();
 

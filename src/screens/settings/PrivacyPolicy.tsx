@@ -16,6 +16,7 @@ import { Colors } from '../../core/theme/colors';
 import { normalize } from '../../core/theme/normalize';
 import { Text } from '../../core/theme/Text';
 import { fontFamily, textSizes } from '../../core/theme/textSizes';
+import { direction } from '../../platform/direction';
 import { strings } from '../../strings';
 
 function PrivacyPolicyScreen() {
@@ -34,6 +35,10 @@ function PrivacyPolicyScreen() {
     dispatch({ type: HIDE_LOGOUT_MODAL });
     dispatch(LogoutAction());
   };
+
+  // The texts are the app's own in the chosen language: their direction is the layout's, not their first letter's
+  // (the Arabic text opens with the brand's Latin name).
+  const written = { writingDirection: direction.isLayoutRTL() ? 'rtl' : 'ltr' } as const;
 
   return (
     <View style={styles.screen}>
@@ -76,10 +81,10 @@ function PrivacyPolicyScreen() {
         </ModalContainer>
       ) : null}
       <ScrollView contentContainerStyle={styles.body}>
-        <Text size={textSizes.h10} fontFamily={fontFamily.bold} style={styles.start}>
+        <Text size={textSizes.h10} fontFamily={fontFamily.bold} style={[styles.start, written]}>
           {strings('PrivacyPolicy.Privacy_policy_contentHeading')}
         </Text>
-        <Text testID="privacy-content" size={textSizes.h11} style={[styles.start, styles.content]}>
+        <Text testID="privacy-content" size={textSizes.h11} style={[styles.start, styles.content, written]}>
           {strings('PrivacyPolicy.Privacy_content')}
         </Text>
       </ScrollView>
