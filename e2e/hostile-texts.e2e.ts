@@ -6,7 +6,14 @@ import { back, hostile, MARIA, openForm, openJob, openSheet, openTile, PHONE, SI
 // characters, notes at 20,000. Maria Lopez's 7099 has tasks, parts, price lines and the report; 7005 (On Site)
 // has equipment, incidents and the checklist forms; 7007 lies two days back.
 
-test.use({ timezoneId: 'UTC', permissions: ['geolocation'], geolocation: SITE, viewport: PHONE });
+// A step that cannot be taken fails at once rather than at the end of the test's time.
+test.use({
+  timezoneId: 'UTC',
+  permissions: ['geolocation'],
+  geolocation: SITE,
+  viewport: PHONE,
+  actionTimeout: 15_000,
+});
 
 /**
  * Nothing runs out sideways: the page is as wide as the phone, and no text on show reaches past its edges (a text
@@ -36,6 +43,11 @@ async function fitsWidth(page: Page, where: string) {
   });
   expect(found, where).toEqual({ scrollWidth: PHONE.width, outside: [] });
 }
+
+// The switch stays on until a reset: the flows after this one start from the plain seed.
+test.afterEach(async ({ request, baseURL }) => {
+  expect((await request.post(`${baseURL}/__test/reset`)).status()).toBe(204);
+});
 
 const cardHeights = (page: Page) =>
   page
