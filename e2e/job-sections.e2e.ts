@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, shot, swipe, test } from './fixtures';
+import { expect, shot, signInAgainInArabic, signInToJobList, swipe, test } from './fixtures';
 
 // Maria Lopez's On Site job 7005 carries every section: notes of each kind (her own remark is refused at delete),
 // two tasks (the second hers), the job panel 60 with every field type, four part requests, twelve attachments,
@@ -292,5 +292,49 @@ test('the sheet offers Home Survey on 7061, whose job asks for a survey, and not
   await shot(page, 'job-sections-14-survey-tile');
   await page.getByTestId('service-tile-Home Survey').click();
   await expect(page.getByTestId('survey-status')).toBeVisible();
+  expect(clean(errors.list)).toEqual([]);
+});
+
+test('in Arabic, a drag opens a list’s row and nothing else, whatever part of the card it starts on', async ({
+  page,
+  errors,
+}) => {
+  await signInToJobList(page, MARIA);
+  await signInAgainInArabic(page, MARIA);
+  await openJob(page);
+  // Right to left the drag starts on the card's picture: it opens the row, not the picture.
+  await page.getByTestId('job-list-header-attachments').click();
+  const own = page.getByTestId('attachment-row').filter({ hasText: 'outdoor-unit-before.png' });
+  await swipe(page, own);
+  const remove = own.getByTestId('swipe-strip').getByText('حذف', { exact: true });
+  await expect(remove).toBeInViewport();
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('attachment-popup')).toHaveCount(0);
+  await shot(page, 'job-sections-ar-1-attachment-swiped');
+  await remove.click();
+  await expect(page.getByTestId('confirmation-confirm')).toBeVisible();
+  await page.getByTestId('confirmation-cancel').click();
+
+  // A part row whose drag starts on its files icon opens the row, not the part's files.
+  await page.getByTestId('job-list-header-parts').click();
+  const part = page.getByTestId('part-row').filter({ hasText: 'PR-7005-1' });
+  const files = part.getByLabel('Part attachments');
+  await files.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
+  const icon = (await files.boundingBox())!;
+  const row = (await part.boundingBox())!;
+  const y = icon.y + icon.height / 2;
+  await page.mouse.move(icon.x + icon.width / 2, y);
+  await page.mouse.down();
+  await page.mouse.move(row.x + 20, y, { steps: 12 });
+  await page.mouse.up();
+  // The card slid away from its buttons, whose first takes the press.
+  await expect.poll(async () => (await files.boundingBox())!.x).toBeLessThan(icon.x - 100);
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('part-attachment-list')).toHaveCount(0);
+  await shot(page, 'job-sections-ar-2-part-swiped');
+  await part.getByTestId('swipe-strip').getByText('إلغاء', { exact: true }).click();
+  await expect(page.getByTestId('confirmation-confirm')).toBeVisible();
+  await page.getByTestId('confirmation-cancel').click();
   expect(clean(errors.list)).toEqual([]);
 });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { AttachmentPopup } from '../../../../components/AttachmentPopup';
 import type { RowHandle, SwipeActionEntry } from '../../../../components/SwipeableComponent';
+import { useTapNotDrag } from '../../../../components/hooks/useTapNotDrag';
 import { SwipeRow, useRowConfirmation } from '../../../../components/SwipeRow';
 import { errorText, log } from '../../../../support/log';
 import { useAppDispatch, useAppSelector } from '../../../../core/state/hooks';
@@ -144,9 +145,13 @@ export function AttachmentRenderItem({
       }
     });
 
+  // The card sits in a swipe row: a press that travelled dragged the row open (on the web, where the gesture does not
+  // cancel it) and opens nothing.
+  const previewTap = useTapNotDrag(() => setPreview(true));
+  const documentTap = useTapNotDrag(viewer ? onPressDocument : undefined);
   const picture =
     thumbnail !== '' ? (
-      <Pressable accessibilityRole="button" accessibilityLabel={`Preview ${name}`} onPress={() => setPreview(true)}>
+      <Pressable accessibilityRole="button" accessibilityLabel={`Preview ${name}`} {...previewTap}>
         <Image
           testID="attachment-thumbnail"
           source={{ uri: `data:image/png;base64,${thumbnail}` }}
@@ -154,11 +159,7 @@ export function AttachmentRenderItem({
         />
       </Pressable>
     ) : (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Open ${name}`}
-        onPress={viewer ? onPressDocument : undefined}
-      >
+      <Pressable accessibilityRole="button" accessibilityLabel={`Open ${name}`} {...documentTap}>
         <DocumentIcon kind={documentKind(extensionOf(name))} size={normalize(tile ? 60 : 40)} />
       </Pressable>
     );

@@ -97,6 +97,12 @@ const part = (PartRequestId: number, PartReqStatus: string, extra: object = {}) 
   ...extra,
 });
 
+/** A press whose finger (or mouse) went 180 points sideways between down and up, as a swipe's does. */
+function dragged(element: ReturnType<typeof screen.getByLabelText>) {
+  fireEvent(element, 'pressIn', { nativeEvent: { pageX: 300, pageY: 50 } });
+  fireEvent.press(element, { nativeEvent: { pageX: 120, pageY: 52 } });
+}
+
 describe('the frame', () => {
   test('the count is the record’s until the first reload; a list at 0 ignores taps', async () => {
     answers.GetPartRequestListOnline = { body: { PartLists: [part(1, 'Requested')] } };
@@ -225,6 +231,16 @@ describe('parts', () => {
     await tapHeader('parts');
     await tapHeader('parts');
     expect(seen.filter((c) => c.path.startsWith('MobileTransaction/'))).toHaveLength(2);
+  });
+
+  test('a drag that starts on the icon opens no files', async () => {
+    answers.GetPartRequestListOnline = { body: { PartLists: [LIST[0]] } };
+    answers.GetManageWoAllAttachement = { body: [{ WoAttachmentId: 6 }] };
+    const { nav } = await show({ countValue: 1 });
+    await tapHeader('parts');
+    dragged(screen.getByLabelText('Part attachments'));
+    await flush();
+    expect(nav.navigate).not.toHaveBeenCalledWith('PartAttachment', expect.anything(), expect.anything());
   });
 
   test('a tap on the icon before the files came fetches them first; a failed fetch says so and opens nothing', async () => {
@@ -359,6 +375,15 @@ describe('attachments', () => {
     });
     expect(other.data.map((d: { WoAttachmentId: number }) => d.WoAttachmentId)).toEqual([1, 2, 3]);
     expect(scan.Index).toBe(1);
+  });
+
+  test('a press that travelled, as a mouse drag opening the row does on the web, opens neither picture nor file', async () => {
+    const { nav } = await expanded([attachment(1, 'a.png'), document(2, 'terms.pdf')]);
+    for (const label of ['Preview a.png', 'Open terms.pdf']) dragged(screen.getByLabelText(label));
+    expect(screen.queryByTestId('attachment-popup')).toBeNull();
+    expect(nav.navigate).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByLabelText('Preview a.png'));
+    expect(screen.getByTestId('attachment-popup')).toBeTruthy();
   });
 
   test('another user’s attachment cannot be swiped', async () => {

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { FEATHER, Icon, MATERIAL_COMMUNITY_ICONS } from '../../../../components/Icon';
 import type { RowHandle, SwipeActionEntry } from '../../../../components/SwipeableComponent';
+import { useTapNotDrag } from '../../../../components/hooks/useTapNotDrag';
 import { SwipeRow, useRowConfirmation } from '../../../../components/SwipeRow';
 import { errorText, log } from '../../../../support/log';
 import { useAppDispatch, useAppSelector } from '../../../../core/state/hooks';
@@ -189,6 +190,8 @@ export function PartsRenderItem({
     }
     openRoute(navigation, Routes.PartAttachment, { attachmentData: files, PartRequestId: item.PartRequestId });
   };
+  // A press that travelled dragged the row open (on the web, where the gesture does not cancel it) and opens nothing.
+  const attachmentsTap = useTapNotDrag(attachmentScreen ? () => void openAttachments() : undefined);
   const status = textOf(item.PartReqStatus);
   return (
     <SwipeRow
@@ -219,7 +222,7 @@ export function PartsRenderItem({
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Part attachments"
-              onPress={attachmentScreen ? () => void openAttachments() : undefined}
+              {...attachmentsTap}
               style={styles.fileIcon}
             >
               <Icon type={FEATHER} name="image" size={normalize(26)} color={Colors.secondryBlue} />
