@@ -18,6 +18,7 @@ import { normalize } from '../../../core/theme/normalize';
 import { Text } from '../../../core/theme/Text';
 import { fontFamily, textSizes } from '../../../core/theme/textSizes';
 import { strings } from '../../../strings';
+import { LINES } from '../../../core/theme/textLines';
 
 export interface RecentJobCardProps {
   row: Loose;
@@ -42,18 +43,24 @@ function RecentJobCardView({ row, culture, onNotes, onCall }: RecentJobCardProps
           {`${strings('RecentJobs.Job')} #${textOf(row.WoJobId)}`}
         </Text>
       </View>
-      <Text fontFamily={fontFamily.bold} size={textSizes.h11} style={styles.top} testID="recent-category">
+      <Text
+        numberOfLines={LINES.name}
+        fontFamily={fontFamily.bold}
+        size={textSizes.h11}
+        style={styles.top}
+        testID="recent-category"
+      >
         {textOf(row.Category)}
       </Text>
       {request !== '' ? (
-        <Text size={textSizes.h12} color={Colors.secondryBlack} testID="recent-request">
+        <Text numberOfLines={LINES.name} size={textSizes.h12} color={Colors.secondryBlack} testID="recent-request">
           {request}
         </Text>
       ) : null}
       <View style={[styles.line, styles.top]} testID="recent-status">
         {dot ? <View style={[styles.dot, { backgroundColor: dot }]} testID="recent-dot" /> : null}
         {dot ? (
-          <Text size={textSizes.h12} fontFamily={fontFamily.semiBold} style={styles.gapEnd}>
+          <Text numberOfLines={LINES.fact} size={textSizes.h12} fontFamily={fontFamily.semiBold} style={styles.gapEnd}>
             {textOf(row.Status)}
           </Text>
         ) : null}
@@ -64,7 +71,13 @@ function RecentJobCardView({ row, culture, onNotes, onCall }: RecentJobCardProps
         ) : null}
       </View>
       {reasonShown(row.JobStatusId) && textOf(row.Reason) !== '' ? (
-        <Text size={textSizes.h12} color={Colors.secondryBlack} style={styles.top} testID="recent-reason">
+        <Text
+          numberOfLines={LINES.fact}
+          size={textSizes.h12}
+          color={Colors.secondryBlack}
+          style={styles.top}
+          testID="recent-reason"
+        >
           {textOf(row.Reason)}
         </Text>
       ) : null}
@@ -88,7 +101,7 @@ function RecentJobCardView({ row, culture, onNotes, onCall }: RecentJobCardProps
       ) : null}
       <View style={styles.divider} />
       <View style={styles.line}>
-        <Text size={textSizes.h12} style={styles.tech} testID="recent-tech">
+        <Text numberOfLines={LINES.fact} size={textSizes.h12} style={styles.tech} testID="recent-tech">
           {inactive ? `${textOf(row.TechName)} ${strings('RecentJobs.Inactive')}` : textOf(row.TechName)}
         </Text>
         {inactive ? null : (

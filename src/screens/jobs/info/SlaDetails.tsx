@@ -16,6 +16,7 @@ import { strings } from '../../../strings';
 import { InfoHeader } from './InfoHeader';
 import { useMenuAccess } from './useMenuAccess';
 import { useSlaCountdown } from './useSlaCountdown';
+import { LINES } from '../../../core/theme/textLines';
 
 type Props = NativeStackScreenProps<JobStackParamList, 'SlaDetails'>;
 
@@ -33,7 +34,13 @@ function SlaDetailsScreen({ navigation }: Props) {
         <DataNotFound />
       ) : (
         <ScrollView contentContainerStyle={styles.body}>
-          <Text fontFamily={fontFamily.semiBold} size={textSizes.h10} color={Colors.red} testID="sla-priority">
+          <Text
+            numberOfLines={LINES.name}
+            fontFamily={fontFamily.semiBold}
+            size={textSizes.h10}
+            color={Colors.red}
+            testID="sla-priority"
+          >
             {textOf(rows[0].PriorityName)}
           </Text>
           {lines.map((line, i) => (
