@@ -18,6 +18,7 @@ import { fontFamily, textSizes } from '../../../core/theme/textSizes';
 import type { MainStackParamList } from '../../../navigation/routes';
 import { strings } from '../../../strings';
 import { useMyProfile } from './useMyProfile';
+import { LINES } from '../../../core/theme/textLines';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'MyProfile'>;
 
@@ -67,6 +68,7 @@ function MyProfileScreen({ navigation }: Props) {
             iconContainer={{ backgroundColor: accent }}
           />
           <Text
+            numberOfLines={LINES.name}
             testID="my-profile-name"
             size={textSizes.h9}
             fontFamily={fontFamily.bold}

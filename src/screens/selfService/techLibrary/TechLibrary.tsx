@@ -19,6 +19,7 @@ import type { MainStackParamList } from '../../../navigation/routes';
 import { strings } from '../../../strings';
 import { jobBottomTabs, TabShape } from '../../jobs/details/tabbar';
 import { useTechLibrary } from './useTechLibrary';
+import { LINES } from '../../../core/theme/textLines';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'TechLibrary'>;
 
@@ -32,10 +33,15 @@ function ArticleCard({ article, index, onPress }: { article: TechArticle; index:
         <Text size={textSizes.h12} color={Colors.textParagragh} numberOfLines={1}>
           {place}
         </Text>
-        <Text fontFamily={fontFamily.semiBold} color={Colors.primaryColor} style={styles.line}>
+        <Text
+          numberOfLines={LINES.name}
+          fontFamily={fontFamily.semiBold}
+          color={Colors.primaryColor}
+          style={styles.line}
+        >
           {title}
         </Text>
-        <Text size={textSizes.h12} color={Colors.dateColor} style={styles.line}>
+        <Text numberOfLines={LINES.fact} size={textSizes.h12} color={Colors.dateColor} style={styles.line}>
           {edited}
         </Text>
       </ShadowBox>

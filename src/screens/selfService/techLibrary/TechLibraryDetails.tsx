@@ -23,6 +23,7 @@ import { fontFamily, textSizes } from '../../../core/theme/textSizes';
 import type { MainStackParamList } from '../../../navigation/routes';
 import { HtmlTextView } from '../../../platform/htmlView';
 import { followArticleLink, useArticle } from './useArticle';
+import { LINES } from '../../../core/theme/textLines';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'TechLibraryDetails'>;
 
@@ -79,7 +80,12 @@ function TechLibraryDetailsScreen({ navigation, route }: Props) {
                 color={Colors.primaryColor}
               />
             </Pressable>
-            <Text size={textSizes.h12} color={Colors.textParagragh} style={styles.line}>
+            <Text
+              size={textSizes.h12}
+              color={Colors.textParagragh}
+              numberOfLines={expanded ? undefined : LINES.name}
+              style={styles.line}
+            >
               {`${textOf(article.CategoryName)} - ${textOf(article.SectionName)}`}
             </Text>
             {expanded ? (
