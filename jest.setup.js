@@ -40,6 +40,31 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     measureItemLayout: box(100, 100),
   };
 });
+// FlashList marks itself loaded, and runs its layout follow-ups, a frame or a moment after it has drawn: whenever
+// that frame comes under Jest, its state updates land inside act like every other, and not after a test's own act.
+jest.mock('@shopify/flash-list/dist/recyclerview/hooks/useUnmountAwareCallbacks', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/hooks/useUnmountAwareCallbacks');
+  const { act, useMemo } = require('react');
+  // Only while the test environment expects act (the testing library turns it off while it polls).
+  const inAct =
+    (schedule) =>
+    (callback, ...rest) =>
+      schedule(
+        (...args) => (globalThis.IS_REACT_ACT_ENVIRONMENT ? act(() => callback(...args)) : callback(...args)),
+        ...rest,
+      );
+  return {
+    ...actual,
+    useUnmountAwareAnimationFrame: () => {
+      const later = actual.useUnmountAwareAnimationFrame().requestAnimationFrame;
+      return useMemo(() => ({ requestAnimationFrame: inAct(later) }), [later]);
+    },
+    useUnmountAwareTimeout: () => {
+      const later = actual.useUnmountAwareTimeout().setTimeout;
+      return useMemo(() => ({ setTimeout: inAct(later) }), [later]);
+    },
+  };
+});
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
