@@ -289,6 +289,10 @@ export async function startBackOffice(options: BackOfficeOptions = {}): Promise<
     }
   });
 
+  // Clients drop an idle kept-alive socket after about 5 s (Node's agent); the server waits longer, so a request
+  // never goes out on a socket the server is closing at that moment (which reads as ECONNRESET).
+  server.keepAliveTimeout = 30_000;
+
   await new Promise<void>((ok) =>
     server.listen(options.port ?? 0, host, () => {
       const address = server.address();
