@@ -55,14 +55,22 @@ function FormCheckboxView({
         <Icon type={FEATHER} name="check" size={normalize(Math.max(iconHeight, iconWidth))} color={Colors.white} />
       </Pressable>
       {label ? (
-        <Text
-          numberOfLines={LINES.name}
-          size={normalize(labelSize)}
-          color={labelColor}
-          style={[styles.label, labelStyle]}
-        >
-          {label} {mandatory ? <Text style={styles.star}>{'*  '}</Text> : null}
-        </Text>
+        // The star stands beside the label, not inside it, so a label clipped to its lines never hides it.
+        <View style={styles.labelRow}>
+          <Text
+            numberOfLines={LINES.name}
+            size={normalize(labelSize)}
+            color={labelColor}
+            style={[styles.label, labelStyle]}
+          >
+            {label}
+          </Text>
+          {mandatory ? (
+            <Text size={normalize(labelSize)} style={styles.star}>
+              {'*  '}
+            </Text>
+          ) : null}
+        </View>
       ) : null}
     </View>
   );
@@ -74,6 +82,7 @@ export const FormCheckbox = memo(FormCheckboxView);
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'flex-start' },
   box: { borderWidth: 1, padding: 2, borderRadius: 3 },
-  label: { marginStart: normalize(10) },
-  star: { color: Colors.red },
+  labelRow: { flexDirection: 'row', flexShrink: 1, marginStart: normalize(10) },
+  label: { flexShrink: 1 },
+  star: { color: Colors.red, marginStart: normalize(4) },
 });

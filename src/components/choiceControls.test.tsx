@@ -79,8 +79,11 @@ const cases: Case[] = [
     press: 'form-checkbox',
     calls: [[], []],
     shows: ['*  '],
-    check: () =>
-      expect(styleOf('form-checkbox')).toMatchObject({ backgroundColor: blueTheme.PRIMARY_BACKGROUND_COLOR }),
+    check: () => {
+      expect(styleOf('form-checkbox')).toMatchObject({ backgroundColor: blueTheme.PRIMARY_BACKGROUND_COLOR });
+      // The star stands beside the label's text, which is clipped to its lines, never inside it.
+      expect(screen.getByText('Gas shut off', { exact: true })).not.toHaveTextContent(/\*/);
+    },
   },
   {
     name: 'FormCheckbox mandatory without a label shows no star',
