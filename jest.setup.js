@@ -8,14 +8,9 @@ texts.loadTextsFor('ar');
 // Tests read storage right after a change: the persisted record is written as it changes, as the app did before its
 // writes were gathered (the gathering is tested with its own delay).
 require('./src/core/state/persistedStorage').persistWriteSettings.delayMs = 0;
-// The app's own log lines are diagnostics of the failure paths that tests walk on purpose: they stay off the console
-// (JEST_LOG=1 shows them while debugging), and a test that means one spies on `log` and asserts it.
-// (A mock, so that a test which takes its modules afresh gets the same.)
-jest.mock('./src/support/log', () => {
-  const actual = jest.requireActual('./src/support/log');
-  actual.logOutput.console = process.env.JEST_LOG === '1';
-  return actual;
-});
+// The app's own log lines reach the console as in a development build. A suite whose tests walk failure paths captures
+// them (src/testing/logLines.ts): each test claims the lines it means, and a warning or error it leaves unclaimed
+// fails it.
 // Expo installs \`fetch\` as a global that loads its module on first read. Read after a suite has ended (the test
 // environment going through its globals, a late reply), that load finds the module registry gone and warns; read
 // here, it loads while the suite's modules can still be required.

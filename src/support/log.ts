@@ -18,11 +18,7 @@ export function safeFields(fields: LogFields | undefined): Record<string, Primit
   return out;
 }
 
-/** Where the lines go besides the helper's callers: the console in development builds. */
-export const logOutput = { console: true };
-
 function enabled(): boolean {
-  if (!logOutput.console) return false;
   return typeof __DEV__ !== 'undefined' ? __DEV__ : true;
 }
 

@@ -35,8 +35,20 @@ test.each<[string, () => Promise<void> | void]>([
     'the notifications library loaded',
     () => jest.isolateModulesAsync(async () => void (await import('expo-notifications'))),
   ],
-  ["the app's own log lines", () => ['info', 'warn', 'error'].forEach((level) => log[level as 'warn']('a line'))],
 ])('%s prints nothing', async (_case, run) => {
   await run();
   for (const spy of printed) expect(spy).not.toHaveBeenCalled();
+});
+
+// A suite captures the app's lines where its tests mean them (src/testing/logLines.ts); nothing else hides them.
+test("the app's own log lines reach the console, so one that no test expects is seen", () => {
+  for (const spy of printed) spy.mockImplementation(() => undefined);
+  log.info('App has come to the foreground!');
+  log.warn('getJobs: failed', { status: 500, token: 'tok-1' });
+  log.error('storage: write failed');
+  expect(printed.map((spy) => spy.mock.calls)).toEqual([
+    [['App has come to the foreground!']],
+    [['getJobs: failed', { status: 500 }]],
+    [['storage: write failed']],
+  ]);
 });

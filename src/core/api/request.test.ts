@@ -5,9 +5,9 @@ import { apiClientSettings, setSessionExpiredHandlers, setSessionIdentity } from
 import { request } from './request';
 import { pathSuffix, querySuffix } from '../suffix';
 import type { EndpointDescriptor, RequestPayload, ResponseCallbacks, Suffix } from './types';
-import { logOutput } from '../../support/log';
+import { captureLogLines, expectLogged } from '../../testing/logLines';
 
-const printed = logOutput.console;
+captureLogLines();
 
 const BASE = 'https://office.example.com';
 const LOG: EndpointDescriptor = { type: 'GET', url: 'TolmIntegration/api/Mobile/GetTodaysLog' };
@@ -47,10 +47,8 @@ beforeEach(() => {
   appGlobals.selectedUrl = BASE;
   apiClientSettings.timeoutMs = 60_000;
   apiClientSettings.uploadTimeoutMs = 180_000;
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
-  logOutput.console = printed;
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -181,6 +179,7 @@ describe('what the caller hears', () => {
           ? HttpResponse.text(body, { status })
           : HttpResponse.json(body, { status });
     expect(await call(LOG)).toEqual([['complete'], [outcome, body === null ? '' : body]]);
+    if (status !== 200) expectLogged('warn', 'server call failed', { method: 'GET', path: LOG.url, status });
   });
 
   test('no reply (network down): complete, then error with the failure itself', async () => {
@@ -189,6 +188,7 @@ describe('what the caller hears', () => {
     expect(events[0]).toEqual(['complete']);
     expect(events[1][0]).toBe('error');
     expect(events[1][1]).toBeInstanceOf(Error);
+    expectLogged('warn', 'server call failed', { path: LOG.url, status: undefined });
   });
 
   test('when success raises, error gets the exception once and complete has run once, first', async () => {
@@ -235,11 +235,11 @@ describe('what the caller hears', () => {
     expect(seen).toHaveLength(2);
     expect(success).not.toHaveBeenCalled();
     expect(unhandled).not.toHaveBeenCalled();
+    expect(expectLogged('warn', 'server call failed', { status: 500 })).toHaveLength(2);
   });
 
   test('the log carries neither the query, the form, nor the headers', async () => {
-    // What reaches the console is what must keep them out.
-    logOutput.console = true;
+    // Not even the log's own filter gets to see them.
     reply = () => HttpResponse.json({ error: 'invalid_grant' }, { status: 400 });
     await call(
       TOKEN,
@@ -247,7 +247,7 @@ describe('what the caller hears', () => {
       { Authorization: 'Bearer tok-123' },
       querySuffix([['OTP', 4711]]),
     );
-    const logged = JSON.stringify((console.warn as jest.Mock).mock.calls);
+    const logged = JSON.stringify(expectLogged('warn', 'server call failed'));
     expect(logged).toContain('TolmIdentity/connect/token');
     for (const secret of ['Sup3r', 'tok-123', '4711', 'maria']) expect(logged).not.toContain(secret);
   });
@@ -282,12 +282,14 @@ describe('the server address', () => {
     expect(events[1][0]).toBe('error');
     expect(events[1][1]).toMatchObject({ code });
     expect(seen).toHaveLength(0);
+    expectLogged('warn', 'server call failed', { path: LOG.url, status: undefined });
   });
 
   test('a path segment of "." or ".." is refused before anything is sent', async () => {
     const events = await call(LOG, undefined, undefined, pathSuffix('101', '..'));
     expect(events[1][1]).toMatchObject({ code: 'invalid_path' });
     expect(seen).toHaveLength(0);
+    expectLogged('warn', 'server call failed', { path: LOG.url, status: undefined });
   });
 });
 
@@ -310,6 +312,7 @@ describe('time limits and the expired session', () => {
     expect(error).toHaveBeenCalledTimes(1);
     expect(error.mock.calls[0][0]).toBeInstanceOf(Error);
     expect(success).not.toHaveBeenCalled();
+    expectLogged('warn', 'server call failed', { status: undefined, ms: 500 });
   });
 
   test('an upload gets the longer limit', async () => {
@@ -325,6 +328,7 @@ describe('time limits and the expired session', () => {
     expect(error).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
     expect(error).toHaveBeenCalledTimes(1);
+    expectLogged('warn', 'server call failed', { path: UPLOAD.url, ms: 2_000 });
   });
 
   test('a 401 shows the banner at once, leaves for Logout at 3,500 ms (not 3,499) and still reaches error', async () => {
@@ -344,6 +348,7 @@ describe('time limits and the expired session', () => {
     await jest.advanceTimersByTimeAsync(1);
     expect(goToLogout).toHaveBeenCalledTimes(1);
     expect(seen).toHaveLength(1);
+    expectLogged('warn', 'server call failed', { status: 401 });
   });
 
   describe('a 401 ends only the signed-in period its call was sent in', () => {
@@ -380,6 +385,7 @@ describe('time limits and the expired session', () => {
       session = later;
       await jest.advanceTimersByTimeAsync(3_500);
       expect(goToLogout).toHaveBeenCalledTimes(logout ? 1 : 0);
+      expectLogged('warn', 'server call failed', { status: 401 });
     });
   });
 });

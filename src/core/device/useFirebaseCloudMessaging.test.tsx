@@ -6,7 +6,9 @@ import { createFakePush } from '../../testing/fakePush';
 import { appGlobals } from '../appGlobals';
 import { createAppStore } from '../state/store';
 import { useFirebaseCloudMessaging } from './useFirebaseCloudMessaging';
-import { logOutput } from '../../support/log';
+import { captureLogLines, loggedLines } from '../../testing/logLines';
+
+captureLogLines();
 
 const mockPush = createFakePush();
 jest.mock('../../platform/push', () => ({
@@ -22,20 +24,11 @@ function setUp() {
   return { store, hook };
 }
 
-// What reaches the console is what must keep the notices' contents out.
-const logged: unknown[][] = [];
-const printed = logOutput.console;
-beforeAll(() => (logOutput.console = true));
-afterAll(() => (logOutput.console = printed));
 beforeEach(async () => {
   await AsyncStorage.clear();
   appGlobals.CommonModalNotificationMessage = {};
   mockPush.control.token = 'device-token-1';
   mockPush.control.permission = 'granted';
-  logged.length = 0;
-  for (const level of ['log', 'warn', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation((...args: unknown[]) => void logged.push(args));
-  }
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -107,7 +100,8 @@ test('nothing logged carries the title, body, data or token', async () => {
       data: { k: 'v9' },
     });
   });
-  const text = JSON.stringify(logged);
+  // Not even the log's own filter gets to see them.
+  const text = JSON.stringify(loggedLines());
   for (const secret of ['Secret title', 'Secret body', 'v9', 'device-token-1']) expect(text).not.toContain(secret);
   expect(text).toContain('Authorization status:');
 });
