@@ -8,6 +8,9 @@ import { appGlobals } from '../core/appGlobals';
 import { SET_LOADER_FALSE } from '../core/state/actionTypes';
 import { AttachmentPopup, type PopupAttachment } from './AttachmentPopup';
 import { renderThemed } from '../testing/renderThemed';
+import { captureLogLines, expectLogged } from '../testing/logLines';
+
+captureLogLines();
 
 const BASE = 'https://office.example.com';
 let seen: string[] = [];
@@ -85,12 +88,13 @@ test.each([
     'an https object-storage file',
     { IsS3Enabled: true, FilePath: 'https://files.example.com/o.jpg' },
     'https://files.example.com/o.jpg',
+    false,
   ],
-  ['content', { IsS3Enabled: false, FilePath: '', byteData: '/9j/4AAQ' }, 'data:image/*;base64,/9j/4AAQ'],
-  ['an http file', { IsS3Enabled: true, FilePath: 'http://files.example.com/o.jpg' }, undefined],
-  ['a relative file', { IsS3Enabled: true, FilePath: 'files/o.jpg' }, undefined],
-  ['neither', { IsS3Enabled: false, FilePath: '', byteData: '' }, undefined],
-])('detail with %s', async (_name, body, uri) => {
+  ['content', { IsS3Enabled: false, FilePath: '', byteData: '/9j/4AAQ' }, 'data:image/*;base64,/9j/4AAQ', false],
+  ['an http file', { IsS3Enabled: true, FilePath: 'http://files.example.com/o.jpg' }, undefined, true],
+  ['a relative file', { IsS3Enabled: true, FilePath: 'files/o.jpg' }, undefined, true],
+  ['neither', { IsS3Enabled: false, FilePath: '', byteData: '' }, undefined, false],
+])('detail with %s', async (_name, body, uri, refused) => {
   reply = () => HttpResponse.json({ ...body, fileName: 'o.jpg', Description: '' });
   const { store } = await renderThemed(<Caller />);
   fireEvent.press(screen.getByTestId('attachment-popup-detail'));
@@ -99,6 +103,7 @@ test.each([
   expect(store.getState().authReducer.isLoading).toBe(true);
   await waitFor(() => expect(store.getState().authReducer.isLoading).toBe(false));
   expect(originalUri()).toBe(uri);
+  if (refused) expectLogged('warn', 'attachments: file address refused');
   expect(seen).toEqual(['/TolmIntegration/api/Mobile/JobAttachmentDownload/?CompanyId=101&WoAttachmentId=71041']);
 });
 
@@ -113,15 +118,16 @@ test('the download goes to the kind’s operation with its ids encoded', async (
 });
 
 test.each([
-  ['a 500 reply', () => HttpResponse.json({ error: 'boom' }, { status: 500 })],
+  ['a 500 reply', () => HttpResponse.json({ error: 'boom' }, { status: 500 }), 'jobAttachmentDownload: failed'],
   [
     'a time-out',
     async () => {
       await delay(200);
       return HttpResponse.json({ IsS3Enabled: false, byteData: 'LATE' });
     },
+    'jobAttachmentDownload: timeout',
   ],
-])('%s only clears the busy flag', async (_name, failing) => {
+])('%s only clears the busy flag', async (_name, failing, logged) => {
   apiClientSettings.timeoutMs = 50;
   reply = failing;
   const { store } = await renderThemed(<Caller />);
@@ -129,6 +135,8 @@ test.each([
   await waitFor(() => expect(store.getState().authReducer.isLoading).toBe(false));
   expect(originalUri()).toBeUndefined();
   expect(screen.getByTestId('attachment-original')).toBeTruthy();
+  expectLogged('warn', 'server call failed');
+  expectLogged('warn', logged);
 });
 
 test('a reply after the popup closed only clears the busy flag; reopening shows the summary and downloads again', async () => {

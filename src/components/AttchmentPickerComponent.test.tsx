@@ -12,6 +12,9 @@ import { createAppStore } from '../core/state/store';
 import { FlashMessageArea } from '../core/theme/flashArea';
 import { AttchmentPickerComponent, GALLERY_DELAY_MS, type PickedFile } from './AttchmentPickerComponent';
 import { renderThemed, type TestStore } from '../testing/renderThemed';
+import { captureLogLines, expectLogged } from '../testing/logLines';
+
+captureLogLines();
 
 // The device's pickers, files, marker and position are faked at the platform boundary; the store, the reducers,
 // the HTTP client and the flash area are the real ones.
@@ -274,22 +277,28 @@ describe('document', () => {
   });
 
   test.each([
-    ['a cancelled pick', () => picker.mockResolvedValue({ canceled: true, assets: null })],
-    ['a failing picker', () => picker.mockRejectedValue(new Error('picker busy'))],
+    ['a cancelled pick', () => picker.mockResolvedValue({ canceled: true, assets: null }), []],
+    [
+      'a failing picker',
+      () => picker.mockRejectedValue(new Error('picker busy')),
+      ['attachment picker: document picker failed'],
+    ],
     [
       'a failed read',
       () => {
         picker.mockResolvedValue(documentFile('gone.pdf', 'application/pdf', 100));
         mockFiles.delete('file:///cache/DocumentPicker/gone.pdf');
       },
+      ['attachment picker: document unreadable'],
     ],
-  ])('%s delivers nothing and shows nothing', async (_name, arrange) => {
+  ])('%s delivers nothing and shows nothing', async (_name, arrange, logged) => {
     arrange();
     await showPicker({ 106: '5' });
     fireEvent.press(screen.getByText('DOCUMENT'));
     await settleAll();
     expect(delivered.doc).toEqual([]);
     expect(screen.queryByText(/Actual Size/)).toBeNull();
+    for (const event of logged) expectLogged('warn', event);
   });
 });
 
@@ -369,14 +378,20 @@ describe('camera', () => {
   });
 
   test.each([
-    ['the marker fails', { 165: '1', 333: LABELS }, () => markText.mockRejectedValue(new Error('out of memory'))],
+    [
+      'the marker fails',
+      { 165: '1', 333: LABELS },
+      () => markText.mockRejectedValue(new Error('out of memory')),
+      ['attachment picker: photo not marked'],
+    ],
     [
       'no customer time has come',
       { 165: '1', 333: LABELS },
       () => (timeZoneReply = () => HttpResponse.json({}, { status: 500 })),
+      ['server call failed', 'GetCustomerTimeZone: failed'],
     ],
-    ['the labels are not JSON', { 165: '1', 333: '[{Id:1' }, () => undefined],
-  ])('%s: the photo goes out unmarked', async (_name, values, arrange) => {
+    ['the labels are not JSON', { 165: '1', 333: '[{Id:1' }, () => undefined, []],
+  ])('%s: the photo goes out unmarked', async (_name, values, arrange, logged) => {
     arrange();
     camera.mockResolvedValue(photoFile('file:///cache/ImagePicker/abc.jpg', 1000, 'RAW') as never);
     await showPicker(values);
@@ -385,6 +400,7 @@ describe('camera', () => {
     fireEvent.press(screen.getByText('CAMERA'));
     await waitFor(() => expect(delivered.camera).toHaveLength(1));
     expect(delivered.camera[0]).toMatchObject({ path: 'file:///cache/ImagePicker/abc.jpg', base64: 'RAW' });
+    for (const event of logged) expectLogged('warn', event);
   });
 
   test('a refused position writes "NA"; with every label hidden the marker is still asked, with ""', async () => {
@@ -528,6 +544,12 @@ describe('customer data at first showing', () => {
         release();
       }
       await waitFor(() => expect(store.getState().authReducer.isLoading).toBe(false));
+      if (failing === 'timeZone') {
+        expectLogged('warn', 'GetCustomerTimeZone: failed', { status: 404 });
+        release();
+      }
+      await waitFor(() => expectLogged('warn', 'GetCustomerContactOnline: failed', { status: 500 }));
+      expectLogged('warn', 'server call failed');
     } finally {
       release();
       server.resetHandlers();

@@ -6,7 +6,9 @@ import { dialLink } from './dialLink';
 import { openDialer } from './openDialer';
 import { PhoneNumberModal } from './PhoneNumberModal';
 import { renderThemed, settle } from '../testing/renderThemed';
-import { log } from '../support/log';
+import { captureLogLines, expectLogged } from '../testing/logLines';
+
+captureLogLines();
 
 // React Native's test set-up makes Linking's methods mocks already; each test starts with none of their calls.
 function fakeLinking(canDial: boolean) {
@@ -66,10 +68,9 @@ describe('openDialer', () => {
 
   test('a refused open is swallowed', async () => {
     open.mockRejectedValue(new Error('no dialer'));
-    const warn = jest.spyOn(log, 'warn');
     await expect(openDialer('5550102', 'android')).resolves.toBeUndefined();
     await settle();
-    expect(warn).toHaveBeenCalled();
+    expectLogged('warn', 'dialer: link not opened', { reason: 'no dialer' });
   });
 });
 

@@ -9,7 +9,9 @@ import {
   validateOTP,
 } from './validators';
 import { strings } from '../strings';
-import { log } from '../support/log';
+import { captureLogLines, expectLogged } from '../testing/logLines';
+
+captureLogLines();
 
 const refused = (key: string) => ({ error: true, errMessage: strings(key) });
 const accepted = { error: false };
@@ -98,10 +100,8 @@ describe('allFieldsValidation', () => {
   });
 
   test('an unknown kind gives the empty text and logs it', () => {
-    const spy = jest.spyOn(log, 'info');
     expect(allFieldsValidation('zip', '123')).toBe('');
-    expect(spy).toHaveBeenCalledWith('Invalid Type', { kind: 'zip' });
-    spy.mockRestore();
+    expectLogged('info', 'Invalid Type', { kind: 'zip' });
   });
 });
 

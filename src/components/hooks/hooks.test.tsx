@@ -4,7 +4,9 @@ import { AppState, Dimensions, type AppStateStatus } from 'react-native';
 import { useAppState } from './useAppState';
 import { useDimensions } from './useDimensions';
 import { useNetInfo } from './useNetInfo';
-import { log } from '../../support/log';
+import { captureLogLines, loggedLines } from '../../testing/logLines';
+
+captureLogLines();
 
 const addNetListener = NetInfo.addEventListener as jest.Mock;
 
@@ -48,12 +50,11 @@ describe('useAppState', () => {
     (AppState as { currentState: AppStateStatus }).currentState = 'active';
     const remove = jest.fn();
     addAppStateListener.mockReturnValueOnce({ remove });
-    const info = jest.spyOn(log, 'info');
     const { result, unmount } = renderHook(() => useAppState());
     const change = addAppStateListener.mock.calls[addAppStateListener.mock.calls.length - 1][1] as (
       s: AppStateStatus,
     ) => void;
-    const foreground = () => info.mock.calls.filter((c) => c[0] === 'App has come to the foreground!').length;
+    const foreground = () => loggedLines().filter((line) => line.event === 'App has come to the foreground!').length;
 
     act(() => change('inactive'));
     act(() => change('background'));
@@ -70,7 +71,6 @@ describe('useAppState', () => {
 
     unmount();
     expect(remove).toHaveBeenCalledTimes(1);
-    info.mockRestore();
   });
 });
 

@@ -4,7 +4,9 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import { Pressable, Text, TextInput } from 'react-native';
 import { strings } from '../../strings';
 import { useValidation } from './useValidation';
-import { log } from '../../support/log';
+import { captureLogLines, expectLogged } from '../../testing/logLines';
+
+captureLogLines();
 
 const Stack = createNativeStackNavigator();
 
@@ -66,12 +68,10 @@ describe('outside a screen', () => {
     ['mobile', 'handleValidation', 2],
     ['name', 'handlePwdValidation', 4],
   ])('kind %s through %s changes nothing and logs "Invalid Type"', (kind, _name, index) => {
-    const info = jest.spyOn(log, 'info');
     const { result } = renderHook(() => useValidation(kind, 'start'));
     act(() => (result.current[index] as (t: string) => void)('12'));
     expect(result.current.slice(0, 2)).toEqual(['start', '']);
-    expect(info).toHaveBeenCalledWith('Invalid Type', { kind });
-    info.mockRestore();
+    expectLogged('info', 'Invalid Type', { kind });
   });
 
   test('the default kind is a name', () => {

@@ -7,6 +7,9 @@ import {
   replyImageUri,
   replyTitle,
 } from './downloads';
+import { captureLogLines, expectLogged } from '../../testing/logLines';
+
+captureLogLines();
 
 const item = { WoAttachmentId: 'A&1 2', PartRequestId: '7 & 8' };
 
@@ -52,20 +55,23 @@ describe('the downloads of the seven kinds', () => {
 });
 
 describe('what a reply gives', () => {
+  // The last column: whether the file's address is refused (and logged as such).
   test.each([
     [
       'an https object-storage file',
       { IsS3Enabled: true, FilePath: 'https://files.example.com/a.jpg?sig=1' },
       'https://files.example.com/a.jpg?sig=1',
+      false,
     ],
-    ['an http one', { IsS3Enabled: true, FilePath: 'http://files.example.com/a.jpg' }, undefined],
-    ['a relative one', { IsS3Enabled: true, FilePath: '/files/a.jpg' }, undefined],
-    ['a script address', { IsS3Enabled: true, FilePath: 'javascript:alert(1)' }, undefined],
-    ['content', { IsS3Enabled: false, FilePath: '', byteData: '/9j/4AAQ' }, 'data:image/*;base64,/9j/4AAQ'],
-    ['neither', { IsS3Enabled: false, FilePath: '', byteData: '' }, undefined],
-    ['no record', null, undefined],
-  ])('the picture of %s', (_name, reply, uri) => {
+    ['an http one', { IsS3Enabled: true, FilePath: 'http://files.example.com/a.jpg' }, undefined, true],
+    ['a relative one', { IsS3Enabled: true, FilePath: '/files/a.jpg' }, undefined, true],
+    ['a script address', { IsS3Enabled: true, FilePath: 'javascript:alert(1)' }, undefined, true],
+    ['content', { IsS3Enabled: false, FilePath: '', byteData: '/9j/4AAQ' }, 'data:image/*;base64,/9j/4AAQ', false],
+    ['neither', { IsS3Enabled: false, FilePath: '', byteData: '' }, undefined, false],
+    ['no record', null, undefined, false],
+  ])('the picture of %s', (_name, reply, uri, refused) => {
     expect(originalImageUri(reply)).toBe(uri);
+    if (refused) expectLogged('warn', 'attachments: file address refused');
   });
 
   test('a library article answers a list; its first element is the file', () => {
@@ -97,10 +103,11 @@ describe('what a reply gives', () => {
       { IsS3Enabled: false, FilePath: 'https://f.example/q.pdf', byteData: '' },
       { action: 'open', url: 'https://f.example/q.pdf' },
     ],
-    ['an http file', { IsS3Enabled: true, FilePath: 'http://f.example/q.pdf' }, { action: 'none' }],
+    ['an http file', { IsS3Enabled: true, FilePath: 'http://f.example/q.pdf' }, { action: 'none' }, true],
     ['nothing', { IsS3Enabled: false, FilePath: '', byteData: '' }, { action: 'none' }],
-  ])('a document reply with %s', (_name, reply, action) => {
+  ])('a document reply with %s', (_name, reply, action, refused = false) => {
     expect(replyDocument('Attachment', reply)).toEqual(action);
+    if (refused) expectLogged('warn', 'attachments: file address refused');
   });
 
   test('titles: an equipment file by its description, the others by name', () => {

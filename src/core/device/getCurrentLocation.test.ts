@@ -1,6 +1,9 @@
 import { location } from '../../platform/location';
 import { appGlobals } from '../appGlobals';
 import { getCurrentLocation, LOCATION_PERMISSION_REFUSED } from './getCurrentLocation';
+import { captureLogLines, expectLogged } from '../../testing/logLines';
+
+captureLogLines();
 
 jest.mock('../../platform/location', () => ({
   location: { requestPermission: jest.fn(), getCurrentPosition: jest.fn() },
@@ -40,6 +43,7 @@ describe('getCurrentLocation', () => {
     await expect(getCurrentLocation()).rejects.toThrow();
     expect(appGlobals.locationPermission).toBe(true);
     expect(mockLocation.getCurrentPosition).not.toHaveBeenCalled();
+    expect(expectLogged('warn', 'location: permission request failed', { reason: 'activity gone' })).toHaveLength(2);
   });
 
   test("a failed fix rejects with the service's message", async () => {

@@ -1,5 +1,8 @@
 import { Platform } from 'react-native';
 import { presentsAsIs, pushNotification, repostOf } from './pushNotification';
+import { captureLogLines, expectLogged } from '../../testing/logLines';
+
+captureLogLines();
 
 jest.mock('../../platform/push', () => jest.requireActual('../../platform/push/index.web'));
 jest.mock('../../platform/localNotifications', () => jest.requireActual('../../platform/localNotifications/index.web'));
@@ -83,5 +86,6 @@ describe('in the browser', () => {
     deliver({ notification: { title: 'Job 7002 moved' } });
     await Promise.resolve();
     expect(shown).toEqual([]);
+    expectLogged('info', 'notices: a foreground notice was not shown');
   });
 });

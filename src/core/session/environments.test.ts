@@ -5,7 +5,9 @@ import { buildSettings } from '../../support/buildSettings';
 import { secureStore } from '../../platform/secureStore';
 import { REMEMBERED_LOGIN_KEY } from './rememberedLogin';
 import { canDeleteEnvironment, changeServer, checkNewEnvironment, setUrlSetting } from './environments';
-import { log } from '../../support/log';
+import { captureLogLines, expectLogged } from '../../testing/logLines';
+
+captureLogLines();
 
 jest.mock('../../platform/secureStore', () => {
   const values = new Map<string, string>();
@@ -60,21 +62,20 @@ describe('the selection at start', () => {
   });
 
   test.each([
-    // stored text, what is stored afterwards (null: unchanged), warnings logged
-    ['an empty text', '', BUILT_IN, 0],
-    ['corrupt JSON', '[{"Name":', BUILT_IN, 1],
-    ['not a list', '{"Name":"A"}', BUILT_IN, 1],
-    ['an empty list', '[]', null, 0],
+    // stored text, what is stored afterwards (null: unchanged), whether it is logged as unreadable
+    ['an empty text', '', BUILT_IN, false],
+    ['corrupt JSON', '[{"Name":', BUILT_IN, true],
+    ['not a list', '{"Name":"A"}', BUILT_IN, true],
+    ['an empty list', '[]', null, false],
     [
       'no selected entry',
       JSON.stringify([entry('A', 'https://a.example.com'), entry('B', 'https://b.example')]),
       null,
-      0,
+      false,
     ],
   ])(
     '%s: the built-in entry is used; only a list that reads as none is replaced',
-    async (_case, stored, after, warnings) => {
-      const warn = jest.spyOn(log, 'warn');
+    async (_case, stored, after, unreadable) => {
       await AsyncStorage.setItem('URLDATA', stored);
       await setUrlSetting();
       expect(await AsyncStorage.getItem('URLDATA')).toBe(after ?? stored);
@@ -82,17 +83,20 @@ describe('the selection at start', () => {
         selectedEnviroment: 'Brenmore_Installers',
         selectedUrl: buildSettings.DEFAULT_SERVER_URL,
       });
-      expect(warn).toHaveBeenCalledTimes(warnings);
-      warn.mockRestore();
+      if (unreadable) {
+        expect(expectLogged('warn', 'stored environment list unreadable: replaced by the built-in list')).toHaveLength(
+          1,
+        );
+      }
     },
   );
 
   test('storage that cannot be read selects the built-in entry and overwrites nothing', async () => {
     await AsyncStorage.setItem('URLDATA', JSON.stringify([entry('Mine', 'https://mine.example', 'true')]));
     jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('locked'));
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
     await setUrlSetting();
     expect(appGlobals.selectedEnviroment).toBe('Brenmore_Installers');
+    expectLogged('warn', 'environment list unreadable: the built-in environment is used', { reason: 'locked' });
     expect(JSON.parse((await AsyncStorage.getItem('URLDATA')) ?? '[]')).toEqual([
       entry('Mine', 'https://mine.example', 'true'),
     ]);
@@ -100,9 +104,9 @@ describe('the selection at start', () => {
 
   test('a failed write of the built-in list still selects it for this run', async () => {
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
     await setUrlSetting();
     expect(appGlobals.selectedUrl).toBe(buildSettings.DEFAULT_SERVER_URL);
+    expectLogged('warn', 'built-in environment list not stored', { reason: 'disk full' });
   });
 });
 

@@ -1,11 +1,17 @@
 import type * as StringsModule from '../../strings';
 import type * as LanguageModule from './language';
+import * as logModule from '../../support/log';
+import { captureLogLines, expectLogged } from '../../testing/logLines';
+
+captureLogLines();
 
 type Storage = { setItem(key: string, value: string): Promise<void>; getItem: jest.Mock };
 
 // Each case loads the module afresh with its own device locale.
 function load(device = 'en-US') {
   jest.resetModules();
+  // The fresh modules log through the log that the capture holds.
+  jest.doMock('../../support/log', () => logModule);
   jest.doMock('../../platform/locale', () => ({ locale: { deviceLocale: () => device } }));
   const direction = { allowRTL: jest.fn(), setDirection: jest.fn(), isLayoutRTL: jest.fn(() => false) };
   jest.doMock('../../platform/direction', () => ({ direction }));
@@ -41,6 +47,7 @@ test('an unreadable stored language starts in English, left to right', async () 
   await expect(applyStoredLanguage()).resolves.toBeUndefined();
   expect(i18n.locale).toBe('en');
   expect(direction.setDirection).toHaveBeenLastCalledWith('ltr');
+  expectLogged('warn', 'language unreadable', { reason: 'storage unavailable' });
 });
 
 test.each([

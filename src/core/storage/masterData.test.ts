@@ -1,12 +1,14 @@
 import { sqliteDriver } from '../../platform/sqlite';
 import type { MemorySqliteDriver } from '../../platform/sqlite/memorySqliteDriver';
-import { log } from '../../support/log';
 import { LOGIN_SUCCESS, LOGOUT, SET_LOADER_TRUE, TOKEN_REFRESH } from '../state/actionTypes';
 import { authInitialState, authReducer } from '../state/slices/authReducer';
 import { deleteAllRecords, queryAllRecords } from './database';
 import { storeLoginData, storeUserInfo } from './loginData';
 import { fetchLanguageListRelam, storeMasterData } from './masterData';
 import { masterDataLists, MASTER_DATA, USER, USERINFO } from './schemas';
+import { captureLogLines, expectLogged, loggedLines } from '../../testing/logLines';
+
+captureLogLines();
 
 jest.mock('../../platform/sqlite', () => ({
   sqliteDriver: jest.requireActual('../../platform/sqlite/memorySqliteDriver').createMemorySqliteDriver(),
@@ -17,7 +19,6 @@ const driver = sqliteDriver as unknown as MemorySqliteDriver;
 beforeEach(async () => {
   for (const table of [MASTER_DATA, USER, USERINFO]) await deleteAllRecords(table);
   driver.statements.length = 0;
-  jest.spyOn(log, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -72,11 +73,8 @@ describe('storeMasterData', () => {
     await storeMasterData(reply);
     await expect(storeMasterData({ ...reply, ...bad })).resolves.toBeUndefined();
     expect((await stored()).AllWorkTask[0].WorkTask).toBe('Mount TV bracket');
-    expect(log.warn).toHaveBeenCalledWith(
-      'storage.master_data_refused',
-      expect.objectContaining({ list: kind, field }),
-    );
-    expect(JSON.stringify((log.warn as jest.Mock).mock.calls)).not.toMatch(/Wall mount|Closed|Repair|"7"/);
+    expectLogged('warn', 'storage.master_data_refused', { list: kind, field });
+    expect(JSON.stringify(loggedLines())).not.toMatch(/Wall mount|Closed|Repair|"7"/);
   });
 
   test('a read issued right after the store sees the new record', async () => {
@@ -161,7 +159,7 @@ describe('storeLoginData', () => {
   ])('a session %s stores nothing', async (_case, session) => {
     await storeLoginData(session);
     expect(await queryAllRecords(USER)).toEqual([]);
-    expect(log.warn).not.toHaveBeenCalled();
+    expect(loggedLines()).toEqual([]);
   });
 });
 

@@ -1,17 +1,18 @@
-import { log } from '../../support/log';
+import * as logModule from '../../support/log';
 import { createMemorySqliteDriver, type MemorySqliteDriver } from '../../platform/sqlite/memorySqliteDriver';
 import type { SqliteDriver } from '../../platform/sqlite/types';
 import type * as Storage from './database';
 import { ObjectDatabase } from './objectDatabase';
 import { databaseOptions, LANGUAGE, schema, USER } from './schemas';
+import { captureLogLines, expectLogged, loggedLines } from '../../testing/logLines';
+
+captureLogLines();
 
 let driver: MemorySqliteDriver;
 const file = databaseOptions.path;
 
 beforeEach(() => {
   driver = createMemorySqliteDriver();
-  jest.spyOn(log, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(log, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -23,7 +24,7 @@ const readLanguage = (db: ObjectDatabase) => db.read((s) => s.all(db.table(LANGU
 test('records survive a restart: a new connection to the same file reads them', async () => {
   await storeLanguage(new ObjectDatabase(driver, databaseOptions), '{"a":{"b":"c"}}');
   expect(await readLanguage(new ObjectDatabase(driver, databaseOptions))).toEqual([{ lang: '{"a":{"b":"c"}}' }]);
-  expect(log.warn).not.toHaveBeenCalled();
+  expect(loggedLines()).toEqual([]);
 });
 
 const otherKinds = { ...databaseOptions, schema: schema.filter((k) => k.name !== USER) };
@@ -43,7 +44,7 @@ test.each([
   expect(await readLanguage(db)).toEqual([{ lang: '{}' }]);
   const reopened = await driver.open(file);
   expect(await reopened.all("SELECT name FROM sqlite_master WHERE name = 'notes'")).toEqual([]);
-  expect(log.warn).toHaveBeenCalledWith('storage.layout_mismatch', { file });
+  expect(expectLogged('warn', 'storage.layout_mismatch').map((line) => line.fields)).toEqual([{ file }]);
 });
 
 test.each([
@@ -54,7 +55,7 @@ test.each([
   await storeLanguage(new ObjectDatabase(driver, written), '{"old":{}}');
   const db = new ObjectDatabase(driver, databaseOptions);
   expect(await readLanguage(db)).toEqual([]);
-  expect(log.warn).toHaveBeenCalledWith('storage.layout_mismatch', { file });
+  expect(expectLogged('warn', 'storage.layout_mismatch').map((line) => line.fields)).toEqual([{ file }]);
 });
 
 test('a damaged file is deleted and recreated', async () => {
@@ -71,7 +72,9 @@ test('a damaged file is deleted and recreated', async () => {
   const db = new ObjectDatabase(damaging, databaseOptions);
   await storeLanguage(db, '{}');
   expect(await readLanguage(db)).toHaveLength(1);
-  expect(log.warn).toHaveBeenCalledWith('storage.open_failed', { file, reason: 'file is not a database' });
+  expect(expectLogged('warn', 'storage.open_failed').map((line) => line.fields)).toEqual([
+    { file, reason: 'file is not a database' },
+  ]);
 });
 
 test('when no database can be opened, every operation fails with the error and a later one may succeed', async () => {
@@ -80,7 +83,8 @@ test('when no database can be opened, every operation fails with the error and a
   await expect(db.open()).resolves.toBeUndefined();
   await expect(readLanguage(db)).rejects.toThrow('no origin-private file system');
   await expect(storeLanguage(db, '{}')).rejects.toThrow('no origin-private file system');
-  expect(log.error).toHaveBeenCalledWith('storage.unavailable', { file, reason: 'no origin-private file system' });
+  expectLogged('error', 'storage.unavailable', { file, reason: 'no origin-private file system' });
+  expectLogged('warn', 'storage.open_failed', { file, reason: 'no origin-private file system' });
   driver.failOpen = null;
   await storeLanguage(db, '{}');
   expect(await readLanguage(db)).toHaveLength(1);
@@ -88,13 +92,16 @@ test('when no database can be opened, every operation fails with the error and a
 
 test('loading the storage module never throws, also when the database cannot be opened', async () => {
   jest.resetModules();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  // The fresh modules log through the log that the capture holds.
+  jest.doMock('../../support/log', () => logModule);
   const failing = createMemorySqliteDriver();
   failing.failOpen = new Error('disk I/O error');
   jest.doMock('../../platform/sqlite', () => ({ sqliteDriver: failing }));
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const storage = require('./database') as typeof Storage;
   await expect(storage.queryAllRecords('MasterData')).rejects.toThrow('disk I/O error');
+  expectLogged('error', 'storage.unavailable', { reason: 'disk I/O error' });
+  expectLogged('warn', 'storage.open_failed', { reason: 'disk I/O error' });
   jest.dontMock('../../platform/sqlite');
+  jest.dontMock('../../support/log');
 });

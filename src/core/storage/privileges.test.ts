@@ -1,7 +1,6 @@
 import { sqliteDriver } from '../../platform/sqlite';
 import type { MemorySqliteDriver } from '../../platform/sqlite/memorySqliteDriver';
 import { appGlobals } from '../appGlobals';
-import { log } from '../../support/log';
 import { SAVE_SETTINGS } from '../state/actionTypes';
 import { store } from '../state/store';
 import { queryAllRecords } from './database';
@@ -16,6 +15,9 @@ import {
 } from './privileges';
 import { MOBILE_PREVILAGE } from './schemas';
 import { MenuIds } from './settings';
+import { captureLogLines, expectLogged } from '../../testing/logLines';
+
+captureLogLines();
 
 jest.mock('../../platform/sqlite', () => ({
   sqliteDriver: jest.requireActual('../../platform/sqlite/memorySqliteDriver').createMemorySqliteDriver(),
@@ -47,7 +49,6 @@ function signIn(login: string, companyId: number | string, server = 'http://127.
 }
 
 beforeEach(async () => {
-  jest.spyOn(log, 'warn').mockImplementation(() => undefined);
   driver.failStatements = null;
   // Each case starts with a new installer on the device and an empty table.
   signIn(`installer-${Math.random()}`, 101);
@@ -92,10 +93,7 @@ describe('lookups', () => {
     await expect(accessPermission('1007')).resolves.toEqual(none);
     await expect(bottomIconShow({ labelID: '1007' })).resolves.toBe(false);
     await expect(sortedBottomList([{ labelID: '1007' }])).resolves.toEqual([]);
-    expect(log.warn).toHaveBeenCalledWith(
-      'storage.privileges_unreadable',
-      expect.objectContaining({ reason: 'disk I/O error' }),
-    );
+    expectLogged('warn', 'storage.privileges_unreadable', { reason: 'disk I/O error' });
   });
 });
 
@@ -127,10 +125,7 @@ describe('storeMobilePrevilageInLocal', () => {
     );
     await expect(accessPermission('1007')).resolves.toMatchObject({ View: true });
     await expect(accessPermission('1011')).resolves.toEqual(none);
-    expect(log.warn).toHaveBeenCalledWith(
-      'storage.privileges_refused',
-      expect.objectContaining({ field: 'ViewRights', problem: 'wrong kind' }),
-    );
+    expectLogged('warn', 'storage.privileges_refused', { field: 'ViewRights', problem: 'wrong kind' });
   });
 });
 

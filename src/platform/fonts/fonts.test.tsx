@@ -4,17 +4,16 @@ import { StyleSheet, type TextStyle } from 'react-native';
 import { Text } from '../../core/theme/Text';
 import { fontFamily } from '../../core/theme/textSizes';
 import { fontStack, loadAppFonts } from './index';
-import { log } from '../../support/log';
+import { captureLogLines, expectLogged } from '../../testing/logLines';
+
+captureLogLines();
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(), FontDisplay: { SWAP: 'swap' } }));
 const load = jest.mocked(loadAsync);
 
 const FACE_NAMES = [...new Set(Object.values(fontFamily))].sort();
 
-beforeEach(() => {
-  load.mockReset();
-  jest.spyOn(log, 'warn');
-});
+beforeEach(() => load.mockReset());
 afterEach(() => jest.restoreAllMocks());
 
 function drawnFamily(style?: TextStyle) {
@@ -39,7 +38,7 @@ describe('native', () => {
   test('a failed load is logged, releases the caller and leaves text in the system font', async () => {
     load.mockRejectedValue(new Error('asset missing'));
     await expect(loadAppFonts()).resolves.toBeUndefined();
-    expect(log.warn).toHaveBeenCalledWith('fonts.load_failed', { reason: 'asset missing' });
+    expectLogged('warn', 'fonts.load_failed', { reason: 'asset missing' });
     expect(drawnFamily()).toBe('System');
     expect(drawnFamily({ fontFamily: fontFamily.bold })).toBe('System');
     load.mockResolvedValue(undefined);
@@ -57,6 +56,7 @@ describe('native', () => {
     await jest.advanceTimersByTimeAsync(1);
     await loading;
     expect(done).toHaveBeenCalled();
+    expectLogged('warn', 'fonts.load_failed', { reason: 'font load took too long' });
     expect(fontStack(fontFamily.regular)).toBe('System');
     jest.useRealTimers();
     load.mockResolvedValue(undefined);

@@ -1,11 +1,12 @@
 /** @jest-environment jsdom */
 import { fontFamily } from '../../core/theme/textSizes';
 import * as web from './index.web';
-import { log } from '../../support/log';
+import { captureLogLines, expectLogged } from '../../testing/logLines';
+
+captureLogLines();
 
 const FACE_NAMES = [...new Set(Object.values(fontFamily))].sort();
 
-beforeEach(() => jest.spyOn(log, 'warn'));
 afterEach(() => jest.restoreAllMocks());
 
 // The faces are declared once the first screen has painted.
@@ -33,7 +34,7 @@ describe('web', () => {
     });
     await expect(web.loadAppFonts()).resolves.toBeUndefined();
     await afterFirstPaint();
-    expect(log.warn).toHaveBeenCalledWith('fonts.load_failed', { reason: 'no head' });
+    expectLogged('warn', 'fonts.load_failed', { reason: 'no head' });
   });
 
   test.each([

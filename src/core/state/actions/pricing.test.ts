@@ -20,6 +20,9 @@ import {
   signedInStore,
 } from '../../../testing/jobSectionsOffice';
 import { emptyPaymentForm } from '../../pricing/payment';
+import { captureLogLines, expectLogged } from '../../../testing/logLines';
+
+captureLogLines();
 
 installSectionServer();
 afterEach(() => server.resetHandlers());
@@ -91,6 +94,11 @@ describe('reads keep the job they belong to', () => {
     pending[0].release(answer.body, answer.status);
     expect(await read).toEqual({ ok: true, data: null, message: null });
     expect(store.getState().profileReducer).toMatchObject({ paymentData: {}, paymentJobId: 7090 });
+    // The call itself heard an error reply, and logs it as one.
+    if (answer.status !== 200) {
+      expectLogged('warn', 'server call failed', { status: 404 });
+      expectLogged('warn', 'GetWoJobPaymentOnline: failed', { status: 404 });
+    }
   });
 
   test('a failed payment read leaves the payment unknown for the job', async () => {
@@ -98,6 +106,8 @@ describe('reads keep the job they belong to', () => {
     answers.GetWoJobPaymentOnline = { status: 500, body: { error_description: 'down' } };
     const read = await store.dispatch(loadPayment(7095));
     expect(read.ok).toBe(false);
+    expectLogged('warn', 'server call failed', { status: 500 });
+    expectLogged('warn', 'GetWoJobPaymentOnline: failed', { status: 500 });
     expect(paymentKnownFor(store.getState(), 7095)).toBe(false);
   });
 });
@@ -117,6 +127,8 @@ describe('writes check again before sending', () => {
     answers.InsertWoJobPrice = { status: 400, body: { error_description: 'Qty must be its text' } };
     const outcome = await store.dispatch(addPriceLine(form));
     expect(outcome).toMatchObject({ ok: false, text: 'Qty must be its text' });
+    expectLogged('warn', 'server call failed', { status: 400 });
+    expectLogged('warn', 'addPrice: failed', { status: 400 });
     expect(seen.find((c) => c.path.startsWith('Mobile/InsertWoJobPrice'))?.body).toMatchObject({
       WoJobId: 7095,
       WoJobDetailsId: 70951,

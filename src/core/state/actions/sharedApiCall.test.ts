@@ -1,10 +1,13 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { appGlobals } from '../../appGlobals';
-import { log } from '../../../support/log';
+import { waitFor } from '@testing-library/react-native';
 import { PENDING_API } from '../actionTypes';
 import { createAppStore } from '../store';
 import { sharedApiCall } from './sharedApiCall';
+import { captureLogLines, expectLogged, loggedLines } from '../../../testing/logLines';
+
+captureLogLines();
 
 const BASE = 'https://office.example.com';
 const PATH = `${BASE}/TolmIntegration/api/Mobile`;
@@ -41,17 +44,13 @@ async function launched() {
   return app.store;
 }
 
-// Resolves once `count` calls have reported, by `done` or by a failure log.
+// `all()` resolves once `count` calls have reported, by `done` or by the queue's own failure line.
 function outcomes(count: number) {
-  let seenCount = 0;
-  let finish: () => void = () => {};
-  const all = new Promise<void>((resolve) => (finish = resolve));
-  const tick = () => {
-    if (++seenCount === count) finish();
-  };
-  const done = jest.fn(tick);
-  const warn = jest.spyOn(log, 'warn').mockImplementation(tick);
-  return { all, done, warn };
+  const done = jest.fn();
+  const reported = () =>
+    done.mock.calls.length + loggedLines().filter((line) => line.event === 'sharedApiCall: failed').length;
+  const all = () => waitFor(() => expect(reported()).toBe(count));
+  return { all, done };
 }
 
 test('each known entry goes to its operation with the bearer header; others are skipped', async () => {
@@ -66,10 +65,10 @@ test('each known entry goes to its operation with the bearer header; others are 
   store.dispatch({ type: PENDING_API, payload: queue });
   const before = store.getState();
   const dispatch = jest.spyOn(store, 'dispatch');
-  const { all, done, warn } = outcomes(2);
+  const { all, done } = outcomes(2);
 
   sharedApiCall(before.backgroungApiReducer, 'tok-123', done);
-  await all;
+  await all();
 
   expect(seen).toHaveLength(2);
   expect(seen).toEqual(
@@ -79,7 +78,7 @@ test('each known entry goes to its operation with the bearer header; others are 
     ]),
   );
   expect(done).toHaveBeenCalledTimes(2);
-  expect(warn).not.toHaveBeenCalled();
+  expect(loggedLines()).toEqual([]);
   expect(dispatch).not.toHaveBeenCalled();
   expect(store.getState()).toBe(before);
 });
@@ -93,14 +92,15 @@ test('a failure is only logged, without the payload, and the queue stays as it w
   ];
   store.dispatch({ type: PENDING_API, payload: queue });
   const before = store.getState();
-  const { all, done, warn } = outcomes(3);
+  const { all, done } = outcomes(3);
 
   sharedApiCall(before.backgroungApiReducer, 'tok-123', done);
-  await all;
+  await all();
 
   expect(done).toHaveBeenCalledTimes(1);
-  expect(warn).toHaveBeenCalledTimes(2);
-  const logged = JSON.stringify(warn.mock.calls);
+  expect(expectLogged('warn', 'sharedApiCall: failed', { url: 'insertNotes' })).toHaveLength(2);
+  expect(expectLogged('warn', 'server call failed')).toHaveLength(2);
+  const logged = JSON.stringify(loggedLines());
   expect(logged).toContain('insertNotes');
   expect(logged).not.toContain('customer-private-note');
   expect(logged).not.toContain('tok-123');
