@@ -145,5 +145,16 @@ jest.mock('./src/platform/sqlite', () => ({
   sqliteDriver: jest.requireActual('./src/platform/sqlite/memorySqliteDriver').createMemorySqliteDriver(),
 }));
 
+// expo-location's native module answers nothing under Jest. Route tracking's keep-alive reads the background
+// permission before it starts; here the installer has given it (a plain function, which no mock reset clears).
+jest.mock('expo-location', () => ({
+  ...jest.requireActual('expo-location'),
+  getBackgroundPermissionsAsync: async () => ({
+    status: 'granted',
+    granted: true,
+    canAskAgain: true,
+    expires: 'never',
+  }),
+}));
 // Background tasks are native; under Jest a task is only recorded.
 jest.mock('expo-task-manager', () => ({ defineTask: jest.fn(), isTaskRegisteredAsync: jest.fn(async () => false) }));

@@ -9,6 +9,9 @@ import { createAppStore } from '../core/state/store';
 import { showMessage } from '../core/theme/flashArea';
 import { createFakePush } from '../testing/fakePush';
 import { App } from './App';
+import { captureLogLines } from '../testing/logLines';
+
+captureLogLines();
 
 const mockPush = createFakePush();
 jest.mock('../platform/push', () => ({

@@ -5,7 +5,6 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { appGlobals } from '../core/appGlobals';
-import { log } from '../support/log';
 import { LOGIN_SUCCESS, TOKEN_DECRYPTION } from '../core/state/actionTypes';
 import { createAppStore } from '../core/state/store';
 import { JobListMainStack, jobListMainStackScreens } from './JobListMainStack';
@@ -16,6 +15,9 @@ import { JOB_ROUTES_ALSO_IN_MAIN, MAIN_STACK_ROUTES } from './routes';
 import { SignedInRoot } from './SignedInRoot';
 import type { ScreenRegistry } from './screenRegistry';
 import { renderWithStore, settle } from '../testing/renderWithStore';
+import { captureLogLines } from '../testing/logLines';
+
+captureLogLines();
 
 jest.mock('../platform/sqlite', () => ({
   sqliteDriver: jest.requireActual('../platform/sqlite/memorySqliteDriver').createMemorySqliteDriver(),
@@ -35,7 +37,6 @@ afterAll(() => server.close());
 beforeEach(async () => {
   await AsyncStorage.clear();
   appGlobals.selectedUrl = BASE;
-  jest.spyOn(log, 'warn').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -64,7 +64,8 @@ const envelope = (code = '1001', Data: unknown = null, Severity = 1) => ({
 type Reply = () => Response | Promise<Response>;
 
 const DEFAULTS: Record<string, Reply> = {
-  GetMobileResource: () => HttpResponse.json({ error: 'not_found' }, { status: 404 }),
+  // The company's own English texts: one, the same as the built-in one.
+  GetMobileResource: () => HttpResponse.json({ dashboard: { Jobs_for_the_Week: 'Jobs for the Week' } }),
   GetMobileChildPrivileges: () => HttpResponse.json(RIGHTS),
   GetAllMobileMasterData: () => HttpResponse.json(MASTER),
   SaveUserPushNotify: () => HttpResponse.json(envelope()),

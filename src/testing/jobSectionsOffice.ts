@@ -9,7 +9,7 @@ import { createAppStore } from '../core/state/store';
 import { storeMobilePrevilageInLocal } from '../core/storage/privileges';
 import * as flash from '../core/theme/flashMessage';
 import { keyValueStorage } from '../platform/keyValueStorage';
-import { log } from '../support/log';
+import { expectLogged, loggedLines } from './logLines';
 
 export const BASE = 'https://office.example.com';
 
@@ -84,10 +84,20 @@ export function recordBanners() {
   return () => spy.mock.calls.map((c) => [c[0], c[1]]);
 }
 
-/** Records the app's log warnings (a failed call logs two); `warnings()` lists them by their event text. */
+/**
+ * The app's log warnings from now on (a failed call logs two): `warnings()` lists them by their event text and claims
+ * them. The suite captures its log lines (captureLogLines).
+ */
 export function recordWarnings() {
-  const spy = jest.spyOn(log, 'warn').mockImplementation(() => {});
-  return () => spy.mock.calls.map((c) => c[0]);
+  const from = loggedLines().length;
+  return () => {
+    const events = loggedLines()
+      .slice(from)
+      .filter((line) => line.level === 'warn')
+      .map((line) => line.event);
+    for (const event of new Set(events)) expectLogged('warn', event);
+    return events;
+  };
 }
 
 /** Lets the HTTP double answer and the screen apply the reply. */

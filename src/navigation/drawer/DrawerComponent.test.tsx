@@ -5,7 +5,6 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { Platform, StyleSheet, Text } from 'react-native';
 import { appGlobals } from '../../core/appGlobals';
-import { log } from '../../support/log';
 import {
   CHECK_IN_SUCCESS,
   CHECK_REQUEST,
@@ -29,6 +28,9 @@ import type { ScreenRegistry } from '../screenRegistry';
 import { renderWithStore, settle } from '../../testing/renderWithStore';
 import { Dashboard } from '../../screens/dashboard/Dashboard';
 import { DrawerMenuRow } from './DrawerComponent';
+import { captureLogLines, expectLogged } from '../../testing/logLines';
+
+captureLogLines();
 
 jest.mock('../../platform/sqlite', () => ({
   sqliteDriver: jest.requireActual('../../platform/sqlite/memorySqliteDriver').createMemorySqliteDriver(),
@@ -79,7 +81,6 @@ beforeEach(async () => {
   sent.length = 0;
   checkReply = () => HttpResponse.json({ Message: { Severity: 1, MessageCode: '1002' }, Data: '4242~08:05 AM' });
   banner = jest.spyOn(flash, 'FlashMessageComponent').mockImplementation(() => {});
-  jest.spyOn(log, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
@@ -397,6 +398,9 @@ test('the dashboard as home runs the home loads: master data (stored too), profi
   expect(store.getState().SettingReducer.systemSettings).toEqual([{ MenuId: 1015, ViewRights: 0 }]);
   expect(screen.getByTestId('drawer-check')).toHaveTextContent('Check-Out');
   expect(mainRows()).toContain('Dashboard');
+  // The company has no texts of its own: the office's 404 is logged as the texts call's failure.
+  expectLogged('warn', 'server call failed', { status: 404 });
+  expectLogged('warn', 'getLanguage_Data: failed', { status: 404 });
 });
 
 describe('a sub-menu row', () => {

@@ -35,6 +35,9 @@ import {
 } from '../../testing/dashboardOffice';
 import { renderScreens } from '../../testing/renderWithStore';
 import { Dashboard } from './Dashboard';
+import { captureLogLines, expectLogged } from '../../testing/logLines';
+
+captureLogLines();
 
 /** What the connectivity service reports to every listener. */
 function connectivity(isConnected: boolean) {
@@ -75,8 +78,6 @@ beforeEach(async () => {
   appGlobals.trackrouteStarted = false;
   appGlobals.locationPermission = true;
   banner = jest.spyOn(flash, 'FlashMessageComponent').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   stopTracking();
@@ -161,6 +162,8 @@ describe('start-up', () => {
     await open();
     expect(store.getState().authReducer.isLoading).toBe(false);
     expect(callsOf('GetDashBoardData')).toHaveLength(0);
+    expectLogged('warn', 'server call failed', { status: 500 });
+    expectLogged('warn', 'masterData: failed', { outcome: 'error reply' });
   });
 
   test('the first-visit mark changes nothing of the busy state others hold', async () => {
@@ -310,11 +313,13 @@ describe('the screen', () => {
 
   test('before the first reply every count shows 0 and the first card is "Jobs in Progress"', async () => {
     signIn();
-    holdReplies('GetAllMobileMasterData');
+    const master = holdReplies('GetAllMobileMasterData');
     await open();
     expect(screen.getByTestId('count-today')).toHaveTextContent('0');
     expect(screen.getByTestId('count-5')).toHaveTextContent('0');
     expect(screen.getByText('Jobs in Progress')).toBeTruthy();
+    // Answered, so that no request is left to time out after the test.
+    await master.answer(0, HttpResponse.json(MASTER));
   });
 
   test.each<[string, number, number]>([

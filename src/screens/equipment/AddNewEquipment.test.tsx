@@ -19,6 +19,9 @@ import {
 } from '../../testing/jobSectionsOffice';
 import { renderScreens } from '../../testing/renderWithStore';
 import { AddNewEquipment } from './AddNewEquipment';
+import { captureLogLines, expectLogged } from '../../testing/logLines';
+
+captureLogLines();
 
 installSectionServer();
 afterEach(() => server.resetHandlers());
@@ -263,5 +266,6 @@ test('an edit sends the update with the row and stays on a refusal', async () =>
     PriorityId: 3,
   });
   expect(banners()).toEqual([['reject', 'Record not found']]);
+  expectLogged('warn', 'editEquipment: refused', { code: '2001' });
   expect(nav.current?.getCurrentRoute()?.name).toBe('AddNewEquipment');
 });

@@ -19,6 +19,9 @@ import {
 } from '../../testing/jobSectionsOffice';
 import { renderScreens } from '../../testing/renderWithStore';
 import { EquipmentList } from './EquipmentList';
+import { captureLogLines, expectLogged } from '../../testing/logLines';
+
+captureLogLines();
 
 const mockCamera: { read?: (read: { data: string; type: string }) => void } = {};
 jest.mock('../../platform/scanner', () => {
@@ -111,8 +114,11 @@ test('an unknown serial opens the form holding it; Save without a read alerts', 
 });
 
 test("another customer's stored records count as none: the serial goes to the form", async () => {
+  // The job's own customer has none on the phone: their read fails.
   answers.GetExistingCustomerEquipments = { status: 500, body: {} };
   const { store, nav } = await open();
+  expectLogged('warn', 'server call failed');
+  expectLogged('warn', 'selectEquipment: failed', { status: 500 });
   act(() => {
     store.dispatch(saveExistingEquipment(UNITS, 3099));
   });
@@ -128,6 +134,7 @@ test('a refused save keeps the list and says why', async () => {
   await scan('SN-58213-AX');
   expect(routeName(nav)).toBe('EquipmentList');
   expect(banners()).toEqual([['warning', 'Record already exists']]);
+  expectLogged('warn', 'saveExistingEquipment: refused', { code: '2002' });
 });
 
 test.each<[string, ReturnType<typeof menu>[], boolean]>([

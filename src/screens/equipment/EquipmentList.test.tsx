@@ -18,6 +18,9 @@ import {
 } from '../../testing/jobSectionsOffice';
 import { renderScreens } from '../../testing/renderWithStore';
 import { EquipmentList } from './EquipmentList';
+import { captureLogLines, expectLogged } from '../../testing/logLines';
+
+captureLogLines();
 
 installSectionServer();
 afterEach(() => {
@@ -100,6 +103,8 @@ test('a failed read keeps the rows and says so; an empty reply shows no data', a
   answers.GetJobEquipmentOnline = { status: 500, body: {} };
   await open();
   expect(banners()).toEqual([['reject', 'Something went wrong']]);
+  expectLogged('warn', 'server call failed');
+  expectLogged('warn', 'GetJobEquimentOnline: failed', { status: 500 });
   answers.GetJobEquipmentOnline = { body: [] };
   await open();
   expect(title()).toBe('Equipment (0)');
@@ -137,19 +142,21 @@ test.each<[string, Record<string, unknown>, ReturnType<typeof menu>[], number]>(
   expect(open_).toHaveLength(count);
 });
 
-test.each<[string, { status?: number; body: unknown }, [string, string]]>([
-  ['a success', reply(1, '1003').body as never, ['success', ' Deleted successfully']],
+test.each<[string, { status?: number; body: unknown }, [string, string], string[]]>([
+  ['a success', reply(1, '1003').body as never, ['success', ' Deleted successfully'], []],
   [
     'a refusal',
     reply(3, '2023').body as never,
     ['reject', 'Equipment cannot be deleted because it is linked to a job'],
+    ['deleteEquipment: refused'],
   ],
   [
     'a failure with its reason',
     { status: 400, body: { error_description: 'Row is locked' } },
     ['reject', 'Row is locked'],
+    ['server call failed', 'deleteEquipment: failed'],
   ],
-])('deleting: %s shows its flash and reads the rows again', async (_n, answer, flash) => {
+])('deleting: %s shows its flash and reads the rows again', async (_n, answer, flash, logged) => {
   const banners = recordBanners();
   answers.GetJobEquipmentOnline = { body: THREE };
   answers.DeletWojobEquipment = 'status' in answer ? answer : { body: answer };
@@ -162,5 +169,6 @@ test.each<[string, { status?: number; body: unknown }, [string, string]]>([
     'Mobile/DeletWojobEquipment/?CompanyId=101&WoJobId=7005&WoEquipmentId=1&SourceId=1',
   ]);
   expect(banners().at(-1)).toEqual(flash);
+  for (const event of logged) expectLogged('warn', event);
   expect(reads('GetJobEquipmentOnline')).toHaveLength(2);
 });

@@ -16,6 +16,9 @@ import {
 } from '../../testing/jobSectionsOffice';
 import { renderScreens } from '../../testing/renderWithStore';
 import { SelectEquipment } from './SelectEquipment';
+import { captureLogLines, expectLogged } from '../../testing/logLines';
+
+captureLogLines();
 
 installSectionServer();
 afterEach(() => server.resetHandlers());
@@ -117,6 +120,8 @@ test('an empty reply empties the list; a failed one keeps the rows and says so',
   await flush();
   expect(screen.getByTestId('select-row-1')).toBeTruthy();
   expect(banners()).toEqual([['reject', 'Something went wrong']]);
+  expectLogged('warn', 'server call failed');
+  expectLogged('warn', 'selectEquipment: failed', { status: 500 });
   answer = { body: [] };
   act(() => nav.current?.navigate('Other'));
   act(() => nav.current?.goBack());

@@ -18,6 +18,9 @@ import {
 } from '../../testing/jobSectionsOffice';
 import { renderScreens } from '../../testing/renderWithStore';
 import { AddIncident } from './AddIncident';
+import { captureLogLines } from '../../testing/logLines';
+
+captureLogLines();
 
 installSectionServer();
 

@@ -19,6 +19,9 @@ import {
 } from '../../testing/jobSectionsOffice';
 import { renderScreens } from '../../testing/renderWithStore';
 import { IncidentAttechment } from './IncidentAttechment';
+import { captureLogLines } from '../../testing/logLines';
+
+captureLogLines();
 
 installSectionServer();
 

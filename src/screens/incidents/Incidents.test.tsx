@@ -21,6 +21,9 @@ import {
 } from '../../testing/jobSectionsOffice';
 import { renderScreens } from '../../testing/renderWithStore';
 import { Incidents } from './Incidents';
+import { captureLogLines } from '../../testing/logLines';
+
+captureLogLines();
 
 installSectionServer();
 afterEach(() => {

@@ -17,6 +17,9 @@ import {
 } from '../../testing/jobSectionsOffice';
 import { renderScreens } from '../../testing/renderWithStore';
 import { Incidents } from './Incidents';
+import { captureLogLines } from '../../testing/logLines';
+
+captureLogLines();
 
 installSectionServer();
 let question: { message?: string; buttons: AlertButton[] } | null = null;

@@ -17,6 +17,9 @@ import {
 } from '../../testing/jobSectionsOffice';
 import { renderScreens } from '../../testing/renderWithStore';
 import { AddParts } from './AddParts';
+import { captureLogLines, expectLogged } from '../../testing/logLines';
+
+captureLogLines();
 
 // The camera, faked where the app meets it: the view hands on what the test "reads".
 const mockCamera: { read?: (read: { data: string; type: string }) => void } = {};
@@ -270,9 +273,15 @@ test('the back arrow right after a success leaves the job screen standing', asyn
 });
 
 test.each([
-  ['a failed call', { status: 500, body: { error_description: 'Vendor portal closed' } }, 'Vendor portal closed', 0],
-  ['a refused code', { body: { PoErrorCode: '9020' } }, 'Part request is still in Requested or Awaiting status', 1],
-])('BOQ: %s is shown and the form stays with its values', async (_name, reply, text, callbacks) => {
+  [
+    'a failed call',
+    { status: 500, body: { error_description: 'Vendor portal closed' } },
+    'Vendor portal closed',
+    0,
+    ['server call failed', 'updateInsertBOQParts: failed'],
+  ],
+  ['a refused code', { body: { PoErrorCode: '9020' } }, 'Part request is still in Requested or Awaiting status', 1, []],
+])('BOQ: %s is shown and the form stays with its values', async (_name, reply, text, callbacks, logged) => {
   const banners = recordBanners();
   answers.InsertUpdateBOQPartRequest = reply;
   const { partsCallBack } = await openForm();
@@ -285,18 +294,19 @@ test.each([
   act(() => jest.advanceTimersByTime(3000));
   await flush();
   expect(banners()).toEqual([['reject', text]]);
+  for (const event of logged) expectLogged('warn', event);
   expect(partsCallBack).toHaveBeenCalledTimes(callbacks);
   expect(screen.getByTestId('part-notes').props.value).toBe('Hallway');
   expect(bodyOf('InsertUpdateBOQPartRequest')).toMatchObject({ IsBOQRequest: 1, VendorId: 61, PartId: 903 });
 });
 
 test.each([
-  ['the stored request', 'GetByPartRequest'],
-  ['the warehouses', 'GetPartWareHouse'],
-  ['the stock', 'GetPartWareHouseQuantity'],
-  ['the serial numbers', 'GetSerialNumbers'],
-  ['the scanned part number', 'GetPartLookupList'],
-])('a failed read of %s says so', async (_name, op) => {
+  ['the stored request', 'GetByPartRequest', 'getJobeditdata'],
+  ['the warehouses', 'GetPartWareHouse', 'getPartsWarehouse'],
+  ['the stock', 'GetPartWareHouseQuantity', 'getPartWareHouseQuantity'],
+  ['the serial numbers', 'GetSerialNumbers', 'getSerialNo'],
+  ['the scanned part number', 'GetPartLookupList', 'getPartsLookupList'],
+])('a failed read of %s says so', async (_name, op, label) => {
   const banners = recordBanners();
   answers[op] = { status: 500, body: {} };
   answers.GetByPartRequest ??= { body: HX620 };
@@ -309,6 +319,8 @@ test.each([
   }
   await flush();
   expect(banners()).toContainEqual(['reject', 'Something went wrong']);
+  expectLogged('warn', 'server call failed', { status: 500 });
+  expectLogged('warn', `${label}: failed`, { status: 500 });
 });
 
 test('without the add right "Add" is grey and sends nothing', async () => {

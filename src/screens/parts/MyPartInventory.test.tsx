@@ -11,6 +11,9 @@ import {
 import { renderScreens } from '../../testing/renderWithStore';
 import { MyPartInventory } from './MyPartInventory';
 import { PartDetails } from './PartDetails';
+import { captureLogLines, expectLogged } from '../../testing/logLines';
+
+captureLogLines();
 
 installSectionServer();
 afterEach(() => server.resetHandlers());
@@ -70,6 +73,8 @@ test('a failed inventory shows the placeholder and says so', async () => {
   await open();
   expect(screen.getByText('No Data Available')).toBeTruthy();
   expect(banners()).toEqual([['reject', 'Something went wrong']]);
+  expectLogged('warn', 'server call failed');
+  expectLogged('warn', 'getPartInventory: failed', { status: 500 });
 });
 
 describe('the part details', () => {
@@ -127,5 +132,7 @@ describe('the part details', () => {
     expect(screen.getByText('No Data Available')).toBeTruthy();
     expect(screen.queryByTestId('part-details-description')).toBeNull();
     expect(banners()).toEqual([['reject', 'Something went wrong']]);
+    expectLogged('warn', 'server call failed');
+    expectLogged('warn', 'getPartInventoryDetail: failed', { status: 404 });
   });
 });

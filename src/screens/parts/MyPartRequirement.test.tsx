@@ -14,6 +14,9 @@ import {
 } from '../../testing/jobSectionsOffice';
 import { renderScreens } from '../../testing/renderWithStore';
 import { MyPartRequirement } from './MyPartRequirement';
+import { captureLogLines, expectLogged } from '../../testing/logLines';
+
+captureLogLines();
 
 installSectionServer();
 afterEach(() => server.resetHandlers());
@@ -169,6 +172,8 @@ test('refusals are shown and reload nothing: a deallocation code, a transport fa
     ['reject', expect.not.stringMatching(/deallocated successfully/)],
     ['reject', 'record not found'],
   ]);
+  expectLogged('warn', 'server call failed', { status: 500 });
+  expectLogged('warn', 'getPartRequirementInsertAllocate: failed', { status: 500 });
 
   answers.UpdateallocatedPartRequest = reply(2, '2042');
   fireEvent.press(swipeButton('Cancel Part'));
@@ -176,6 +181,7 @@ test('refusals are shown and reload nothing: a deallocation code, a transport fa
   fireEvent.press(screen.getByTestId('confirmation-confirm'));
   await flush();
   expect(banners()[2][0]).toBe('warning');
+  expectLogged('warn', 'cancelParts: refused', { code: '2042' });
   expect(screen.getByText('Are you sure you want to cancel?')).toBeTruthy();
   const cancel = seen.find((c) => c.path.startsWith('Mobile/UpdateallocatedPartRequest'));
   expect(cancel?.body).toMatchObject({ PartRequestId: [{ WojobId: 7003, PartReqStatusId: 5, PartRequestId: 70036 }] });

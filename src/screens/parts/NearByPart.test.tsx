@@ -13,6 +13,9 @@ import {
 import { renderScreens } from '../../testing/renderWithStore';
 import { NearByPart } from './NearByPart';
 import { NearByPartsMapView } from './NearByPartsMapView';
+import { captureLogLines, expectLogged } from '../../testing/logLines';
+
+captureLogLines();
 
 jest.mock('../../platform/location', () => ({
   location: { requestPermission: jest.fn(), getCurrentPosition: jest.fn() },
@@ -103,12 +106,15 @@ test('without a fix the search goes without a position; a failed search flashes 
   const banners = recordBanners();
   answers.GetNearByParts = { status: 500, body: {} };
   await openForm(false);
+  expectLogged('warn', 'NearByPart.getUserCurrentLocation failed', { reason: 'timeout' });
   fireEvent.changeText(screen.getByTestId('nearby-part-no'), 'HX-610');
   fireEvent.changeText(screen.getByTestId('nearby-radius'), '5');
   fireEvent.press(screen.getByText('Find'));
   await flush();
   expect(Object.keys(searches()[0].body as object)).toEqual(['CompanyID', 'PartNo', 'LoginId', 'RadiusMiles']);
   expect(banners()).toEqual([['reject', 'Something went wrong']]);
+  expectLogged('warn', 'server call failed');
+  expectLogged('warn', 'getNearByParts: failed', { status: 500 });
   expect(screen.getByTestId('nearby-part-no').props.value).toBe('HX-610');
 });
 

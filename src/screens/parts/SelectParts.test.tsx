@@ -16,6 +16,9 @@ import {
 } from '../../testing/jobSectionsOffice';
 import { renderScreens } from '../../testing/renderWithStore';
 import { SelectParts } from './SelectParts';
+import { captureLogLines, expectLogged } from '../../testing/logLines';
+
+captureLogLines();
 
 const mockCamera: { read?: (read: { data: string; type: string }) => void } = {};
 jest.mock('../../platform/scanner', () => {
@@ -169,6 +172,8 @@ test('failures flash: the first shows the placeholder, a later one keeps the row
   await openLookup();
   expect(screen.getByText('No Data Available')).toBeTruthy();
   expect(banners()).toEqual([['reject', 'Something went wrong']]);
+  expectLogged('warn', 'server call failed', { status: 500 });
+  expectLogged('warn', 'getPartsLookupList: failed', { status: 500 });
 
   answers.GetPartLookupList = catalogue(HX610);
   fireEvent.press(screen.getByTestId('select-parts-filter'));
@@ -181,6 +186,8 @@ test('failures flash: the first shows the placeholder, a later one keeps the row
   await flush();
   expect(screen.getAllByTestId('lookup-row')).toHaveLength(1);
   expect(banners()).toHaveLength(2);
+  expectLogged('warn', 'server call failed', { status: undefined });
+  expectLogged('warn', 'getPartsLookupList: failed');
 });
 
 test("the attachment icon opens the part's files once per double tap, chooses nothing, and flashes on failure", async () => {
@@ -208,6 +215,8 @@ test("the attachment icon opens the part's files once per double tap, chooses no
   await flush();
   expect(screen.getByTestId('select-parts')).toBeTruthy();
   expect(banners()).toEqual([['reject', 'Something went wrong']]);
+  expectLogged('warn', 'server call failed');
+  expectLogged('warn', 'getPartAttachmentList: failed', { status: 500 });
 });
 
 test('the filter keeps its values, sends them on Apply, and takes a scanned part number', async () => {

@@ -18,8 +18,13 @@ import {
 import { renderScreens } from '../../testing/renderWithStore';
 import { AddPricing } from './AddPricing';
 import { PriceDetail } from './PriceDetail';
+import { captureLogLines, expectLogged } from '../../testing/logLines';
+
+captureLogLines();
 
 installSectionServer();
+// The job has no payment yet.
+beforeEach(() => (answers.GetWoJobPaymentOnline = { body: null }));
 afterEach(() => server.resetHandlers());
 
 const job = (WoJobId: number) => ({
@@ -84,6 +89,7 @@ test.each([
   expect(reads('DeleteWoJobPrice')).toBe(1);
   expect(reads('GetJobPriceOnline')).toBe(linesReads);
   expect(banners().at(-1)?.[0]).toBe(severity === 2 ? 'warning' : 'success');
+  if (severity === 2) expectLogged('warn', 'deletePrice: refused', { code });
 });
 
 test('Save sends once however often it is pressed while the request is out', async () => {

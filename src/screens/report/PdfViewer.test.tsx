@@ -4,6 +4,9 @@ import * as flash from '../../core/theme/flashMessage';
 import { flush } from '../../testing/jobSectionsOffice';
 import { renderScreens } from '../../testing/renderWithStore';
 import { PdfViewer } from './PdfViewer';
+import { captureLogLines, expectLogged } from '../../testing/logLines';
+
+captureLogLines();
 
 jest.mock('expo-print', () => ({ printAsync: jest.fn() }));
 const printAsync = Print.printAsync as jest.Mock;
@@ -35,5 +38,6 @@ test('Print prints once while a print runs; a failure is told and the screen sta
   await flush();
   expect(printAsync).toHaveBeenCalledTimes(2);
   expect(shown).toHaveBeenCalledWith('reject', 'Something went wrong');
+  expectLogged('warn', 'PdfViewer.downloadPDF: not printed', { reason: 'no printer' });
   expect(screen.getByTestId('pdf-viewer')).toBeTruthy();
 });

@@ -20,6 +20,9 @@ import { renderWithStore } from '../../testing/renderWithStore';
 import { direction } from '../../platform/direction';
 import { PdfViewer } from './PdfViewer';
 import { ServiceReportHost } from './ServiceReportHost';
+import { captureLogLines, expectLogged } from '../../testing/logLines';
+
+captureLogLines();
 
 installSectionServer();
 afterEach(() => server.resetHandlers());
@@ -97,6 +100,8 @@ test('a failed upload shows nothing and the modal stays, with the document kept 
   const store = await open();
   await raise(store);
   expect(banners()).toEqual([]);
+  expectLogged('warn', 'server call failed');
+  expectLogged('warn', 'eJobAttachment: failed', { status: 500 });
   expect(screen.getByTestId('report-modal')).toBeTruthy();
   expect(store.getState().ServiceReportReducer).toMatchObject({ htmlJobId: 7099, getPdfBase64: '' });
 });

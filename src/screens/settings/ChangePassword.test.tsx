@@ -4,7 +4,6 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { appGlobals } from '../../core/appGlobals';
-import { log } from '../../support/log';
 import { LOGIN_SUCCESS, SAVE_EXISTING_PASSWORD, TOKEN_DECRYPTION } from '../../core/state/actionTypes';
 import { createAppStore } from '../../core/state/store';
 import type { PasswordHistoryEntry } from '../../core/state/slices/SettingReducer';
@@ -15,6 +14,9 @@ import { renderScreens, settle } from '../../testing/renderWithStore';
 import { cryptoService } from '../../platform/crypto';
 import { keyValueStorage } from '../../platform/keyValueStorage';
 import { ChangePassword } from './ChangePassword';
+import { captureLogLines, expectLogged } from '../../testing/logLines';
+
+captureLogLines();
 
 jest.mock('../../platform/sqlite', () => ({
   sqliteDriver: jest.requireActual('../../platform/sqlite/memorySqliteDriver').createMemorySqliteDriver(),
@@ -61,7 +63,6 @@ beforeEach(async () => {
   changeReply = () => HttpResponse.json({ Message: { Severity: 1, MessageCode: '1001' } });
   changes.length = 0;
   banner = jest.spyOn(flash, 'FlashMessageComponent').mockImplementation(() => {});
-  jest.spyOn(log, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   server.resetHandlers();
@@ -315,15 +316,24 @@ test('a double press sends once', async () => {
 });
 
 test.each([
-  ['an HTTP 400', () => HttpResponse.json({ error_description: 'Password is empty' }, { status: 400 })],
-  ['a 200 refusal at severity 3', () => HttpResponse.json({ Message: { Severity: 3, MessageCode: '2001' } })],
-])('%s shows "went wrong" and keeps the installer and both fields', async (_, reply) => {
+  [
+    'an HTTP 400',
+    () => HttpResponse.json({ error_description: 'Password is empty' }, { status: 400 }),
+    ['server call failed', 'changePssword: failed'],
+  ],
+  [
+    'a 200 refusal at severity 3',
+    () => HttpResponse.json({ Message: { Severity: 3, MessageCode: '2001' } }),
+    ['changePssword: failed'],
+  ],
+])('%s shows "went wrong" and keeps the installer and both fields', async (_, reply, logged) => {
   changeReply = reply;
   const store = signedIn();
   await open(store);
   type('Abcdefg1!', 'Abcdefg1!');
   await press();
   expect(shown()).toEqual([{ type: 'reject', text: 'Something went wrong', duration: undefined }]);
+  for (const event of logged) expectLogged('warn', event);
   expect(store.getState().authReducer.isLoggedIn).toBe(true);
   expect(screen.getByTestId('cp-new-password').props.value).toBe('Abcdefg1!');
   expect(screen.getByTestId('cp-confirm-password').props.value).toBe('Abcdefg1!');
@@ -334,6 +344,9 @@ test('a master-data failure ends the busy state and leaves no policy rows', asyn
   const store = signedIn();
   await open(store);
   expect(store.getState().authReducer.isLoading).toBe(false);
+  expectLogged('warn', 'server call failed', { status: 500 });
+  expectLogged('warn', 'masterData: failed');
+  expectLogged('warn', 'ChangePassword getMasterData', { reason: 'master data not loaded' });
   fireEvent.press(screen.getByTestId('cp-policy-toggle'));
   expect(screen.queryByTestId('cp-policy-row-0')).toBeNull();
 });

@@ -6,7 +6,6 @@ import { setupServer } from 'msw/node';
 import { Provider } from 'react-redux';
 import { render } from '@testing-library/react-native';
 import { appGlobals } from '../../core/appGlobals';
-import { log } from '../../support/log';
 import { LOGIN_SUCCESS, TOKEN_DECRYPTION } from '../../core/state/actionTypes';
 import { fetchUserProfile } from '../../core/state/actions/fetchUserProfile';
 import { createAppStore } from '../../core/state/store';
@@ -15,6 +14,9 @@ import { RootNavigation } from '../../navigation/RootNavigation';
 import { renderScreens, settle } from '../../testing/renderWithStore';
 import { Logout } from './Logout';
 import { PrivacyPolicy } from './PrivacyPolicy';
+import { captureLogLines, expectLogged } from '../../testing/logLines';
+
+captureLogLines();
 
 jest.mock('../../platform/sqlite', () => ({
   sqliteDriver: jest.requireActual('../../platform/sqlite/memorySqliteDriver').createMemorySqliteDriver(),
@@ -45,7 +47,6 @@ function signedIn() {
 beforeEach(async () => {
   await AsyncStorage.clear();
   appGlobals.isLogout = false;
-  jest.spyOn(log, 'warn').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -114,15 +115,11 @@ test('the Logout screen signs out once, also when its effects run twice', async 
 
 describe('an expired session', () => {
   const BASE = 'https://office.example.com';
+  // The token has expired: the office refuses every call of the signed-in screens.
   const server = setupServer(
-    http.get(`${BASE}/TolmIntegration/api/Mobile/GetUserProfile`, () =>
-      HttpResponse.json({ error: 'invalid_token' }, { status: 401 }),
-    ),
-    http.post(`${BASE}/TolmIntegration/api/Mobile/GetAllMobileMasterData/`, () =>
-      HttpResponse.json({ error: 'invalid_token' }, { status: 401 }),
-    ),
+    http.all(`${BASE}/*`, () => HttpResponse.json({ error: 'invalid_token' }, { status: 401 })),
   );
-  beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }));
+  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
   afterAll(() => server.close());
   beforeEach(() => {
     jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
@@ -159,5 +156,10 @@ describe('an expired session', () => {
     await settle();
     expect(store.getState().authReducer.isLoggedIn).toBe(false);
     expect(screen.queryByTestId('signed-in-root')).toBeNull();
+    // Each refused call of the signed-in screens is logged.
+    expectLogged('warn', 'server call failed', { status: 401 });
+    for (const call of ['getUserProfile', 'masterData', 'getMobileChildPrivileges', 'getLanguage_Data']) {
+      expectLogged('warn', `${call}: failed`);
+    }
   });
 });

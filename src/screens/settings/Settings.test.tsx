@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { appGlobals } from '../../core/appGlobals';
-import { log } from '../../support/log';
 import { deleteAllRecords } from '../../core/storage/database';
 import { storeMasterData } from '../../core/storage/masterData';
 import { MASTER_DATA } from '../../core/storage/schemas';
@@ -13,6 +12,9 @@ import { keyValueStorage } from '../../platform/keyValueStorage';
 import { restartService } from '../../platform/restart';
 import i18n from '../../strings';
 import { Settings } from './Settings';
+import { captureLogLines, expectLogged } from '../../testing/logLines';
+
+captureLogLines();
 
 jest.mock('../../platform/sqlite', () => ({
   sqliteDriver: jest.requireActual('../../platform/sqlite/memorySqliteDriver').createMemorySqliteDriver(),
@@ -77,13 +79,12 @@ describe('language', () => {
   });
 
   test('a failed write is logged and nothing restarts', async () => {
-    const warn = jest.spyOn(log, 'warn').mockImplementation(() => {});
     await open();
     jest.spyOn(keyValueStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
     fireEvent.press(screen.getByTestId('settings-language-value'));
     fireEvent.press(screen.getByTestId('list-row-language-1'));
     await settle();
-    expect(warn).toHaveBeenCalledWith('Setting index changeLanguage', expect.anything());
+    expectLogged('warn', 'Setting index changeLanguage', { reason: 'disk full' });
     expect(restart).not.toHaveBeenCalled();
     expect(direction.setDirection).not.toHaveBeenCalled();
   });
@@ -128,12 +129,12 @@ test('the home page is stored first and dispatched once stored; a failed write d
   expect(store.getState().SettingReducer.screen).toBe('JobList');
   expect(screen.getByTestId('settings-home-value')).toHaveTextContent('JobList');
 
-  jest.spyOn(log, 'warn').mockImplementation(() => {});
   write.mockRejectedValueOnce(new Error('disk full'));
   fireEvent.press(screen.getByTestId('settings-home-value'));
   fireEvent.press(screen.getByTestId('list-row-screen-1'));
   await settle();
   expect(store.getState().SettingReducer.screen).toBe('JobList');
+  expectLogged('warn', 'Setting index defaultScreen', { reason: 'disk full' });
 });
 
 test('an empty home page shows a blank value', async () => {
@@ -165,9 +166,9 @@ test('the security switch stores the flag and sets isLogout, and dispatches noth
 
 test('an unreadable stored flag leaves the security switch off', async () => {
   await keyValueStorage.setItem('enableSecurity', '{oops');
-  jest.spyOn(log, 'warn').mockImplementation(() => {});
   await open();
   expect(screen.getByTestId('settings-security-switch').props.value).toBe(false);
+  expectLogged('warn', 'Setting index enableSecurity');
 });
 
 test('the push switch is disabled and never changes, whatever is pressed', async () => {

@@ -19,6 +19,9 @@ import { renderScreens, type TestStore } from '../../testing/renderWithStore';
 import { alertService } from '../../platform/alert';
 import { HomeSurvey } from './HomeSurvey';
 import { SurveyForm } from './SurveyForm';
+import { captureLogLines, expectLogged } from '../../testing/logLines';
+
+captureLogLines();
 
 installSectionServer();
 beforeEach(() =>
@@ -74,6 +77,8 @@ function office(over: Record<string, unknown> = {}) {
     GetHomeSurveyDetails: { body: RECORD },
     GetHomeSurveyDetails2: { body: { ...RECORD, SurveyStatus: 'Survey Requested' } },
     GetViewFillSurveyDetails: { body: FORMS },
+    // The values of the form that a test opens.
+    GetHomeSurveyFormValues: { body: { FormId: 70613 } },
     HSUpdateDates: reply(1, '1002'),
     InsertHomeSurveyForm: reply(1, '1001'),
     ...over,
@@ -239,6 +244,7 @@ test('a check other than 1 reads the second record, lists no form, and Add Form 
     { CreatedBy: 'maria.lopez', CompanyId: 101, WoJobId: 7061 },
   ]);
   expect(banners()).toEqual([['reject', 'Home survey form cannot be saved']]);
+  expectLogged('warn', 'insertHomeSurveyForm: refused', { code: 'HOMESURVEYERROR' });
   expect(calls('CheckJobHomesurvey')).toHaveLength(2);
 });
 
@@ -335,5 +341,7 @@ test('a failed update closes the editor with "Something went wrong"; picking the
   await flush();
   expect(calls('HSUpdateDates')).toHaveLength(1);
   expect(banners()).toEqual([['reject', 'Something went wrong']]);
+  expectLogged('warn', 'server call failed');
+  expectLogged('warn', 'updateSurveyDates: failed', { status: 500 });
   expect(screen.queryByTestId('survey-editor')).toBeNull();
 });

@@ -12,6 +12,9 @@ import type { RichTextEditorProps } from '../../../platform/richText';
 import { renderWithStore } from '../../../testing/renderWithStore';
 import type { FormNavigation } from './fieldContract';
 import DynamicForm from './index';
+import { captureLogLines, expectLogged } from '../../../testing/logLines';
+
+captureLogLines();
 
 // The formatted-text editor is a platform view; here it is faked at its interface.
 const editors: RichTextEditorProps[] = [];
@@ -231,6 +234,7 @@ describe('scan, position and signature', () => {
     await act(async () => fireEvent.press(screen.getByTestId(/^form-scan-/)));
     await act(async () => fireEvent.press(screen.getByTestId(/^form-scan-/)));
     expect(mockAlerts.mock.calls.map((c) => c[0])).toEqual(['CAMERA permission denied', 'Camera permission err']);
+    expectLogged('warn', 'barcode: camera permission request failed', { reason: 'no service' });
     expect(screen.queryByTestId('form-scanner')).toBeNull();
   });
 
@@ -245,6 +249,7 @@ describe('scan, position and signature', () => {
     fireEvent.press(screen.getByTestId(/^form-locate-/));
     await act(async () => mockFixes[2].reject(new Error('timeout')));
     expect(el(store, 'Site').value).toBe('-73.9855,40.758');
+    expectLogged('info', 'location field: no fix', { reason: 'timeout' });
   });
 
   it('the pad: an empty Save stays open, a drawing saves a PNG, Reset then Cancel brings the picture back', async () => {

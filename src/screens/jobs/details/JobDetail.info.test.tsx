@@ -2,7 +2,26 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { answer, jobRecord, openJob, PRIVILEGES, resetKit, server, storeSettings } from '../../../testing/jobScreen';
+import { location } from '../../../platform/location';
+import {
+  answer,
+  jobRecord,
+  openJob,
+  PRIVILEGES,
+  resetKit,
+  server,
+  SITE,
+  storeSettings,
+} from '../../../testing/jobScreen';
+import { captureLogLines } from '../../../testing/logLines';
+
+captureLogLines();
+
+// The installer stands at the site, location allowed.
+jest.mock('../../../platform/location', () => ({
+  location: { requestPermission: jest.fn(), getCurrentPosition: jest.fn() },
+}));
+const mockLocation = location as jest.Mocked<typeof location>;
 
 function Probe({ route }: { route: { name: string; params?: object } }) {
   return <Text testID="opened">{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
@@ -19,7 +38,8 @@ beforeEach(async () => {
   resetKit();
   await AsyncStorage.clear();
   await storeSettings();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  mockLocation.requestPermission.mockResolvedValue('granted');
+  mockLocation.getCurrentPosition.mockResolvedValue(SITE);
 });
 afterEach(() => {
   jest.useRealTimers();

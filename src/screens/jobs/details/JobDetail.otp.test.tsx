@@ -3,7 +3,6 @@ import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { observeCalls, type CallRecord } from '../../../core/api';
 import { stopTracking } from '../../../core/device/routeTracking';
-import { log } from '../../../support/log';
 import { location } from '../../../platform/location';
 import {
   answer,
@@ -18,6 +17,9 @@ import {
   SITE,
   storeSettings,
 } from '../../../testing/jobScreen';
+import { captureLogLines, expectLogged, loggedLines } from '../../../testing/logLines';
+
+captureLogLines();
 
 jest.mock('../../../platform/location', () => ({
   location: { requestPermission: jest.fn(), getCurrentPosition: jest.fn() },
@@ -103,7 +105,6 @@ beforeEach(async () => {
   );
   answer('InsertOTP', { body: { Message: { Severity: 1, MessageCode: '1001' } } });
   answer('GetCompletedStausReasonOnline', { body: { Reasons: [], Remarks: '' } });
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   stopTracking();
@@ -155,6 +156,7 @@ describe('the code banner', () => {
       ['POST', '/TolmIntegration/api/Mobile/OTPValidation/101/91/1235', undefined],
     ]);
     expect(flashText()).toBe('Invalid OTP');
+    expectLogged('warn', 'otpValidation: refused', { code: '8002' });
     expect(calls('InsertOTP')).toHaveLength(0);
 
     await typeCode('1234');
@@ -237,7 +239,6 @@ describe('the code banner', () => {
   });
 
   test('the call log masks the code in the check and in the save; the logger never sees it', async () => {
-    const logged = [jest.spyOn(log, 'info'), jest.spyOn(log, 'warn'), jest.spyOn(log, 'error')];
     const records: CallRecord[] = [];
     const stop = observeCalls((r) => records.push(r));
     answer('GetJobDetailList', otpJob());
@@ -253,7 +254,7 @@ describe('the code banner', () => {
     const save = records.find((r) => r.url.endsWith('/InsertOTP'))!;
     expect(JSON.parse(save.requestBody!.text)).toMatchObject({ OTP: '***', WoAppointmentId: 91 });
     expect(JSON.stringify(records)).not.toContain('1234');
-    expect(JSON.stringify(logged.map((spy) => spy.mock.calls))).not.toContain('1234');
+    expect(JSON.stringify(loggedLines())).not.toContain('1234');
   });
 
   test('the banner hides while offline and comes back, still waiting, when the connection does', async () => {
@@ -272,24 +273,28 @@ describe('the code banner', () => {
 
 describe('failed steps say so', () => {
   test.each([
-    ['a 500', { status: 500 }],
-    ['an HTML page', { status: 200, html: '<html>Bad gateway</html>' }],
-    ['no record', { body: [] }],
-  ])('the code record read answered by %s: "Something went wrong", no banner, no dialog', async (_name, reply) => {
-    answer('GetJobDetailList', otpJob());
-    answer('GetOTPDetails', reply);
-    await openJob();
-    await tapCompleted();
-    expect(flashText()).toBe('Something went wrong');
-    expect(screen.queryByTestId('banner-enter_otp')).toBeNull();
-    expect(screen.queryByTestId('close-job-dialog')).toBeNull();
-  });
+    ['a 500', { status: 500 }, ['server call failed', 'getOTPDetails: failed']],
+    ['an HTML page', { status: 200, html: '<html>Bad gateway</html>' }, ['JobDetail.getOtpDetails: no code record']],
+    ['no record', { body: [] }, ['JobDetail.getOtpDetails: no code record']],
+  ])(
+    'the code record read answered by %s: "Something went wrong", no banner, no dialog',
+    async (_name, reply, logged) => {
+      answer('GetJobDetailList', otpJob());
+      answer('GetOTPDetails', reply);
+      await openJob();
+      await tapCompleted();
+      expect(flashText()).toBe('Something went wrong');
+      for (const event of logged) expectLogged('warn', event);
+      expect(screen.queryByTestId('banner-enter_otp')).toBeNull();
+      expect(screen.queryByTestId('close-job-dialog')).toBeNull();
+    },
+  );
 
   test.each([
-    ['the check', 'OTPValidation'],
-    ['the save', 'InsertOTP'],
-    ['a resend', 'ResendOTP'],
-  ])('%s failing keeps the banner and the typed code', async (_name, op) => {
+    ['the check', 'OTPValidation', 'otpValidation'],
+    ['the save', 'InsertOTP', 'insertOTP'],
+    ['a resend', 'ResendOTP', 'resendOTP'],
+  ])('%s failing keeps the banner and the typed code', async (_name, op, label) => {
     answer('GetJobDetailList', otpJob());
     answer(op, { fail: true });
     await openJob();
@@ -300,6 +305,8 @@ describe('failed steps say so', () => {
     else fireEvent.press(screen.getByTestId('banner-save'));
     await pass(0);
     expect(flashText()).toBe('Something went wrong');
+    expectLogged('warn', 'server call failed');
+    expectLogged('warn', `${label}: failed`);
     expect(screen.getByTestId('banner-enter_otp')).toBeTruthy();
     expect(screen.getByTestId('otp-box-4').props.value).toBe('4');
     expect(screen.queryByTestId('close-job-dialog')).toBeNull();

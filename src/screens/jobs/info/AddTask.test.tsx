@@ -15,6 +15,9 @@ import {
   server,
 } from '../../../testing/jobInfoScreens';
 import { AddTask } from './AddTask';
+import { captureLogLines, expectLogged } from '../../../testing/logLines';
+
+captureLogLines();
 
 const work = (WorkTaskId: number, WorkTask: string, WorkTypeId: number, hours: number, minutes: number) => ({
   WorkTaskId,
@@ -260,6 +263,7 @@ test('editing: filled from the task and its own fields; Update sends no priority
   expect(model.VendorId).toBeNull();
   expect(panel.CustomFields).toEqual([expect.objectContaining({ PkId: 70052, Value: 'SN-TWO' })]);
   expect(banners().at(-1)?.[0]).toBe('reject');
+  expectLogged('warn', 'updateTask: refused', { code: '2001' });
   await pass(200);
   expect(screen.getByTestId('add-task-screen')).toBeTruthy();
   expect(shown('task-duration')).toEqual(['1 Hr', '45 Mins']);

@@ -1,6 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { answer, calls, drain, gate, openInfo, recordBanners, resetKit, server } from '../../../testing/jobInfoScreens';
 import { CrewMemebers } from './CrewMemebers';
+import { captureLogLines, expectLogged } from '../../../testing/logLines';
+
+captureLogLines();
 
 const MEMBERS = [
   { DisplayName: 'Maria Lopez', IsLeader: 1, Phone1: '+1 555 0142', Phone2: '+1 555 0143' },
@@ -56,7 +59,7 @@ test('the empty message only after a successful reply, without a count', async (
   expect(title()).toBe('Crew Member(s) ');
 });
 
-test.each([
+test.each<[string, { status?: number; body: object }, string]>([
   ['an error reply with its reason', { status: 400, body: { error_description: 'Job not found' } }, 'Job not found'],
   ['an error reply without one', { status: 500, body: {} }, 'Something went wrong'],
   ['a reply that is no list', { body: { Message: 'none' } }, 'Something went wrong'],
@@ -65,5 +68,7 @@ test.each([
   answer('GetCrewMembers', reply);
   await open();
   expect(banners()).toEqual([['reject', text]]);
+  if (reply.status) expectLogged('warn', 'server call failed', { status: reply.status });
+  expectLogged('warn', 'getCrewMembers: failed', { status: reply.status ?? 200 });
   expect(screen.queryByTestId('crew-empty')).toBeNull();
 });

@@ -14,6 +14,9 @@ import {
   server,
 } from '../../../testing/jobInfoScreens';
 import { EditContactDetail } from './EditContactDetail';
+import { captureLogLines, expectLogged } from '../../../testing/logLines';
+
+captureLogLines();
 
 // The contact card's record: the contact with the job header's and the appointment's fields over it.
 const CONTACT = {
@@ -127,10 +130,25 @@ test.each([
     'reject',
     'Contact already exists for this address',
     false,
+    ['updateContactDetails: refused'],
   ],
-  ['a warning', { body: { Message: { Severity: 2, MessageCode: '1002' } } }, 'warning', ' Updated successfully', true],
-  ['a server error', { status: 500, body: { error_description: 'Contact locked' } }, 'reject', 'Contact locked', false],
-])('%s: its banner; the screen closes only for a warning', async (_name, reply, kind, text, closes) => {
+  [
+    'a warning',
+    { body: { Message: { Severity: 2, MessageCode: '1002' } } },
+    'warning',
+    ' Updated successfully',
+    true,
+    ['updateContactDetails: refused'],
+  ],
+  [
+    'a server error',
+    { status: 500, body: { error_description: 'Contact locked' } },
+    'reject',
+    'Contact locked',
+    false,
+    ['server call failed', 'updateContactDetails: failed'],
+  ],
+])('%s: its banner; the screen closes only for a warning', async (_name, reply, kind, text, closes, logged) => {
   const banners = recordBanners();
   answer('UpdateWorkOrderCustomerContactDetails', reply);
   await open({ ...CONTACT, Phone2: '' });
@@ -138,6 +156,7 @@ test.each([
   update();
   await drain();
   expect(banners().at(-1)).toEqual([kind, text]);
+  for (const event of logged) expectLogged('warn', event);
   if (closes) {
     expect(screen.getByTestId('before-screen')).toBeTruthy();
   } else {
@@ -158,10 +177,12 @@ test('a second press while the first is unanswered sends nothing', async () => {
   expect(calls('UpdateWorkOrderCustomerContactDetails')).toHaveLength(1);
   held.open();
   await drain();
+  expectLogged('warn', 'updateContactDetails: refused', { code: '9007' });
   // Refused, the screen stays and Update can be pressed again.
   update();
   await drain();
   expect(calls('UpdateWorkOrderCustomerContactDetails')).toHaveLength(2);
+  expectLogged('warn', 'updateContactDetails: refused', { code: '9007' });
 });
 
 test.each([

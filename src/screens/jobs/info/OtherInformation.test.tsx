@@ -14,6 +14,9 @@ import {
   server,
 } from '../../../testing/jobInfoScreens';
 import { OtherInformation } from './OtherInformation';
+import { captureLogLines, expectLogged } from '../../../testing/logLines';
+
+captureLogLines();
 
 const field = (CustomFieldId: number, extra: Record<string, unknown>) => ({
   CustomFieldId,
@@ -122,11 +125,13 @@ test('a refusal stays with the values; a press while one is pending sends nothin
   await drain();
   expect(calls('CustomFieldInsert')).toHaveLength(1);
   expect(banners().at(-1)?.[0]).toBe('reject');
+  expectLogged('warn', 'insertcustomFields: refused', { code: 'CustomFieldMsg' });
   await pass(3500);
   expect(screen.getByTestId('other-information')).toBeTruthy();
   save();
   await drain();
   expect(calls('CustomFieldInsert')).toHaveLength(2);
+  expectLogged('warn', 'insertcustomFields: refused', { code: 'CustomFieldMsg' });
 });
 
 test('only inactive or hidden fields: "No Data Available"', async () => {

@@ -3,6 +3,9 @@ import { appGlobals } from '../../../core/appGlobals';
 import { answer, calls, drain, openInfo, pass, resetKit, rights, server } from '../../../testing/jobInfoScreens';
 import { JobSummary } from './JobSummary';
 import { ProjectDetail } from './ProjectDetail';
+import { captureLogLines, expectLogged } from '../../../testing/logLines';
+
+captureLogLines();
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
@@ -96,6 +99,7 @@ describe('the timeline', () => {
     await drain();
     expect(timeOf(0)).toBe('2-Jan-2024, 9:00 AM');
     expect(step(0).findByProps({ testID: 'timeline-name' }).props.children).toBe('Stored');
+    expectLogged('warn', 'getJobTimeLine: failed', { status: 200 });
   });
 
   test.each([

@@ -3,6 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { answer, calls, drain, gate, openInfo, recordBanners, resetKit, server } from '../../../testing/jobInfoScreens';
 import { ServiceReportModel, type ServiceReportModelHandle } from './ServiceReportModel';
+import { captureLogLines, expectLogged } from '../../../testing/logLines';
+
+captureLogLines();
 
 const NOTES = [
   {
@@ -86,6 +89,7 @@ test('an instruction goes to the customer; the modal closes only after a success
     CreatedBy: 'maria.lopez',
   });
   expect(banners().at(-1)?.[0]).toBe('reject');
+  expectLogged('warn', 'insetNotes: refused', { code: '2052' });
   expect(closed).not.toHaveBeenCalled();
   answer('InsertWojobServiceNotes', { body: { Message: { Severity: 1, MessageCode: '1001' } } });
   await save();

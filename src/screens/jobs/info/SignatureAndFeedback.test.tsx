@@ -13,6 +13,9 @@ import {
   server,
 } from '../../../testing/jobInfoScreens';
 import { SignatureAndFeedback } from './SignatureAndFeedback';
+import { captureLogLines, expectLogged } from '../../../testing/logLines';
+
+captureLogLines();
 
 // The pad ends at its handle: a test sets what the installer drew.
 const mockPad = { drawing: '' };
@@ -141,6 +144,7 @@ test('rating 4 without texts and no signature needed saves an empty signature; a
   await drain();
   expect(calls('UpdateWOJobSignature')[0]!.body).toMatchObject({ CustomerSignature: '', IsCustomerSignatureReq: true });
   expect(banners().at(-1)?.[0]).toBe('warning');
+  expectLogged('warn', 'saveSignAndFeedback: refused', { code: '1002' });
   await pass(3500);
   expect(screen.getByTestId('signature-feedback')).toBeTruthy();
 });

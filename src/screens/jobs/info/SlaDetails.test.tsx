@@ -3,6 +3,9 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { saveJobDetails } from '../../../core/state/actions/jobRecord';
 import { answer, calls, drain, gate, openInfo, pass, resetKit, rights, server } from '../../../testing/jobInfoScreens';
 import { SlaDetails } from './SlaDetails';
+import { captureLogLines, expectLogged } from '../../../testing/logLines';
+
+captureLogLines();
 
 const RESOLUTION = {
   SLATypeId: 1,
@@ -105,6 +108,8 @@ test.each([
 test('a failed zone call, or an unreadable time, asks for no rows', async () => {
   answer('GetCustomerTimeZone', { status: 404, body: {} });
   await open();
+  expectLogged('warn', 'server call failed');
+  expectLogged('warn', 'GetCustomerTimeZone: failed', { status: 404 });
   answer('GetCustomerTimeZone', { body: { CustomerDateTime: '2024-03-05 12:00' } });
   await open();
   expect(calls('GetCustomerTimeZone')).toHaveLength(2);
@@ -148,6 +153,8 @@ test('back in front after ten minutes asleep: ten minutes less at once, and one 
   expect(time('Resolution')).toBe('0 Days   00:50:00');
   await drain();
   expect(calls('GetCustomerTimeZone')).toHaveLength(2);
+  expectLogged('warn', 'server call failed');
+  expectLogged('warn', 'GetCustomerTimeZone: failed', { status: 500 });
   // The failed re-read leaves the count going.
   await pass(2000);
   expect(time('Resolution')).toBe('0 Days   00:49:58');

@@ -14,6 +14,9 @@ import {
 } from '../../../testing/jobSectionsOffice';
 import { renderScreens } from '../../../testing/renderWithStore';
 import { UpdateAvailability } from './UpdateAvailability';
+import { captureLogLines, expectLogged } from '../../../testing/logLines';
+
+captureLogLines();
 
 installSectionServer();
 // Only the clock is fixed (Wednesday 15 May 2030); timers run as usual, so the HTTP double answers.
@@ -139,6 +142,7 @@ test.each([
   fireEvent.press(screen.getByTestId('availability-update'));
   await flush();
   expect(banners()[0][0]).toBe(flash);
+  expectLogged('warn', 'updateAvailability: refused', { code });
   expect(screen.getByTestId('availability-modal')).toBeTruthy();
   expect(screen.getByTestId('availability-weekday-Saturday').props.accessibilityState).toMatchObject({ checked: true });
   expect(calls('GetTechMobileAvailability')).toHaveLength(1);
@@ -161,6 +165,8 @@ test('a failed "Yes, Confirm" keeps the confirmation, and pressing it again send
   fireEvent.press(screen.getByText('Yes, Confirm'));
   await flush();
   expect(screen.getByText('Yes, Confirm')).toBeTruthy();
+  expectLogged('warn', 'server call failed');
+  expectLogged('warn', 'updateAvailability: failed', { status: 500 });
   fireEvent.press(screen.getByText('Yes, Confirm'));
   await flush();
   const sent = calls('SetOrRemoveAvailability');

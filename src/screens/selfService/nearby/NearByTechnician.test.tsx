@@ -13,6 +13,9 @@ import {
 } from '../../../testing/jobSectionsOffice';
 import { renderScreens } from '../../../testing/renderWithStore';
 import { NearByTechnician } from './NearByTechnician';
+import { captureLogLines, expectLogged } from '../../../testing/logLines';
+
+captureLogLines();
 
 jest.mock('../../../platform/location', () => ({
   location: { requestPermission: jest.fn(), getCurrentPosition: jest.fn() },
@@ -90,14 +93,15 @@ test('a failed fix shows the location picture with its reason, "NA" coordinates 
 });
 
 test.each([
-  ['a failed request', { status: 500, body: {} }],
-  ['a reply that is not a list', { body: { Message: 'busy' } }],
-])('%s says so once, in a flash and in the body', async (_case, answer) => {
+  ['a failed request', { status: 500, body: {} }, ['server call failed', 'getNearbyTechnician: failed']],
+  ['a reply that is not a list', { body: { Message: 'busy' } }, ['getNearbyTechnician: failed']],
+])('%s says so once, in a flash and in the body', async (_case, answer, logged) => {
   answers.GetNearByTech = answer;
   const banners = recordBanners();
   await open();
   expect(banners()).toEqual([['reject', 'Something went wrong']]);
   expect(screen.getByText('Something went wrong')).toBeTruthy();
+  for (const event of logged) expect(expectLogged('warn', event)).toHaveLength(1);
 });
 
 test('an empty reply says there is no data', async () => {

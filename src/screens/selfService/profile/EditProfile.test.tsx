@@ -15,6 +15,9 @@ import {
 } from '../../../testing/jobSectionsOffice';
 import { renderScreens } from '../../../testing/renderWithStore';
 import { EditProfile } from './EditProfile';
+import { captureLogLines, expectLogged } from '../../../testing/logLines';
+
+captureLogLines();
 
 jest.mock('../../../platform/files', () => ({ files: { remove: jest.fn(async () => undefined) } }));
 jest.mock('../../../platform/media', () => ({
@@ -120,16 +123,22 @@ test('an accepted save sends the stored photo, merges into the store and goes ba
 });
 
 test.each([
-  ['a refusal', reply(3, 'INVALIDPHONEENO'), ['reject', 'Invalid Phone number']],
-  ['a warning', reply(2, 'INVALIDPHONEENO'), ['warning', 'Invalid Phone number']],
-  ['a failed call', { status: 500, body: { error_description: 'Profile locked' } }, ['reject', 'Profile locked']],
-])('%s shows its message, stores nothing and stays with the typed values', async (_case, answer, banner) => {
+  ['a refusal', reply(3, 'INVALIDPHONEENO'), ['reject', 'Invalid Phone number'], ['updateUserProfile: refused']],
+  ['a warning', reply(2, 'INVALIDPHONEENO'), ['warning', 'Invalid Phone number'], ['updateUserProfile: refused']],
+  [
+    'a failed call',
+    { status: 500, body: { error_description: 'Profile locked' } },
+    ['reject', 'Profile locked'],
+    ['server call failed', 'updateUserProfile: failed'],
+  ],
+])('%s shows its message, stores nothing and stays with the typed values', async (_case, answer, banner, logged) => {
   const banners = recordBanners();
   answers.UpdateMobile = answer;
   const { store, route } = await open();
   fireEvent.changeText(input('lastName'), 'Lopez-Diaz');
   await update();
   expect(banners()).toEqual([banner]);
+  for (const event of logged) expectLogged('warn', event);
   expect(store.getState().profileReducer.profileInfo).toEqual(STORED);
   expect(input('lastName').props.value).toBe('Lopez-Diaz');
   expect(route()).toBe('EditProfile');
@@ -178,6 +187,7 @@ test('a failed pick says so and leaves the box open', async () => {
   fireEvent.press(screen.getByTestId('edit-profile-camera'));
   await flush();
   expect(banners()).toEqual([['reject', 'Something went wrong']]);
+  expectLogged('warn', 'profile photo: pick failed', { reason: 'Camera permission refused' });
   expect(screen.getByTestId('edit-profile-gallery')).toBeTruthy();
 });
 

@@ -15,6 +15,9 @@ import {
 import { renderScreens } from '../../../testing/renderWithStore';
 import { appGlobals } from '../../../core/appGlobals';
 import { MyProfile } from './MyProfile';
+import { captureLogLines, expectLogged } from '../../../testing/logLines';
+
+captureLogLines();
 
 installSectionServer();
 afterEach(() => server.resetHandlers());
@@ -81,6 +84,8 @@ test('a failed fetch flashes once and keeps the stored record on the screen and 
   const store = await open(MARIA);
   await flush();
   expect(banners()).toEqual([['reject', 'Something went wrong']]);
+  expectLogged('warn', 'server call failed');
+  expectLogged('warn', 'getUserProfile: failed', { status: 500 });
   expect(text('my-profile-name')).toBe('Maria Lopez');
   expect(store.getState().profileReducer.profileInfo).toEqual(MARIA);
   expect(store.getState().authReducer.isLoading).toBe(false);

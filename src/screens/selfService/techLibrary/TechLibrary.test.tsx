@@ -16,6 +16,9 @@ import {
 import { renderScreens } from '../../../testing/renderWithStore';
 import { TechLibrary } from './TechLibrary';
 import { TechLibraryDetails } from './TechLibraryDetails';
+import { captureLogLines, expectLogged } from '../../../testing/logLines';
+
+captureLogLines();
 
 installSectionServer();
 afterEach(() => server.resetHandlers());
@@ -65,6 +68,7 @@ test('the list is asked for as the caller, and a reload under a kept search text
 
   // The article covers the list and goes again: each change of focus reloads, and the kept text filters the reply.
   answers.GetAllTechLibrary = { body: [DRAIN, VALVE, HINGE] };
+  answers.GetArticleDetails = { body: VALVE };
   fireEvent.press(screen.getByText('Inlet valve seat'));
   await flush();
   act(() => navRef.goBack());
@@ -107,6 +111,7 @@ test('a failed or malformed list load flashes once and keeps what was shown', as
   await openLibrary();
   expect(screen.getByText('No Data Available')).toBeTruthy();
   expect(banners()).toEqual([['reject', 'Something went wrong']]);
+  expectLogged('warn', 'getAllTechLibrary: failed', { status: 200 });
 });
 
 test('a library record without view right: no call, no tab, and the details send nothing either', async () => {
@@ -169,6 +174,8 @@ test('a failed details call keeps the lines of the listed article and its files,
   expect(screen.getByText('Attachments  (1)')).toBeTruthy();
   expect(screen.getByText('MANUAL.PDF (2.5 KB)')).toBeTruthy();
   expect(banners()).toEqual([['reject', 'Something went wrong']]);
+  expectLogged('warn', 'server call failed');
+  expectLogged('warn', 'getArticleDetails: failed', { status: 500 });
 });
 
 test('the description is cleaned before it is drawn, and its links go only where they may', async () => {

@@ -16,6 +16,9 @@ import {
 } from '../../../testing/jobSectionsOffice';
 import { renderScreens } from '../../../testing/renderWithStore';
 import { ApplyTimeOff } from './ApplyTimeOff';
+import { captureLogLines, expectLogged } from '../../../testing/logLines';
+
+captureLogLines();
 
 installSectionServer();
 afterEach(() => {
@@ -98,6 +101,7 @@ test('a warning of the server keeps the form with its values, and a double tap s
   expect(inserts()).toHaveLength(1);
   expect(inserts()[0].body).toMatchObject({ Days: '03', TechOffTimeQueueId: 77, StartTime: '2030-06-07 00:00:00.000' });
   expect(banners()).toEqual([['warning', 'Record already exists']]);
+  expectLogged('warn', 'applyTimeOff: refused', { code: '2002' });
   expect(screen.getByText('06/07/2030 - 06/09/2030')).toBeTruthy();
   expect(screen.queryByText('history')).toBeNull();
 });

@@ -14,6 +14,9 @@ import {
 } from '../../../testing/jobSectionsOffice';
 import { renderScreens } from '../../../testing/renderWithStore';
 import { TimeOffHistory } from './TimeOffHistory';
+import { captureLogLines, expectLogged } from '../../../testing/logLines';
+
+captureLogLines();
 
 installSectionServer();
 afterEach(() => server.resetHandlers());
@@ -40,9 +43,19 @@ async function open(rights = menu(1022)) {
 const deletes = () => seen.filter((c) => c.path.startsWith('Mobile/DeleteTimeOff')).length;
 
 test.each([
-  ['refused', reply(3, '2003'), [['reject', 'Record cannot be deleted because it is in use']]],
-  ['failed', { status: 500, body: {} }, [['reject', 'Something went wrong']]],
-])('a %s delete says why and keeps the row', async (_kind, answer, flashes) => {
+  [
+    'refused',
+    reply(3, '2003'),
+    [['reject', 'Record cannot be deleted because it is in use']],
+    ['deleteTimeOFF: refused'],
+  ],
+  [
+    'failed',
+    { status: 500, body: {} },
+    [['reject', 'Something went wrong']],
+    ['server call failed', 'deleteTimeOFF: failed'],
+  ],
+])('a %s delete says why and keeps the row', async (_kind, answer, flashes, logged) => {
   answers.GetTimeOffHistory = { body: [request(501, '3/10/2025 12:00:00 AM')] };
   answers.DeleteTimeOff = answer;
   const banners = recordBanners();
@@ -52,6 +65,7 @@ test.each([
   await flush();
   expect(deletes()).toBe(1);
   expect(banners()).toEqual(flashes);
+  for (const event of logged) expectLogged('warn', event);
   expect(screen.getByTestId('time-off-501')).toBeTruthy();
   expect(seen.filter((c) => c.path.startsWith('Mobile/GetTimeOffHistory'))).toHaveLength(1);
 });
@@ -114,6 +128,7 @@ test('a failed load says so once and keeps the list', async () => {
   const banners = recordBanners();
   await open();
   expect(banners()).toEqual([['reject', 'Something went wrong']]);
+  expectLogged('warn', 'timeOffHistory: failed', { status: 200 });
   expect(screen.getByText('TimeOff History Not found')).toBeTruthy();
 });
 

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import type { ChecklistQuestion, FormElement } from '../../../../core/forms/types';
-import { log } from '../../../../support/log';
 import { IntlPhoneInput, NumberSelector, Phone, RadioGroup, Rating } from './index';
+import { captureLogLines, expectLogged } from '../../../../testing/logLines';
+
+captureLogLines();
 
 const element = (allow = 0): FormElement => ({
   key: 1,
@@ -85,12 +87,10 @@ describe('the further answer components', () => {
   });
 
   it('phone input: an unknown country starts on Türkiye; a renderAction that is no function is logged, not thrown', async () => {
-    const logged = jest.spyOn(log, 'error').mockImplementation(() => undefined);
     const wrong = 'not a function' as unknown as () => null;
     await draw(<IntlPhoneInput defaultCountry="ZZ" renderAction={wrong} />);
     expect(screen.getByTestId('phone-country')).toHaveTextContent('+90', { exact: false });
     expect(screen.getByTestId('phone-number').props.placeholder).toBe('___ ___ __ __');
-    expect(logged).toHaveBeenCalledWith(expect.stringContaining('renderAction is not a function'));
-    logged.mockRestore();
+    expectLogged('error', expect.stringContaining('renderAction is not a function'));
   });
 });

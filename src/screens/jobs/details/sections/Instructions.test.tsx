@@ -12,6 +12,9 @@ import {
   signedInStore,
   installSectionServer,
 } from '../../../../testing/jobSectionsOffice';
+import { captureLogLines, expectLogged } from '../../../../testing/logLines';
+
+captureLogLines();
 
 installSectionServer();
 
@@ -96,6 +99,8 @@ describe('tabs', () => {
     await flush();
     expect(screen.getByText('No Notes Found')).toBeTruthy();
     expect(screen.queryByText(' (1)')).toBeNull();
+    expectLogged('warn', 'server call failed');
+    expectLogged('warn', 'GetNotesOnline: failed', { status: 500 });
   });
 
   test('only the installer’s own notes carry a pencil and a bin', async () => {
@@ -121,18 +126,20 @@ describe('deleting', () => {
       'DELETE Mobile/DeleteSplNotes/?CompanyId=101&NotesID=21',
     ]);
     expect(banners()).toEqual([banner]);
+    if (severity !== 1) expectLogged('warn', 'deleteNotes: refused', { code });
     expect(p.callback).toHaveBeenCalledWith(2);
   });
 
   test('a failed delete says so and keeps the list', async () => {
     const banners = recordBanners();
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
     answers.DeleteSplNotes = 'no reply';
     const { p } = await show();
     fireEvent.press(screen.getByLabelText('Delete note'));
     fireEvent.press(screen.getByTestId('confirmation-confirm'));
     await flush();
     expect(banners()).toEqual([['reject', 'Something went wrong']]);
+    expectLogged('warn', 'server call failed');
+    expectLogged('warn', 'deleteNotes: failed');
     expect(p.callback).not.toHaveBeenCalled();
   });
 });
@@ -178,6 +185,7 @@ describe('the note editor', () => {
     fireEvent.press(screen.getByTestId('note-editor-save'));
     await flush();
     expect(banners()).toEqual([['reject', 'Invalid request']]);
+    expectLogged('warn', 'insetNotes: refused', { code: '2052' });
     fireEvent.press(screen.getByTestId('notes-add'));
     expect(screen.getByTestId('note-editor-input').props.value).toBe('Isolator checked');
     fireEvent.press(screen.getByTestId('note-editor-cancel'));
@@ -188,7 +196,6 @@ describe('the note editor', () => {
   test('offline, an add is refused and kept, while a change is sent with the company id as held', async () => {
     const banners = recordBanners();
     answers.UpdateSplNotesDetails = 'no reply';
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
     await show();
     setOnline(false);
     fireEvent.press(screen.getByTestId('notes-add'));
@@ -210,6 +217,8 @@ describe('the note editor', () => {
       body: { NotesID: 21, NotesMasterId: 1, PrimaryKeyId: 3005, CompanyId: '101', Note: 'Ring the bell' },
     });
     expect(banners()[1]).toEqual(['reject', 'Something went wrong']);
+    expectLogged('warn', 'server call failed');
+    expectLogged('warn', 'updateNotes: failed');
     setOnline(true);
   });
 });

@@ -11,6 +11,9 @@ import {
   seen,
   signedInStore,
 } from '../../../../testing/jobSectionsOffice';
+import { captureLogLines, expectLogged } from '../../../../testing/logLines';
+
+captureLogLines();
 
 installSectionServer();
 
@@ -140,15 +143,17 @@ describe('deleting a task', () => {
     await confirmDelete();
     await flush();
     expect(banners()).toEqual([banner]);
+    expectLogged('warn', 'deleteTask: refused', { code: '2052' });
     expect(fetchJobDetails).not.toHaveBeenCalled();
   });
 
   test('a failed call says "something went wrong"', async () => {
     const banners = recordBanners();
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
     answers.DeleteWoTaskDetails = { status: 500, body: {} };
     await show();
     await confirmDelete();
     expect(banners()).toEqual([['reject', 'something went wrong']]);
+    expectLogged('warn', 'server call failed');
+    expectLogged('warn', 'deleteTask: failed', { status: 500 });
   });
 });

@@ -16,6 +16,9 @@ import {
   seen,
   signedInStore,
 } from '../../../../testing/jobSectionsOffice';
+import { captureLogLines, expectLogged } from '../../../../testing/logLines';
+
+captureLogLines();
 
 jest.mock('../../../../platform/files', () => ({
   files: { writeTemp: jest.fn(), remove: jest.fn(async () => undefined) },
@@ -223,7 +226,6 @@ describe('parts', () => {
   });
 
   test('a failed attachment fetch is asked again at the next drawing', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
     answers.GetPartRequestListOnline = { body: { PartLists: [LIST[0]] } };
     answers.GetManageWoAllAttachement = { status: 500, body: {} };
     await show({ countValue: 1 });
@@ -231,6 +233,8 @@ describe('parts', () => {
     await tapHeader('parts');
     await tapHeader('parts');
     expect(seen.filter((c) => c.path.startsWith('MobileTransaction/'))).toHaveLength(2);
+    expect(expectLogged('warn', 'server call failed', { status: 500 })).toHaveLength(2);
+    expectLogged('warn', 'getPartAttachmentList: failed', { status: 500 });
   });
 
   test('a drag that starts on the icon opens no files', async () => {
@@ -244,7 +248,6 @@ describe('parts', () => {
   });
 
   test('a tap on the icon before the files came fetches them first; a failed fetch says so and opens nothing', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
     const banners = recordBanners();
     answers.GetPartRequestListOnline = { body: { PartLists: [LIST[0]] } };
     answers.GetManageWoAllAttachement = { status: 500, body: {} };
@@ -253,6 +256,8 @@ describe('parts', () => {
     fireEvent.press(screen.getByLabelText('Part attachments'));
     await flush();
     expect(banners()[0]).toEqual(['reject', 'Something went wrong']);
+    expectLogged('warn', 'server call failed');
+    expectLogged('warn', 'getPartAttachmentList: failed', { status: 500 });
     expect(nav.navigate).not.toHaveBeenCalledWith('PartAttachment', expect.anything());
     answers.GetManageWoAllAttachement = { body: [{ WoAttachmentId: 6 }] };
     fireEvent.press(screen.getByLabelText('Part attachments'));
@@ -288,6 +293,8 @@ describe('parts', () => {
       PartRequestId: [{ PartRequestId: 2, PartReqStatusId: 5, PartReqStatus: 'Allocated', WoJobId: 7005 }],
     });
     expect(banners()[0][0]).toBe(kind);
+    // Only a refusal is logged.
+    if (open) expectLogged('warn', 'cancelParts: refused', { code: '2041' });
     expect(screen.queryByTestId('confirmation-confirm') !== null).toBe(open);
     const reloads = seen.filter((c) => c.path.startsWith('Mobile/GetPartRequestListOnline')).length - reloadsBefore;
     expect(reloads).toBe(open ? 0 : 1);
@@ -418,12 +425,12 @@ describe('attachments', () => {
 
   test('a failed write is reported and the editor stays closed; a row without thumbnail gets no file', async () => {
     const banners = recordBanners();
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
     writeTemp.mockRejectedValue(new Error('disk full'));
     const { nav } = await expanded([attachment(1, 'a.png'), document(2, 'quote.pdf')]);
     fireEvent.press(screen.getAllByText('Edit')[0]);
     await flush();
     expect(banners()).toEqual([['reject', 'Something went wrong']]);
+    expectLogged('warn', 'attachments: edit file not written', { reason: 'disk full' });
     expect(nav.navigate).not.toHaveBeenCalled();
     fireEvent.press(screen.getAllByText('Edit')[1]);
     await flush();
@@ -495,12 +502,12 @@ describe('forms', () => {
       'Mobile/GetWOJobChecklistMobileOnline/?CompanyId=101&JobId=7005',
     ]);
     expect(banners()).toEqual([['reject', 'Form cannot be deleted']]);
+    expectLogged('warn', 'deleteCheckList: refused', { code: '2122' });
     expect(screen.queryByTestId('confirmation-confirm')).toBeNull();
   });
 
   test('a delete that gets no reply says so and reads nothing again', async () => {
     const banners = recordBanners();
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
     answers.GetWOJobChecklistMobileOnline = { body: FORMS };
     answers.DeleteWOJobChecklistDetails = 'no reply';
     await show({ type: 'forms', settings: menu(1009), countValue: 3, onPressFormSave: jest.fn() });
@@ -511,6 +518,8 @@ describe('forms', () => {
     await flush();
     expect(seen.map((c) => c.path.split('/')[1])).toEqual(['DeleteWOJobChecklistDetails']);
     expect(banners()).toEqual([['reject', 'Something went wrong']]);
+    expectLogged('warn', 'server call failed', { status: undefined });
+    expectLogged('warn', 'deleteCheckList: failed');
   });
 
   test('without the form screen the cards do not react and Edit is not offered', async () => {
