@@ -12,6 +12,9 @@ import { themeForMode } from '../core/theme/themes';
 import { Header, type HeaderProps } from './Header';
 import { BlackMoreOptionIcon, SearchIcon } from './icons';
 import { settle } from '../testing/renderThemed';
+import { captureLogLines, expectLogged } from '../testing/logLines';
+
+captureLogLines();
 
 const Drawer = createDrawerNavigator();
 const Stack = createNativeStackNavigator();
@@ -90,7 +93,6 @@ describe('the back arrow', () => {
   });
 
   test('a failed read of the home page leaves the settings screen where it is', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     // The packaged storage mock is a mock function already: only the read of "JobList" fails.
     const getItem = AsyncStorage.getItem as jest.Mock;
     const read = getItem.getMockImplementation() as (key: string) => Promise<string | null>;
@@ -101,7 +103,7 @@ describe('the back arrow', () => {
     await back();
     expect(route()).toBe('Bar');
     getItem.mockImplementation(read);
-    warn.mockRestore();
+    expectLogged('warn', 'header.home_page_unreadable', { reason: 'storage gone' });
   });
 
   test.each([

@@ -17,6 +17,9 @@ import { handleCheckIn, handleCheckOut } from '../../src/core/state/actions/dayC
 import { handleTodayLog } from '../../src/core/state/actions/handleTodayLog';
 import * as online from '../../src/core/state/actions/onlineFetchHelpers';
 import { handleUserLogin, LogoutAction } from '../../src/core/state/actions/session';
+import { captureLogLines } from '../../src/testing/logLines';
+
+captureLogLines();
 
 jest.mock('../../src/platform/location', () => ({
   location: { requestPermission: jest.fn(), getCurrentPosition: jest.fn() },
@@ -60,8 +63,6 @@ beforeEach(async () => {
   office.store.reset();
   appGlobals.selectedUrl = office.url;
   jest.spyOn(flash, 'FlashMessageComponent').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   const signedIn = answer<void>();
   store.dispatch(
     handleUserLogin(

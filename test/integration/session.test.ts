@@ -10,6 +10,9 @@ import { LOGOUT } from '../../src/core/state/actionTypes';
 import { store } from '../../src/core/state/store';
 import { handleUserLogin, LogoutAction, updateToken } from '../../src/core/state/actions/session';
 import type { LoginParams } from '../../src/core/state/actions/loginForms';
+import { captureLogLines, expectLogged } from '../../src/testing/logLines';
+
+captureLogLines();
 
 // The app's axios build here is the browser one, whose fetch the test environment stubs: talk through Node's http.
 const nodeAxios = jest.requireActual<typeof AxiosModule>('axios/dist/node/axios.cjs');
@@ -67,7 +70,6 @@ beforeEach(() => {
   apiClientSettings.timeoutMs = 60_000;
   store.dispatch(LogoutAction());
   shown = jest.spyOn(flash, 'FlashMessageComponent').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   store.dispatch(LogoutAction());
@@ -101,6 +103,7 @@ test.each([
   expect(await signIn(login, password)).toEqual({ failed: true, done: false });
   expect(shown).toHaveBeenCalledWith('reject', text);
   expect(store.getState().authReducer.isLoggedIn).toBe(false);
+  expectLogged('warn', 'server call failed', { path: 'TolmIdentity/connect/token', status: 400 });
 });
 
 test('the token renews with the refresh grant each period, and stops for good after a logout', async () => {
@@ -156,6 +159,7 @@ test('a 401 shows the session banner, then leaves for Logout 3,500 ms later', as
   expect(go).not.toHaveBeenCalled();
   await jest.advanceTimersByTimeAsync(1);
   expect(go).toHaveBeenCalledWith('Logout', {});
+  expectLogged('warn', 'server call failed', { status: 401 });
 });
 
 test('a stalled call reaches error at its time limit', async () => {
@@ -166,4 +170,5 @@ test('a stalled call reaches error at its time limit', async () => {
   await waitFor(() => failure !== undefined);
   expect(failure).toBeInstanceOf(Error);
   expect(failure).toMatchObject({ code: 'ECONNABORTED' });
+  expectLogged('warn', 'server call failed', { status: undefined });
 });

@@ -7,6 +7,9 @@ import { apiClientSettings } from './apiClient';
 import { call } from './call';
 import type { ReplyShape } from './reply';
 import { pathSuffix } from '../suffix';
+import { captureLogLines, expectLogged } from '../../testing/logLines';
+
+captureLogLines();
 
 const BASE = 'https://office.example.com';
 let reply: () => Response | Promise<Response>;
@@ -31,7 +34,6 @@ beforeEach(() => {
   seen = [];
   appGlobals.selectedUrl = BASE;
   apiClientSettings.timeoutMs = 500;
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.clearAllTimers();
@@ -53,7 +55,11 @@ async function settle(): Promise<CallOutcome> {
 }
 
 describe('a write settles once, with one outcome for each kind of reply', () => {
-  test.each<[string, () => Response | Promise<Response>, object]>([
+  // The last column: what the call logs (a failed request also logs its own line).
+  const failed = ['updateStatus: failed'];
+  const refused = ['updateStatus: refused'];
+  const sentAndFailed = ['server call failed', 'updateStatus: failed'];
+  test.each<[string, () => Response | Promise<Response>, object, string[]]>([
     [
       'success: the envelope’s data and message',
       () => envelope(1, '1005', [{ Code: '1005' }]),
@@ -62,37 +68,57 @@ describe('a write settles once, with one outcome for each kind of reply', () => 
         data: [{ Code: '1005' }],
         message: { severity: 1, code: '1005', text: 'Job status updated successfully' },
       },
+      [],
     ],
-    ['success without a code', () => envelope(1, null, []), { ok: true, data: [], message: { severity: 1, text: '' } }],
+    [
+      'success without a code',
+      () => envelope(1, null, []),
+      { ok: true, data: [], message: { severity: 1, text: '' } },
+      [],
+    ],
     [
       'severity 2: a warning with its code’s text, whatever the data holds',
       () => envelope(2, '1002', { Code: '1002' }),
       { ok: false, kind: 'refused', status: 200, code: '1002', text: ' Updated successfully', flash: 'warning' },
+      refused,
     ],
     [
       'severity 3: a rejection with its code’s text',
       () => envelope(3, '1005', []),
       { ok: false, kind: 'refused', code: '1005', text: 'Job status updated successfully', flash: 'reject' },
+      refused,
     ],
     [
       'a refusal without a code',
       () => envelope(3, '', []),
       { ok: false, kind: 'refused', text: 'Something went wrong', flash: 'reject' },
+      refused,
     ],
     [
       'a refusal whose code has no text',
       () => envelope('3', 'NO_SUCH_CODE', []),
       { ok: false, kind: 'refused', code: 'NO_SUCH_CODE', text: 'Something went wrong', flash: 'reject' },
+      refused,
     ],
-    ['HTTP 401', () => HttpResponse.json({ error: 'invalid_token' }, { status: 401 }), { ...wentWrong, status: 401 }],
-    ['an HTML page with HTTP 500', () => raw('<h1>Server Error</h1>', 'text/html', 500), { ...wentWrong, status: 500 }],
-    ['an empty 200', () => raw('', 'application/json'), { ...wentWrong, status: 200 }],
-    ['an HTML 200', () => raw('<html><body>Gateway</body></html>', 'text/html'), { ...wentWrong, status: 200 }],
-    ['broken JSON', () => raw('{"Message":{"Severity":1', 'application/json'), { ...wentWrong, status: 200 }],
-    ['a list instead of an envelope', () => HttpResponse.json([{ Code: '1005' }]), wentWrong],
-    ['a severity that is not a number', () => envelope('high', '1005'), wentWrong],
-    ['a message code that is a record', () => envelope(1, { code: 1 }), wentWrong],
-    ['a message that is a text', () => HttpResponse.json({ Message: 'ok', Data: [] }), wentWrong],
+    [
+      'HTTP 401',
+      () => HttpResponse.json({ error: 'invalid_token' }, { status: 401 }),
+      { ...wentWrong, status: 401 },
+      sentAndFailed,
+    ],
+    [
+      'an HTML page with HTTP 500',
+      () => raw('<h1>Server Error</h1>', 'text/html', 500),
+      { ...wentWrong, status: 500 },
+      sentAndFailed,
+    ],
+    ['an empty 200', () => raw('', 'application/json'), { ...wentWrong, status: 200 }, failed],
+    ['an HTML 200', () => raw('<html><body>Gateway</body></html>', 'text/html'), { ...wentWrong, status: 200 }, failed],
+    ['broken JSON', () => raw('{"Message":{"Severity":1', 'application/json'), { ...wentWrong, status: 200 }, failed],
+    ['a list instead of an envelope', () => HttpResponse.json([{ Code: '1005' }]), wentWrong, failed],
+    ['a severity that is not a number', () => envelope('high', '1005'), wentWrong, failed],
+    ['a message code that is a record', () => envelope(1, { code: 1 }), wentWrong, failed],
+    ['a message that is a text', () => HttpResponse.json({ Message: 'ok', Data: [] }), wentWrong, failed],
     [
       'no answer within the limit',
       async () => {
@@ -100,10 +126,12 @@ describe('a write settles once, with one outcome for each kind of reply', () => 
         return HttpResponse.json({});
       },
       { ok: false, kind: 'timeout', text: 'Something went wrong', flash: 'reject' },
+      ['server call failed', 'updateStatus: timeout'],
     ],
-  ])('%s', async (_name, answer, expected) => {
+  ])('%s', async (_name, answer, expected, logged) => {
     reply = answer;
     expect(await settle()).toMatchObject(expected);
+    for (const event of logged) expect(expectLogged('warn', event)).toHaveLength(1);
   });
 
   test('HTTP 500 is a failure with its status and the server’s body', async () => {
@@ -113,11 +141,15 @@ describe('a write settles once, with one outcome for each kind of reply', () => 
       status: 500,
       reply: { error_description: 'boom' },
     });
+    expectLogged('warn', 'server call failed', { status: 500 });
+    expectLogged('warn', 'updateStatus: failed', { status: 500 });
   });
 
   test('a transport error is a failure with no status', async () => {
     reply = () => HttpResponse.error();
     expect(await settle()).toEqual(wentWrong);
+    expectLogged('warn', 'server call failed', { status: undefined });
+    expectLogged('warn', 'updateStatus: failed', { status: undefined });
   });
 
   test('a transport error while the device is offline says so', async () => {
@@ -129,11 +161,13 @@ describe('a write settles once, with one outcome for each kind of reply', () => 
       text: 'No network connection',
       flash: 'reject',
     });
+    expectLogged('warn', 'server call failed');
+    expectLogged('warn', 'updateStatus: offline');
   });
 });
 
 test('the call goes out with its payload, its suffix and the bearer token', async () => {
-  reply = () => envelope(1, '1001', []);
+  reply = () => HttpResponse.json([]);
   const outcome = call('GetNotesOnline', '', { token: 'abc', suffix: pathSuffix(101, 'a/b'), expect: 'list' });
   await jest.advanceTimersByTimeAsync(100);
   await outcome;
@@ -166,6 +200,9 @@ describe('a read checks the shape it expects', () => {
     const outcome = call('getMobileOTPTypeID', '', { token: 't', expect: expect_ });
     await jest.advanceTimersByTimeAsync(100);
     expect(await outcome).toMatchObject(expected);
+    // A reply of another shape is logged as the call's failure.
+    if ((expected as { ok?: boolean }).ok === false)
+      expectLogged('warn', 'getMobileOTPTypeID: failed', { status: 200 });
   });
 });
 
@@ -174,4 +211,6 @@ test('a path the request refuses to send settles as a failure, without throwing'
   await jest.advanceTimersByTimeAsync(100);
   expect(await outcome).toMatchObject(wentWrong);
   expect(seen).toEqual([]);
+  expectLogged('warn', 'server call failed', { status: undefined });
+  expectLogged('warn', 'GetNotesOnline: failed');
 });

@@ -5,6 +5,9 @@ import { AuthHeader } from './authHeader';
 import { observeCalls, type CallRecord } from './callObserver';
 import { ServerApi } from './ServerApi';
 import { pathSuffix, querySuffix } from '../suffix';
+import { captureLogLines, expectLogged } from '../../testing/logLines';
+
+captureLogLines();
 
 const BASE = 'https://office.example.com';
 const LONG = 'A'.repeat(5000);
@@ -21,7 +24,6 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 beforeEach(() => {
   appGlobals.selectedUrl = BASE;
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 function recorded(run: (done: () => void) => void): Promise<CallRecord> {
@@ -75,6 +77,7 @@ test('nested JSON bodies are masked at any depth, whatever the key case, and lon
   });
   expect(entry.status).toBe(500);
   expect(entry.responseBody).toBe(`<html>${'x'.repeat(58)}…[2013 chars]`);
+  expectLogged('warn', 'server call failed', { status: 500 });
 });
 
 test('the code at the end of the OTP check and secret query values are masked in the address', async () => {
@@ -94,6 +97,8 @@ test('the code at the end of the OTP check and secret query values are masked in
     ),
   );
   expect(resend.url).toBe(`${BASE}/TolmIntegration/api/Mobile/ResendOTP/?CompanyId=101&OTP=***`);
+  // The office answers both with its error page.
+  expect(expectLogged('warn', 'server call failed', { status: 500 })).toHaveLength(2);
 });
 
 test('nothing is recorded while nobody listens', async () => {

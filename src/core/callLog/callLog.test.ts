@@ -15,6 +15,9 @@ import {
   type CallLogEntry,
 } from './callLog';
 import { toHar } from './har';
+import { captureLogLines } from '../../testing/logLines';
+
+captureLogLines();
 
 const BASE = 'https://office.example.com';
 const SECRETS = ['p&ss=w+rd %', 'eyJ.access.sig', 'refresh-7', 'New#Pass1', '2468', 'map-key-1'];
@@ -32,7 +35,6 @@ afterAll(() => server.close());
 beforeEach(() => {
   resetCallLogForTests();
   appGlobals.selectedUrl = BASE;
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 function call(run: (done: () => void) => void): Promise<void> {

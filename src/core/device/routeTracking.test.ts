@@ -6,6 +6,9 @@ import { appGlobals } from '../appGlobals';
 import { LOGIN_SUCCESS, LOGOUT, MASTER_SUCCESS, TOKEN_REFRESH } from '../state/actionTypes';
 import { store } from '../state/store';
 import { pendingTrackPoints, startTracking, startTrackingIfWanted, stopTracking } from './routeTracking';
+import { captureLogLines, expectLogged } from '../../testing/logLines';
+
+captureLogLines();
 
 jest.mock('../../platform/location', () => ({
   location: { requestPermission: jest.fn(), getCurrentPosition: jest.fn() },
@@ -85,8 +88,6 @@ beforeEach(() => {
     position instanceof Error ? Promise.reject(position) : Promise.resolve(position),
   );
   signIn(DEV, 'tok-dev');
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(async () => {
   store.dispatch({ type: LOGOUT });
@@ -218,6 +219,8 @@ describe('sampling and uploading', () => {
     await flush();
     expect(uploads).toHaveLength(1);
     expect(pendingTrackPoints()).toHaveLength(2);
+    expectLogged('warn', 'server call failed', { status: 500 });
+    expectLogged('warn', 'insertTrackRoute: failed');
     answerAtOnce = () => HttpResponse.json({ Message: { Severity: 1, MessageCode: '1001' } });
     position = { latitude: 40.9, longitude: -73.8 };
     await advance(1 * MIN);

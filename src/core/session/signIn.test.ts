@@ -19,6 +19,9 @@ import {
   unlockRememberedLogin,
 } from './rememberedLogin';
 import { EMPTY_DEVICE_FIELDS, signIn } from './signIn';
+import { captureLogLines } from '../../testing/logLines';
+
+captureLogLines();
 
 jest.mock('../../platform/secureStore', () => jest.requireActual('../../testing/signInOffice').memorySecureStore());
 
@@ -34,7 +37,6 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   resetOffice();
   store = freshStore();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   store.dispatch({ type: LOGOUT });

@@ -8,6 +8,9 @@ import { stopTracking } from '../device/routeTracking';
 import { DASHBOARD_SUCCESS, LOGIN_SUCCESS, MASTER_SUCCESS, SAVE_SETTINGS } from '../state/actionTypes';
 import { store } from '../state/store';
 import { homeFocusDuty, loadPrivileges, openStorePage } from './homeStartup';
+import { captureLogLines, expectLogged } from '../../testing/logLines';
+
+captureLogLines();
 
 jest.mock('../../platform/links', () => ({ links: { canOpen: jest.fn(), open: jest.fn(() => Promise.resolve()) } }));
 // The store links are build settings; here they are set per test.
@@ -41,8 +44,6 @@ beforeEach(() => {
   store.dispatch({ type: LOGIN_SUCCESS, payload: { userInfo: user, tokenData: { access_token: 'tok' } } });
   // The dashboard already holds data, so a focus starts no dashboard load here.
   store.dispatch({ type: DASHBOARD_SUCCESS, payload: { Todayjobs: 1 } });
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   stopTracking();
@@ -105,15 +106,20 @@ describe('privileges', () => {
   });
 
   test.each([
-    ['an error reply', () => HttpResponse.json({ error_description: 'nope' }, { status: 500 })],
-    ['a reply that is no list', () => HttpResponse.json({ Message: 'odd' })],
-  ])('%s keeps the previous list', async (_, reply) => {
+    [
+      'an error reply',
+      () => HttpResponse.json({ error_description: 'nope' }, { status: 500 }),
+      ['server call failed', 'getMobileChildPrivileges: failed'],
+    ],
+    ['a reply that is no list', () => HttpResponse.json({ Message: 'odd' }), ['getMobileChildPrivileges: failed']],
+  ])('%s keeps the previous list', async (_, reply, logged) => {
     store.dispatch({ type: SAVE_SETTINGS, payload: list });
     privilegeReplies = [reply()];
     const done = settle();
     store.dispatch(loadPrivileges());
     await done;
     expect(store.getState().SettingReducer.systemSettings).toEqual(list);
+    for (const event of logged) expectLogged('warn', event);
   });
 
   test('a reply that arrives after another user signed in is dropped', async () => {
@@ -138,6 +144,7 @@ describe('the store page', () => {
     setStoreLinks(link);
     expect(await openStorePage()).toBe(opened);
     expect(links.open).toHaveBeenCalledTimes(opened ? 1 : 0);
+    if (!opened) expectLogged('warn', 'startup: store link refused', { reason: 'not an https address' });
   });
 
   test('a link in downloaded texts is never opened: the build decides', async () => {
@@ -145,6 +152,7 @@ describe('the store page', () => {
     setStoreLinks('');
     (builtInEnglish.versionUpdate as Record<string, string>).android = 'https://elsewhere.example.com/app';
     expect(await openStorePage()).toBe(false);
+    expectLogged('warn', 'startup: store link refused');
     (builtInEnglish.versionUpdate as Record<string, string>).android = '';
   });
 
@@ -152,5 +160,6 @@ describe('the store page', () => {
     setStoreLinks('https://store.example.com/app');
     (links.open as jest.Mock).mockRejectedValueOnce(new Error('no browser'));
     expect(await openStorePage()).toBe(false);
+    expectLogged('warn', 'startup: store page not opened', { reason: 'no browser' });
   });
 });

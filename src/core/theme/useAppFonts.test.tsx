@@ -2,6 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 import { Text } from 'react-native';
 import { useAppFonts } from './useAppFonts';
+import { captureLogLines, expectLogged } from '../../testing/logLines';
+
+captureLogLines();
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(), FontDisplay: { SWAP: 'swap' } }));
 const load = jest.mocked(loadAsync);
@@ -24,8 +27,8 @@ test('the gate stays closed while the faces load and opens once they have', asyn
 });
 
 test('a failed load opens the gate too', async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   load.mockRejectedValue(new Error('asset missing'));
   render(<Gate />);
   expect(await screen.findByText('navigator')).toBeTruthy();
+  expectLogged('warn', 'fonts.load_failed', { reason: 'asset missing' });
 });

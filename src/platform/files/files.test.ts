@@ -1,5 +1,8 @@
 import { files } from './index';
 import { isInside, isPlainBaseName, safeExtension, uniqueName } from './names';
+import { captureLogLines, expectLogged, loggedLines } from '../../testing/logLines';
+
+captureLogLines();
 
 const CACHE = 'file:///data/user/0/app/cache/';
 
@@ -60,15 +63,15 @@ jest.mock('expo-file-system', () => {
 
 test('on the phones, removal deletes inside the cache only, and writes go there under fresh names', async () => {
   const { deleted } = jest.requireMock<{ deleted: string[] }>('expo-file-system');
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   const written = await files.writeTemp('QUJD', 'jpg');
   expect(written).toMatch(/^file:\/\/\/data\/user\/0\/app\/cache\/tmp-\d+-[0-9a-f]{16}\.jpg$/);
   await files.remove(written);
   await files.remove('file:///storage/emulated/0/DCIM/IMG_1.jpg');
   await files.remove(`${CACHE}../files/app.db`);
   expect(deleted).toEqual([written]);
-  expect(JSON.stringify(warn.mock.calls)).not.toContain('DCIM');
-  warn.mockRestore();
+  // Not even the log's own filter gets to see the paths refused.
+  expect(JSON.stringify(loggedLines())).not.toContain('DCIM');
+  expect(expectLogged('warn', 'files: not removed', { reason: 'outside the app cache' })).toHaveLength(2);
 });
 
 test.each([

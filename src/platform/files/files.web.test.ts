@@ -1,4 +1,7 @@
 import { files } from './index.web';
+import { captureLogLines, expectLogged, loggedLines } from '../../testing/logLines';
+
+captureLogLines();
 
 const PNG = 'iVBORw0KGgo=';
 
@@ -11,7 +14,6 @@ test('a temporary file is a Blob URL of the decoded bytes, unique per write; rem
     return `blob:page/${++n}`;
   });
   jest.spyOn(URL, 'revokeObjectURL').mockImplementation((url) => void revoked.push(url));
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   const first = await files.writeTemp(PNG, 'png');
   const second = await files.writeTemp(PNG, 'png');
   expect(first).not.toBe(second);
@@ -23,6 +25,8 @@ test('a temporary file is a Blob URL of the decoded bytes, unique per write; rem
   await files.remove('file:///not/ours.png');
   await files.remove('https://files.example.test/a.png');
   expect(revoked).toEqual([first]);
-  expect(JSON.stringify(warn.mock.calls)).not.toContain('not/ours');
+  // Not even the log's own filter gets to see the addresses refused.
+  expect(JSON.stringify(loggedLines())).not.toContain('not/ours');
+  expect(expectLogged('warn', 'files: not removed', { reason: 'not a file of this page' })).toHaveLength(2);
   jest.restoreAllMocks();
 });

@@ -1,4 +1,7 @@
 import { push, deliver } from './index.web';
+import { captureLogLines, expectLogged } from '../../testing/logLines';
+
+captureLogLines();
 
 test('the web twin delivers notices to foreground listeners until they unsubscribe', () => {
   const seen: unknown[] = [];
@@ -21,9 +24,9 @@ test.each([
 ])('it ignores %s', (_name, message) => {
   const listener = jest.fn();
   const off = push.onForegroundMessage(listener);
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   expect(deliver(message)).toBe(false);
   expect(listener).not.toHaveBeenCalled();
+  expectLogged('warn', 'push: ignored a message of unknown shape');
   off();
 });
 

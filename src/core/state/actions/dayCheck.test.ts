@@ -5,6 +5,9 @@ import * as flash from '../../theme/flashMessage';
 import { createAppStore } from '../store';
 import type { AppAction } from '../types';
 import { handleCheckIn, handleCheckOut } from './dayCheck';
+import { captureLogLines, expectLogged } from '../../../testing/logLines';
+
+captureLogLines();
 
 // A facade method can be made to throw before it sends, the one way a call "cannot be started".
 const mockUnstartable = new Set<string>();
@@ -15,9 +18,13 @@ jest.mock('../../api', () => {
   };
   return {
     ...actual,
-    ServerApi: new Proxy(actual.ServerApi, {
-      get: (target, name: string) => (mockUnstartable.has(name) ? broken : target[name]),
-    }),
+    // Over a copy: the facade is frozen, and a proxy may not answer another value for a frozen property.
+    ServerApi: new Proxy(
+      { ...actual.ServerApi },
+      {
+        get: (target, name: string) => (mockUnstartable.has(name) ? broken : target[name]),
+      },
+    ),
   };
 });
 
@@ -52,7 +59,6 @@ beforeEach(() => {
   sent.length = 0;
   banner.mockClear();
   appGlobals.selectedUrl = BASE;
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.runOnlyPendingTimers();
@@ -107,6 +113,8 @@ describe('check-in', () => {
     handleCheckIn(params, callback)(dispatch);
     await settle();
     expect(banner).toHaveBeenCalledWith('reject', text);
+    expectLogged('warn', 'server call failed');
+    expectLogged('warn', 'checkIn: failed');
     expect(callback).not.toHaveBeenCalled();
     expect(seen).toEqual(['CHECK_REQUEST', 'SET_LOADER_TRUE', 'SET_LOADER_FALSE']);
     expect(store.getState().authReducer.isLoading).toBe(false);
@@ -123,6 +131,7 @@ describe('check-in', () => {
     expect(seen).toEqual(['CHECK_REQUEST', 'SET_LOADER_TRUE', 'CHECK_RESPONSE', 'SET_LOADER_FALSE']);
     expect(store.getState().logReducer.isLoading).toBe(false);
     expect(store.getState().authReducer.isLoading).toBe(false);
+    expectLogged('warn', 'checkIn: failed', { reason: 'call could not start' });
   });
 
   test('a press while one is in flight sends nothing; after the answer the next press goes out', async () => {
@@ -141,6 +150,8 @@ describe('check-in', () => {
     reply = () => HttpResponse.json({ error_description: 'Try again' }, { status: 500 });
     handleCheckIn(params)(dispatch);
     await settle();
+    expectLogged('warn', 'server call failed', { status: 500 });
+    expectLogged('warn', 'checkIn: failed', { outcome: 'error reply' });
     await jest.advanceTimersByTimeAsync(1000);
     reply = () => HttpResponse.json(CHECKED_IN);
     handleCheckIn(params)(dispatch);
@@ -158,6 +169,8 @@ describe('check-out', () => {
     handleCheckOut({ ...params, MobUserLogId: 4242 })(dispatch);
     await settle();
     expect(banner).toHaveBeenCalledWith('reject', 'Unknown log');
+    expectLogged('warn', 'server call failed', { status: 400 });
+    expectLogged('warn', 'checkOut: failed', { outcome: 'error reply' });
     expect(seen).toEqual(['CHECK_REQUEST', 'SET_LOADER_TRUE', 'CHECK_RESPONSE', 'SET_LOADER_FALSE']);
     expect(store.getState().logReducer.isLoading).toBe(false);
   });

@@ -3,6 +3,9 @@ import { setupServer } from 'msw/node';
 import { apiClientSettings, observeCalls, pathSuffix, querySuffix } from '../../api';
 import { appGlobals } from '../../appGlobals';
 import * as helpers from './onlineFetchHelpers';
+import { captureLogLines, expectLogged } from '../../../testing/logLines';
+
+captureLogLines();
 
 const BASE = 'https://office.example.com';
 type Outcome = 'ok' | 'refused' | 'no reply' | 'stalled';
@@ -46,7 +49,6 @@ beforeEach(() => {
   outcome = 'ok';
   seen.length = 0;
   appGlobals.selectedUrl = BASE;
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -96,6 +98,10 @@ describe.each(answering)('%s after a failure', (_name, call) => {
     await run(() => call(done), failure === 'stalled');
     expect(done).toHaveBeenCalledTimes(1);
     expect(done).toHaveBeenCalledWith('');
+    expectLogged('warn', 'server call failed');
+    expectLogged('warn', expect.stringMatching(/: failed$/), {
+      outcome: failure === 'refused' ? 'error reply' : 'no reply',
+    });
   });
 });
 
@@ -105,6 +111,10 @@ describe.each(silent)('%s after a failure', (_name, call) => {
     const done = jest.fn();
     await run(() => call(done));
     expect(done).not.toHaveBeenCalled();
+    expectLogged('warn', 'server call failed');
+    expectLogged('warn', expect.stringMatching(/: failed$/), {
+      outcome: failure === 'refused' ? 'error reply' : 'no reply',
+    });
   });
 });
 
@@ -113,6 +123,8 @@ test('fetchCustomerDetails runs its failure continuation once, and not after a s
   const onFail = jest.fn();
   await run(() => helpers.fetchCustomerDetails('', 'tok', query, jest.fn(), onFail));
   expect(onFail).toHaveBeenCalledTimes(1);
+  expectLogged('warn', 'server call failed', { status: 500 });
+  expectLogged('warn', 'GetCustomerContactOnline: failed', { outcome: 'error reply' });
   outcome = 'ok';
   await run(() => helpers.fetchCustomerDetails('', 'tok', query, jest.fn(), onFail));
   expect(onFail).toHaveBeenCalledTimes(1);
@@ -131,7 +143,7 @@ test('a done that throws is not called a second time as a failure', async () => 
   const done = jest.fn(() => {
     throw new Error('screen gone');
   });
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   await run(() => helpers.fetchPartRequestList('', 'tok', query, done));
   expect(done).toHaveBeenCalledTimes(1);
+  expectLogged('error', 'GetPartRequestOnline: continuation failed', { reason: 'screen gone' });
 });

@@ -19,6 +19,9 @@ import {
   type SessionThunk,
 } from './session';
 import { useLogout } from './useLogout';
+import { captureLogLines, expectLogged } from '../../../testing/logLines';
+
+captureLogLines();
 
 const BASE = 'https://office.example.com';
 const b64url = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
@@ -120,7 +123,6 @@ beforeEach(() => {
   store.dispatch(LogoutAction());
   setBeforeLoginSuccess(null);
   shown = jest.spyOn(flash, 'FlashMessageComponent').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   store.dispatch(LogoutAction());
@@ -176,7 +178,8 @@ describe('sign-in', () => {
     expect(calls[0].form.get('DeviceToken')).toBe('null');
   });
 
-  test.each<[string, () => Response, string]>([
+  // The last column: whether the request logs its failure (it does for every reply but a 200).
+  test.each<[string, () => Response, string, boolean]>([
     [
       'the invalid-credentials description',
       () =>
@@ -185,6 +188,7 @@ describe('sign-in', () => {
           { status: 400 },
         ),
       strings('password.Invalidpassword'),
+      true,
     ],
     [
       'the same description in another letter case',
@@ -194,30 +198,42 @@ describe('sign-in', () => {
           { status: 400 },
         ),
       'invalid username or password.',
+      true,
     ],
     [
       'another description',
       () =>
         HttpResponse.json({ error: 'invalid_grant', error_description: 'User account is locked.' }, { status: 400 }),
       'User account is locked.',
+      true,
     ],
     [
       'an empty description',
       () => HttpResponse.json({ error: 'invalid_grant', error_description: '' }, { status: 400 }),
       'Something went wrong!',
+      true,
     ],
-    ['no description', () => HttpResponse.json({ error: 'invalid_client' }, { status: 400 }), 'Something went wrong!'],
-    ['no reply at all', () => HttpResponse.error(), 'Something went wrong!'],
-    ['a 200 that is no token reply', () => HttpResponse.text('<html>proxy</html>'), 'Something went wrong!'],
-  ])('a token request answered with %s shows its text, calls onFail and ends the wait', async (_what, reply, text) => {
-    tokenReply = reply;
-    const { onFail, onDone } = await signIn();
-    expect(shown).toHaveBeenCalledWith('reject', text);
-    expect(onFail).toHaveBeenCalledTimes(1);
-    expect(onDone).not.toHaveBeenCalled();
-    expect(store.getState().authReducer).toMatchObject({ isLoggedIn: false, isLoading: false });
-    expect(calls.filter((c) => c.path === 'userinfo')).toHaveLength(0);
-  });
+    [
+      'no description',
+      () => HttpResponse.json({ error: 'invalid_client' }, { status: 400 }),
+      'Something went wrong!',
+      true,
+    ],
+    ['no reply at all', () => HttpResponse.error(), 'Something went wrong!', true],
+    ['a 200 that is no token reply', () => HttpResponse.text('<html>proxy</html>'), 'Something went wrong!', false],
+  ])(
+    'a token request answered with %s shows its text, calls onFail and ends the wait',
+    async (_what, reply, text, logged) => {
+      tokenReply = reply;
+      const { onFail, onDone } = await signIn();
+      expect(shown).toHaveBeenCalledWith('reject', text);
+      expect(onFail).toHaveBeenCalledTimes(1);
+      expect(onDone).not.toHaveBeenCalled();
+      expect(store.getState().authReducer).toMatchObject({ isLoggedIn: false, isLoading: false });
+      expect(calls.filter((c) => c.path === 'userinfo')).toHaveLength(0);
+      if (logged) expectLogged('warn', 'server call failed', { path: 'TolmIdentity/connect/token' });
+    },
+  );
 
   test('a sign-in that cannot start shows "Account Not Found"', async () => {
     const broken = Object.defineProperty({ ...PARAMS }, 'email', {
@@ -230,6 +246,7 @@ describe('sign-in', () => {
     expect(onFail).toHaveBeenCalledTimes(1);
     expect(store.getState().authReducer.isLoading).toBe(false);
     expect(calls).toHaveLength(0);
+    expectLogged('warn', 'login could not start', { reason: 'no login' });
   });
 
   test('events run in order: busy, token kept, claims, user information kept, signed in, onDone, not busy', async () => {
@@ -262,21 +279,26 @@ describe('sign-in', () => {
     const { onDone } = await signIn();
     expect(store.getState().authReducer).toMatchObject({ isLoggedIn: true, tokenDecryption: {} });
     expect(onDone).toHaveBeenCalledTimes(1);
+    expectLogged('warn', 'access token claims unreadable');
   });
 
   test.each([
-    ['a 500', () => HttpResponse.json({ error: 'server_error' }, { status: 500 })],
-    ['a body that is no record', () => HttpResponse.json([])],
-  ])('user information answered by %s: signed out, "Something went wrong!", no onFail', async (_name, replyOf) => {
-    userInfoReply = replyOf;
-    const { onFail, onDone } = await signIn();
-    expect(store.getState().authReducer).toMatchObject({ isLoggedIn: false, isLoading: false });
-    expect(store.getState().authReducer.tokenDecryption).toMatchObject({ sub: 'maria.lopez' });
-    expect(appGlobals.getToken.access_token).toEqual(expect.any(String));
-    expect(shown).toHaveBeenCalledWith('reject', 'Something went wrong!');
-    expect(onFail).not.toHaveBeenCalled();
-    expect(onDone).not.toHaveBeenCalled();
-  });
+    ['a 500', () => HttpResponse.json({ error: 'server_error' }, { status: 500 }), true],
+    ['a body that is no record', () => HttpResponse.json([]), false],
+  ])(
+    'user information answered by %s: signed out, "Something went wrong!", no onFail',
+    async (_name, replyOf, logged) => {
+      userInfoReply = replyOf;
+      const { onFail, onDone } = await signIn();
+      expect(store.getState().authReducer).toMatchObject({ isLoggedIn: false, isLoading: false });
+      expect(store.getState().authReducer.tokenDecryption).toMatchObject({ sub: 'maria.lopez' });
+      expect(appGlobals.getToken.access_token).toEqual(expect.any(String));
+      expect(shown).toHaveBeenCalledWith('reject', 'Something went wrong!');
+      expect(onFail).not.toHaveBeenCalled();
+      expect(onDone).not.toHaveBeenCalled();
+      if (logged) expectLogged('warn', 'server call failed', { path: 'TolmIdentity/connect/userinfo', status: 500 });
+    },
+  );
 
   test('the check before sign-in sees the new user, and the sign-in waits for it', async () => {
     let release: () => void = () => {};
@@ -337,6 +359,8 @@ describe('token renewal', () => {
     await jest.advanceTimersByTimeAsync(3_590_000 - 60_000);
     await flush();
     expect(refreshCalls().map((c) => c.form.get('refresh_token'))).toEqual([first.refresh_token, first.refresh_token]);
+    expect(expectLogged('warn', 'token renewal refused')).toHaveLength(2);
+    expectLogged('warn', 'server call failed', { status: 400 });
   });
 
   test('a renewal the server fails is tried again after 5, 15 and 30 s, then at the next tick', async () => {
@@ -351,6 +375,8 @@ describe('token renewal', () => {
     await flush();
     expect(seconds()).toHaveLength(5);
     expect(store.getState().authReducer.isLoggedIn).toBe(true);
+    expect(expectLogged('warn', 'token renewal failed')).toHaveLength(5);
+    expectLogged('warn', 'server call failed', { status: 503 });
   });
 
   test.each([
@@ -365,6 +391,8 @@ describe('token renewal', () => {
     await jest.advanceTimersByTimeAsync(120_000);
     await flush();
     expect(refreshCalls().length).toBe(store.getState().authReducer.isLoggedIn ? 2 : 1);
+    expect(expectLogged('warn', 'token renewal failed')).toHaveLength(1);
+    expectLogged('warn', 'server call failed', { status: undefined });
   });
 
   test('a logout, from any source, stops the renewal at once, and no renewal is sent', async () => {
@@ -423,6 +451,7 @@ describe('token renewal', () => {
       expect(jest.getTimerCount()).toBe(0);
       await jest.advanceTimersByTimeAsync(2 * 24 * 3_600_000);
       expect(refreshCalls()).toHaveLength(0);
+      expectLogged('warn', 'token renewal not started', { reason: 'unusable expires_in' });
     },
   );
 
@@ -442,6 +471,8 @@ describe('token renewal', () => {
     await flush();
     expect(refreshCalls()).toHaveLength(2);
     expect(store.getState().authReducer.token).toBe(appGlobals.getToken.access_token);
+    expectLogged('warn', 'server call failed', { status: undefined, ms: 60_000 });
+    expectLogged('warn', 'token renewal failed');
   });
 });
 

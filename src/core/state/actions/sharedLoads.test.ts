@@ -8,6 +8,9 @@ import type { AppAction } from '../types';
 import { fetchDashboardData } from './fetchDashboardData';
 import { fetchMasterData } from './fetchMasterData';
 import { fetchNotificationList } from './fetchNotificationList';
+import { captureLogLines, expectLogged } from '../../../testing/logLines';
+
+captureLogLines();
 
 const BASE = 'https://office.example.com';
 const MOBILE = `${BASE}/TolmIntegration/api/Mobile`;
@@ -67,7 +70,6 @@ beforeEach(() => {
   held = [];
   finished = 0;
   appGlobals.selectedUrl = BASE;
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -109,6 +111,8 @@ describe('fetchMasterData', () => {
     expect(callback).not.toHaveBeenCalled();
     expect(onFail).toHaveBeenCalledTimes(1);
     expect(store.getState().authReducer.isLoading).toBe(false);
+    expectLogged('warn', 'server call failed');
+    expectLogged('warn', 'masterData: failed');
   });
 
   test('an older reply that arrives after a newer one changes nothing', async () => {
@@ -153,6 +157,8 @@ describe('fetchDashboardData', () => {
     expect(seen).toEqual(['SET_LOADER_TRUE', 'DASHBOARD_FAILURE', 'SET_LOADER_FALSE']);
     expect(store.getState().DashboardReducer).toMatchObject({ data: [], error: { error_description: 'bad dates' } });
     expect(callback).not.toHaveBeenCalled();
+    expectLogged('warn', 'server call failed', { status: 400 });
+    expectLogged('warn', 'getDashboardData: failed', { status: 400 });
   });
 
   test('a superseded load’s late failure is ignored; the busy state ends with the last load', async () => {
@@ -167,6 +173,9 @@ describe('fetchDashboardData', () => {
     expect(seen).not.toContain('DASHBOARD_FAILURE');
     expect(store.getState().DashboardReducer.data).toEqual({ Todayjobs: 5 });
     expect(store.getState().authReducer.isLoading).toBe(false);
+    // The call itself still logs the failure it heard.
+    expectLogged('warn', 'server call failed', { status: 500 });
+    expectLogged('warn', 'getDashboardData: failed', { status: 500 });
   });
 });
 
@@ -197,5 +206,7 @@ describe('fetchNotificationList', () => {
     await done;
     expect(seen).toEqual(['SET_LOADER_TRUE', 'FAILURE', 'SET_LOADER_FALSE']);
     expect(store.getState().NotificationReducer).toMatchObject({ data: [], error: expect.any(String) });
+    expectLogged('warn', 'server call failed', { status: undefined });
+    expectLogged('warn', 'GetUserNotifications: failed');
   });
 });
