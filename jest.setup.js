@@ -77,12 +77,14 @@ const libraryNotices = [
   // Redux Toolkit's development check of each action times itself and warns past 32 ms: on a loaded machine that
   // measures the machine, not the code (speed is measured in the benchmarks).
   (text) => /^SerializableStateInvariantMiddleware took \d+ms, which is more than the warning threshold/.test(text),
-  // The screens hand callbacks on in route parameters (a saved part or attachment reloads its list, the part lookup
-  // hands back its pick). React Navigation warns because such state cannot be persisted; the app persists none.
+  // The screens hand callbacks on in route parameters (a saved part, attachment or checklist reloads its list, the part
+  // lookup hands back its pick). React Navigation warns because such state cannot be persisted; the app persists none.
   (text) =>
     text.startsWith('Non-serializable values were found in the navigation state') &&
     checkedPaths(text)?.every((path) =>
-      /^\w+ > params\.(partsCallBack|attachmentCallBack|setSelectPartsFromList) \(Function\)$/.test(path),
+      /^\w+ > params\.(partsCallBack|attachmentCallBack|checklistCallBack|setSelectPartsFromList) \(Function\)$/.test(
+        path,
+      ),
     ),
   // The main stack's route "JobList" holds the job stack, whose first screen is the job list, also named "JobList",
   // so both are reached by that one name as the routes are addressed.

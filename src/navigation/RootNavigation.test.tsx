@@ -9,6 +9,9 @@ import { createAppStore } from '../core/state/store';
 import { splash } from '../platform/splash';
 import i18n from '../strings';
 import { RootNavigation } from './RootNavigation';
+import { captureLogLines, expectLogged } from '../testing/logLines';
+
+captureLogLines();
 
 jest.mock('../platform/secureStore', () => jest.requireActual('../testing/signInOffice').memorySecureStore());
 // The login screen's own prompt stays open, so only the navigator's restoring is seen.
@@ -42,7 +45,6 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   appGlobals.selectedUrl = '';
   jest.mocked(splash.hide).mockClear();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   I18nManager.forceRTL(false);
 });
 
@@ -82,6 +84,9 @@ test('an unreadable flag still hides the splash and leaves the flags as they sta
   const store = await launch();
   expect(splash.hide).toHaveBeenCalledTimes(1);
   expect(store.getState().authReducer.enableSecurity).toBe(false);
+  // The start and the login screen each read the flags.
+  expectLogged('warn', 'login flags unreadable');
+  expectLogged('warn', 'Username focus: flags unreadable');
 });
 
 test.each([

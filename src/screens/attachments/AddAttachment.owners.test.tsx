@@ -4,6 +4,9 @@ import { stashPickedFiles, type PickedFile } from '../../core/storage/pickedFile
 import { location } from '../../platform/location';
 import { openAttachmentScreen } from '../../testing/attachmentScreens';
 import { answer, calls, flashText, gate, pass, resetKit, server, storeSettings } from '../../testing/jobScreen';
+import { captureLogLines, expectLogged } from '../../testing/logLines';
+
+captureLogLines();
 
 jest.mock('../../platform/location', () => ({
   location: { requestPermission: jest.fn(), getCurrentPosition: jest.fn() },
@@ -46,7 +49,6 @@ beforeEach(async () => {
   await storeSettings();
   mockLocation.requestPermission.mockResolvedValue('granted');
   mockLocation.getCurrentPosition.mockResolvedValue({ latitude: 40.7131, longitude: -74.0052 });
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -82,6 +84,7 @@ test('a saved incident’s refused file is reported and stays; the next press se
   const sent = calls('UploadMobileIncidentAttachment').map((c) => (c.body as Record<string, unknown>[])[0]);
   expect(sent[0]).toMatchObject({ WOPunchPointsId: 70051, referenceID: 0, SubCategoryId: 5, TimeZoneId: 2 });
   expect(flashText()).toBe('1 of 2 files were not uploaded');
+  expectLogged('warn', 'UploadMobileIncidentAttachment: refused', { code: '2001' });
   expect(screen.queryByText('plan-1.pdf')).toBeNull();
   upload();
   await pass(10);

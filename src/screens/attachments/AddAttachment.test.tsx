@@ -9,6 +9,9 @@ import { location } from '../../platform/location';
 import { media } from '../../platform/media';
 import { openAttachmentScreen } from '../../testing/attachmentScreens';
 import { answer, calls, flashText, gate, pass, resetKit, server, storeSettings } from '../../testing/jobScreen';
+import { captureLogLines, expectLogged } from '../../testing/logLines';
+
+captureLogLines();
 
 jest.mock('../../platform/location', () => ({
   location: { requestPermission: jest.fn(), getCurrentPosition: jest.fn() },
@@ -75,7 +78,6 @@ beforeEach(async () => {
   await storeSettings();
   mockLocation.requestPermission.mockResolvedValue('granted');
   mockLocation.getCurrentPosition.mockResolvedValue({ latitude: 40.7131, longitude: -74.0052 });
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   removed.mockClear();
   crop.mockReset();
 });
@@ -125,6 +127,8 @@ describe('uploading new files', () => {
     upload();
     await pass(50);
     expect(flashText()).toBe('1 of 3 files were not uploaded');
+    expectLogged('warn', 'server call failed', { status: 500 });
+    expectLogged('warn', 'SaveAttachment: failed', { status: 500 });
     expect(screen.queryByText('7005_17096476290001_G.jpg')).toBeNull();
     expect(screen.getByText('7005_17096476290002_G.jpg')).toBeTruthy();
     expect(callback).toHaveBeenCalledTimes(1);
@@ -148,6 +152,7 @@ describe('uploading new files', () => {
     upload();
     await pass(50);
     expect(flashText()).toBe('File type is not supported');
+    expectLogged('warn', 'SaveAttachment: refused', { code: '2073' });
     await pass(2000);
     expect(current(navRef)).toBe('AddAttachment');
   });

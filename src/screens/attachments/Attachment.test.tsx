@@ -7,6 +7,9 @@ import { media, type MediaAsset } from '../../platform/media';
 import i18n from '../../strings';
 import { openAttachmentScreen } from '../../testing/attachmentScreens';
 import { pass, resetKit, server } from '../../testing/jobScreen';
+import { captureLogLines } from '../../testing/logLines';
+
+captureLogLines();
 
 jest.mock('../../platform/location', () => ({
   location: { requestPermission: jest.fn(), getCurrentPosition: jest.fn() },
@@ -77,7 +80,6 @@ beforeEach(async () => {
   resetKit();
   await AsyncStorage.clear();
   (location.requestPermission as jest.Mock).mockResolvedValue('denied');
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   i18n.locale = 'en';

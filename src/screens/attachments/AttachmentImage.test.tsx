@@ -7,6 +7,9 @@ import { files } from '../../platform/files';
 import { links } from '../../platform/links';
 import { openAttachmentScreen } from '../../testing/attachmentScreens';
 import { answer, calls, flashText, gate, pass, resetKit, server } from '../../testing/jobScreen';
+import { captureLogLines, expectLogged } from '../../testing/logLines';
+
+captureLogLines();
 
 jest.mock('../../platform/files', () => {
   let n = 0;
@@ -44,12 +47,15 @@ async function openViewer(params: object) {
 }
 const current = (navRef: { getCurrentRoute: () => { name: string } | undefined }) => navRef.getCurrentRoute()?.name;
 
+// The gesture's end moves the viewer: inside act, as a touch is.
 function swipe(dx: number) {
-  fireGestureHandler(getByGestureTestId('viewer-swipe'), [
-    { state: State.BEGAN, translationX: 0, velocityX: 0 },
-    { state: State.ACTIVE, translationX: dx / 2, velocityX: dx * 5 },
-    { state: State.END, translationX: dx, translationY: 4, velocityX: dx * 5 },
-  ]);
+  act(() =>
+    fireGestureHandler(getByGestureTestId('viewer-swipe'), [
+      { state: State.BEGAN, translationX: 0, velocityX: 0 },
+      { state: State.ACTIVE, translationX: dx / 2, velocityX: dx * 5 },
+      { state: State.END, translationX: dx, translationY: 4, velocityX: dx * 5 },
+    ]),
+  );
 }
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -58,8 +64,6 @@ beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   resetKit();
   await AsyncStorage.clear();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   opened.mockClear();
   written.mockClear();
   removed.mockClear();
@@ -111,17 +115,24 @@ describe('a document', () => {
   });
 
   test.each([
-    ['a failed download', { status: 500, body: {} }, 'Something went wrong'],
+    [
+      'a failed download',
+      { status: 500, body: {} },
+      'Something went wrong',
+      ['server call failed', 'jobAttachmentDownload: failed'],
+    ],
     [
       'a plain-http address',
       { body: { IsS3Enabled: true, FilePath: 'http://f.example/q.pdf' } },
       'This file could not be opened',
+      ['attachments: file address refused'],
     ],
-  ])('%s says so and the viewer stays', async (_, reply, text) => {
+  ])('%s says so and the viewer stays', async (_, reply, text, logged) => {
     answer('JobAttachmentDownload', reply);
     const { navRef } = await openViewer(job);
     await pass(1000);
     expect(flashText()).toBe(text);
+    for (const event of logged) expectLogged('warn', event);
     expect(opened).not.toHaveBeenCalled();
     expect(current(navRef)).toBe('AttachmentImage');
   });

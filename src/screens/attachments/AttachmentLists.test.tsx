@@ -2,6 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { openAttachmentScreen } from '../../testing/attachmentScreens';
 import { answer, calls, flashText, pass, resetKit, server } from '../../testing/jobScreen';
+import { captureLogLines, expectLogged } from '../../testing/logLines';
+
+captureLogLines();
 
 const partFiles = [
   { PartAttachmentId: 92101, FileName: 'pump-label.png', Attachment: 'iVBORw0KGgo=', AttachmentCategoryId: 67 },
@@ -16,7 +19,6 @@ beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   resetKit();
   await AsyncStorage.clear();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -34,6 +36,9 @@ describe('the part attachment cards', () => {
   });
 
   test('pictures preview in the popup; other files open the viewer with the list’s documents', async () => {
+    answer('GetPartDownloadFile', {
+      body: { IsS3Enabled: false, FilePath: '', byteData: 'AAAA', fileName: 'drawing.jgp' },
+    });
     const { navRef } = await openAttachmentScreen({
       route: 'PartAttachment',
       params: { attachmentData: partFiles, PartRequestId: 70051 },
@@ -167,6 +172,8 @@ describe('photo labelling', () => {
     await open();
     await pass(20);
     expect(flashText()).toBe('Something went wrong');
+    expectLogged('warn', 'server call failed', { status: 500 });
+    expectLogged('warn', 'GetAttachmentForLabels: failed', { status: 500 });
   });
 });
 

@@ -16,6 +16,9 @@ import {
   settle,
   type TestStore,
 } from '../../testing/signInOffice';
+import { captureLogLines, expectLogged } from '../../testing/logLines';
+
+captureLogLines();
 
 jest.mock('../../platform/secureStore', () => jest.requireActual('../../testing/signInOffice').memorySecureStore());
 jest.mock('../../platform/biometrics', () => ({
@@ -38,7 +41,6 @@ beforeEach(async () => {
   resetOffice();
   jest.mocked(biometrics.isSupported).mockResolvedValue(false);
   jest.mocked(biometrics.authenticate).mockReset();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   store = freshStore();
 });
 afterEach(() => act(() => void store.dispatch({ type: LOGOUT })));
@@ -176,12 +178,15 @@ describe('biometric sign-in', () => {
     expect(store.getState().authReducer).toMatchObject({ enableSecurity: false, isLoggedIn: false });
     // The password is not on the screen either: it can only come out through the prompt.
     expect(screen.getByTestId('login-password').props.value).toBe('');
+    expectLogged('warn', 'remembered login not unlocked');
 
     kept.prompt.grant = true;
     await renderApp(<AuthStack />, store);
     await waitFor(() => expect(store.getState().authReducer.isLoggedIn).toBe(true));
     expect(kept.prompt.asked).toBe(2);
     expect(biometrics.authenticate).not.toHaveBeenCalled();
+    // Each opening first meets the guarded record, then asks through the prompt.
+    expect(expectLogged('warn', 'remembered login unreadable')).toHaveLength(2);
   });
 
   test('a success with no remembered login signs nothing in', async () => {
@@ -224,4 +229,8 @@ test('the stored master data sets the limit: three refusals lock, a user-informa
   await press('wrong');
   expect(screen.getByText('App is locked, Please try after for 30 sec')).toBeTruthy();
   expect(office.calls.length).toBe(sent + 1);
+  expectLogged('warn', 'server call failed', { path: 'TolmIdentity/connect/userinfo', status: 500 });
+  expect(expectLogged('warn', 'server call failed', { path: 'TolmIdentity/connect/token', status: 400 })).toHaveLength(
+    3,
+  );
 });

@@ -21,6 +21,9 @@ import {
   type TestStore,
 } from '../../testing/signInOffice';
 import { renderThemed } from '../../testing/renderThemed';
+import { captureLogLines, expectLogged } from '../../testing/logLines';
+
+captureLogLines();
 
 jest.mock('../../platform/secureStore', () => jest.requireActual('../../testing/signInOffice').memorySecureStore());
 
@@ -35,7 +38,6 @@ let store: TestStore;
 beforeEach(async () => {
   await AsyncStorage.clear();
   resetOffice();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   store = freshStore();
 });
 afterEach(() => act(() => void store.dispatch({ type: LOGOUT })));
@@ -97,6 +99,7 @@ describe('forgot password', () => {
     expect(store.getState().authReducer.isLoading).toBe(false);
     expect(screen.queryByText('Please check your mail')).toBeNull();
     expect(screen.queryByText('Password has been sent to mail')).toBeNull();
+    expectLogged('warn', 'server call failed', { status: 500 });
   });
 });
 
@@ -127,6 +130,7 @@ describe('the password step', () => {
     await press('wrong');
     expect(screen.getByText('App is locked, Please try after for 30 sec')).toBeTruthy();
     expect(office.calls.length).toBe(sent);
+    expect(expectLogged('warn', 'server call failed', { status: 400 })).toHaveLength(2);
   });
 
   test('signs in with the trimmed route login, remembers it with remember-me on, and keeps history', async () => {

@@ -23,6 +23,9 @@ import {
 } from '../../testing/dashboardOffice';
 import { renderScreens } from '../../testing/renderWithStore';
 import { Notification } from './Notification';
+import { captureLogLines, expectLogged } from '../../testing/logLines';
+
+captureLogLines();
 
 let banner: jest.SpyInstance;
 
@@ -32,7 +35,6 @@ beforeEach(() => {
   resetOffice();
   appGlobals.Culture = 'en-US';
   banner = jest.spyOn(flash, 'FlashMessageComponent').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -158,7 +160,10 @@ test('a notice about a job sends one read mark and opens the job at once', async
   const [sent] = callsOf('UpdateUserNotifications');
   expect(Object.fromEntries(sent.query)).toEqual({ CompanyId: '101', Wojobid: '7002', PushNotificationId: '8801' });
   expect(sent.body).toBe('');
+  // A mark that fails later changes nothing of the job opened.
   await mark.answer(0, HttpResponse.json({}, { status: 500 }));
+  expectLogged('warn', 'server call failed', { status: 500 });
+  expectLogged('warn', 'updateNotification: failed', { status: 500 });
 });
 
 test.each([
@@ -207,5 +212,7 @@ test('a failed load empties the list and says something went wrong', async () =>
   await open();
   expect(screen.queryAllByTestId('notification-card')).toHaveLength(0);
   expect(banner).toHaveBeenCalledWith('reject', 'Something went wrong');
+  expectLogged('warn', 'server call failed', { status: 500 });
+  expectLogged('warn', 'GetUserNotifications: failed', { status: 500 });
   expect(within(screen.getByTestId('notification-screen')).getByText('Notifications')).toBeTruthy();
 });

@@ -5,12 +5,14 @@ import { store } from '../../core/state/store';
 import { callsOf, flush, officeServer, probe, replies, resetOffice, signIn } from '../../testing/dashboardOffice';
 import { renderScreens } from '../../testing/renderWithStore';
 import { TodayLog } from './TodayLog';
+import { captureLogLines, expectLogged } from '../../testing/logLines';
+
+captureLogLines();
 
 beforeAll(() => officeServer.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => officeServer.close());
 beforeEach(() => {
   resetOffice();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -61,6 +63,8 @@ test('a failed load keeps the rows shown and closes the loader', async () => {
   await visit('TodaysLog');
   expect(lines()).toHaveLength(3);
   expect(store.getState().todayLogReducer.isLoading).toBe(false);
+  expectLogged('warn', 'server call failed', { status: 500 });
+  expectLogged('warn', 'todayLog: failed');
 });
 
 test.each([[[]], [{}], ['No Logs Found For Today']])('a reply of %j shows "No Data Available"', async (reply) => {

@@ -15,6 +15,9 @@ import { renderWithStore, settle } from '../../testing/renderWithStore';
 import { strings } from '../../strings';
 import { AddCheckList } from './AddCheckList';
 import { RETURN_DELAY_MS } from './useAddChecklist';
+import { captureLogLines, expectLogged } from '../../testing/logLines';
+
+captureLogLines();
 
 const Stack = createNativeStackNavigator();
 function JobProbe() {
@@ -71,7 +74,6 @@ beforeEach(async () => {
   resetKit();
   await AsyncStorage.clear();
   await deleteAllRecords(MASTER_DATA);
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -128,6 +130,7 @@ test('nothing ticked sends nothing; one refusal among successes is the one messa
   await pass(10);
   expect(callback).toHaveBeenCalledTimes(1);
   expect(flashText()).toBe(strings('Response_code.2001'));
+  expectLogged('warn', 'forms: add checklist: refused', { code: '2001' });
   fireEvent.press(screen.getByTestId('pair-button-1'));
   await pass(RETURN_DELAY_MS);
   expect(navRef.getCurrentRoute()?.name).toBe('Job');
@@ -141,6 +144,8 @@ test('a failed call leaves at once; the return timer ends with the screen', asyn
   await pass(10);
   expect(flashText()).toBe('Something went wrong');
   expect(first.navRef.getCurrentRoute()?.name).toBe('Job');
+  expectLogged('warn', 'server call failed', { status: undefined });
+  expectLogged('warn', 'forms: add checklist: failed');
 
   resetKit();
   answer('InsertWOJobChecklistDetails', message(1, '1001'));

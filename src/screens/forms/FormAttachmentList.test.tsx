@@ -12,6 +12,9 @@ import { files } from '../../platform/files';
 import { answer, calls, flashText, gate, pass, PRIVILEGES, resetKit, server, USER } from '../../testing/jobScreen';
 import { renderWithStore, settle } from '../../testing/renderWithStore';
 import { FormAttachmentList } from './FormAttachmentList';
+import { captureLogLines, expectLogged } from '../../testing/logLines';
+
+captureLogLines();
 
 jest.mock('../../platform/files', () => ({
   files: {
@@ -119,7 +122,6 @@ beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   resetKit();
   await AsyncStorage.clear();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   writeTemp.mockClear();
   removed.mockClear();
   answer('PullSyncChecklistAttchment', { body: FILES });
@@ -147,6 +149,9 @@ describe('the list and the count written back', () => {
     const second = await open({ count: 5 });
     await back(second.navRef);
     expect(second.counts()).toEqual([5, 5, 0]);
+    expectLogged('warn', 'server call failed', { status: 500 });
+    expectLogged('warn', 'forms: question files: failed', { status: 500 });
+    expectLogged('warn', 'forms: question files not read', { kind: 'failed' });
   });
 
   test('the newest read fills the list, whatever order the replies come in', async () => {
@@ -178,12 +183,15 @@ describe('the delete', () => {
     );
     expect(flashText()).not.toBe('Something went wrong');
     expect(calls('PullSyncChecklistAttchment')).toHaveLength(2);
+    expectLogged('warn', 'forms: delete file: refused', { code: '2121' });
     answer('DeleteChecklistAttachment', { fail: true });
     fireEvent.press(screen.getAllByText('Delete')[0]);
     fireEvent.press(screen.getByTestId('confirmation-confirm'));
     await pass(10);
     expect(flashText()).toBe('Something went wrong');
     expect(calls('PullSyncChecklistAttchment')).toHaveLength(2);
+    expectLogged('warn', 'server call failed', { status: undefined });
+    expectLogged('warn', 'forms: delete file: failed');
   });
 
   test('Edit and Delete each follow their own right', async () => {
@@ -223,6 +231,7 @@ describe('adding and editing', () => {
     fireEvent.press(screen.getAllByText('Edit')[0]);
     await pass(10);
     expect(flashText()).toBe('Something went wrong');
+    expectLogged('warn', 'forms: edit file not written', { reason: 'disk full' });
     expect(screen.queryByTestId('probe-upload')).toBeNull();
     fireEvent.press(screen.getAllByText('Edit')[0]);
     await pass(10);

@@ -14,6 +14,9 @@ import { FlashMessageArea } from '../../core/theme/flashArea';
 import { alertService } from '../../platform/alert';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { MainForm } from './MainForm';
+import { captureLogLines, expectLogged } from '../../testing/logLines';
+
+captureLogLines();
 
 const BASE = 'https://office.example.com';
 
@@ -57,7 +60,6 @@ beforeEach(() => {
   replies.clear();
   Object.assign(appGlobals, initialAppGlobals(), { selectedUrl: BASE });
   jest.spyOn(alertService, 'alert').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.clearAllTimers();
@@ -167,21 +169,28 @@ describe('loading', () => {
     expect(screen.queryByTestId('form-buttons')).toBeNull();
   });
 
-  it.each<[string, Reply, string | undefined]>([
-    ['an empty form', { body: [] }, undefined],
-    ['a reply that is no list', { body: { Message: 'nope' } }, 'Something went wrong'],
+  it.each<[string, Reply, string | undefined, string[]]>([
+    ['an empty form', { body: [] }, undefined, []],
+    ['a reply that is no list', { body: { Message: 'nope' } }, 'Something went wrong', ['forms: load: failed']],
     [
       'a refusal with its reason',
       { status: 400, body: { error_description: 'WoJobChecklistId must be a number' } },
       'WoJobChecklistId must be a number',
+      ['server call failed', 'forms: load: failed'],
     ],
-    ['a server failure', { status: 500, body: {} }, 'Something went wrong'],
-  ])('%s shows "No Question Available" and no bar; a failure says why', async (_, reply, text) => {
+    [
+      'a server failure',
+      { status: 500, body: {} },
+      'Something went wrong',
+      ['server call failed', 'forms: load: failed'],
+    ],
+  ])('%s shows "No Question Available" and no bar; a failure says why', async (_, reply, text, logged) => {
     answer('GetDynamicCheckListDetails1', reply);
     await open();
     expect(screen.getByText('No Question Available')).toBeTruthy();
     expect(screen.queryByTestId('form-buttons')).toBeNull();
     expect(flash()).toBe(text);
+    for (const event of logged) expectLogged('warn', event);
   });
 
   it('applies nothing that answers after the screen is gone', async () => {
@@ -311,22 +320,39 @@ describe('saving', () => {
     expect(navRef.getCurrentRoute()?.name).toBe('JobDetail');
   });
 
-  it.each<[string, Reply, string]>([
-    ['a refusal', { body: { Message: { Severity: 3, MessageCode: 'JOBSUBMITTED' } } }, 'Job Submitted'],
-    ['a warning', { body: { Message: { Severity: 2, MessageCode: '2121' } } }, 'Form has already been submitted'],
+  it.each<[string, Reply, string, string[]]>([
+    [
+      'a refusal',
+      { body: { Message: { Severity: 3, MessageCode: 'JOBSUBMITTED' } } },
+      'Job Submitted',
+      ['forms: save: refused'],
+    ],
+    [
+      'a warning',
+      { body: { Message: { Severity: 2, MessageCode: '2121' } } },
+      'Form has already been submitted',
+      ['forms: save: refused'],
+    ],
     [
       'a refused date with its reason',
       { status: 400, body: { error_description: '"Supply restored": bad date' } },
       '"Supply restored": bad date',
+      ['server call failed', 'forms: save: failed'],
     ],
-    ['a failure without a reason', { status: 502, body: {} }, 'Something went wrong'],
-  ])('%s shows its banner and keeps every answer; the next save may succeed', async (_, reply, text) => {
+    [
+      'a failure without a reason',
+      { status: 502, body: {} },
+      'Something went wrong',
+      ['server call failed', 'forms: save: failed'],
+    ],
+  ])('%s shows its banner and keeps every answer; the next save may succeed', async (_, reply, text, logged) => {
     answer('SaveDynamicCheckListDetails', reply);
     await open();
     fireEvent.changeText(screen.getByLabelText('Permit number'), 'PW-2');
     fireEvent.press(screen.getByTestId('form-save'));
     await pass(50);
     expect(flash()).toBe(text);
+    for (const event of logged) expectLogged('warn', event);
     expect(screen.getByLabelText('Permit number').props.value).toBe('PW-2');
     await pass(1000);
     expect(screen.queryByTestId('job-probe')).toBeNull();

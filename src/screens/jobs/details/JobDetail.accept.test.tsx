@@ -17,6 +17,9 @@ import {
   storeSettings,
   STORED_SETTINGS,
 } from '../../../testing/jobScreen';
+import { captureLogLines, expectLogged } from '../../../testing/logLines';
+
+captureLogLines();
 
 jest.mock('../../../platform/location', () => ({
   location: { requestPermission: jest.fn(), getCurrentPosition: jest.fn() },
@@ -35,7 +38,6 @@ beforeEach(async () => {
   answer('GetJobDetailList', { body: [jobRecord()] });
   answer('UpdateAcceptRejectJob', { body: { Message: { Severity: 1, MessageCode: '1002' } } });
   answer('SaveTechJobUpdateAR', { body: { Message: { Severity: 1, MessageCode: '1002' } } });
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -123,6 +125,8 @@ describe('Accept', () => {
     await pass(1500);
     expect(calls('UpdateAcceptRejectJob')).toHaveLength(1);
     expect(flashText()).toBe('Something went wrong');
+    expectLogged('warn', 'server call failed', { status: 500 });
+    expectLogged('warn', 'updateAcceptRejectJob: failed', { status: 500 });
     expect(bar()).toBeTruthy();
     expect(loads()).toHaveLength(1);
   });
@@ -192,6 +196,8 @@ describe('Reject', () => {
     expect(screen.getByText('Schedule conflict')).toBeTruthy();
     expect(bar()).toBeTruthy();
     expect(flashText()).toBe('Something went wrong');
+    expectLogged('warn', 'server call failed', { status: 500 });
+    expectLogged('warn', 'updateAcceptRejectJob: failed', { status: 500 });
     // The same reason goes again at the next Save.
     answer('UpdateAcceptRejectJob', { body: { Message: { Severity: 1, MessageCode: '1001' }, Data: 1 } });
     fireEvent.press(screen.getByTestId('reject-save'));

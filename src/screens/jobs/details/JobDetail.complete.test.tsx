@@ -19,6 +19,9 @@ import {
   SITE,
   STORED_SETTINGS,
 } from '../../../testing/jobScreen';
+import { captureLogLines, expectLogged } from '../../../testing/logLines';
+
+captureLogLines();
 
 jest.mock('../../../platform/location', () => ({
   location: { requestPermission: jest.fn(), getCurrentPosition: jest.fn() },
@@ -107,7 +110,6 @@ beforeEach(async () => {
   answer('GetCompletedStausReasonOnline', { body: { Reasons: [], Remarks: '' } });
   answer('UpdateTechnicianJobStatusmobile', { body: { Message: { Severity: 1, MessageCode: '1002' } } });
   answer('InsertWojobServiceNotes', { body: { Message: { Severity: 1, MessageCode: '1001' } } });
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   stopTracking();
@@ -212,6 +214,8 @@ describe('completing a job of one task', () => {
     expect(calls('GetCustomerTimeZone')).toHaveLength(2);
     expect(screen.queryByTestId('close-job-dialog')).toBeNull();
     expect(flashText()).toBe('Something went wrong');
+    expectLogged('warn', 'server call failed', { status: 404 });
+    expectLogged('warn', 'GetCustomerTimeZone: failed', { status: 404 });
   });
 });
 
@@ -270,6 +274,7 @@ describe('a job of two tasks', () => {
     }
     expect(updates()[0].body).toEqual([expect.objectContaining({ jobstatus: 6, lastupdate: '0001-01-01T00:00:00' })]);
     expect(flashText()).toBe('The job has been updated by another user. Please refresh and try again');
+    expectLogged('warn', 'updateStatus: refused', { code: '6002' });
     const loaded = loads().length;
     await pass(500);
     expect(loads()).toHaveLength(loaded);
@@ -283,10 +288,11 @@ describe('a job of two tasks', () => {
       'a warning',
       { status: 200, body: { Message: { Severity: 2, MessageCode: '1030' } } },
       'Job status cannot be updated',
+      ['updateStatus: refused'],
     ],
-    ['no reply', { fail: true }, 'Something went wrong'],
-    ['an empty 200', { status: 200, empty: true }, 'Something went wrong'],
-  ])('%s: nothing reloads, the dialog stays with the reason and the remark', async (_name, reply, shown) => {
+    ['no reply', { fail: true }, 'Something went wrong', ['server call failed', 'updateStatus: failed']],
+    ['an empty 200', { status: 200, empty: true }, 'Something went wrong', ['updateStatus: failed']],
+  ])('%s: nothing reloads, the dialog stays with the reason and the remark', async (_name, reply, shown, logged) => {
     answer('GetJobDetailList', twoTasks());
     await openJob();
     answer('UpdateTechnicianJobStatusmobile', reply);
@@ -299,6 +305,7 @@ describe('a job of two tasks', () => {
     fireEvent.press(dialog().getByTestId('close-update'));
     await pass(0);
     expect(flashText()).toBe(shown);
+    for (const event of logged) expectLogged('warn', event);
     const loaded = loads().length;
     await pass(500);
     expect(loads()).toHaveLength(loaded);

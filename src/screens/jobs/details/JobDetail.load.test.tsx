@@ -19,6 +19,9 @@ import {
   server,
   storeSettings,
 } from '../../../testing/jobScreen';
+import { captureLogLines, expectLogged } from '../../../testing/logLines';
+
+captureLogLines();
 
 jest.mock('../../../platform/location', () => ({
   location: { requestPermission: jest.fn(), getCurrentPosition: jest.fn() },
@@ -34,7 +37,6 @@ beforeEach(async () => {
   await storeSettings();
   mockLocation.requestPermission.mockResolvedValue('granted');
   mockLocation.getCurrentPosition.mockResolvedValue(FAR);
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -76,14 +78,18 @@ describe('loading the job', () => {
   });
 
   test.each([
-    ['an empty list', { body: [] }],
-    ['an error reply', { status: 500, body: { error: 'server_error' } }],
-    ['no connection', { fail: true }],
-  ])('%s on the first load shows "No Data Available"', async (_name, reply) => {
+    ['an empty list', { body: [] }, false],
+    ['an error reply', { status: 500, body: { error: 'server_error' } }, true],
+    ['no connection', { fail: true }, true],
+  ])('%s on the first load shows "No Data Available"', async (_name, reply, failed) => {
     answer('GetJobDetailList', reply);
     await openJob();
     expect(screen.getByText('No Data Available')).toBeTruthy();
     expect(screen.queryByTestId('job-body')).toBeNull();
+    if (failed) {
+      expectLogged('warn', 'server call failed');
+      expectLogged('warn', 'getJobDetails: failed');
+    }
   });
 
   test('a failed reload keeps the job on screen; an empty reply then clears it and the stored record', async () => {
@@ -94,6 +100,8 @@ describe('loading the job', () => {
     await waitFor(() => expect(calls('GetJobDetailList')).toHaveLength(2));
     await pass(0);
     expect(screen.getByTestId('job-customer-name')).toBeTruthy();
+    expectLogged('warn', 'server call failed', { status: 500 });
+    expectLogged('warn', 'getJobDetails: failed', { status: 500 });
     answer('GetJobDetailList', { body: [] });
     pullToRefresh();
     await waitFor(() => expect(screen.getByText('No Data Available')).toBeTruthy());
@@ -144,6 +152,9 @@ describe('loading the job', () => {
     expect(notes.map((n) => n.path)).toEqual([
       '/TolmIntegration/api/Mobile/GetNotesOnline/101/maria.lopez/3002/5001/7002/2',
     ]);
+    // Even a failed read is not asked again at the reload.
+    expectLogged('warn', 'server call failed', { status: 500 });
+    expectLogged('warn', 'GetNotesOnline: failed', { status: 500 });
   });
 
   test('a reload after the token was renewed sends the new token', async () => {

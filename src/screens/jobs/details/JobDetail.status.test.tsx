@@ -26,6 +26,9 @@ import {
   storeSettings,
   STORED_SETTINGS,
 } from '../../../testing/jobScreen';
+import { captureLogLines, expectLogged } from '../../../testing/logLines';
+
+captureLogLines();
 
 jest.mock('../../../platform/location', () => ({
   location: { requestPermission: jest.fn(), getCurrentPosition: jest.fn() },
@@ -44,7 +47,6 @@ beforeEach(async () => {
   answer('UpdateTechnicianJobStatusmobile', {
     body: { Message: { Severity: 1, MessageCode: '1002' }, Data: [{ Code: '1002' }] },
   });
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   stopTracking();
@@ -154,23 +156,38 @@ describe('En Route', () => {
       { body: { Message: { Severity: 1, MessageCode: '' }, Data: [{ Code: 'CURRENTJOBSTATUS' }] } },
       'Current Job Status',
       2,
+      [],
     ],
-    ['a reply without a code is a success', { body: { Message: { Severity: 1 }, Data: [] } }, 'Status updated', 2],
+    ['a reply without a code is a success', { body: { Message: { Severity: 1 }, Data: [] } }, 'Status updated', 2, []],
     [
       'a refusal shows its text and does not reload',
       { body: { Message: { Severity: 3, MessageCode: '2001' }, Data: [] } },
       'Record not found',
       1,
+      ['updateStatus: refused'],
     ],
     [
       'a warning whose Data is no list does not reload',
       { body: { Message: { Severity: 2, MessageCode: 'UPDATEFAILED' }, Data: { Code: '1002' } } },
       'Update Failed',
       1,
+      ['updateStatus: refused'],
     ],
-    ['an empty 200 is a failure and does not reload', { status: 200, empty: true }, 'Something went wrong', 1],
-    ['an error reply says so and does not reload', { status: 500 }, 'Something went wrong', 1],
-  ])('%s', async (_name, reply, text, loadCount) => {
+    [
+      'an empty 200 is a failure and does not reload',
+      { status: 200, empty: true },
+      'Something went wrong',
+      1,
+      ['updateStatus: failed'],
+    ],
+    [
+      'an error reply says so and does not reload',
+      { status: 500 },
+      'Something went wrong',
+      1,
+      ['server call failed', 'updateStatus: failed'],
+    ],
+  ])('%s', async (_name, reply, text, loadCount, logged) => {
     answer('UpdateTechnicianJobStatusmobile', reply);
     answer('GetJobDetailList', accepted());
     await openJob(withAppStore());
@@ -179,6 +196,7 @@ describe('En Route', () => {
     await waitFor(() => expect(updates()).toHaveLength(1));
     await pass(50);
     expect(flashText()).toBe(text);
+    for (const event of logged) expectLogged('warn', event);
     expect(appGlobals.trackrouteStarted).toBe(text === 'Status updated');
     await pass(1300);
     expect(loads()).toHaveLength(loadCount);

@@ -19,6 +19,9 @@ import {
   STORED_SETTINGS,
   storeSettings,
 } from '../../../testing/jobScreen';
+import { captureLogLines, expectLogged } from '../../../testing/logLines';
+
+captureLogLines();
 
 jest.mock('../../../platform/location', () => ({
   location: { requestPermission: jest.fn(), getCurrentPosition: jest.fn() },
@@ -99,7 +102,6 @@ beforeEach(async () => {
   answer('GetJobPriceOnline', { body: LINES });
   answer('GetWoJobPaymentOnline', { body: cash(108) });
   answer('TechJobSubmitButtonValidate', { body: { Message: { Severity: 1, MessageCode: null } } });
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   stopTracking();
@@ -182,6 +184,11 @@ describe('with the payment check', () => {
     await openCompleted('1');
     await tapSubmit();
     expect(submits()).toHaveLength(1);
+    // The empty 404 is the office's "no payment"; the call still logs it as an error reply.
+    if (payment === 'empty 404') {
+      expectLogged('warn', 'server call failed', { status: 404 });
+      expectLogged('warn', 'GetWoJobPaymentOnline: failed', { status: 404 });
+    }
   });
 
   test('a failed price read says so and sends nothing', async () => {
@@ -191,6 +198,8 @@ describe('with the payment check', () => {
     expect(flashText()).toBe('Something went wrong');
     expect(submits()).toHaveLength(0);
     expect(store.getState().authReducer.isLoading).toBe(false);
+    expectLogged('warn', 'server call failed', { status: 500 });
+    expectLogged('warn', 'GetPriceDetailsEnityOnline: failed', { status: 500 });
   });
 
   test('a failed payment read submits without the comparison and shows the server’s verdict', async () => {
@@ -200,6 +209,9 @@ describe('with the payment check', () => {
     await tapSubmit();
     expect(submits()).toHaveLength(1);
     expect(flashText()).toBe('Payment information is mandatory to submit the job');
+    expectLogged('warn', 'server call failed', { status: 500 });
+    expectLogged('warn', 'GetWoJobPaymentOnline: failed', { status: 500 });
+    expectLogged('warn', 'submitJob: refused', { code: '6005' });
   });
 
   test.each<[string, Record<number, string>, number]>([
@@ -235,6 +247,7 @@ test('a refused submit shows the reason and stays on the job', async () => {
   await openCompleted('0');
   await tapSubmit();
   expect(flashText()).toBe('Payment information is mandatory to submit the job');
+  expectLogged('warn', 'submitJob: refused', { code: '6005' });
   await pass(500);
   expect(screen.getByTestId('job-detail')).toBeTruthy();
 });
@@ -244,6 +257,7 @@ test('a failed submit says so and stays on the job', async () => {
   await openCompleted('0');
   await tapSubmit();
   expect(flashText()).toBe('Something went wrong');
+  expectLogged('warn', 'submitJob: failed', { status: 200 });
   await pass(500);
   expect(screen.getByTestId('job-detail')).toBeTruthy();
 });

@@ -16,6 +16,9 @@ import {
   SITE,
   storeSettings,
 } from '../../../testing/jobScreen';
+import { captureLogLines, expectLogged } from '../../../testing/logLines';
+
+captureLogLines();
 
 jest.mock('../../../platform/location', () => ({
   location: { requestPermission: jest.fn(), getCurrentPosition: jest.fn() },
@@ -81,7 +84,6 @@ beforeEach(async () => {
   mockLocation.getCurrentPosition.mockResolvedValue(SITE);
   answer('GetTechWorkSchedule', { body: { TechWorkSchedule: SLOTS } });
   answer('ScheduleAppointment', { body: { Message: { Severity: 1, MessageCode: '1001' } } });
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   stopTracking();
@@ -194,10 +196,23 @@ describe('the booking', () => {
       { body: { Message: { Severity: 3, MessageCode: '8502' } } },
       'The appointment slot is already reserved',
       false,
+      ['saveResumeJob: refused'],
     ],
-    ['no reply keeps the modal with the slot chosen', { fail: true }, 'Something went wrong', true],
-    ['an empty 200 keeps the modal with the slot chosen', { status: 200, empty: true }, 'Something went wrong', true],
-  ])('%s, with the reason, on the job', async (_name, reply, text, kept) => {
+    [
+      'no reply keeps the modal with the slot chosen',
+      { fail: true },
+      'Something went wrong',
+      true,
+      ['server call failed', 'saveResumeJob: failed'],
+    ],
+    [
+      'an empty 200 keeps the modal with the slot chosen',
+      { status: 200, empty: true },
+      'Something went wrong',
+      true,
+      ['saveResumeJob: failed'],
+    ],
+  ])('%s, with the reason, on the job', async (_name, reply, text, kept, logged) => {
     answer('ScheduleAppointment', reply);
     await openResume();
     await go();
@@ -206,6 +221,7 @@ describe('the booking', () => {
     await pass(0);
     expect(bookings()[0].body).toMatchObject({ piNextJobId: 7010 });
     expect(flashText()).toBe(text);
+    for (const event of logged) expectLogged('warn', event);
     expect(screen.getByTestId('job-detail')).toBeTruthy();
     if (!kept) {
       expect(screen.queryByTestId('resume-job-modal')).toBeNull();
@@ -224,6 +240,8 @@ describe('the booking', () => {
     answer('GetTechWorkSchedule', { status: 500 });
     await go();
     expect(flashText()).toBe('Something went wrong');
+    expectLogged('warn', 'server call failed', { status: 500 });
+    expectLogged('warn', 'fetchResumeJobSchedule: failed', { status: 500 });
     expect(modal().getByTestId('resume-slot-1')).toBeTruthy();
   });
 

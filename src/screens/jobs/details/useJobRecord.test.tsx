@@ -6,12 +6,14 @@ import { createAppStore } from '../../../core/state/store';
 import { answer, calls, gate, jobRecord, resetKit, server, USER } from '../../../testing/jobScreen';
 import { useJobRecord } from './useJobRecord';
 import { useScreenLife } from './useScreenLife';
+import { captureLogLines, expectLogged } from '../../../testing/logLines';
+
+captureLogLines();
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 beforeEach(() => {
   resetKit();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -66,6 +68,8 @@ test('a notes read that fails gives an empty list and a count of 0', async () =>
   expect(calls('GetNotesOnline').at(-1)?.path).toBe(
     '/TolmIntegration/api/Mobile/GetNotesOnline/101/maria.lopez/3002/5001/12%2F3/0',
   );
+  expectLogged('warn', 'server call failed', { status: 500 });
+  expectLogged('warn', 'GetNotesOnline: failed', { status: 500 });
 });
 
 test('other section reads that fail keep what they held; the attachment read also sets the count', async () => {
@@ -91,6 +95,10 @@ test('other section reads that fail keep what they held; the attachment read als
   expect(hook.result.current.attachments).toHaveLength(2);
   expect(hook.result.current.partRequests).toEqual([{ PartRequestId: 9 }]);
   expect(store.getState().jobDetailReducers.data.WorkOrderCustomerContactDetails).toEqual([]);
+  expect(expectLogged('warn', 'server call failed', { status: 500 })).toHaveLength(3);
+  for (const label of ['getAttachments', 'GetPartRequestOnline', 'GetCustomerContactOnline']) {
+    expectLogged('warn', `${label}: failed`, { status: 500 });
+  }
 });
 
 test('of two reads of one section the newer reply wins; the custom-field reload fills the stored panels', async () => {

@@ -4,6 +4,9 @@ import { storeMasterData } from '../../../core/storage/masterData';
 import { alertService, type AlertButton } from '../../../platform/alert';
 import { answer, calls, drain, gate, openInfo, resetKit, rights, server } from '../../../testing/jobInfoScreens';
 import { RecentJobs } from './RecentJobs';
+import { captureLogLines, expectLogged } from '../../../testing/logLines';
+
+captureLogLines();
 
 // The camera ends at the scanner view: a test reads a code through the view's own callback.
 const scanner: { read?: (read: { data: string; type: string }) => void } = {};
@@ -214,9 +217,9 @@ describe('scanning', () => {
         throw new Error('unreadable');
       },
     };
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
     act(() => scanner.read?.(broken));
     expect(alerts.at(-1)?.title).toBe('Something went wrong');
+    expectLogged('warn', 'recent_jobs.scan_failed', { reason: 'unreadable' });
     expect(screen.queryByTestId('fake-scanner')).toBeNull();
   });
 });

@@ -7,6 +7,9 @@ import { FlashMessageArea, showMessage } from '../../../core/theme/flashArea';
 import { normalize } from '../../../core/theme/normalize';
 import { Calender } from './Calender';
 import type { JobDayGroup } from '../../../core/jobs/jobListTypes';
+import { captureLogLines } from '../../../testing/logLines';
+
+captureLogLines();
 
 const groupsOn = (...dates: string[]): JobDayGroup[] => dates.map((date) => ({ date, event: [{ jobno: 1 }] }));
 
@@ -115,7 +118,6 @@ describe('the strip', () => {
   });
 
   test('the arrows do nothing while the strip is closed; the label opens and closes it', async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     await show(groupsOn('2024-03-05'));
     press('week-next');
     expect(screen.queryByTestId('week-strip')).toBeNull();

@@ -23,6 +23,9 @@ import { renderScreens, settle } from '../../../testing/renderWithStore';
 import { links } from '../../../platform/links';
 import { location } from '../../../platform/location';
 import { JobList, SCROLL_TO_TODAY_MS, type JobListProps } from './JobList';
+import { captureLogLines, expectLogged } from '../../../testing/logLines';
+
+captureLogLines();
 
 jest.mock('../../../platform/links', () => ({
   links: { canOpen: jest.fn(), open: jest.fn(() => Promise.resolve()) },
@@ -196,8 +199,6 @@ beforeEach(async () => {
   store.dispatch({ type: SAVE_CHECKINOUT_DATA, payload: 0 });
   jest.spyOn(location, 'requestPermission').mockResolvedValue('granted');
   jest.spyOn(location, 'getCurrentPosition').mockResolvedValue({ latitude: 40.71, longitude: -74.0 });
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(async () => {
   stopTracking();
@@ -276,6 +277,8 @@ describe('fetching', () => {
     expect(cards()).toEqual(['1', '2']);
     expect(screen.getByText('Something went wrong')).toBeTruthy();
     expect(screen.queryByText('Database busy')).toBeNull();
+    expectLogged('warn', 'server call failed', { status: 500 });
+    expectLogged('warn', 'jobListing: failed', { status: 500 });
     expect(store.getState().profileReducer.JobListData).toHaveLength(2);
     expect(store.getState().authReducer.isLoading).toBe(false);
   });
@@ -370,6 +373,7 @@ describe('start-up', () => {
       await settle();
       expect(links.open).toHaveBeenCalledTimes(opened);
       expect(screen.getByText('Kindly install new update')).toBeTruthy();
+      if (!opened) expectLogged('warn', 'startup: store link refused', { reason: 'not an https address' });
     });
   });
 });

@@ -16,6 +16,9 @@ import {
   seen,
   signedInStore,
 } from '../../../../testing/jobSectionsOffice';
+import { captureLogLines, expectLogged } from '../../../../testing/logLines';
+
+captureLogLines();
 
 installSectionServer();
 
@@ -233,17 +236,27 @@ describe('the job’s custom-fields section', () => {
     expect(banners()).toEqual([['reject', 'Please fill the mandatory fields']]);
   });
 
-  test.each<[string, unknown, [string, string]]>([
-    ['severity 2 warns', reply(2, 'CustomFieldMsg'), ['warning', 'Please fill the mandatory Custom fields']],
-    ['no reply says so', 'no reply', ['reject', 'Something went wrong']],
-  ])('%s and reloads nothing', async (_name, answer, banner) => {
+  test.each<[string, unknown, [string, string], string[]]>([
+    [
+      'severity 2 warns',
+      reply(2, 'CustomFieldMsg'),
+      ['warning', 'Please fill the mandatory Custom fields'],
+      ['insertcustomFields: refused'],
+    ],
+    [
+      'no reply says so',
+      'no reply',
+      ['reject', 'Something went wrong'],
+      ['server call failed', 'insertcustomFields: failed'],
+    ],
+  ])('%s and reloads nothing', async (_name, answer, banner, logged) => {
     const banners = recordBanners();
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
     answers.CustomFieldInsert = answer as typeof answers.CustomFieldInsert;
     const { callBack } = await section();
     fireEvent.press(screen.getByTestId('custom-fields-save'));
     await flush();
     expect(banners()).toEqual([banner]);
+    for (const event of logged) expectLogged('warn', event);
     expect(callBack).not.toHaveBeenCalled();
   });
 
