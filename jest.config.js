@@ -29,6 +29,10 @@ module.exports = {
   setupFiles: ['./jest.setup.js'],
   // A component suite's first render loads most of the app; on a loaded machine that alone can pass 5 s.
   testTimeout: 20_000,
+  // A worker that has run many suites holds over a gigabyte; fourteen of them ending at once take longer than
+  // Jest's half-second grace to exit, and Jest then reports "A worker process has failed to exit gracefully".
+  // A worker whose heap passes this after a suite is replaced, so the last ones end in time; a run takes as long.
+  workerIdleMemoryLimit: '512MB',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist-', '/bench/', '/backoffice/dist/'],
   transform: {
     '^.+\\.mjs$': expoPreset.transform['\\.[jt]sx?$'],
