@@ -239,21 +239,82 @@ describe('guessing passwords', () => {
     }
   });
 
-  test.each([
-    ['a login that exists', 'maria.lopez'],
-    ['a login that does not', 'nobody@harbourhome.example'],
-  ])('%s: the same replies, and the same lock after as many failures', async (_what, login) => {
-    for (let i = 1; i < SIGN_IN_LOCK.afterFailures; i++) {
-      expect((await signIn(login, `Wrong#${i}`)).body).toEqual({
-        error: 'invalid_grant',
-        error_description: 'Invalid username or password.',
-      });
+  // Each step types a form of one name (the login or the address, in some case) with a wrong or the right password,
+  // or lets the lock run out. Run once for a real installer and once for names nobody has, the replies must match.
+  type Form = 'login' | 'LOGIN' | 'Login' | 'address' | 'ADDRESS' | 'Address';
+  type Step = [Form, 'wrong' | 'right'] | 'lock runs out';
+  const REAL = { login: 'sam.okafor', address: 'sam.okafor@harbourhome.example' };
+  const UNKNOWN = { login: 'zed.null', address: 'zed.null@harbourhome.example' };
+  const mixed = (text: string) => text.replace(/(^|[.@])(\w)/g, (_, sep: string, c: string) => sep + c.toUpperCase());
+  const typed = (who: typeof REAL, form: Form) =>
+    ({
+      login: who.login,
+      LOGIN: who.login.toUpperCase(),
+      Login: mixed(who.login),
+      address: who.address,
+      ADDRESS: who.address.toUpperCase(),
+      Address: mixed(who.address),
+    })[form];
+  const times = (n: number, step: Step): Step[] => Array.from({ length: n }, () => step);
+  const wrong = (n: number) => times(n, ['login', 'wrong']);
+  const I = 'Invalid username or password.';
+  const L = 'User account is locked.';
+
+  async function replies(who: typeof REAL, steps: Step[]): Promise<string[]> {
+    await post('/__test/reset', '');
+    let later = 0;
+    const realNow = Date.now.bind(Date);
+    jest.spyOn(Date, 'now').mockImplementation(() => realNow() + later);
+    try {
+      const answers: string[] = [];
+      for (const [i, step] of steps.entries()) {
+        if (step === 'lock runs out') {
+          later += (SIGN_IN_LOCK.seconds + 1) * 1000;
+          continue;
+        }
+        const [form, password] = step;
+        const reply = await signIn(typed(who, form), password === 'right' ? 'Install#2027' : `Wrong#${i}`);
+        expect(reply.status).toBe(400);
+        expect(reply.body.error).toBe('invalid_grant');
+        answers.push(reply.body.error_description);
+      }
+      return answers;
+    } finally {
+      jest.restoreAllMocks();
     }
-    for (const password of ['Wrong#5', 'Install#2027']) {
-      const reply = await signIn(login, password);
-      expect(reply).toMatchObject({ status: 400 });
-      expect(reply.body).toEqual({ error: 'invalid_grant', error_description: 'User account is locked.' });
-    }
+  }
+
+  test.each<[string, Step[], string[]]>([
+    [
+      'four as the address and one as the login lock neither',
+      [...times(4, ['address', 'wrong']), ['login', 'wrong'], ['address', 'wrong']],
+      [I, I, I, I, I, L],
+    ],
+    [
+      'one name in any case is one count; the right password while locked is refused',
+      [
+        ['Login', 'wrong'],
+        ['LOGIN', 'wrong'],
+        ['login', 'wrong'],
+        ['Login', 'wrong'],
+        ['LOGIN', 'wrong'],
+        ['login', 'right'],
+      ],
+      [I, I, I, I, L, L],
+    ],
+    [
+      'a locked address leaves the login its own count',
+      [...times(5, ['Address', 'wrong']), ['ADDRESS', 'right'], ['login', 'wrong'], ...wrong(4)],
+      [I, I, I, I, L, L, I, I, I, I, L],
+    ],
+    [
+      'after the lock runs out, five more failures lock again',
+      [...wrong(5), ['login', 'right'], 'lock runs out', ...wrong(5), ['LOGIN', 'right']],
+      [I, I, I, I, L, L, I, I, I, I, L, L],
+    ],
+  ])('%s, for a real login as for an unknown one', async (_what, steps, expected) => {
+    expect(await replies(REAL, steps)).toEqual(expected);
+    expect(await replies(UNKNOWN, steps)).toEqual(expected);
   });
 
   test('an unknown login is counted by its name whatever its case; the lock of one name touches no other', async () => {

@@ -166,9 +166,9 @@ function passwordGrant(ctx: RequestContext, fields: [string, string][] | null): 
   const password = form.get('password') ?? '';
   // The password is checked also for an unknown or locked login, so every refusal takes the same time.
   const matches = checkPassword(account, password);
-  // Failures are counted for a login that does not exist as for one that does, under the name as typed, so that
-  // neither the replies nor the lock tell which logins exist.
-  const failures = (ctx.store.signInFailures[account?.login ?? name.toLowerCase()] ??= { count: 0, lockedUntil: 0 });
+  // Failures are counted under the name as typed (in lower case), for a login that exists as for one that does not:
+  // counting a real account's login and address together would lock it sooner than an unknown name, and so tell it.
+  const failures = (ctx.store.signInFailures[name.toLowerCase()] ??= { count: 0, lockedUntil: 0 });
   if (account?.locked || failures.lockedUntil > nowSeconds()) return oauthError('invalid_grant', LOCKED);
   if (!account || !matches) {
     failures.count += 1;

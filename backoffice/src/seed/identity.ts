@@ -141,7 +141,7 @@ export interface SignInFailures {
 export function seedIdentity(): {
   accounts: Account[];
   refreshGrants: Record<string, RefreshGrant>;
-  /** By login, or by the name as typed when no account has it: repeated failures lock the name for a while. */
+  /** By the name as typed, in lower case, whether an account has it or not: repeated failures lock it for a while. */
   signInFailures: Record<string, SignInFailures>;
   /** Seconds an access token lives; settable for tests through a loopback hook. */
   tokenLifetimeSeconds: number;
