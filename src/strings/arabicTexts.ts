@@ -617,6 +617,7 @@ export const arabicTexts: StringTable = {
     Choose_the_payment_mode: 'اختر طريقة الدفع',
     Greater_Amount: 'يجب أن يساوي المبلغ المطلوب تحصيله  المبلغ المحصل',
     Percentage_should_be_upto_100: 'يجب ألا تتجاوز النسبة 100',
+    Duration_should_be_above_0: 'يجب أن تكون المدة أكثر من 0 ساعة',
     Fill_the_required_details: 'املأ التفاصيل المطلوبة',
     Save: 'حفظ',
   },

@@ -739,6 +739,7 @@ export const englishTexts: StringTable = {
     Choose_the_payment_mode: 'Choose the payment mode',
     Greater_Amount: 'Amount to be Collected  should be equal to the Amount Collected',
     Percentage_should_be_upto_100: 'Percentage should be upto 100',
+    Duration_should_be_above_0: 'Duration should be more than 0 hours',
     Fill_the_required_details: 'Fill the required details',
     Cash_cannot_be_negative: 'Cash cannot be negative',
     Save: 'Save',

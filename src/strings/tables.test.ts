@@ -91,6 +91,7 @@ const ADDED_KEYS: { key: string; arabic: boolean }[] = [
   { key: 'Add_Incident.Not_sent_no_right', arabic: true },
   { key: 'Add_Incident.Not_sent_submitted', arabic: true },
   { key: 'Add_Incident.Files_kept', arabic: true },
+  { key: 'Pricing.Duration_should_be_above_0', arabic: true },
   ...['end_time', 'availability', 'w1', 'w2', 'overtime', 'training', 'to', 'not_available'].map((k) => ({
     key: `Update_Availability.${k}`,
     arabic: false,

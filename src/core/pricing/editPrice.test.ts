@@ -7,10 +7,14 @@ import {
   initialEditPriceForm,
   type EditPriceForm,
 } from './editPrice';
+import { lineFigures } from './lineRule';
 import { money } from './money';
 
 const master = {
-  Taxes: [{ TaxId: 5, TaxName: 'VAT', TaxPercent: 20, TaxValue: 'VAT20' }],
+  Taxes: [
+    { TaxId: 5, TaxName: 'VAT', TaxPercent: 20, TaxValue: 'VAT20' },
+    { TaxId: 3, TaxName: 'VAT', TaxPercent: 5, TaxValue: 'VAT5' },
+  ],
   TaxGroups: [],
   GetConfigDetail: [
     { ConfigDtlId: 80, Description: 'Flat' },
@@ -52,6 +56,20 @@ const hourly = {
   Tax: null,
   TaxTypeId: 0,
 };
+// Priced from its task's time: 2 h 30 at 40 with 5 % tax is 105.00 on the invoice.
+const taskTime = {
+  ...hourly,
+  PriceTypeId: 83,
+  PriceType: 'Task Time',
+  Qty: null,
+  DaysPerTask: 0,
+  HoursPerTask: 2,
+  MinutesPerTask: 30,
+  TaxTypeId: 3,
+  Tax: 'VAT5',
+  TaxPercent: 5,
+  Percentage: 5,
+};
 
 describe('opening', () => {
   test('choices follow the line once the lists are read', () => {
@@ -73,6 +91,22 @@ describe('opening', () => {
     expect(form.tax).toBeUndefined();
     expect(form.storedTax).toBe('OLD7');
     expect(form.discount).toBe('12');
+  });
+
+  test.each([
+    ['a task-time line: its task time', taskTime, '2.5'],
+    [
+      'a task-time line with a day and 45 min',
+      { ...taskTime, DaysPerTask: 1, HoursPerTask: 0, MinutesPerTask: 45 },
+      '8.75',
+    ],
+    ['a task-time line with a Qty of 0', { ...taskTime, Qty: 0 }, '2.5'],
+    ['a type-83 line with its hours in Qty', { ...taskTime, Qty: 3 }, '3'],
+    ['an hourly line of another type: its Qty only', { ...taskTime, PriceTypeId: 82 }, ''],
+    ['an hourly line without Qty or task time', { ...hourly, Qty: null }, ''],
+  ])('the quantity it opens with, %s', (_n, line, quantity) => {
+    const form = initialEditPriceForm(line, lists);
+    expect([form.hours, form.quantity]).toEqual([quantity, quantity]);
   });
 
   test.each([
@@ -149,9 +183,33 @@ describe('Update', () => {
 
   test('a percentage above 100 is refused; 100 passes', () => {
     const form = initialEditPriceForm(each, lists);
-    expect(editPriceCheck({ ...form, discount: '150' })).toBe('Pricing.Percentage_should_be_upto_100');
-    expect(editPriceCheck({ ...form, discount: '100' })).toBeNull();
-    expect(editPriceCheck({ ...form, discountType: flat, discount: '150' })).toBeNull();
+    expect(editPriceCheck(each, { ...form, discount: '150' })).toBe('Pricing.Percentage_should_be_upto_100');
+    expect(editPriceCheck(each, { ...form, discount: '100' })).toBeNull();
+    expect(editPriceCheck(each, { ...form, discountType: flat, discount: '150' })).toBeNull();
+  });
+
+  test.each([
+    ['an empty Duration', hourly, { hours: '' }, 'Pricing.Duration_should_be_above_0'],
+    ['a Duration of 0', hourly, { hours: '0' }, 'Pricing.Duration_should_be_above_0'],
+    ['a Duration of .0', hourly, { hours: '.0' }, 'Pricing.Duration_should_be_above_0'],
+    ['a Duration below 0', hourly, { hours: '-1' }, 'Pricing.Duration_should_be_above_0'],
+    ['a task-time line emptied', taskTime, { hours: '' }, 'Pricing.Duration_should_be_above_0'],
+    ['a quarter of an hour', hourly, { hours: '0.25' }, null],
+    ['a task-time line unchanged', taskTime, {}, null],
+    // Only the Duration field is held to it; a quantity stays the server's to judge.
+    ['an Each line without a quantity', each, { quantity: '' }, null],
+  ])('Update with %s', (_n, line, over, refusal) => {
+    expect(editPriceCheck(line, { ...initialEditPriceForm(line, lists), ...over })).toBe(refusal);
+  });
+
+  test('a task-time line unchanged: the preview and the line stored from the body are priced as the invoice', () => {
+    expect(money(lineFigures(taskTime).amount)).toBe('105.00');
+    const form = initialEditPriceForm(taskTime, lists);
+    const preview = editPricePreview(taskTime, form);
+    expect([money(preview.subTotal), money(preview.total)]).toEqual(['100.00', '105.00']);
+    const body = editPriceBody(taskTime, form, sender);
+    expect(body).toMatchObject({ Qty: '2.5', DaysPerTask: 0, HoursPerTask: 0, MinutesPerTask: 0 });
+    expect(money(lineFigures({ ...taskTime, ...body }).amount)).toBe('105.00');
   });
 
   test('the body: numbers for an Each line, the hours as text for an hourly one, the first task for 0', () => {

@@ -10,7 +10,7 @@ import {
   warrantyChoices,
   type Choice,
 } from './choices';
-import { DiscountTypeIds, PriceTypeIds, UnitIds } from './lineRule';
+import { DiscountTypeIds, isTaskTimeLine, lineQuantity, PriceTypeIds, UnitIds } from './lineRule';
 import {
   add,
   decimalOf,
@@ -18,6 +18,7 @@ import {
   isNegative,
   mul,
   percentOf,
+  plain,
   readDecimal,
   sub,
   toNumber,
@@ -76,11 +77,19 @@ export function editPriceChoices(line: unknown, lists: EditPriceLists | null) {
   return { discountType, warranty, tax };
 }
 
+/**
+ * The quantity the form opens with: the one the invoice priced the line by. A task-time line has no `Qty` of its own,
+ * so its hours come from its task time; Update sends them as `Qty` with the task time at 0, and the line keeps its
+ * price.
+ */
+const openingQuantity = (l: Loose): string => (isTaskTimeLine(l) ? plain(lineQuantity(l)) : textOf(l.Qty));
+
 export function initialEditPriceForm(line: unknown, lists: EditPriceLists | null): EditPriceForm {
   const l = lineOf(line);
+  const quantity = openingQuantity(l);
   return {
-    quantity: textOf(l.Qty),
-    hours: textOf(l.Qty),
+    quantity,
+    hours: quantity,
     discount: wholeDiscountText(l.Discount),
     storedTax: textOf(l.Tax),
     ...editPriceChoices(line, lists),
@@ -132,8 +141,12 @@ export function editPricePreview(line: unknown, form: EditPriceForm): EditPriceP
   return { subTotal: amount, total: isNegative(total) ? ZERO : total };
 }
 
-/** The text key of a refusal of "Update", or null: a percentage above 100 would price the line below nothing. */
-export function editPriceCheck(form: EditPriceForm): string | null {
+/**
+ * The text key of a refusal of "Update", or null. An hourly line without hours above 0 would be stored at nothing; a
+ * percentage above 100 would price the line below nothing.
+ */
+export function editPriceCheck(line: unknown, form: EditPriceForm): string | null {
+  if (editPriceFields(line).duration && !decimalOf(form.hours).gt(0)) return 'Pricing.Duration_should_be_above_0';
   const percentage = sameValue(form.discountType?.id, DiscountTypeIds.Percentage);
   return percentage && decimalOf(wholeDiscountText(form.discount)).gt(100)
     ? 'Pricing.Percentage_should_be_upto_100'

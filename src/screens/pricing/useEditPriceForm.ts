@@ -59,7 +59,7 @@ export function useEditPriceForm(line: WoJobPrice, markupPercentage?: number) {
 
   const onUpdate = useCallback(async () => {
     if (updating.current || !mayEditLine(screen.ctx, line)) return;
-    const refusal = editPriceCheck(form);
+    const refusal = editPriceCheck(line, form);
     if (refusal) {
       FlashMessageComponent('warning', strings(refusal));
       return;
