@@ -149,7 +149,7 @@ function payment(jobId: number, change: Record<string, unknown> = {}) {
 describe('reads', () => {
   test('7095 carries every row form with its full fields; the totals are the stored-line rule', async () => {
     const got = await lines(PRICING_JOBS.invoice);
-    expect(got).toHaveLength(10);
+    expect(got).toHaveLength(11);
     expect(got[0]).toMatchObject({
       PriceType: 'Part Price',
       IsBOQRequest: 1,
@@ -160,8 +160,15 @@ describe('reads', () => {
       CreatedBy: 'maria.lopez',
     });
     expect(got.map((l: Json) => Number(lineCents(l)))).toEqual([
-      770, 700, 8800, 650, 1575, -300, 2500, 3000, 1200, 8400,
+      770, 700, 8800, 650, 1575, -300, 2500, 3000, 1200, 8400, 10500,
     ]);
+    expect(got[10]).toMatchObject({
+      PriceTypeId: 83,
+      PricingUnit: 'Hourly',
+      Qty: null,
+      HoursPerTask: 2,
+      MinutesPerTask: 30,
+    });
     expect(got.find((l: Json) => l.CreatedBy !== 'maria.lopez').Description).toBe('Call-out fee');
   });
 
@@ -252,6 +259,25 @@ describe('editing and deleting', () => {
     expect((await lines(PRICING_JOBS.invoice))[2]).toMatchObject({ Qty: 1.5, DiscountTypeId: null, Tax: '4' });
   });
 
+  test.each([
+    ['its hours as Qty keeps its price', { Qty: '2.5' }, 10500n],
+    ['an empty Qty stores it at nothing', { Qty: '' }, 0n],
+  ])('the task-time line sent back with the task time at 0: %s', async (_n, change, cents) => {
+    const line = (await lines(PRICING_JOBS.invoice))[10];
+    const body = edited(line, change);
+    expect(body).toMatchObject({ DaysPerTask: 0, HoursPerTask: 0, MinutesPerTask: 0 });
+    expect(message(await send('PUT', 'UpdateWoJobPrice', body))).toEqual([1, '1002']);
+    const stored = (await lines(PRICING_JOBS.invoice))[10];
+    expect(stored).toMatchObject({ DaysPerTask: 0, HoursPerTask: 0, MinutesPerTask: 0 });
+    expect(lineCents(stored)).toBe(cents);
+  });
+
+  test('a task time that is not a whole number is a bad request', async () => {
+    const line = (await lines(PRICING_JOBS.invoice))[10];
+    expect((await send('PUT', 'UpdateWoJobPrice', edited(line, { HoursPerTask: '2' }))).status).toBe(400);
+    expect((await send('PUT', 'UpdateWoJobPrice', edited(line, { MinutesPerTask: 0.5 }))).status).toBe(400);
+  });
+
   test('another user’s line, an unknown one and a percentage above 100 are refused', async () => {
     const all = await lines(PRICING_JOBS.invoice);
     expect(message(await send('PUT', 'UpdateWoJobPrice', edited(all[6])))).toEqual([3, '2052']);
@@ -262,10 +288,10 @@ describe('editing and deleting', () => {
   });
 
   test.each([
-    [709504, [1, '1003'], 9],
-    [709508, [2, '5016'], 10],
-    [709509, [3, '2003'], 10],
-    [709507, [3, '2052'], 10],
+    [709504, [1, '1003'], 10],
+    [709508, [2, '5016'], 11],
+    [709509, [3, '2003'], 11],
+    [709507, [3, '2052'], 11],
   ])('deleting %p answers %p', async (id, reply, left) => {
     const r = await send('DELETE', `DeleteWoJobPrice/?CompanyId=101&WoPriceId=${id}&WoJobId=${PRICING_JOBS.invoice}`);
     expect(message(r)).toEqual(reply);

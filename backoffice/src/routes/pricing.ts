@@ -257,6 +257,10 @@ const editPrice: Operation = {
     if (!isNumberOrNull(b.Qty) && !hourlyText) return badRequest('Qty must be a number, or the hours as text');
     if (!isNumberOrNull(b.UnitPrice)) return badRequest('UnitPrice must be a number');
     if (!isWholeOrNull(b.Discount)) return badRequest('Discount must be a whole number or null');
+    const taskTime = [b.DaysPerTask, b.HoursPerTask, b.MinutesPerTask];
+    if (!taskTime.every((v) => typeof v === 'number' && Number.isInteger(v) && v >= 0)) {
+      return badRequest('DaysPerTask, HoursPerTask and MinutesPerTask must be whole numbers');
+    }
     if (typeof b.CreatedDate !== 'string' || !DAY.test(b.CreatedDate) || b.LastUpdate !== b.CreatedDate) {
       return badRequest('CreatedDate and LastUpdate must be the same "YYYY-MM-DD"');
     }
@@ -279,6 +283,11 @@ const editPrice: Operation = {
       TaxPercent: percent,
       Percentage: percent !== 0 ? percent : null,
       Warranty: b.Warranty === undefined ? line.Warranty : (whole(b.Warranty) ?? null),
+      // The line takes the task time it is sent: a task-time line sent back with 0 and an empty Qty is priced at
+      // nothing.
+      DaysPerTask: b.DaysPerTask,
+      HoursPerTask: b.HoursPerTask,
+      MinutesPerTask: b.MinutesPerTask,
       LastUpdate: `${b.LastUpdate}T00:00:00`,
     });
     return ok(envelope(1, UPDATED));

@@ -4,7 +4,7 @@ import { seedMasterData } from './masterData';
 
 // The price lines and payments of the jobs. Maria Lopez gets five jobs made for the price screens, on today's list
 // beside her closing jobs: 7095 (On Site, a line of every form the invoice shows, among them a task-time line with
-// its hours in Qty, no payment), 7096 (Completed, not submitted, paid by cheque), 7097 (Scheduled: prices are
+// its hours in Qty and one priced from its task time, no payment), 7096 (Completed, not submitted, paid by cheque), 7097 (Scheduled: prices are
 // closed), 7098 (submitted: read-only) and 7090 (On Site, whose payment read answers as the real server does for a
 // job without one: 404 with an empty body). Every other line of the seed gets the same full fields with plain values.
 
@@ -21,7 +21,8 @@ export interface SeedPriceLine {
   Item?: string;
   Description: string;
   TaskNo?: number | string | null;
-  Qty: number;
+  /** Null on a line priced from its task time alone. */
+  Qty: number | null;
   UnitPrice: number;
   /** 417 Each, 418 Hourly. */
   PricingUnitId?: number | null;
@@ -256,6 +257,30 @@ export function invoiceLines(jobId: number): SeedPriceLine[] {
   ];
 }
 
+/**
+ * 7095's own line, beside the invoice's: a task-time line with no Qty, priced from its 2 h 30 of task time at 40 with
+ * 5 % tax (105.00), which the installer may edit.
+ */
+export const taskTimeLine = (jobId: number): SeedPriceLine => ({
+  WoJobPriceId: jobId * 100 + 11,
+  WoJobId: jobId,
+  PriceTypeId: 83,
+  PriceType: 'Task Time',
+  Description: 'Boiler flush time',
+  PricingUnitId: 418,
+  Qty: null,
+  UnitPrice: 40,
+  DaysPerTask: 0,
+  HoursPerTask: 2,
+  MinutesPerTask: 30,
+  DiscountTypeId: null,
+  Discount: null,
+  Percentage: 5,
+  TaxTypeId: 3,
+  Tax: '3',
+  TaxPercent: 5,
+});
+
 const simpleLines = (jobId: number, description: string, unitPrice: number): SeedPriceLine[] => [
   {
     WoJobPriceId: jobId * 100 + 1,
@@ -293,7 +318,7 @@ export function seedPricing<T extends { jobs: SeedJob[] }>(base: T, today: Date)
       return job;
     };
     const invoice = make(PRICING_JOBS.invoice, {});
-    invoice.prices = invoiceLines(invoice.WoJobId);
+    invoice.prices = [...invoiceLines(invoice.WoJobId), taskTimeLine(invoice.WoJobId)];
     const cheque = make(PRICING_JOBS.cheque, { JobStatusid: 5, JobStatus: 'Completed' });
     cheque.prices = [
       { ...simpleLines(cheque.WoJobId, 'Thermostat fitting', 9)[0], Percentage: '' },
