@@ -20,6 +20,7 @@ import { addPriceLink, menuRow, PricingMenuId } from '../../core/pricing/gates';
 import { footerNetTotal, footerSubTotal, headerNetTotal } from '../../core/pricing/priceRows';
 import { useAppSelector } from '../../core/state/hooks';
 import { Colors } from '../../core/theme/colors';
+import { isolatedLtr } from '../../core/theme/ltrRun';
 import { normalize } from '../../core/theme/normalize';
 import { Text } from '../../core/theme/Text';
 import { fontFamily, textSizes } from '../../core/theme/textSizes';
@@ -118,7 +119,9 @@ function PriceDetailScreen({ navigation }: Props) {
             <Text color={Colors.white} fontFamily={fontFamily.semiBold} style={styles.customer} numberOfLines={1}>
               {textOf(header.CustomerName)}
             </Text>
-            <Text color={Colors.white}>{`${strings('common.job')} #${textOf(topCopy.WoJobId)}`}</Text>
+            <Text color={Colors.white} testID="price-band-job">
+              {`${strings('common.job')} ${isolatedLtr(`#${textOf(topCopy.WoJobId)}`, rtl)}`}
+            </Text>
           </View>
           <View style={styles.totalRow}>
             {total}
