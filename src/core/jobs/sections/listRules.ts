@@ -3,6 +3,7 @@
 import { getStatus } from '../getStatus';
 import { SettingIds, settingText } from '../../storage/settings';
 import { strings } from '../../../strings';
+import { isolatedLtr } from '../../theme/ltrRun';
 import { grants, isCrewNonLead, jobOpenForChanges, sameValue, textOf } from '../values';
 import type { CrewFlags, JobState, Loose } from '../values';
 
@@ -86,11 +87,16 @@ export function partSwipe(row: Loose, ctx: RowContext, editorAvailable: boolean)
   return { enabled: true, edit, cancel: del, loneCancel: del && !edit };
 }
 
-/** Allocated and cancelled rows join the request number without a blank. */
-export function partRequestLine(row: Loose): string {
+/**
+ * The label and the request number. Allocated and cancelled rows join the number to a label that ends in its "#";
+ * a label without the sign (the Arabic one) keeps the blank, or label and number would run together. Right to left
+ * the number ("PR-7003-6") is one left-to-right run, so its parts keep their order.
+ */
+export function partRequestLine(row: Loose, rtl = false): string {
+  const label = strings('add_part.Part_Request');
   const status = textOf(row.PartReqStatus);
-  const gap = status === 'Allocated' || status === 'Cancelled' ? '' : ' ';
-  return `${strings('add_part.Part_Request')}${gap}${textOf(row.PartRequestNo)}`;
+  const joined = (status === 'Allocated' || status === 'Cancelled') && label.endsWith('#');
+  return `${label}${joined ? '' : ' '}${isolatedLtr(textOf(row.PartRequestNo), rtl)}`;
 }
 
 /** "Not Required" is left out on allocated and cancelled rows. */

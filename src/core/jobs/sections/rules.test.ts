@@ -1,3 +1,4 @@
+import i18n from '../../../strings';
 import type { MenuAccess } from '../../storage/privileges';
 import { contactEditShown, contactRows, nameLine, siteCentre, titleText, twoSectionForm } from './contactRules';
 import {
@@ -23,6 +24,7 @@ import {
   extensionOf,
   formSwipe,
   listTitle,
+  partRequestLine,
   partSwipe,
   seeMoreLink,
 } from './listRules';
@@ -301,6 +303,25 @@ describe('lists', () => {
     ['any part for a crew member', part('Allocated'), rowCtx({ crew: crewMember }), true, [false, false, false, false]],
   ])('%s', (_name, row, ctx, editor, [enabled, edit, cancel, loneCancel]) => {
     expect(partSwipe(row, ctx, editor)).toEqual({ enabled, edit, cancel, loneCancel });
+  });
+
+  describe('a part row’s request line', () => {
+    afterEach(() => {
+      i18n.locale = 'en';
+    });
+    // The isolate around the number, made visible.
+    const shown = (text: string) => text.replace(/\u2066/g, '⟨').replace(/\u2069/g, '⟩');
+    test.each([
+      ['en', 'Allocated', 'Products Request #PR-7003-6'],
+      ['en', 'Cancelled', 'Products Request #PR-7003-6'],
+      ['en', 'Requested', 'Products Request # PR-7003-6'],
+      ['ar', 'Allocated', 'رقم طلب المنتجات ⟨PR-7003-6⟩'],
+      ['ar', 'Cancelled', 'رقم طلب المنتجات ⟨PR-7003-6⟩'],
+      ['ar', 'Requested', 'رقم طلب المنتجات ⟨PR-7003-6⟩'],
+    ])('in %s, the %s row reads %p', (locale, PartReqStatus, line) => {
+      i18n.locale = locale;
+      expect(shown(partRequestLine({ PartReqStatus, PartRequestNo: 'PR-7003-6' }, locale === 'ar'))).toBe(line);
+    });
   });
 
   test.each([

@@ -14,6 +14,7 @@ import { Text } from '../../../../core/theme/Text';
 import { fontFamily, textSizes } from '../../../../core/theme/textSizes';
 import { Routes } from '../../../../navigation/routes';
 import { strings } from '../../../../strings';
+import { direction } from '../../../../platform/direction';
 import {
   partApprovalShown,
   partRequestLine,
@@ -209,8 +210,14 @@ export function PartsRenderItem({
     >
       <View style={styles.card}>
         <View style={styles.firstLine}>
-          <Text numberOfLines={LINES.name} size={textSizes.h11} fontFamily={fontFamily.semiBold} style={styles.grow}>
-            {partRequestLine(item)}
+          <Text
+            testID="part-request-line"
+            numberOfLines={LINES.name}
+            size={textSizes.h11}
+            fontFamily={fontFamily.semiBold}
+            style={styles.grow}
+          >
+            {partRequestLine(item, direction.isLayoutRTL())}
           </Text>
           <Icon type={MATERIAL_COMMUNITY_ICONS} name="package-variant" size={normalize(16)} color={Colors.darkGray2} />
           <Text size={textSizes.h11} style={styles.qty}>
