@@ -7,6 +7,7 @@ import { Colors } from '../core/theme/colors';
 import { normalize } from '../core/theme/normalize';
 import { Text } from '../core/theme/Text';
 import { fontFamily, textSizes } from '../core/theme/textSizes';
+import { direction } from '../platform/direction';
 import { strings } from '../strings';
 import { EVIL_ICONS, Icon } from './Icon';
 import { Images } from './Images';
@@ -162,7 +163,7 @@ function NotificationCard({
           {notificationDescription}
         </Text>
         <Text testID="notification-time" size={normalize(12)} color={read ? Colors.darkGray : Colors.lightestGrey}>
-          {noticeTimeLine(notificationTime, culture, strings('Job_Task_card.today'))}
+          {noticeTimeLine(notificationTime, culture, strings('Job_Task_card.today'), direction.isLayoutRTL())}
         </Text>
       </View>
     </Pressable>

@@ -16,16 +16,18 @@ describe('the written send time', () => {
 
 describe('the time line of a card', () => {
   const now = new Date(2025, 3, 7, 16, 0);
-  test.each<[string, string, string]>([
-    ['sent today, month first', 'en-US', 'Today 07:15:30 AM'],
-    ['sent today, day first', 'en-GB', 'Today 07:15:30 AM'],
-  ])('%s', (_, culture, line) => {
+  test.each<[string, string, string, boolean, string]>([
+    ['sent today, month first', 'en-US', 'Today', false, 'Today 07:15:30 AM'],
+    ['sent today, day first', 'en-GB', 'Today', false, 'Today 07:15:30 AM'],
+    // The isolate keeps "AM" after the time, beside the word for today.
+    ['sent today, right to left', 'en-GB', 'اليوم', true, 'اليوم \u206607:15:30 AM\u2069'],
+  ])('%s', (_, culture, todayWord, rtl, line) => {
     const written = noticeTimeText('4/7/2025 7:15:30 AM', culture);
-    expect(noticeTimeLine(written, culture, 'Today', now)).toBe(line);
+    expect(noticeTimeLine(written, culture, todayWord, rtl, now)).toBe(line);
   });
 
   test('an afternoon notice keeps the 24-hour hours before its marker', () => {
-    expect(noticeTimeLine('04/07/2025 03:20:00 PM', 'en-US', 'Today', now)).toBe('Today 15:20:00 PM');
+    expect(noticeTimeLine('04/07/2025 03:20:00 PM', 'en-US', 'Today', false, now)).toBe('Today 15:20:00 PM');
   });
 
   test.each([
@@ -34,7 +36,7 @@ describe('the time line of a card', () => {
     ['the day and month swapped by the culture', '04/07/2025 07:15:30 AM', 'en-GB'],
     ['unreadable', 'soon', 'en-US'],
   ])('%s stays as written', (_, written, culture) => {
-    expect(noticeTimeLine(written, culture, 'Today', now)).toBe(written);
+    expect(noticeTimeLine(written, culture, 'Today', true, now)).toBe(written);
   });
 });
 

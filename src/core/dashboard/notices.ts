@@ -1,4 +1,5 @@
 // The notification list's rules: how a notice's send time is written, and which notices open a job.
+import { isolatedLtr } from '../theme/ltrRun';
 
 const SENT = /^(\d{1,2})\/(\d{1,2})\/(\d{4}) (\d{1,2}):(\d{2}):(\d{2}) ([AaPp][Mm])$/;
 
@@ -46,12 +47,19 @@ export function noticeTimeText(sendDate: unknown, culture: unknown): string {
 
 /**
  * The card's time line: for a notice sent today, the word for today, a blank and the time on the 24-hour clock
- * followed by AM or PM; otherwise the written time unchanged.
+ * followed by AM or PM; otherwise the written time unchanged. Right to left the time is one left-to-right run, as
+ * the other rows' times read, or the Arabic word would pull "AM" to the far end.
  */
-export function noticeTimeLine(written: string, culture: unknown, todayWord: string, now: Date = new Date()): string {
+export function noticeTimeLine(
+  written: string,
+  culture: unknown,
+  todayWord: string,
+  rtl = false,
+  now: Date = new Date(),
+): string {
   const t = readTime(written, !monthFirst(culture));
   if (!t || t.year !== now.getFullYear() || t.month !== now.getMonth() + 1 || t.day !== now.getDate()) return written;
-  return `${todayWord} ${two(t.hour)}:${two(t.minute)}:${two(t.second)} ${meridiem(t)}`;
+  return `${todayWord} ${isolatedLtr(`${two(t.hour)}:${two(t.minute)}:${two(t.second)} ${meridiem(t)}`, rtl)}`;
 }
 
 /** The job a notice is about; none for 0, "0", an empty text, null or no value. */
