@@ -36,6 +36,15 @@ describe('Button', () => {
     expect(onClick).not.toHaveBeenCalled();
   });
 
+  test.each([
+    ['Instructions', ' (2)', 'Special Instructions (2)'],
+    ['التعليمات', ' (2)', 'التعليمات (2)'],
+  ])('the title %j and the right text %j read as one line %j', (title, right, line) => {
+    // Drawn apart, a right-to-left layout puts the right text's leading blank at its far side.
+    render(<Button title={title} rightText={right} onClick={jest.fn()} />);
+    expect(screen.getByText(line)).toBeTruthy();
+  });
+
   test('a loading button shows the spinner in place of the title, keeps the right text and still calls onClick', () => {
     const onClick = jest.fn();
     render(<Button testID="b" title="Notes" rightText="(3)" loading onClick={onClick} />);

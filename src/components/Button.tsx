@@ -86,6 +86,11 @@ export function Button({
   rightTextStyle,
   testID,
 }: ButtonProps) {
+  const right = rightText ? (
+    <Text fontFamily={fontFamily} style={rightTextStyle}>
+      {rightText}
+    </Text>
+  ) : null;
   return (
     <TouchableOpacity
       testID={testID}
@@ -111,13 +116,11 @@ export function Button({
       ) : (
         <Text size={fontSize} color={txtColor} fontFamily={fontFamily} style={txtStyle}>
           {shownTitle(title)}
+          {/* In the title's own line, so its leading blank stays between title and text in either direction. */}
+          {right}
         </Text>
       )}
-      {rightText ? (
-        <Text fontFamily={fontFamily} style={rightTextStyle}>
-          {rightText}
-        </Text>
-      ) : null}
+      {loading ? right : null}
     </TouchableOpacity>
   );
 }

@@ -63,9 +63,8 @@ const setOnline = (isConnected: boolean) => {
 describe('tabs', () => {
   test('every kind with its count, and the band shows instructions first', async () => {
     await show();
-    expect(screen.getByText('Special Instructions')).toBeTruthy();
-    expect(screen.getByText(' (2)')).toBeTruthy();
-    expect(screen.getByText(' (1)')).toBeTruthy();
+    expect(screen.getByText('Special Instructions (2)')).toBeTruthy();
+    expect(screen.getByText('Service Notes (1)')).toBeTruthy();
     expect(screen.getByText('Installer Remarks')).toBeTruthy();
     expect(screen.getByText('Ring the bell')).toBeTruthy();
     expect(screen.getAllByText('03/07/2024, 10:15:00 AM')).toHaveLength(2);
@@ -73,7 +72,7 @@ describe('tabs', () => {
 
   test('without the view right of the notes menu only the remarks tab shows, over the instructions', async () => {
     await show(props(), [menu(1013, 0), menu(1005)]);
-    expect(screen.queryByText('Special Instructions')).toBeNull();
+    expect(screen.queryByText(/Special Instructions/)).toBeNull();
     expect(screen.getByText('Installer Remarks')).toBeTruthy();
     expect(screen.getByText('Ring the bell')).toBeTruthy();
   });
