@@ -21,7 +21,7 @@ export function CheckBtn({ title, onPress, bgColor, checkIn, loader = false }: C
   const mirrored = direction.isLayoutRTL() ? styles.mirrored : undefined;
   const content = (
     <>
-      <LogoutIcon width={normalize(16)} height={normalize(18)} fill={Colors.white} style={[styles.icon, mirrored]} />
+      <LogoutIcon width={normalize(16)} height={normalize(18)} fill={Colors.white} style={mirrored} />
       <Text
         testID="dashboard-check-title"
         size={normalize(13)}
@@ -59,6 +59,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
+    // A gap, not the icon's own margin: on the web an SVG's end margin stays on the right in right to left.
+    gap: normalize(7),
     paddingHorizontal: normalize(12),
   },
   raised: Platform.select({
@@ -82,7 +84,6 @@ const styles = StyleSheet.create({
     borderTopWidth: normalize(3),
     borderTopColor: 'rgba(0,0,0,0.28)',
   },
-  icon: { marginEnd: normalize(7) },
   title: { flexShrink: 1 },
   mirrored: { transform: [{ scaleX: -1 }] },
 });
