@@ -1,5 +1,6 @@
 import type { APIRequestContext, Locator, Page, Request } from '@playwright/test';
 import { expect, shot, test } from './fixtures';
+import { piecesFromLeft } from './readingOrder';
 
 // The home screen as installers use it: Maria Lopez (every right, dollars, unread notices), Layla Haddad (check-in
 // required, dirhams), Dev Patel (no part requests, tracking from home) and Sam Okafor (day first, no payment view).
@@ -79,6 +80,18 @@ const labelEdges = (page: Page, side: 'left' | 'right') =>
   page
     .locator('[data-testid^="drawer-label-"]')
     .evaluateAll((labels, edge) => [...new Set(labels.map((l) => Math.round(l.getBoundingClientRect()[edge])))], side);
+
+/** The check button's space between icon and label: 7 design points at 390 wide. */
+const CHECK_ICON_GAP = 7;
+
+/** The side of its label the check button's icon stands on, and the space between the two. */
+async function checkIcon(page: Page): Promise<{ side: 'left' | 'right'; gap: number }> {
+  const icon = (await page.getByTestId('dashboard-check').locator('svg').boundingBox())!;
+  const label = (await page.getByTestId('dashboard-check-title').boundingBox())!;
+  return icon.x < label.x
+    ? { side: 'left', gap: label.x - (icon.x + icon.width) }
+    : { side: 'right', gap: icon.x - (label.x + label.width) };
+}
 
 /** The title bar's back arrow of the screen in front. */
 async function backHome(page: Page) {
@@ -210,6 +223,11 @@ test('notifications: today’s notice, a job notice opens its job and reads it, 
   await expect(page.getByTestId('notification-screen')).toBeVisible();
   const first = page.getByTestId('notification-card').first();
   await expect(first.getByTestId('notification-time')).toHaveText('Today 07:15:30 AM');
+  expect(await piecesFromLeft(first.getByTestId('notification-time'), ['Today', '07:15:30', 'AM'])).toEqual([
+    'Today',
+    '07:15:30',
+    'AM',
+  ]);
   const UNREAD = 'rgb(235, 240, 255)';
   const READ = 'rgb(241, 241, 241)';
   await expect(first.getByTestId('notification-icon')).toHaveCSS('background-color', UNREAD);
@@ -396,8 +414,10 @@ test('Layla: Check-In, then Check-Out; today’s log with its stints; offline a 
   const check = page.getByTestId('dashboard-check');
   await expect(check).toHaveText('Check-In');
   await expect(page.getByTestId('figure-to-be-paid')).toHaveText('AED 0');
+  expect(await checkIcon(page)).toEqual({ side: 'left', gap: expect.closeTo(CHECK_ICON_GAP, 0) });
   await check.click();
   await expect(check).toHaveText('Check-Out');
+  expect(await checkIcon(page)).toEqual({ side: 'left', gap: expect.closeTo(CHECK_ICON_GAP, 0) });
   await shot(page, 'dashboard-8-layla-checked-in');
 
   await openDrawer(page);
@@ -501,9 +521,12 @@ test('Arabic, right to left: the dashboard, its notices and today’s log fit th
     await expect(page.getByTestId('dashboard')).toBeVisible();
     await expect(page.getByTestId('dashboard-check')).toHaveText('تسجيل الحضور');
     expect(await fits()).toBe(true);
+    // The icon leads the label on the right, as far from it as in English.
+    expect(await checkIcon(page)).toEqual({ side: 'right', gap: expect.closeTo(CHECK_ICON_GAP, 0) });
     // The longer check-out label shows whole.
     await page.getByTestId('dashboard-check').click();
     await expect(page.getByTestId('dashboard-check')).toHaveText('تسجيل الانصراف');
+    expect(await checkIcon(page)).toEqual({ side: 'right', gap: expect.closeTo(CHECK_ICON_GAP, 0) });
     const title = page.getByTestId('dashboard-check-title');
     expect(await title.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
     await page.waitForTimeout(800);
@@ -515,6 +538,12 @@ test('Arabic, right to left: the dashboard, its notices and today’s log fit th
     await page.getByTestId('dashboard-tab-notification').click();
     await expect(page.getByTestId('notification-screen')).toBeVisible();
     expect(await fits()).toBe(true);
+    // Today's time is one left-to-right run beside the word, as the other rows' times read.
+    const times = page.getByTestId('notification-time');
+    await expect(times.first()).toHaveText('اليوم \u206607:15:30 AM\u2069');
+    expect(await piecesFromLeft(times.first(), ['اليوم', '07:15:30', 'AM'])).toEqual(['07:15:30', 'AM', 'اليوم']);
+    const [, date, clock, half] = /^(\S+) (\S+) (AM|PM)$/.exec((await times.nth(1).textContent()) ?? '') ?? [];
+    expect(await piecesFromLeft(times.nth(1), [half, clock, date])).toEqual([date, clock, half]);
     await page.waitForTimeout(800);
     await shot(page, 'dashboard-14-arabic-notices');
     await page.getByTestId('header-back').filter({ visible: true }).first().click();

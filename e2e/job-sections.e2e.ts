@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, shot, signInAgainInArabic, signInToJobList, swipe, test } from './fixtures';
+import { gapBetween, piecesFromLeft } from './readingOrder';
 
 // Maria Lopez's On Site job 7005 carries every section: notes of each kind (her own remark is refused at delete),
 // two tasks (the second hers), the job panel 60 with every field type, four part requests, twelve attachments,
@@ -336,5 +337,53 @@ test('in Arabic, a drag opens a list’s row and nothing else, whatever part of 
   await part.getByTestId('swipe-strip').getByText('إلغاء', { exact: true }).click();
   await expect(page.getByTestId('confirmation-confirm')).toBeVisible();
   await page.getByTestId('confirmation-cancel').click();
+  expect(clean(errors.list)).toEqual([]);
+});
+
+test('the tab counts and the product rows read in order, in English and in Arabic', async ({ page, errors }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  const instructions = page.getByTestId('notes-tab-2');
+  const line = (no: string) => page.getByTestId('part-request-line').filter({ hasText: no });
+  await signInToJobList(page, MARIA);
+  await openJob(page);
+  await instructions.scrollIntoViewIfNeeded();
+  await expect(instructions).toHaveText('Special Instructions (2)');
+  const englishGap = await gapBetween(instructions, 'Instructions', '(2)');
+  expect(englishGap).toBeGreaterThan(2);
+  await page.getByTestId('job-list-header-parts').click();
+  // English joins the number to its "#" on allocated and cancelled rows only.
+  await expect(line('PR-7005-1')).toHaveText('Products Request # PR-7005-1');
+  await expect(line('PR-7005-2')).toHaveText('Products Request #PR-7005-2');
+  await expect(line('PR-7005-3')).toHaveText('Products Request #PR-7005-3');
+  await line('PR-7005-3').scrollIntoViewIfNeeded();
+  await page.waitForTimeout(500);
+  await shot(page, 'job-sections-15-part-lines');
+
+  await signInAgainInArabic(page, MARIA);
+  await openJob(page);
+  await instructions.scrollIntoViewIfNeeded();
+  // The blank stands between the title and its count, on the count's side of the title.
+  await expect(instructions).toHaveText('التعليمات (2)');
+  expect(await piecesFromLeft(instructions, ['التعليمات', '(2)'])).toEqual(['(2)', 'التعليمات']);
+  const arabicGap = await gapBetween(instructions, 'التعليمات', '(2)');
+  expect(Math.abs(arabicGap - englishGap)).toBeLessThan(2);
+  await page.waitForTimeout(500);
+  await shot(page, 'job-sections-ar-3-tab-counts');
+
+  await page.getByTestId('job-list-header-parts').click();
+  // Every row has the blank, and the number is one left-to-right run at the label's left.
+  for (const no of ['PR-7005-1', 'PR-7005-2', 'PR-7005-3']) {
+    await expect(line(no)).toHaveText(`رقم طلب المنتجات \u2066${no}\u2069`);
+    expect(await piecesFromLeft(line(no), ['PR', '7005', no.slice(-2), 'رقم طلب المنتجات'])).toEqual([
+      'PR',
+      '7005',
+      no.slice(-2),
+      'رقم طلب المنتجات',
+    ]);
+    expect(await gapBetween(line(no), 'رقم طلب المنتجات', no)).toBeGreaterThan(2);
+  }
+  await line('PR-7005-3').scrollIntoViewIfNeeded();
+  await page.waitForTimeout(500);
+  await shot(page, 'job-sections-ar-4-part-lines');
   expect(clean(errors.list)).toEqual([]);
 });
