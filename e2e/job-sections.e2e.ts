@@ -350,6 +350,8 @@ test('the tab counts and the product rows read in order, in English and in Arabi
   await expect(instructions).toHaveText('Special Instructions (2)');
   const englishGap = await gapBetween(instructions, 'Instructions', '(2)');
   expect(englishGap).toBeGreaterThan(2);
+  await page.waitForTimeout(500);
+  await shot(page, 'job-sections-15-tab-counts');
   await page.getByTestId('job-list-header-parts').click();
   // English joins the number to its "#" on allocated and cancelled rows only.
   await expect(line('PR-7005-1')).toHaveText('Products Request # PR-7005-1');
@@ -357,7 +359,7 @@ test('the tab counts and the product rows read in order, in English and in Arabi
   await expect(line('PR-7005-3')).toHaveText('Products Request #PR-7005-3');
   await line('PR-7005-3').scrollIntoViewIfNeeded();
   await page.waitForTimeout(500);
-  await shot(page, 'job-sections-15-part-lines');
+  await shot(page, 'job-sections-16-part-lines');
 
   await signInAgainInArabic(page, MARIA);
   await openJob(page);
