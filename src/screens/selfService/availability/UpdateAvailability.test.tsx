@@ -1,5 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import { StyleSheet } from 'react-native';
+import { Icon } from '../../../components/Icon';
+import { direction } from '../../../platform/direction';
 import {
   answers,
   BASE,
@@ -191,4 +194,28 @@ test('the month picker: June chosen, then a dismissal keeps June', async () => {
   fireEvent.press(screen.getByTestId('availability-update'));
   await flush();
   expect(calls('SetOrRemoveAvailability')[0].body).toMatchObject({ BaseSDate: '06/01/2030', BaseEDate: '06/30/2030' });
+});
+
+test.each([
+  ['left to right', false, 'chevron-left', 'chevron-right'],
+  ['right to left', true, 'chevron-right', 'chevron-left'],
+])('%s: the month row mirrors with the layout; each arrow points to its side', async (_, rtl, back, on) => {
+  const layout = jest.spyOn(direction, 'isLayoutRTL').mockReturnValue(rtl);
+  try {
+    answers.GetTechMobileAvailability = { body: [] };
+    await open();
+    // A plain row is the one the layout mirrors: previous at the start, which is the right in right to left.
+    expect(StyleSheet.flatten(screen.getByTestId('availability-month-row').props.style).flexDirection).toBe('row');
+    const glyph = (id: string) => within(screen.getByTestId(id)).UNSAFE_getByType(Icon).props.name;
+    expect([glyph('availability-previous'), glyph('availability-next')]).toEqual([back, on]);
+    fireEvent.press(screen.getByTestId('availability-previous'));
+    await flush();
+    expect(screen.getByTestId('availability-month-title')).toHaveTextContent('April 2030');
+    expect(calls('GetTechMobileAvailability').map((c) => (c.body as { MonthDate: string }).MonthDate)).toEqual([
+      '05/2030',
+      '04/2030',
+    ]);
+  } finally {
+    layout.mockRestore();
+  }
 });

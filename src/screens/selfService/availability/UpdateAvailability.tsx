@@ -31,8 +31,9 @@ function UpdateAvailabilityScreen({ navigation }: Props) {
   const accent = colors.PRIMARY_BACKGROUND_COLOR ?? Colors.blue;
   const a = useAvailability();
   const [menu, setMenu] = useState(false);
-  // The arrows keep their sides in right-to-left layouts: previous on the left, next on the right.
-  const monthRow = direction.isLayoutRTL() ? styles.monthRowReversed : styles.monthRow;
+  // The row mirrors with the layout, as the day grid does: in right to left the previous month stands at the right,
+  // its arrow pointing right.
+  const rtl = direction.isLayoutRTL();
 
   const arrow = (testID: string, name: 'chevron-left' | 'chevron-right', onPress: () => void) => (
     <Pressable testID={testID} accessibilityRole="button" hitSlop={10} onPress={onPress} style={styles.arrow}>
@@ -54,8 +55,10 @@ function UpdateAvailabilityScreen({ navigation }: Props) {
           <DataNotFound />
         ) : (
           <View style={styles.body}>
-            <View style={monthRow}>
-              {arrow('availability-previous', 'chevron-left', () => a.showMonth(previousMonth(a.shown)))}
+            <View style={styles.monthRow} testID="availability-month-row">
+              {arrow('availability-previous', rtl ? 'chevron-right' : 'chevron-left', () =>
+                a.showMonth(previousMonth(a.shown)),
+              )}
               <Text
                 testID="availability-month-title"
                 size={textSizes.h10}
@@ -64,7 +67,9 @@ function UpdateAvailabilityScreen({ navigation }: Props) {
               >
                 {monthTitle(a.shown)}
               </Text>
-              {arrow('availability-next', 'chevron-right', () => a.showMonth(nextMonth(a.shown)))}
+              {arrow('availability-next', rtl ? 'chevron-left' : 'chevron-right', () =>
+                a.showMonth(nextMonth(a.shown)),
+              )}
               <Button
                 testID="availability-open"
                 title={strings('Update_Availability.updBtn')}
@@ -136,7 +141,6 @@ const styles = StyleSheet.create({
   title: { fontFamily: fontFamily.semiBold, fontSize: normalize(19), color: Colors.secondryBlack },
   body: { paddingHorizontal: normalize(12) },
   monthRow: { flexDirection: 'row', alignItems: 'center', marginVertical: normalize(10) },
-  monthRowReversed: { flexDirection: 'row-reverse', alignItems: 'center', marginVertical: normalize(10) },
   arrow: { padding: normalize(4) },
   month: { flex: 1, textAlign: 'center' },
   update: { borderRadius: normalize(18), marginStart: normalize(8) },
