@@ -1,5 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { I18nManager, ScrollView, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Icon } from '../../../components/Icon';
 import { renderThemed } from '../../../testing/renderThemed';
 import { MASTER_SUCCESS } from '../../../core/state/actionTypes';
 import { createAppStore } from '../../../core/state/store';
@@ -137,17 +138,55 @@ describe('the strip', () => {
   });
 });
 
-test('right to left: the row follows the direction while the week navigation keeps its left-to-right order', async () => {
-  await show([]);
-  const row = StyleSheet.flatten(screen.getByTestId('calendar-header').props.style);
-  const navigation = StyleSheet.flatten(screen.getByTestId('week-navigation').props.style);
-  expect(row.flexDirection).toBe('row');
-  expect(navigation.direction).toBe('ltr');
-  // Start and end paddings, not left and right, so they swap with the direction.
-  expect([row.paddingStart, row.paddingEnd, row.paddingLeft, row.paddingRight]).toEqual([
-    normalize(15),
-    normalize(17),
-    undefined,
-    undefined,
-  ]);
+describe.each([
+  ['left to right', false],
+  ['right to left', true],
+])('%s', (_, rtl) => {
+  let layout: { restore(): void };
+  beforeEach(() => (layout = jest.replaceProperty(I18nManager, 'isRTL', rtl)));
+  afterEach(() => layout.restore());
+
+  test('the header row and its week navigation follow the direction; each arrow points to its side', async () => {
+    await show([]);
+    const row = StyleSheet.flatten(screen.getByTestId('calendar-header').props.style);
+    const navigation = StyleSheet.flatten(screen.getByTestId('week-navigation').props.style);
+    // A plain row with no direction of its own mirrors with the layout: previous at the start.
+    expect([row.flexDirection, navigation.flexDirection, navigation.direction]).toEqual(['row', 'row', undefined]);
+    // Start and end paddings, not left and right, so they swap with the direction.
+    expect([row.paddingStart, row.paddingEnd, row.paddingLeft, row.paddingRight]).toEqual([
+      normalize(15),
+      normalize(17),
+      undefined,
+      undefined,
+    ]);
+    const glyph = (id: string) => within(screen.getByTestId(id)).UNSAFE_getByType(Icon).props.name;
+    expect([glyph('week-previous'), glyph('week-next')]).toEqual(
+      rtl ? ['chevron-thin-right', 'chevron-thin-left'] : ['chevron-thin-left', 'chevron-thin-right'],
+    );
+  });
+
+  test('the strip puts the first day and the first week at the start side, and its offsets count from there', async () => {
+    // Three pages: 20–26 February, 27 February – 4 March, 5 March.
+    jest.setSystemTime(new Date(2024, 1, 27, 10));
+    await show(groupsOn('2024-02-27'));
+    press('month-label');
+    const scroller = within(screen.getByTestId('week-strip')).UNSAFE_getByType(ScrollView);
+    const page = screen.getByTestId('week-strip-page');
+    const { width } = StyleSheet.flatten(page.props.style) as { width: number };
+    const reversed = (style: StyleProp<ViewStyle>) => StyleSheet.flatten(style)?.flexDirection === 'row-reverse';
+    // The scroller itself runs left to right: reversed rows put the first day and week at the far right.
+    expect([reversed(scroller.props.contentContainerStyle), reversed(page.props.style)]).toEqual([rtl, rtl]);
+    const slot = (p: number) => (rtl ? 2 - p : p) * width;
+    expect(scroller.props.contentOffset.x).toBe(slot(1));
+    press('week-next');
+    expect(scroller.props.contentOffset.x).toBe(slot(2));
+    expect(label()).toBe('Mar 2024');
+    // A drag that settles on the first week's place shows that week.
+    act(() => {
+      scroller.props.onScroll({ nativeEvent: { contentOffset: { x: slot(0), y: 0 } } });
+    });
+    expect(label()).toBe('Feb 2024');
+    const days = within(screen.getByTestId('week-strip-page')).getAllByTestId(/^strip-day-/);
+    expect(days[0].props.testID).toBe('strip-day-2024-02-20');
+  });
 });

@@ -8,6 +8,7 @@ import { getCurrentDate, getDate } from '../../../core/theme/dateTime';
 import { normalize } from '../../../core/theme/normalize';
 import { Text } from '../../../core/theme/Text';
 import { fontFamily, textSizes } from '../../../core/theme/textSizes';
+import { useLayoutDirection } from '../../../platform/direction';
 import { strings } from '../../../strings';
 import type { WeekStripHandle } from './WeekStrip';
 
@@ -39,6 +40,8 @@ export function MapCalenderContainer({
   const { colors } = useColors();
   const accent = colors.PRIMARY_BACKGROUND_COLOR ?? '#17338d';
   const navigationOff = id === -1;
+  // The week navigation mirrors with the strip it pages: right to left, the previous week lies at the right.
+  const rtl = useLayoutDirection() === 'rtl';
 
   const page = (command: 'previousWeek' | 'nextWeek') => {
     try {
@@ -52,7 +55,6 @@ export function MapCalenderContainer({
 
   return (
     <View style={styles.row} testID="calendar-header">
-      {/* The week navigation reads left to right in both directions. */}
       <View style={styles.weekNavigation} pointerEvents={navigationOff ? 'none' : 'auto'} testID="week-navigation">
         <Pressable
           testID="week-previous"
@@ -64,7 +66,12 @@ export function MapCalenderContainer({
           onPress={() => page('previousWeek')}
           style={styles.arrow}
         >
-          <Icon type={ENTYPO} name="chevron-thin-left" size={normalize(10)} color={accent} />
+          <Icon
+            type={ENTYPO}
+            name={rtl ? 'chevron-thin-right' : 'chevron-thin-left'}
+            size={normalize(10)}
+            color={accent}
+          />
         </Pressable>
         <Pressable
           testID="month-label"
@@ -88,7 +95,12 @@ export function MapCalenderContainer({
           onPress={() => page('nextWeek')}
           style={styles.arrow}
         >
-          <Icon type={ENTYPO} name="chevron-thin-right" size={normalize(10)} color={accent} />
+          <Icon
+            type={ENTYPO}
+            name={rtl ? 'chevron-thin-left' : 'chevron-thin-right'}
+            size={normalize(10)}
+            color={accent}
+          />
         </Pressable>
       </View>
       <View style={styles.endGroup}>
@@ -139,7 +151,7 @@ const styles = StyleSheet.create({
     paddingStart: normalize(15),
     paddingEnd: normalize(17),
   },
-  weekNavigation: { flexDirection: 'row', alignItems: 'center', direction: 'ltr' },
+  weekNavigation: { flexDirection: 'row', alignItems: 'center' },
   arrow: { marginHorizontal: normalize(5), width: normalize(8), alignItems: 'center' },
   label: { marginHorizontal: normalize(8) },
   endGroup: { flexDirection: 'row', alignItems: 'center' },

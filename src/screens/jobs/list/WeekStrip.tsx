@@ -15,6 +15,7 @@ import { normalize } from '../../../core/theme/normalize';
 import { Text } from '../../../core/theme/Text';
 import { fontFamily } from '../../../core/theme/textSizes';
 import { dayNumber } from '../../../core/jobs/jobListRules';
+import { useLayoutDirection } from '../../../platform/direction';
 
 /** Paging commands of the header row's arrows. */
 export interface WeekStripHandle {
@@ -77,6 +78,10 @@ function WeekStripView(
   const marked = useMemo(() => new Set(markedDates.map((d) => dayNumber(d))), [markedDates]);
   const selected = dayNumber(selectedDate);
   const lastPage = pages.length - 1;
+  // The scroller runs left to right on every platform, so its offsets mean the same everywhere; right to left, the
+  // pages stand in reverse order (the first week at the far right) and a page's place is counted from the other end.
+  const rtl = useLayoutDirection() === 'rtl';
+  const slot = (p: number) => (rtl ? lastPage - p : p);
 
   const reported = useRef<string | null>(null);
   useEffect(() => {
@@ -91,7 +96,7 @@ function WeekStripView(
     const bounded = Math.max(0, Math.min(lastPage, next));
     pageRef.current = bounded;
     setPage(bounded);
-    scroller.current?.scrollTo({ x: bounded * width, animated: true });
+    scroller.current?.scrollTo({ x: slot(bounded) * width, animated: true });
   };
   const turnRef = useRef(turnTo);
   useEffect(() => {
@@ -116,12 +121,12 @@ function WeekStripView(
     const measured = e.nativeEvent.layout.width;
     if (measured > 0 && measured !== width) {
       setWidth(measured);
-      scroller.current?.scrollTo({ x: pageRef.current * measured, animated: false });
+      scroller.current?.scrollTo({ x: slot(pageRef.current) * measured, animated: false });
     }
   };
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
-    const shown = Math.round(e.nativeEvent.contentOffset.x / width);
+    const shown = slot(Math.round(e.nativeEvent.contentOffset.x / width));
     if (shown !== pageRef.current && shown >= 0 && shown <= lastPage) {
       pageRef.current = shown;
       setPage(shown);
@@ -137,10 +142,15 @@ function WeekStripView(
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={32}
         onScroll={onScroll}
-        contentOffset={{ x: page * width, y: 0 }}
+        contentOffset={{ x: slot(page) * width, y: 0 }}
+        contentContainerStyle={rtl ? styles.reversed : undefined}
       >
         {pages.map((days, p) => (
-          <View key={days[0]} style={[styles.page, { width }]} testID={p === page ? 'week-strip-page' : undefined}>
+          <View
+            key={days[0]}
+            style={[styles.page, rtl && styles.reversed, { width }]}
+            testID={p === page ? 'week-strip-page' : undefined}
+          >
             {days.map((date) => {
               const dayNo = dayNumber(date)!;
               const d = new Date(dayNo * 86400000);
@@ -192,9 +202,9 @@ function WeekStripView(
 export const WeekStrip = memo(forwardRef(WeekStripView));
 
 const styles = StyleSheet.create({
-  // Pages run left to right in both directions, so offsets and arrows agree.
   frame: { height: normalize(70), backgroundColor: '#f8f8f8', marginBottom: normalize(5), direction: 'ltr' },
   page: { flexDirection: 'row', justifyContent: 'flex-start', alignItems: 'center', height: normalize(70) },
+  reversed: { flexDirection: 'row-reverse' },
   day: { width: `${100 / 7}%`, alignItems: 'center', justifyContent: 'center' },
   number: {
     width: normalize(25),
