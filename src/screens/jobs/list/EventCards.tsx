@@ -72,7 +72,12 @@ function Footer({
         {eventJobTime !== '' ? (
           <Icon type={FEATHER} name="clock" size={normalize(13)} color={Colors.darkTextGrey} testID="card-clock" />
         ) : null}
-        <Text size={textSizes.h12} color={Colors.darkTextGrey}>
+        <Text
+          size={textSizes.h12}
+          color={Colors.darkTextGrey}
+          style={eventJobTime !== '' ? styles.duration : undefined}
+          testID="card-duration"
+        >
           {eventJobTime}
         </Text>
         {Number(CrewJob) === 1 ? (
@@ -179,6 +184,8 @@ const styles = StyleSheet.create({
   customerRow: { flexDirection: 'row', alignItems: 'center', marginTop: normalize(2) },
   customer: { width: '85%' },
   marker: { width: '15%', alignItems: 'center', justifyContent: 'center', height: normalize(25) },
+  // A start margin, so the gap stays between icon and text in either direction.
+  duration: { marginStart: normalize(4) },
   crew: { marginStart: normalize(8) },
   dot: { marginEnd: normalize(5) },
   shrink: { flexShrink: 1 },
