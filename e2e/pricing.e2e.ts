@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, openJob, openServiceTile, shot, signInAgainInArabic, signInToJobList, swipe, test } from './fixtures';
 
-// Maria Lopez's price jobs of today: 7095 (On Site, a line of every form, no payment), 7096 (Completed, paid by
+// Maria Lopez's price jobs of today: 7095 (On Site, a line of every form, no payment, net 377.95), 7096 (Completed, paid by
 // cheque), 7097 (Scheduled) and 7098 (submitted). Requests are read from the browser's own traffic.
 const MARIA = { email: 'maria.lopez@harbourhome.example', password: 'Install#2027' };
 const SITE = { latitude: 40.7128, longitude: -74.006 };
@@ -75,12 +75,15 @@ test('the invoice: rows, suffixes and totals; the band collapses at the first sc
   // The task-time line with its hours in Qty is priced by its Qty: 2 h × 40 and 5 % tax.
   await expect(row(page, 709510).getByTestId('price-row-detail')).toHaveText('2 Hr * $40  + (5% Tax)');
   await expect(row(page, 709510).getByTestId('price-row-amount')).toHaveText('$84.00');
-  await expect(page.getByTestId('price-header-total')).toHaveText('Net Total $272.95');
+  // The task-time line without a Qty is priced by its task time: 2 h 30 × 40 and 5 % tax.
+  await expect(row(page, 709511).getByTestId('price-row-detail')).toHaveText('2.5 Hr * $40  + (5% Tax)');
+  await expect(row(page, 709511).getByTestId('price-row-amount')).toHaveText('$105.00');
+  await expect(page.getByTestId('price-header-total')).toHaveText('Net Total $377.95');
   await shot(page, 'pricing-1-invoice');
   // With the payment form open the page is longer than the screen.
   await page.getByTestId('pay-amount').click();
   await expect(page.getByTestId('payment-form')).toBeVisible();
-  await expect(page.getByTestId('payment-due')).toHaveText('$272.95');
+  await expect(page.getByTestId('payment-due')).toHaveText('$377.95');
   await page.getByTestId('payment-due').hover();
   await page.mouse.wheel(0, 300);
   await expect(page.getByTestId('price-band-collapsed')).toBeVisible();
@@ -113,7 +116,7 @@ test('add a line: the live total, the refusals, and the body as sent', async ({ 
   await shot(page, 'pricing-2-add');
   await page.getByTestId('add-pricing').getByTestId('pair-button-2').click();
   await expect(flash(page)).toHaveText(/Saved successfully/);
-  await expect(page.getByTestId('price-header-total')).toHaveText('Net Total $282.40');
+  await expect(page.getByTestId('price-header-total')).toHaveText('Net Total $387.40');
   expect(sent).toHaveLength(1);
   const body = sent[0] as Record<string, unknown>;
   expect(Object.keys(body).slice(0, 12)).toEqual([
@@ -156,6 +159,50 @@ test('edit the own hourly line: 1.5 hours and the live total; Update sends the h
   expect(errors.list).toEqual([]);
 });
 
+test('edit the task-time line: it opens with its 2.5 hours, Update keeps its 105.00; no hours are refused', async ({
+  page,
+  errors,
+}) => {
+  const sent = bodies(page, 'UpdateWoJobPrice');
+  await signInToJobList(page, MARIA);
+  await openJob(page, 7095);
+  await openPricing(page);
+  await openRow(page, 709511);
+  await swipeRow(page, 709511).getByText('Edit', { exact: true }).click();
+  await expect(page.getByTestId('edit-pricing')).toBeVisible();
+  await expect(page.getByTestId('edit-duration')).toHaveValue('2.5');
+  await expect(page.getByTestId('edit-sub-total')).toHaveText('$100.00');
+  await expect(page.getByTestId('edit-total')).toHaveText(' $105.00');
+  await shot(page, 'pricing-3b-edit-task-time');
+  await page.getByTestId('edit-pricing').getByTestId('pair-button-2').click();
+  await expect(flash(page)).toHaveText(/Updated successfully/);
+  expect(sent).toHaveLength(1);
+  expect(sent[0]).toMatchObject({ Qty: '2.5', DaysPerTask: 0, HoursPerTask: 0, MinutesPerTask: 0 });
+  // The line read back holds its hours in Qty now, at the same price.
+  await expect(row(page, 709511).getByTestId('price-row-detail')).toHaveText('2.5 Hr * $40  + (5% Tax)');
+  await expect(row(page, 709511).getByTestId('price-row-amount')).toHaveText('$105.00');
+  await expect(page.getByTestId('price-header-total')).toHaveText('Net Total $377.95');
+  await expect(flash(page)).toHaveCount(0, { timeout: 30_000 });
+  await row(page, 709511).scrollIntoViewIfNeeded();
+  await shot(page, 'pricing-3c-task-time-row');
+
+  await openRow(page, 709511);
+  await swipeRow(page, 709511).getByText('Edit', { exact: true }).click();
+  await expect(page.getByTestId('edit-duration')).toHaveValue('2.5');
+  await page.getByTestId('edit-duration').fill('');
+  await expect(page.getByTestId('edit-total')).toHaveText(' $0.00');
+  await page.getByTestId('edit-pricing').getByTestId('pair-button-2').click();
+  await expect(flash(page)).toHaveText('Duration should be more than 0 hours');
+  await page.getByTestId('edit-duration').fill('0');
+  await page.getByTestId('edit-pricing').getByTestId('pair-button-2').click();
+  await expect(flash(page)).toHaveText('Duration should be more than 0 hours');
+  await shot(page, 'pricing-3d-edit-no-hours');
+  expect(sent).toHaveLength(1);
+  await page.getByTestId('header-back').last().click();
+  await expect(row(page, 709511).getByTestId('price-row-amount')).toHaveText('$105.00');
+  expect(errors.list).toEqual([]);
+});
+
 test('delete: one line goes; the invoiced line shows its warning and stays', async ({ page, errors }) => {
   await signInToJobList(page, MARIA);
   await openJob(page, 7095);
@@ -184,11 +231,11 @@ test('pay: one cent short is refused, the exact amount saves and refills; a cheq
   await openPricing(page);
   await page.getByTestId('pay-amount').click();
   await pick(page, 'payment-mode', 'Cash');
-  await page.getByTestId('payment-cash').fill('272.94');
+  await page.getByTestId('payment-cash').fill('377.94');
   await page.getByTestId('payment-save').click();
   await expect(flash(page)).toHaveText('Amount to be Collected  should be equal to the Amount Collected');
-  await page.getByTestId('payment-cash').fill('272.95');
-  await expect(page.getByTestId('payment-collected')).toHaveText('$272.95');
+  await page.getByTestId('payment-cash').fill('377.95');
+  await expect(page.getByTestId('payment-collected')).toHaveText('$377.95');
   await shot(page, 'pricing-5-pay');
   await page.getByTestId('payment-save').click();
   await expect(flash(page)).toHaveText(/Saved successfully/);
@@ -196,7 +243,7 @@ test('pay: one cent short is refused, the exact amount saves and refills; a cheq
   await backToJob(page);
   await openPricing(page);
   await page.getByTestId('pay-amount').click();
-  await expect(page.getByTestId('payment-cash')).toHaveValue('272.95');
+  await expect(page.getByTestId('payment-cash')).toHaveValue('377.95');
 
   await backToJob(page);
   await backToList(page);
@@ -289,7 +336,27 @@ test('in Arabic, right to left: the invoice, the payment form and the add form',
   await expect(row(page, 709502).getByTestId('price-row-detail')).toHaveText(
     `${run('1')} الكمية * ${run('$8')} + (${run('12.5 %')} Discount)`,
   );
-  await expect(page.getByTestId('price-header-total')).toHaveText(`الإجمالي الصافي ${run('$272.95')}`);
+  await expect(page.getByTestId('price-header-total')).toHaveText(`الإجمالي الصافي ${run('$377.95')}`);
+  // The job number is one left-to-right run after its label, as on the Incidents header: "#" stays before 7095.
+  const job = page.getByTestId('price-band-job');
+  const drawn = await job.evaluate((el) => {
+    const text = el.firstChild as Text;
+    const at = (from: number, to: number) => {
+      const range = document.createRange();
+      range.setStart(text, from);
+      range.setEnd(text, to);
+      return range.getBoundingClientRect();
+    };
+    const content = text.data;
+    const label = at(0, content.indexOf(' '));
+    const hash = at(content.indexOf('#'), content.indexOf('#') + 1);
+    const digits = at(content.indexOf('7'), content.indexOf('7') + 4);
+    return { labelLeft: label.left, hashRight: hash.right, digitsLeft: digits.left, digitsRight: digits.right };
+  });
+  // Right to left: the label at the right, then "#7095" read left to right to its left.
+  expect(drawn.digitsRight).toBeLessThanOrEqual(drawn.labelLeft);
+  expect(drawn.hashRight).toBeLessThanOrEqual(drawn.digitsLeft + 0.5);
+  await expect(job).toHaveText(`المهمة ${run('#7095')}`);
   await shot(page, 'pricing-ar-1-invoice');
   // A row opens with the same drag as on a phone, and its buttons come out from under the card where it slid away:
   // the edit button takes the press (a button still under the card would not).
