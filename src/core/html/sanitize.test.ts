@@ -33,6 +33,11 @@ describe('an article', () => {
     ['an unclosed iframe leaves its text and no mark', '<iframe>text after', 'text after'],
     ['an unclosed script too', '<p>a<script>b', '<p>ab'],
     ['a body closes back to its first opening', '<p>[removed]</p><svg>a<svg>b</svg>c</svg>d', '<p>[removed]</p>cd'],
+    [
+      'bodies one after another each go, and a stray closing takes nothing',
+      '<p>a<script>1</script>b</script>c<style><script>2</style>d<script>3</script></p>',
+      '<p>abcd</p>',
+    ],
     ['an upper-case link', '<A HREF="HTTPS://ok.example/">x</A>', '<a href="https://ok.example/">x</a>'],
     [
       'mixed-case mail and phone',

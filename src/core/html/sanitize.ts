@@ -33,19 +33,21 @@ const IMG_WITHOUT_SRC = /<img\b(?:(?!\ssrc=)[^>])*>/gi;
  * opening still unclosed; an opening never closed takes only itself, so the text after it stays as text.
  */
 function withoutBodies(marked: string): string {
-  let out = '';
+  // The kept pieces are joined once at the end: cutting a growing string back at every closing would copy it
+  // each time, so markup with many bodies would take time by the square of its length.
+  const kept: string[] = [];
   let bodyStart = -1;
   for (const piece of marked.split(BODY_MARKS)) {
     if (piece === BODY_OPENS) {
-      if (bodyStart < 0) bodyStart = out.length;
+      if (bodyStart < 0) bodyStart = kept.length;
     } else if (piece === BODY_CLOSES) {
-      if (bodyStart >= 0) out = out.slice(0, bodyStart);
+      if (bodyStart >= 0) kept.length = bodyStart;
       bodyStart = -1;
     } else {
-      out += piece;
+      kept.push(piece);
     }
   }
-  return out;
+  return kept.join('');
 }
 
 function filterFor(allow: HtmlAllowList): FilterXSS {
