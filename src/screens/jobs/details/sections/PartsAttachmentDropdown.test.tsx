@@ -57,6 +57,9 @@ function navigation(routes = ALL_ROUTES) {
   };
 }
 
+/** The routes navigated to, whatever else each call carried. */
+const routesOpened = (nav: ReturnType<typeof navigation>) => nav.navigate.mock.calls.map(([route]) => route);
+
 const header = { WoJobId: 7005, TechId: 'maria.lopez', JobStatusid: 4 };
 
 async function show(extra: Partial<PartsAttachmentDropdownProps>, privileges = [menu(1007), menu(1008), menu(1009)]) {
@@ -244,7 +247,7 @@ describe('parts', () => {
     await tapHeader('parts');
     dragged(screen.getByLabelText('Part attachments'));
     await flush();
-    expect(nav.navigate).not.toHaveBeenCalledWith('PartAttachment', expect.anything(), expect.anything());
+    expect(routesOpened(nav)).not.toContain('PartAttachment');
   });
 
   test('a tap on the icon before the files came fetches them first; a failed fetch says so and opens nothing', async () => {
@@ -258,7 +261,7 @@ describe('parts', () => {
     expect(banners()[0]).toEqual(['reject', 'Something went wrong']);
     expectLogged('warn', 'server call failed');
     expectLogged('warn', 'getPartAttachmentList: failed', { status: 500 });
-    expect(nav.navigate).not.toHaveBeenCalledWith('PartAttachment', expect.anything());
+    expect(routesOpened(nav)).not.toContain('PartAttachment');
     answers.GetManageWoAllAttachement = { body: [{ WoAttachmentId: 6 }] };
     fireEvent.press(screen.getByLabelText('Part attachments'));
     await flush();
