@@ -1,13 +1,14 @@
 // Test helpers of the sign-in screens: a sample back office at the HTTP boundary (msw), the real store, and the
 // real authentication stack in a themed navigation container.
 import { NavigationContainer } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { appGlobals } from '../core/appGlobals';
 import { navigationRef } from '../core/navigation';
 import { createAppStore } from '../core/state/store';
+import * as masterData from '../core/storage/masterData';
 import { FlashMessageArea } from '../core/theme/flashArea';
 import { themeForMode } from '../core/theme/themes';
 
@@ -109,7 +110,6 @@ export async function renderApp(ui: ReactElement, store: TestStore, mode = 'Blue
   return result;
 }
 
-/** Lets pending storage, crypto and HTTP work finish. */
 /**
  * Resolves once the store holds `count` password-history entries, the sign-in's last duty, however long the slow
  * hashing takes on the machine (the test's own time limit is the bound).
@@ -129,6 +129,10 @@ export async function historyReaches(store: TestStore, count: number): Promise<v
   );
 }
 
+/**
+ * Lets the screen's pending storage reads finish: a few turns of the event loop. A request to the office takes as
+ * long as the machine makes it: wait for what its reply shows (`pressLogin`, `answered`, `findByText`).
+ */
 export async function settle(rounds = 5) {
   for (let i = 0; i < rounds; i++) {
     await act(async () => {
@@ -137,7 +141,37 @@ export async function settle(rounds = 5) {
   }
 }
 
-/** An in-memory credential store for `jest.mock('…/platform/secureStore', …)`. */
+/** Waits until the sign-in screens' loader is down again: the reply to the request a press sent has been handled. */
+export async function answered(store: TestStore): Promise<void> {
+  await waitFor(() => expect(store.getState().authReducer.isLoading).toBe(false));
+}
+
+/**
+ * Presses LOGIN and waits for the banner that ends this attempt and for the loader to be down. No banner may be up
+ * before the press (typing hides the last one), so the banner found is this attempt's.
+ */
+export async function pressLogin(store: TestStore, banner: string): Promise<void> {
+  expect(screen.queryByTestId('flash-message')).toBeNull();
+  fireEvent.press(screen.getByText('LOGIN'));
+  await screen.findByText(banner);
+  await answered(store);
+}
+
+/**
+ * Call before drawing a sign-in screen. The function it returns resolves once the screen's read of the stored
+ * master data, where its attempt limit comes from, is in.
+ */
+export function storedLimitRead(): () => Promise<void> {
+  const read = jest.spyOn(masterData, 'storedMasterData');
+  return async () => {
+    await waitFor(() => expect(read).toHaveBeenCalled());
+    await act(async () => {
+      await read.mock.results[read.mock.results.length - 1].value;
+    });
+    read.mockRestore();
+  };
+}
+
 /**
  * The credential store of a phone, in memory: a value kept under the authentication requirement reads only
  * through the system's prompt, whose answer `prompt.grant` decides (and `prompt.asked` counts).

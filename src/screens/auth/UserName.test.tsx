@@ -11,9 +11,11 @@ import {
   freshStore,
   handlers,
   office,
+  pressLogin,
   renderApp,
   resetOffice,
   settle,
+  storedLimitRead,
   type TestStore,
 } from '../../testing/signInOffice';
 import { captureLogLines, expectLogged } from '../../testing/logLines';
@@ -205,29 +207,28 @@ describe('biometric sign-in', () => {
     await renderApp(<AuthStack />, store);
     expect(biometrics.authenticate).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('biometric-button'));
-    await settle();
-    expect(biometrics.authenticate).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(biometrics.authenticate).toHaveBeenCalledTimes(1));
   });
 });
 
 test('the stored master data sets the limit: three refusals lock, a user-information failure does not count', async () => {
   await storeMasterData({ SystemSettings: [{ SettingId: 8, Setting: 'Maximum sign-in attempts', SettingValue: '3' }] });
+  const limitRead = storedLimitRead();
   await renderApp(<AuthStack />, store);
-  const press = async (password: string) => {
+  await limitRead();
+  const press = async (password: string, banner: string) => {
     fireEvent.changeText(screen.getByTestId('login-user-name'), MARIA.email);
     fireEvent.changeText(screen.getByTestId('login-password'), password);
-    fireEvent.press(screen.getByText('LOGIN'));
-    await settle();
+    await pressLogin(store, banner);
   };
   office.userInfoStatus = 500;
-  await press(MARIA.password);
-  await press('wrong');
-  await press('wrong');
+  await press(MARIA.password, 'Something went wrong!');
+  await press('wrong', 'Invalid password.');
+  await press('wrong', 'Invalid password.');
   const sent = office.calls.length;
-  await press('wrong');
+  await press('wrong', 'Invalid password.');
   expect(office.calls.length).toBe(sent + 1);
-  await press('wrong');
-  expect(screen.getByText('App is locked, Please try after for 30 sec')).toBeTruthy();
+  await press('wrong', 'App is locked, Please try after for 30 sec');
   expect(office.calls.length).toBe(sent + 1);
   expectLogged('warn', 'server call failed', { path: 'TolmIdentity/connect/userinfo', status: 500 });
   expect(expectLogged('warn', 'server call failed', { path: 'TolmIdentity/connect/token', status: 400 })).toHaveLength(

@@ -13,11 +13,14 @@ import {
   MARIA,
   freshStore,
   handlers,
+  answered,
   historyReaches,
   office,
+  pressLogin,
   renderApp,
   resetOffice,
   settle,
+  storedLimitRead,
   type TestStore,
 } from '../../testing/signInOffice';
 import { renderThemed } from '../../testing/renderThemed';
@@ -46,12 +49,12 @@ describe('forgot password', () => {
   async function open() {
     await renderApp(<AuthStack />, store);
     fireEvent.press(screen.getByText('Click Here'));
-    await settle();
+    await screen.findByTestId('forgot-email');
   }
   const reset = async (text: string) => {
     fireEvent.changeText(screen.getByTestId('forgot-email'), text);
     fireEvent.press(screen.getByTestId('reset-password-button'));
-    await settle();
+    await answered(store);
   };
 
   test.each([
@@ -85,11 +88,9 @@ describe('forgot password', () => {
     await reset(MARIA.email);
     expect(screen.getByText('Password has been sent to mail')).toBeTruthy();
     fireEvent.press(screen.getByTestId('forgot-okay'));
-    await settle();
-    expect(screen.getByTestId('login-user-name')).toBeTruthy();
+    expect(await screen.findByTestId('login-user-name')).toBeTruthy();
     fireEvent.press(screen.getByText('Click Here'));
-    await settle();
-    expect(screen.getByTestId('forgot-email').props.value).toBe('');
+    expect((await screen.findByTestId('forgot-email')).props.value).toBe('');
   });
 
   test('an HTTP error shows nothing and clears the busy flag', async () => {
@@ -110,25 +111,25 @@ describe('the password step', () => {
       <Stack.Screen name="Password" component={Password} initialParams={{ email: ` ${MARIA.email} ` }} />
     </Stack.Navigator>
   );
-  const press = async (password: string) => {
-    fireEvent.changeText(screen.getByTestId('login-password'), password);
-    fireEvent.press(screen.getByText('LOGIN'));
-    await settle();
-  };
+  const type = (password: string) => fireEvent.changeText(screen.getByTestId('login-password'), password);
 
   test('empty presses count, the stored limit locks, and a press while locked sends nothing', async () => {
     await storeMasterData({
       SystemSettings: [{ SettingId: 8, Setting: 'Maximum sign-in attempts', SettingValue: '3' }],
     });
+    const limitRead = storedLimitRead();
     await renderApp(ui, store);
+    await limitRead();
     expect(screen.getByTestId('logo-pellora')).toBeTruthy();
-    await press('');
-    expect(screen.getByText('Enter Password')).toBeTruthy();
-    await press('wrong');
-    await press('wrong');
+    type('');
+    await pressLogin(store, 'Enter Password');
+    type('wrong');
+    await pressLogin(store, 'Invalid password.');
+    type('wrong');
+    await pressLogin(store, 'Invalid password.');
     const sent = office.calls.length;
-    await press('wrong');
-    expect(screen.getByText('App is locked, Please try after for 30 sec')).toBeTruthy();
+    type('wrong');
+    await pressLogin(store, 'App is locked, Please try after for 30 sec');
     expect(office.calls.length).toBe(sent);
     expect(expectLogged('warn', 'server call failed', { status: 400 })).toHaveLength(2);
   });
@@ -139,7 +140,8 @@ describe('the password step', () => {
     // The label flips the switch as the switch does.
     fireEvent.press(screen.getByTestId('remember-me-label'));
     expect(screen.getByTestId('remember-me').props.value).toBe(true);
-    await press(MARIA.password);
+    type(MARIA.password);
+    fireEvent.press(screen.getByText('LOGIN'));
     await historyReaches(store, 1);
     expect(store.getState().SettingReducer.existingPassword).toHaveLength(1);
     expect(office.calls.find((c) => c.path === 'token')?.form.get('username')).toBe(MARIA.email);
