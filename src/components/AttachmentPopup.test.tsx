@@ -72,6 +72,11 @@ test('the summary shows the thumbnail, name, description, date and coordinates',
   expect(screen.getByText('Long - -74.006')).toBeTruthy();
 });
 
+test('the name shows without the direction and invisible characters that could fake its extension', async () => {
+  await renderThemed(<Caller item={{ ...ITEM, FileName: 'x.pdf\u202egnp.exe\u200b\u0085' }} />);
+  expect(screen.getByText('x.pdfgnp.exe')).toBeTruthy();
+});
+
 test.each([
   ['an empty description', { Description: '' }, 'Site before work'],
   ['no captured date', { CapturedDate: '' }, '03/07/2024 10:15:30 AM'],

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { readGlobals, type UserInfo } from '../core/appGlobals';
+import { shownFileName } from '../core/attachments/fileNames';
 import { useAttachmentOriginal } from '../core/state/useAttachmentOriginal';
 import { Colors } from '../core/theme/colors';
 import { normalize } from '../core/theme/normalize';
@@ -94,7 +95,7 @@ export function AttachmentPopup({ item, modal, setModal, userInfo, token, type }
               </View>
               <View style={styles.texts}>
                 <Text fontFamily={fontFamily.bold} size={textSizes.h10} color={Colors.black}>
-                  {item.FileName ?? ''}
+                  {shownFileName(item.FileName)}
                 </Text>
                 {item.Description ? (
                   <Text size={textSizes.h11} color={Colors.darkTextGrey} style={styles.line}>

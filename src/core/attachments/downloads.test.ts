@@ -6,6 +6,7 @@ import {
   replyDocument,
   replyImageUri,
   replyTitle,
+  unsavedIncidentFile,
 } from './downloads';
 import { captureLogLines, expectLogged } from '../../testing/logLines';
 
@@ -115,5 +116,14 @@ describe('what a reply gives', () => {
     expect(replyTitle('Parts', { fileName: 'pump.pdf' })).toBe('pump.pdf');
     expect(recordTitle('Equipment', { Description: 'Nameplate', FileName: 'n.jpg' })).toBe('Nameplate');
     expect(recordTitle('Attachment', undefined)).toBe('');
+  });
+
+  test('a file name titles the viewer without the characters that could fake its extension', () => {
+    const spoofed = 'x.pdf\u202egnp.exe\u200f';
+    expect(replyTitle('Parts', { fileName: spoofed })).toBe('x.pdfgnp.exe');
+    expect(replyTitle('techAttachment', [{ FileName: spoofed }])).toBe('x.pdfgnp.exe');
+    expect(recordTitle('Attachment', { FileName: spoofed })).toBe('x.pdfgnp.exe');
+    expect(unsavedIncidentFile({ FileName: spoofed }).title).toBe('x.pdfgnp.exe');
+    expect(replyTitle('Equipment', { Description: 'Nameplate\u200f', fileName: spoofed })).toBe('Nameplate\u200f');
   });
 });

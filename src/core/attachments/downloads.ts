@@ -2,6 +2,7 @@
 // sends, and what a reply gives — a picture to show, a document to write and open, a title. The popup and the
 // viewer share this one table.
 import { querySuffix } from '../suffix';
+import { shownFileName } from './fileNames';
 import type { Suffix } from '../suffix';
 import { log } from '../../support/log';
 
@@ -141,17 +142,17 @@ export function replyImageUri(type: ViewerKind, reply: unknown): string | undefi
   return content === '' ? undefined : `data:image/*;base64,${content}`;
 }
 
-/** The title a reply gives: an equipment file's description, else the file's name. */
+/** The title a reply gives: an equipment file's description, else the file's name as the app shows names. */
 export function replyTitle(type: ViewerKind, reply: unknown): string {
   if (type === 'Equipment') return text(record(reply).Description);
-  if (type === 'techAttachment') return text(articleFile(reply).FileName);
-  return text(record(reply).fileName);
+  if (type === 'techAttachment') return shownFileName(text(articleFile(reply).FileName));
+  return shownFileName(text(record(reply).fileName));
 }
 
-/** The title of a record before its reply: the description for equipment, the file's name otherwise. */
+/** The title of a record before its reply: the description for equipment, the shown file name otherwise. */
 export function recordTitle(type: ViewerKind, item: Row | undefined): string {
   if (!item) return '';
-  return text(type === 'Equipment' ? item.Description : item.FileName);
+  return type === 'Equipment' ? text(item.Description) : shownFileName(text(item.FileName));
 }
 
 export type DocumentAction =
@@ -194,7 +195,7 @@ export function unsavedIncidentFile(item: Row | undefined): {
   const base64 = text(item?.ByteString);
   const fileName = text(item?.FileName);
   return {
-    title: fileName,
+    title: shownFileName(fileName),
     image: base64 === '' ? undefined : `data:image/*;base64,${base64}`,
     document:
       base64 === '' ? { action: 'none' } : { action: 'write', base64, fileName, fileType: text(item?.imageType) },

@@ -53,6 +53,8 @@ test.each([
   [{ fileName: 'ServiceReport_7099.pdf' }, 7099, 7099, 'ServiceReport_7099.pdf'],
   [{ fileName: 'ServiceReport_7095.pdf' }, 7095, 7099, 'Service Report.pdf'],
   [{ fileName: null }, 7099, 7099, 'Service Report.pdf'],
+  [{ fileName: 'ServiceReport_7099.pdf\u202egnp.exe' }, 7099, 7099, 'ServiceReport_7099.pdfgnp.exe'],
+  [{ fileName: '\u200b\u200f' }, 7099, 7099, 'Service Report.pdf'],
   ['', null, 7099, 'Service Report.pdf'],
 ])('the file link of %p stored for %p on %p', (reply, stored, open, text) => {
   expect(fileLinkText(reply, stored, open)).toBe(text);

@@ -1,4 +1,5 @@
 // The two requests of the service report, the address check of its e-mail form and the text of its file link.
+import { shownFileName } from '../attachments/fileNames';
 import { sameValue, asRecord, textOf } from '../jobs/values';
 import { EMAIL_REGX2 } from '../theme/patterns';
 import { strings } from '../../strings';
@@ -63,6 +64,6 @@ export function addressProblem(to: string): string | null {
 
 /** The file link: this job's document's own name, else the report's title with ".pdf". */
 export function fileLinkText(reply: unknown, storedJobId: unknown, openJobId: unknown): string {
-  const name = textOf(asRecord(reply).fileName);
+  const name = shownFileName(textOf(asRecord(reply).fileName));
   return sameValue(storedJobId, openJobId) && name !== '' ? name : `${strings('Equipment_modal.service_report')}.pdf`;
 }

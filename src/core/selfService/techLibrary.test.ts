@@ -89,6 +89,10 @@ describe('attachments', () => {
     expect(attachmentText({ FileName: 'a.png', FileSize })).toBe(text);
   });
 
+  test('a name shows without the characters that could fake its extension', () => {
+    expect(attachmentText({ FileName: 'x.pdf\u202egnp.exe', FileSize: 1000 })).toBe('x.pdfgnp.exe (1 KB)');
+  });
+
   test.each([
     ['png', 'PNG', 'Image'],
     ['.jpg', 'JPG', 'Image'],

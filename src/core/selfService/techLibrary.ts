@@ -2,6 +2,7 @@
 // icons and viewer parameters of its attachments, and what a link in an article may do.
 import dayjs from 'dayjs';
 import type { FileIconKind } from '../attachments/cards';
+import { shownFileName } from '../attachments/fileNames';
 import { isLoose, textOf, type Loose } from '../jobs/values';
 import { idNumber, MenuIds } from '../storage/settings';
 
@@ -115,7 +116,8 @@ export function kilobytes(size: unknown): string {
 /** The text of an attachment row: "pump.png (1.234 KB)", or the name alone without a size. */
 export function attachmentText(row: ArticleAttachment): string {
   const kb = kilobytes(row.FileSize);
-  return kb === '' ? textOf(row.FileName) : `${textOf(row.FileName)} (${kb} KB)`;
+  const name = shownFileName(textOf(row.FileName));
+  return kb === '' ? name : `${name} (${kb} KB)`;
 }
 
 /** The text after the last dot of the file type, or the whole type; "" without one. */

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { deleteAllRecords } from '../../core/storage/database';
 import { storeMasterData } from '../../core/storage/masterData';
 import { MASTER_DATA } from '../../core/storage/schemas';
@@ -234,11 +234,11 @@ describe('changing a stored photo', () => {
     });
   });
 
-  async function openEdit(callback = jest.fn()) {
+  async function openEdit(callback = jest.fn(), stored: object = row) {
     const opened = await openAttachmentScreen({
       route: 'AddAttachment',
       params: {
-        attachmentDetail: row,
+        attachmentDetail: stored,
         edit: true,
         type: 'imageUpload',
         screenName: 'Edit Attachment',
@@ -291,6 +291,16 @@ describe('changing a stored photo', () => {
     const gone = removed.mock.calls.map(([uri]) => uri);
     expect(gone).toEqual(expect.arrayContaining(['file:///cache/crop-1.jpg', 'file:///cache/crop-2.jpg']));
     expect(gone).not.toContain(PATH);
+  });
+
+  test('its name shows without the characters that could fake its extension, and is sent back as stored', async () => {
+    answer('SaveAttachment', saved('1002'));
+    const FileName = 'outdoor-unit.exe\u202egnp.\u200f';
+    await openEdit(jest.fn(), { ...row, FileName });
+    expect(within(screen.getByTestId('attachment-name-0')).getByText('outdoor-unit.exegnp.')).toBeTruthy();
+    upload();
+    await pass(50);
+    expect((calls('SaveAttachment')[0].body as Record<string, unknown>[])[0].FileName).toBe(FileName);
   });
 
   test('unchanged, it sends the stored thumbnail and leaves one screen', async () => {

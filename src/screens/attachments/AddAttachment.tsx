@@ -14,6 +14,7 @@ import { ProgressLoader } from '../../components/ProgressLoader';
 import { SectionModal } from '../../components/SectionModal';
 import { readGlobals } from '../../core/appGlobals';
 import { editInfoRows } from '../../core/attachments/editInfo';
+import { shownFileName } from '../../core/attachments/fileNames';
 import { useAppSelector } from '../../core/state/hooks';
 import { Colors } from '../../core/theme/colors';
 import { normalize } from '../../core/theme/normalize';
@@ -86,7 +87,7 @@ function AddAttachmentScreen({ navigation, route }: Props) {
         ) : (
           <View style={styles.document} testID="editor-document">
             <Icon type={FEATHER} name="file-text" size={normalize(64)} color={Colors.darkGray} />
-            <Text style={styles.documentName}>{form.shownNames[form.editorIndex ?? 0]}</Text>
+            <Text style={styles.documentName}>{shownFileName(form.shownNames[form.editorIndex ?? 0])}</Text>
           </View>
         )}
       </View>

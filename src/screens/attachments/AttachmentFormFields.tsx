@@ -4,6 +4,7 @@ import { FEATHER, Icon } from '../../components/Icon';
 import { Input } from '../../components/Input';
 import { LabelComponent } from '../../components/LabelComponent';
 import type { InfoRow } from '../../core/attachments/editInfo';
+import { shownFileName } from '../../core/attachments/fileNames';
 import type { TagEntry } from '../../core/attachments/tags';
 import { Colors } from '../../core/theme/colors';
 import { normalize } from '../../core/theme/normalize';
@@ -42,12 +43,12 @@ export function FileNameFields({ names, editable, onChangeName, onOpenFile }: Fi
             key={index}
             testID={`attachment-name-${index}`}
             accessibilityRole="button"
-            accessibilityLabel={name}
+            accessibilityLabel={shownFileName(name)}
             onPress={() => onOpenFile(index)}
             style={[styles.field, styles.readOnly]}
           >
             <Text numberOfLines={1} color={Colors.darkGray} style={styles.readOnlyText}>
-              {name}
+              {shownFileName(name)}
             </Text>
             <Icon type={FEATHER} name="edit-2" size={normalize(16)} color={Colors.darkGray} />
           </Pressable>
