@@ -77,6 +77,28 @@ const scrollStrip = (card: Locator, dx: number) =>
     return el.scrollLeft - from;
   }, dx);
 
+/**
+ * The room between a card's clock and its duration, from the clock's edge to the duration's box on the side the
+ * reading goes on (its right in English, its left in Arabic): the box, so blanks inside the text do not count.
+ */
+async function clockGap(card: Locator, dir: 'ltr' | 'rtl'): Promise<number> {
+  const clock = (await card.getByTestId('card-clock').boundingBox())!;
+  const text = (await card.getByTestId('card-duration').boundingBox())!;
+  return dir === 'ltr' ? text.x - (clock.x + clock.width) : clock.x - (text.x + text.width);
+}
+
+/** The strip's days on show, from the first to the last, with the left edge of each, read at one moment. */
+const stripDays = (page: Page): Promise<{ day: string; x: number }[]> =>
+  page
+    .getByTestId('week-strip-page')
+    .locator('[data-testid^="strip-day-"]')
+    .evaluateAll((days) =>
+      days.map((d) => ({
+        day: String(d.getAttribute('data-testid')).slice('strip-day-'.length),
+        x: d.getBoundingClientRect().x,
+      })),
+    );
+
 const cardNumbers = async (page: Page) =>
   (
     await page
@@ -90,6 +112,7 @@ test('the job list as the home page: days, strip, search, filter, map and openin
     if (r.url().includes('/GetJobList')) listCalls.push(r.url());
   });
 
+  await page.setViewportSize({ width: 390, height: 844 });
   // The installer makes the job list the home page on the settings screen.
   await page.goto('/');
   await signIn(page);
@@ -117,6 +140,7 @@ test('the job list as the home page: days, strip, search, filter, map and openin
   ).toBeVisible();
   await shot(page, 'job-list-1-today');
   expect((await dayRows(page)).length).toBeGreaterThan(0);
+  expect(await clockGap(page.locator('[data-testid^="event-card-"]').first(), 'ltr')).toBeGreaterThan(0);
 
   // The strip: a day with jobs comes first; an empty day says so and goes to the nearest day.
   await page.getByTestId('month-label').click();
@@ -146,6 +170,11 @@ test('the job list as the home page: days, strip, search, filter, map and openin
   await page.getByTestId('week-previous').click();
   await page.getByTestId('week-previous').click();
   await expect(page.getByTestId('month-label')).toHaveText(labelOf(await firstDayShown()));
+  // Left to right the first day stands at the left; the photograph waits for the strip to settle on its week.
+  const shownDays = page.getByTestId('week-strip-page').locator('[data-testid^="strip-day-"]');
+  await expect(() => expectInsideWidth(page, shownDays)).toPass();
+  const week = await stripDays(page);
+  expect(week[0].x).toBeLessThan(week[week.length - 1].x);
   await shot(page, 'job-list-3-strip');
   await page.getByTestId('month-label').click();
 
@@ -242,6 +271,42 @@ test('in Arabic at 390 × 844: the map opens on today’s first card, drawn righ
   // The sign-in's lists (a second one follows the master data) each settle on today two seconds after they arrive:
   // the paging below starts after the last.
   await expect.poll(() => Date.now() - lastList, { timeout: 15_000 }).toBeGreaterThan(2_500);
+  expect(await clockGap(page.locator('[data-testid^="event-card-"]').first(), 'rtl')).toBeGreaterThan(0);
+
+  // The week strip mirrors: its first day at the right, the previous week's arrow at the right and pointing there.
+  await page.getByTestId('month-label').click();
+  await expect(page.getByTestId('week-strip-page')).toBeVisible();
+  // The strip opens at one end and scrolls to today's week, smoothly: its days are measured once they stand inside
+  // the window.
+  const shownDays = () => page.getByTestId('week-strip-page').locator('[data-testid^="strip-day-"]');
+  await expect(async () => {
+    expect((await stripDays(page)).map((d) => d.day)).toContain(dayKey(0));
+    await expectInsideWidth(page, shownDays());
+  }).toPass();
+  const week = await stripDays(page);
+  expect(week.length).toBe(7);
+  expect(week[0].x).toBeGreaterThan(week[6].x);
+  const previous = (await page.getByTestId('week-previous').boundingBox())!;
+  const next = (await page.getByTestId('week-next').boundingBox())!;
+  expect(previous.x).toBeGreaterThan(next.x + next.width);
+  await shot(page, 'job-list-ar-0-strip');
+  // The right-hand arrow shows the week before, which comes in at the right and ends beside this one's first day.
+  await page.mouse.click(previous.x + previous.width / 2, previous.y + previous.height / 2);
+  let before: { day: string; x: number }[] = [];
+  await expect
+    .poll(async () => {
+      before = await stripDays(page);
+      return before.length === 7 && before[0].day !== week[0].day;
+    })
+    .toBe(true);
+  expect(Date.parse(before[before.length - 1].day) + 86_400_000).toBe(Date.parse(week[0].day));
+  await expect(() => expectInsideWidth(page, shownDays())).toPass();
+  await expect(page.getByTestId('month-label')).toHaveText(
+    `${MONTHS[Number(before[0].day.slice(5, 7)) - 1]} ${before[0].day.slice(0, 4)}`,
+  );
+  await shot(page, 'job-list-ar-0-strip-previous-week');
+  await page.getByTestId('month-label').click();
+
   await page.getByTestId('mode-switch').click();
   const centre = () => page.getByTestId('map-centre').getAttribute('aria-label');
   await expect.poll(centre).not.toContain('-122.406417');
@@ -263,6 +328,7 @@ test('in Arabic at 390 × 844: the map opens on today’s first card, drawn righ
   await expectInsideWidth(page, today.first());
   expect(await today.first().evaluate((card) => getComputedStyle(card.firstElementChild!).direction)).toBe('rtl');
   await pinLanded();
+  expect(await clockGap(today.first(), 'rtl')).toBeGreaterThan(0);
   await shot(page, 'job-list-ar-1-map');
 
   // The next card of the day comes in from the right, as in English; the pin stays until the next day.

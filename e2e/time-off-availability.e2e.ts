@@ -608,7 +608,23 @@ test.describe('Arabic, right to left', () => {
     await expect(visible(page, 'update-availability')).toBeVisible();
     await expect(page.getByTestId('activity-indicator')).toHaveCount(0);
     expect(await fits(page)).toBe(true);
+    // The month row mirrors with its day grid: the previous month at the right, the next at the left, and the
+    // right-hand arrow goes back a month.
+    const title = page.getByTestId('availability-month-title');
+    const shown = new Date(`1 ${await title.textContent()}`);
+    const previous = (await page.getByTestId('availability-previous').boundingBox())!;
+    const next = (await page.getByTestId('availability-next').boundingBox())!;
+    expect(previous.x).toBeGreaterThan(next.x + next.width);
     await shot(page, 'availability-arabic-month');
+    const loads = watch(page, 'GetTechMobileAvailability');
+    await page.mouse.click(previous.x + previous.width / 2, previous.y + previous.height / 2);
+    const before = new Date(shown.getFullYear(), shown.getMonth() - 1, 1);
+    await expect(title).toHaveText(`${before.toLocaleString('en-US', { month: 'long' })} ${before.getFullYear()}`);
+    await expect
+      .poll(() => loads.map((l) => l.body.MonthDate))
+      .toEqual([`${pad(before.getMonth() + 1)}/${before.getFullYear()}`]);
+    await expect(page.getByTestId('activity-indicator')).toHaveCount(0);
+    await shot(page, 'availability-arabic-previous-month');
     await visible(page, 'availability-open').click();
     await expect(page.getByTestId('availability-range-text')).toBeVisible();
     expect(await fits(page)).toBe(true);
