@@ -39,15 +39,12 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
 // that frame comes under Jest, its state updates land inside act like every other, and not after a test's own act.
 jest.mock('@shopify/flash-list/dist/recyclerview/hooks/useUnmountAwareCallbacks', () => {
   const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/hooks/useUnmountAwareCallbacks');
-  const { act, useMemo } = require('react');
-  // Only while the test environment expects act (the testing library turns it off while it polls).
+  const { useMemo } = require('react');
+  const { inAct: runInAct } = require('./src/testing/libraryTimers');
   const inAct =
     (schedule) =>
     (callback, ...rest) =>
-      schedule(
-        (...args) => (globalThis.IS_REACT_ACT_ENVIRONMENT ? act(() => callback(...args)) : callback(...args)),
-        ...rest,
-      );
+      schedule(runInAct(callback), ...rest);
   return {
     ...actual,
     useUnmountAwareAnimationFrame: () => {
@@ -60,6 +57,46 @@ jest.mock('@shopify/flash-list/dist/recyclerview/hooks/useUnmountAwareCallbacks'
     },
   };
 });
+// The same for the timers that libraries keep in their classes (src/testing/libraryTimers.js): FlashList's in-view
+// check (250 ms after a change) and its scroll-speed end (100 ms); React Native's list, whose cell batching runs 50 ms
+// after an update, and its in-view check; and the frames and delays of Animated's JS-driven animations.
+jest.mock('@shopify/flash-list/dist/recyclerview/viewability/ViewabilityHelper', () =>
+  require('./src/testing/libraryTimers').withTimersInAct(
+    '@shopify/flash-list/dist/recyclerview/viewability/ViewabilityHelper',
+    (module) => module.default,
+    'updateViewableItems',
+  ),
+);
+jest.mock('@shopify/flash-list/dist/recyclerview/helpers/VelocityTracker', () =>
+  require('./src/testing/libraryTimers').withTimersInAct(
+    '@shopify/flash-list/dist/recyclerview/helpers/VelocityTracker',
+    (module) => module.VelocityTracker,
+    'computeVelocity',
+  ),
+);
+jest.mock('@react-native/virtualized-lists/Lists/VirtualizedList', () =>
+  require('./src/testing/libraryTimers').withTimersInAct(
+    '@react-native/virtualized-lists/Lists/VirtualizedList',
+    (module) => module.default,
+    '_scheduleCellsToRenderUpdate',
+  ),
+);
+jest.mock('@react-native/virtualized-lists/Lists/ViewabilityHelper', () =>
+  require('./src/testing/libraryTimers').withTimersInAct(
+    '@react-native/virtualized-lists/Lists/ViewabilityHelper',
+    (module) => module.default,
+    'onUpdate',
+  ),
+);
+jest.mock('react-native/Libraries/Animated/animations/TimingAnimation', () =>
+  require('./src/testing/libraryTimers').animationInAct('TimingAnimation'),
+);
+jest.mock('react-native/Libraries/Animated/animations/SpringAnimation', () =>
+  require('./src/testing/libraryTimers').animationInAct('SpringAnimation'),
+);
+jest.mock('react-native/Libraries/Animated/animations/DecayAnimation', () =>
+  require('./src/testing/libraryTimers').animationInAct('DecayAnimation'),
+);
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

@@ -1,12 +1,57 @@
 import { FlashList } from '@shopify/flash-list';
-import { render } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Animated, FlatList, ScrollView, Text, type ViewToken } from 'react-native';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { enableScreens } from 'react-native-screens';
 import { log } from '../support/log';
 
 // What jest.setup.js arranges so that a test run prints only what a test expects: each case once printed.
 let printed: jest.SpyInstance[];
+// Time that passes between two steps of a test, as on a busy machine, while no act is open.
+const later = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+const viewability = { minimumViewTime: 20, itemVisiblePercentThreshold: 50 };
+/** A list that shows which rows it reports in view. */
+function InView({ list, extraData }: { list: 'flash' | 'native'; extraData?: number }) {
+  const [shown, setShown] = useState('none');
+  const changed = ({ viewableItems }: { viewableItems: ViewToken<number>[] }) =>
+    setShown(viewableItems.map((v) => v.index).join());
+  const rows = [0, 1, 2];
+  return (
+    <>
+      <Text>{shown}</Text>
+      {list === 'flash' ? (
+        <FlashList data={rows} renderItem={({ item }) => <Text>{item}</Text>} onViewableItemsChanged={changed} />
+      ) : (
+        <FlatList
+          testID="native-list"
+          data={rows}
+          renderItem={({ item }) => <Text>{item}</Text>}
+          getItemLayout={(_, index) => ({ length: 50, offset: 50 * index, index })}
+          extraData={extraData}
+          viewabilityConfig={viewability}
+          onViewableItemsChanged={changed}
+        />
+      )}
+    </>
+  );
+}
+
+/** Fades in over 50 ms after a 20 ms delay when pressed, and says when it has. */
+function FadeIn() {
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [done, setDone] = useState(false);
+  const start = () =>
+    Animated.timing(opacity, { toValue: 1, duration: 50, delay: 20, useNativeDriver: false }).start(() =>
+      setDone(true),
+    );
+  return (
+    <Animated.View style={{ opacity }}>
+      <Text onPress={start}>{done ? 'shown' : 'show'}</Text>
+    </Animated.View>
+  );
+}
 beforeEach(() => {
   printed = (['log', 'warn', 'error'] as const).map((level) => jest.spyOn(console, level));
 });
@@ -18,6 +63,64 @@ test.each<[string, () => Promise<void> | void]>([
     async () => {
       render(<FlashList data={[1, 2, 3]} renderItem={({ item }) => <Text>{item}</Text>} />);
       await new Promise((done) => setTimeout(done, 100));
+    },
+  ],
+  [
+    "FlashList's in-view check, 250 ms after it has drawn",
+    async () => {
+      render(<InView list="flash" />);
+      await later(300);
+    },
+  ],
+  [
+    "FlashList's scroll end, 100 ms after the last scroll",
+    async () => {
+      const rows = Array.from({ length: 100 }, (_, i) => i);
+      render(<FlashList data={rows} renderItem={({ item }) => <Text>{item}</Text>} />);
+      await later(20);
+      const list = screen.UNSAFE_getByType(ScrollView);
+      for (const y of [0, 1000, 2000, 3000]) {
+        fireEvent.scroll(list, {
+          nativeEvent: {
+            contentOffset: { x: 0, y },
+            contentSize: { width: 400, height: 10000 },
+            layoutMeasurement: { width: 400, height: 900 },
+          },
+        });
+      }
+      await later(150);
+    },
+  ],
+  [
+    "React Native's list batching its cells 50 ms after an update",
+    async () => {
+      const { rerender } = render(<InView list="native" extraData={1} />);
+      rerender(<InView list="native" extraData={2} />);
+      await later(100);
+    },
+  ],
+  [
+    "React Native's list in-view check, its minimum view time after a scroll",
+    async () => {
+      render(<InView list="native" />);
+      const list = screen.getByTestId('native-list');
+      fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 120 } } });
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 50 },
+          contentSize: { width: 400, height: 150 },
+          layoutMeasurement: { width: 400, height: 120 },
+        },
+      });
+      await later(50);
+    },
+  ],
+  [
+    "an animation's delay, frames and end",
+    async () => {
+      render(<FadeIn />);
+      fireEvent.press(screen.getByText('show'));
+      await later(150);
     },
   ],
   [
