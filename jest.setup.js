@@ -162,9 +162,16 @@ jest.mock('react-native-maps', () => {
     C.displayName = name;
     return C;
   };
+  // The map takes a ref, through which the app flies its camera to a new centre.
+  class MapView extends React.Component {
+    animateToRegion() {}
+    render() {
+      return React.createElement(View, { testID: 'MapView', ...this.props });
+    }
+  }
   return {
     __esModule: true,
-    default: stub('MapView'),
+    default: MapView,
     Marker: stub('Marker'),
     Polyline: stub('Polyline'),
     PROVIDER_GOOGLE: 'google',

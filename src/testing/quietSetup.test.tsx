@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Animated, FlatList, ScrollView, Text, type ViewToken } from 'react-native';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { enableScreens } from 'react-native-screens';
+import { MapSurface } from '../platform/maps';
 import { log } from '../support/log';
 
 // What jest.setup.js arranges so that a test run prints only what a test expects: each case once printed.
@@ -121,6 +122,15 @@ test.each<[string, () => Promise<void> | void]>([
       render(<FadeIn />);
       fireEvent.press(screen.getByText('show'));
       await later(150);
+    },
+  ],
+  [
+    "the native map's camera flown to a new centre",
+    () => {
+      const map = (center: [number, number]) => (
+        <MapSurface center={center} zoom={12} minZoom={3} maxZoom={18} scrollEnabled zoomEnabled />
+      );
+      render(map([-74, 40.7])).rerender(map([-73.9, 40.8]));
     },
   ],
   [
