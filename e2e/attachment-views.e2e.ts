@@ -1,6 +1,7 @@
 import type { APIRequestContext, Locator, Page, Route } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { expect, shot, signInToJobList, test } from './fixtures';
+import { expect, shot, signInAgainInArabic, signInToJobList, test } from './fixtures';
+import { animationsSettled, expectInsideWidth } from './layout';
 
 // Maria Lopez opens the files of her On Site job 7005 and of its Requested part in the app; the viewer over a
 // library article, an equipment model's files, photo labelling and the generic list on their widget pages.
@@ -146,6 +147,74 @@ test('part attachments: six cards, the filter, a picture’s popup and a documen
   expect((await download).suggestedFilename()).toBe('pump-datasheet.pdf');
   await expect(page.getByTestId('attachment-viewer')).toHaveCount(0, { timeout: 10_000 });
   await expect(list).toBeVisible();
+  expect(errors.list).toEqual([]);
+});
+
+/** Every `FileName` of the part file list's replies that reads `from` reads `to` instead. */
+async function renamePartFile(page: Page, from: string, to: string) {
+  const renamed = (value: unknown): unknown =>
+    Array.isArray(value)
+      ? value.map(renamed)
+      : value && typeof value === 'object'
+        ? Object.fromEntries(
+            Object.entries(value).map(([k, v]) => [k, k === 'FileName' && v === from ? to : renamed(v)]),
+          )
+        : value;
+  await page.route(
+    (url) => url.href.includes('GetManageWoAllAttachement'),
+    async (route) => {
+      const reply = await route.fetch();
+      await route.fulfill({ response: reply, json: renamed(await reply.json()) });
+    },
+  );
+}
+
+test('a file name with direction and invisible characters reads as what it is on its card and in its popup, in English and Arabic', async ({
+  page,
+  errors,
+}) => {
+  // An override that turns the rest of the name round, direction marks, a zero-width space and a C1 control.
+  await renamePartFile(page, 'pump-label.png', '\u202epump-label\u200f\u200b\u0085\u2069.png');
+  const textOf = (locator: Locator) => locator.evaluate((node) => node.textContent);
+  await openJob(page);
+  for (const language of ['en', 'ar']) {
+    if (language === 'ar') {
+      await signInAgainInArabic(page, MARIA);
+      const field = page.getByTestId('job-search-field');
+      if (!(await field.isVisible())) await page.getByTestId('job-search').click();
+      await field.fill(String(JOB));
+      await page.getByTestId(`agenda-card-${JOB}`).click();
+      await expect(page.getByTestId('job-customer-name')).toBeVisible({ timeout: 30_000 });
+    }
+    await page.getByTestId('job-list-header-parts').click();
+    await page.getByLabel('Part attachments').click();
+    const list = page.getByTestId('part-attachment-list');
+    await expect(list.getByTestId('card-caption')).toHaveCount(6);
+    const caption = list.getByText(/pump-label/);
+    expect(await textOf(caption)).toBe('pump-label.png');
+    await list.getByLabel('Preview pump-label.png').click();
+    const popup = page.getByTestId('attachment-popup');
+    await expect(popup).toBeVisible();
+    // Its name, then its description, which the seeded part files give as the plain name.
+    const lines = popup.getByText(/pump-label/);
+    expect(await lines.allTextContents()).toEqual(['pump-label.png', 'pump-label.png']);
+    await expectInsideWidth(page, lines);
+    // The popup has finished fading in.
+    await animationsSettled(page);
+    await expect
+      .poll(() =>
+        lines.first().evaluate((node) => {
+          let opacity = 1;
+          for (let at: Element | null = node; at; at = at.parentElement)
+            opacity *= Number(getComputedStyle(at).opacity);
+          return opacity;
+        }),
+      )
+      .toBe(1);
+    await shot(page, `views-12-${language}-file-name-popup`);
+    await page.getByTestId('attachment-popup-close').click();
+    await expect(popup).toHaveCount(0);
+  }
   expect(errors.list).toEqual([]);
 });
 
