@@ -10,6 +10,7 @@ import {
   MARIA,
   freshStore,
   handlers,
+  historyReaches,
   office,
   pressLogin,
   renderApp,
@@ -56,6 +57,15 @@ const remembered = async () => {
   secure.set('userData', JSON.stringify({ email: MARIA.email, password: MARIA.password }));
 };
 
+/**
+ * Waits for the whole sign-in: signed in, and its last duty, the password-history entry, made. Its slow hashing would
+ * otherwise finish during a later test and take that test's banner down.
+ */
+async function signedIn() {
+  await waitFor(() => expect(store.getState().authReducer.isLoggedIn).toBe(true));
+  await historyReaches(store, 1);
+}
+
 async function typeAndLogin(email: string, password: string) {
   fireEvent.changeText(screen.getByTestId('login-user-name'), email);
   fireEvent.changeText(screen.getByTestId('login-password'), password);
@@ -84,7 +94,7 @@ test('the server gets the trimmed login and the password exactly as typed; nothi
   ]);
   await renderApp(<AuthStack />, store);
   await typeAndLogin(`  ${MARIA.email} `, 'p&s=+% x');
-  await waitFor(() => expect(store.getState().authReducer.isLoggedIn).toBe(true));
+  await signedIn();
   const token = office.calls.find((c) => c.path === 'token');
   expect(token?.form.get('username')).toBe(MARIA.email);
   expect(token?.form.get('password')).toBe('p&s=+% x');
@@ -150,7 +160,7 @@ describe('biometric sign-in', () => {
     expect(biometrics.authenticate).toHaveBeenCalledWith(
       expect.objectContaining({ reason: 'Confirm fingerprint', passcodeFallback: true }),
     );
-    await waitFor(() => expect(store.getState().authReducer.isLoggedIn).toBe(true));
+    await signedIn();
     expect(office.calls.find((c) => c.path === 'token')?.form.get('username')).toBe(MARIA.email);
   });
 
@@ -184,7 +194,7 @@ describe('biometric sign-in', () => {
 
     kept.prompt.grant = true;
     await renderApp(<AuthStack />, store);
-    await waitFor(() => expect(store.getState().authReducer.isLoggedIn).toBe(true));
+    await signedIn();
     expect(kept.prompt.asked).toBe(2);
     expect(biometrics.authenticate).not.toHaveBeenCalled();
     // Each opening first meets the guarded record, then asks through the prompt.
