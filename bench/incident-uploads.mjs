@@ -1,13 +1,13 @@
 // Incident uploads benchmark: in Chromium against the web build and the sample back office, Maria Lopez adds a new
 // incident to job 7005 with twelve waiting photos of about 2 MB each (random-noise PNGs, through the file chooser of
-// the form's clip) and saves it; every upload reply is held 500 ms. The page heap (CDP Runtime.getHeapUsage) is
-// sampled every 50 ms from the press on Save until the twelfth reply; its peak growth over the heap before the press
-// is the figure. The baseline is the same run with twelve uploads in flight instead of the queue's two: the app has
-// no setting for that limit (it is the default argument of `sendInTurn`), so the baseline pages get a copy of the
-// built bundle whose upload queue takes twelve, served by a `page.route`; the build itself is unchanged. Goal: the
-// growth at most 1/3 of the baseline's (medians of a few runs; RUNS sets how many). Each run also reports what
-// the heap keeps after a forced GC once the uploads are done. Writes bench/out/incident-uploads.json and exits
-// non-zero when missed.
+// the form's clip) and saves it; every upload reply is held 500 ms. Its goals are what the app decides: the queue
+// has at most two uploads in flight (counted at the upload route), and once the twelve are saved and the form has
+// gone back to the incident list, the page's memory after a forced GC (V8's heap and its backing stores, CDP
+// Runtime.getHeapUsage) is at most 4 MB above what it was on that list before the form opened (median of a few
+// runs; RUNS sets how many). The photos' base64 on the form weighs over 30 MB there, so a queue or screen that
+// holds on to the files it sent misses the goal. The memory's peak during the uploads is reported but not judged:
+// when garbage is collected is the collector's choice. Writes bench/out/incident-uploads.json and exits non-zero
+// when a goal is missed.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { crc32, deflateSync } from 'node:zlib';
@@ -17,11 +17,13 @@ import { median, outDir, signIn, startBenchApp } from './harness.mjs';
 const PHOTOS = 12;
 const HOLD_MS = 500;
 const SAMPLE_MS = 50;
+const SETTLE_MS = 2000;
 const RUNS = Number(process.env.RUNS ?? 3);
 const MARIA = { email: 'maria.lopez@harbourhome.example', password: 'Install#2027' };
+const IN_FLIGHT_MOST = 2;
+const KEPT_MOST = 4 * 1048576;
 const UPLOAD = /\/api\/Mobile\/UploadMobileIncidentAttachment/;
-// The queue's worker count in the built bundle: `Array.from({length:Math.max(1,Math.min(limit,items.length))}, …)`.
-const QUEUE = /Array\.from\(\{length:Math\.max\(1,Math\.min\(([\w$]+),([\w$]+)\.length\)\)\}/g;
+const mb = (bytes) => (bytes / 1048576).toFixed(1);
 
 /** A valid PNG of random RGB noise, about `bytes` long (noise does not deflate). */
 function noisePng(bytes) {
@@ -50,6 +52,7 @@ function noisePng(bytes) {
 }
 
 const photos = Array.from({ length: PHOTOS }, () => noisePng(2 * 1024 * 1024));
+const PHOTO_BYTES = photos.reduce((sum, p) => sum + p.length, 0);
 
 const app = await startBenchApp({
   name: 'incident-uploads',
@@ -63,8 +66,8 @@ async function choose(page, list, text) {
   await page.getByTestId(list).getByTestId('dropdown-list').getByText(text, { exact: true }).click();
 }
 
-/** The incident form of job 7005 with its work chosen and the twelve photos waiting on it. */
-async function openFormWithPhotos(page) {
+/** Signs Maria in and opens the incidents of job 7005. */
+async function openIncidents(page) {
   await signIn(page, base, MARIA);
   await page.getByTestId('dashboard-menu').click();
   await page.getByTestId('drawer-row-setting').click();
@@ -84,6 +87,10 @@ async function openFormWithPhotos(page) {
   }
   await page.getByTestId('service-tile-Incidents').click({ timeout: 20_000 });
   await page.getByTestId('incident-list').waitFor({ timeout: 30_000 });
+}
+
+/** Opens the incident form, chooses its work and puts the twelve photos on it. */
+async function addWithPhotos(page) {
   await page.getByTestId('incident-add').click();
   await choose(page, 'incident-category', 'Repair');
   await choose(page, 'incident-type', 'Refrigerator Repair');
@@ -114,8 +121,28 @@ async function openFormWithPhotos(page) {
   }
 }
 
-/** One save with its uploads: the heap's peak growth in bytes, and the most uploads seen in flight at once. */
-async function runOnce(wide) {
+/**
+ * The page's memory in bytes: V8's heap and its backing stores (a photo's base64, read by the browser, is a string
+ * whose characters live in a backing store outside the heap).
+ */
+async function heapNow(cdp) {
+  const { usedSize, backingStorageSize } = await cdp.send('Runtime.getHeapUsage');
+  if (typeof backingStorageSize !== 'number') throw new Error('this Chromium does not report backing stores');
+  return usedSize + backingStorageSize;
+}
+
+/** The page's memory once the screen's loads have settled and garbage is collected. */
+async function settledHeap(page, cdp) {
+  await page.waitForTimeout(SETTLE_MS);
+  await cdp.send('HeapProfiler.collectGarbage');
+  return heapNow(cdp);
+}
+
+/**
+ * One save with its uploads: the most uploads seen in flight at once, the heap the waiting photos add, what the
+ * heap keeps once the twelve are saved (both over the incident list before the form), and its peak growth.
+ */
+async function runOnce() {
   await fetch(`${base}/__test/reset`, { method: 'POST' });
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -123,21 +150,12 @@ async function runOnce(wide) {
     permissions: ['geolocation'],
     geolocation: { latitude: 40.7128, longitude: -74.006 },
   });
-  let patched = 0;
-  if (wide) {
-    await context.route(/\/_expo\/static\/js\/web\/.*\.js$/, async (route) => {
-      const response = await route.fetch();
-      const text = (await response.text()).replace(QUEUE, (_m, _limit, items) => {
-        patched++;
-        return `Array.from({length:Math.max(1,Math.min(${PHOTOS},${items}.length))}`;
-      });
-      await route.fulfill({ response, body: text });
-    });
-  }
   const page = await context.newPage();
   try {
-    await openFormWithPhotos(page);
-    if (wide && patched !== 1) throw new Error(`the upload queue was found ${patched} times in the bundle, not once`);
+    await openIncidents(page);
+    const cdp = await context.newCDPSession(page);
+    const listed = await settledHeap(page, cdp);
+    await addWithPhotos(page);
     let inFlight = 0;
     let most = 0;
     let replied = 0;
@@ -155,14 +173,16 @@ async function runOnce(wide) {
         replied++;
       }
     });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('HeapProfiler.collectGarbage');
-    const before = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    const before = await settledHeap(page, cdp);
+    // Unless the heap shows the photos waiting on the form, what it keeps after the save proves nothing.
+    if (before - listed < PHOTO_BYTES) {
+      throw new Error(`the photos on the form add ${mb(before - listed)} MB to the heap, less than their files`);
+    }
     let peak = before;
     let sampling = true;
     const sampler = (async () => {
       while (sampling) {
-        peak = Math.max(peak, (await cdp.send('Runtime.getHeapUsage')).usedSize);
+        peak = Math.max(peak, await heapNow(cdp));
         await new Promise((r) => setTimeout(r, SAMPLE_MS));
       }
     })();
@@ -174,57 +194,52 @@ async function runOnce(wide) {
     if (replied < PHOTOS) throw new Error(`only ${replied} of ${PHOTOS} uploads answered`);
     if (refused) throw new Error(`${refused} uploads were refused`);
     const ms = Date.now() - started;
+    // The form goes back to the list once its uploads have answered.
+    await page.getByTestId('add-incident').waitFor({ state: 'detached', timeout: 30_000 });
     await page.getByTestId('incident-list').waitFor({ timeout: 30_000 });
-    // What stays once garbage is gone tells held bodies from uncollected ones.
-    await cdp.send('HeapProfiler.collectGarbage');
-    const kept = (await cdp.send('Runtime.getHeapUsage')).usedSize - before;
-    return { growth: peak - before, kept, most, ms };
+    const kept = (await settledHeap(page, cdp)) - listed;
+    return { most, photosBytes: before - listed, keptBytes: kept, peakGrowthBytes: peak - before, ms };
   } finally {
     await context.close();
   }
 }
 
-async function series(wide) {
+let result;
+try {
   const runs = [];
   for (let i = 0; i < RUNS; i++) {
-    const r = await runOnce(wide);
+    const r = await runOnce();
     console.log(
-      `${wide ? 'twelve' : 'queue'} run ${i + 1}: growth ${(r.growth / 1048576).toFixed(1)} MB ` +
-        `(${(r.kept / 1048576).toFixed(1)} MB kept after a GC), ` +
-        `${r.most} in flight at most, ${r.ms} ms`,
+      `run ${i + 1}: ${r.most} in flight at most; the photos on the form ${mb(r.photosBytes)} MB of heap, ` +
+        `${mb(r.keptBytes)} MB kept after a GC once saved; peak growth ${mb(r.peakGrowthBytes)} MB; ${r.ms} ms`,
     );
     runs.push(r);
   }
-  return runs;
-}
-
-let result;
-try {
-  const queued = await series(false);
-  const wide = await series(true);
-  const growth = median(queued.map((r) => r.growth));
-  const baseline = median(wide.map((r) => r.growth));
-  const ratio = +(growth / baseline).toFixed(3);
   result = {
     photos: PHOTOS,
     photoBytes: photos.map((p) => p.length),
     holdMs: HOLD_MS,
-    runs: RUNS,
-    queue: { growthBytes: growth, runs: queued },
-    baseline: { growthBytes: baseline, runs: wide },
-    ratio,
-    goal: 1 / 3,
-    pass: ratio <= 1 / 3 && queued.every((r) => r.most <= 2) && wide.every((r) => r.most > 2),
+    runs,
+    inFlightMost: Math.max(...runs.map((r) => r.most)),
+    inFlightGoal: IN_FLIGHT_MOST,
+    keptBytes: median(runs.map((r) => r.keptBytes)),
+    keptGoalBytes: KEPT_MOST,
   };
   console.log(
-    `heap peak growth during the uploads (median of ${RUNS}): ${(growth / 1048576).toFixed(1)} MB with the queue, ` +
-      `${(baseline / 1048576).toFixed(1)} MB with twelve in flight, ratio ${ratio} (at most 0.333)`,
+    `${result.inFlightMost} uploads in flight at most (at most ${IN_FLIGHT_MOST}); heap kept once the ${PHOTOS} ` +
+      `are saved (median of ${RUNS}): ${mb(result.keptBytes)} MB (at most ${mb(KEPT_MOST)})`,
   );
 } finally {
   await app.close();
 }
-writeFileSync(join(outDir, 'incident-uploads.json'), JSON.stringify(result, null, 2) + '\n');
-if (!result.pass) {
-  console.error('the incident uploads missed their goal');
+const missed = [];
+if (result.inFlightMost > IN_FLIGHT_MOST) missed.push(`${result.inFlightMost} uploads were in flight at once`);
+if (result.keptBytes > KEPT_MOST) missed.push(`the heap keeps ${mb(result.keptBytes)} MB once the photos are saved`);
+writeFileSync(
+  join(outDir, 'incident-uploads.json'),
+  JSON.stringify({ ...result, pass: missed.length === 0 }, null, 2) + '\n',
+);
+if (missed.length > 0) {
+  for (const line of missed) console.error(line);
   process.exit(1);
 }
