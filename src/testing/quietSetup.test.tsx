@@ -40,13 +40,11 @@ function InView({ list, extraData }: { list: 'flash' | 'native'; extraData?: num
 }
 
 /** Fades in over 50 ms after a 20 ms delay when pressed, and says when it has. */
-function FadeIn() {
+function FadeIn({ useNativeDriver }: { useNativeDriver: boolean }) {
   const [opacity] = useState(() => new Animated.Value(0));
   const [done, setDone] = useState(false);
   const start = () =>
-    Animated.timing(opacity, { toValue: 1, duration: 50, delay: 20, useNativeDriver: false }).start(() =>
-      setDone(true),
-    );
+    Animated.timing(opacity, { toValue: 1, duration: 50, delay: 20, useNativeDriver }).start(() => setDone(true));
   return (
     <Animated.View style={{ opacity }}>
       <Text onPress={start}>{done ? 'shown' : 'show'}</Text>
@@ -119,9 +117,19 @@ test.each<[string, () => Promise<void> | void]>([
   [
     "an animation's delay, frames and end",
     async () => {
-      render(<FadeIn />);
+      render(<FadeIn useNativeDriver={false} />);
       fireEvent.press(screen.getByText('show'));
       await later(150);
+      expect(screen.getByText('shown')).toBeTruthy();
+    },
+  ],
+  [
+    "a native-driven animation's end, which the native module's stand-in reports 16 ms after the start",
+    async () => {
+      render(<FadeIn useNativeDriver />);
+      fireEvent.press(screen.getByText('show'));
+      await later(80);
+      expect(screen.getByText('shown')).toBeTruthy();
     },
   ],
   [
