@@ -59,7 +59,8 @@ jest.mock('@shopify/flash-list/dist/recyclerview/hooks/useUnmountAwareCallbacks'
 });
 // The same for the timers that libraries keep in their classes (src/testing/libraryTimers.js): FlashList's in-view
 // check (250 ms after a change) and its scroll-speed end (100 ms); React Native's list, whose cell batching runs 50 ms
-// after an update, and its in-view check; and the frames and delays of Animated's JS-driven animations.
+// after an update, and its in-view check; and the delays, frames and ends of Animated's animations (a native-driven
+// one ends on a timer of the native module's stand-in).
 jest.mock('@shopify/flash-list/dist/recyclerview/viewability/ViewabilityHelper', () =>
   require('./src/testing/libraryTimers').withTimersInAct(
     '@shopify/flash-list/dist/recyclerview/viewability/ViewabilityHelper',

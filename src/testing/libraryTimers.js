@@ -66,7 +66,10 @@ function withTimersInAct(path, pick, ...names) {
   return actual;
 }
 
-/** An animation of Animated: the delay and first frame that `start` schedules, and each frame the next. */
+/**
+ * An animation of Animated: the delay, the first frame or the native module's end that `start` schedules, and each
+ * frame the next.
+ */
 const animationInAct = (name) =>
   withTimersInAct(
     `react-native/Libraries/Animated/animations/${name}`,
