@@ -11,6 +11,11 @@ import { log } from '../support/log';
 let printed: jest.SpyInstance[];
 // Time that passes between two steps of a test, as on a busy machine, while no act is open.
 const later = (ms: number) => new Promise((done) => setTimeout(done, ms));
+/** Lets such time pass until `happened` holds: the timer under test has fired, however late the machine runs it. */
+async function until(happened: () => boolean) {
+  while (!happened()) await later(10);
+}
+const reported = () => screen.queryByText('none') === null;
 
 const viewability = { minimumViewTime: 20, itemVisiblePercentThreshold: 50 };
 /** A list that shows which rows it reports in view. */
@@ -68,7 +73,7 @@ test.each<[string, () => Promise<void> | void]>([
     "FlashList's in-view check, 250 ms after it has drawn",
     async () => {
       render(<InView list="flash" />);
-      await later(300);
+      await until(reported);
     },
   ],
   [
@@ -111,7 +116,7 @@ test.each<[string, () => Promise<void> | void]>([
           layoutMeasurement: { width: 400, height: 120 },
         },
       });
-      await later(50);
+      await until(reported);
     },
   ],
   [
@@ -119,8 +124,7 @@ test.each<[string, () => Promise<void> | void]>([
     async () => {
       render(<FadeIn useNativeDriver={false} />);
       fireEvent.press(screen.getByText('show'));
-      await later(150);
-      expect(screen.getByText('shown')).toBeTruthy();
+      await until(() => screen.queryByText('shown') !== null);
     },
   ],
   [
@@ -128,8 +132,7 @@ test.each<[string, () => Promise<void> | void]>([
     async () => {
       render(<FadeIn useNativeDriver />);
       fireEvent.press(screen.getByText('show'));
-      await later(80);
-      expect(screen.getByText('shown')).toBeTruthy();
+      await until(() => screen.queryByText('shown') !== null);
     },
   ],
   [
