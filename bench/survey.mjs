@@ -1,9 +1,13 @@
 // Survey form benchmark: the real app in Chromium against the sample back office, whose handle gives job 7061's
-// draft form 10 and then 200 items to add or remove. Maria opens the draft with every section expanded and types
-// into the first Electrical Qty. Measured: a keystroke (the key's input event to the end of the commit it causes;
-// median of 30 or more) and the section cards that run per keystroke, read from the commits React reports to a
-// stand-in for the developer tools' hook. Goals: a keystroke under 16 ms at 200 items, 200 / 10 at most 1.5, one
-// card redrawn per keystroke. Writes bench/out/survey.json and exits non-zero when a goal is missed.
+// draft form 10 or 200 items to add or remove. Maria opens the draft with every section expanded and types into the
+// first Electrical Qty. Measured: a keystroke (from the key's keydown, as the browser stamps it, to the end of the
+// commit it causes) and the section cards that run per keystroke, read from the commits React reports to a
+// stand-in for the developer tools' hook. Each size is typed into in a fresh page once per round, the sizes taking
+// turns (ROUNDS, 3 unless set); a size's keystroke is the median of all its rounds' keys (30 or more each). Also
+// reported: the part of it from the box's input event on, which leaves out the browser putting the text in and
+// laying the whole page out for it (the part that grows with the page). Goals: a keystroke under 16 ms at 200
+// items, 200 / 10 at most 1.5, one card redrawn per keystroke. Writes bench/out/survey.json and exits non-zero when
+// a goal is missed.
 /* global window, document */
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -11,6 +15,7 @@ import { median, outDir, signIn, startBenchApp } from './harness.mjs';
 
 const SIZES = [10, 200];
 const KEYSTROKES = 31;
+const ROUNDS = Number(process.env.ROUNDS ?? 3);
 const MARIA = { email: 'maria.lopez@harbourhome.example', password: 'Install#2027' };
 const SECTIONS = [
   'BathroomSupplies',
@@ -40,7 +45,7 @@ const { base, browser } = app;
 // did not keep its previous props.
 function installCommitProbe() {
   const w = /** @type {any} */ (globalThis);
-  const probe = { keyAt: null, keystrokes: [], cardDraws: 0, counting: false };
+  const probe = { keyAt: null, inputAt: null, keystrokes: [], fromInput: [], cardDraws: 0, counting: false };
   w.__surveyBench = probe;
   const walk = (fiber) => {
     let drawn = 0;
@@ -75,12 +80,17 @@ function installCommitProbe() {
     onCommitFiberRoot(_id, root) {
       if (!probe.counting || probe.keyAt === null) return;
       // Timed before the walk, which visits every fiber and is no work of the app's.
-      probe.keystrokes.push(performance.now() - probe.keyAt);
+      const now = performance.now();
+      probe.keystrokes.push(now - probe.keyAt);
+      if (probe.inputAt !== null) probe.fromInput.push(now - probe.inputAt);
       probe.keyAt = null;
+      probe.inputAt = null;
       probe.cardDraws += walk(root.current.child);
     },
   };
   window.addEventListener('keydown', (e) => probe.counting && (probe.keyAt = e.timeStamp), true);
+  // The box's input event comes once the browser has put the text in and laid the page out for it.
+  window.addEventListener('input', () => probe.keyAt !== null && (probe.inputAt = performance.now()), true);
 }
 
 /** Signs in as Maria, makes the job list the home page and opens 7061's draft with every section expanded. */
@@ -114,17 +124,17 @@ async function openDraft(page) {
   await page.waitForTimeout(500);
 }
 
-const result = { sizes: SIZES, keystrokeMs: {}, cardsPerKeystroke: {}, itemsDrawn: {} };
-try {
-  for (const size of SIZES) {
-    await fetch(`${base}/__test/reset`, { method: 'POST' });
-    const seeded = await fetch(`${base}/__test/survey-items?count=${size}`, { method: 'POST' });
-    if (seeded.status !== 204) throw new Error(`the survey items handle answered ${seeded.status}`);
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+/** Opens the draft with `size` items in a fresh page and types into the quantity: the keystrokes and the cards drawn. */
+async function typeInto(size) {
+  await fetch(`${base}/__test/reset`, { method: 'POST' });
+  const seeded = await fetch(`${base}/__test/survey-items?count=${size}`, { method: 'POST' });
+  if (seeded.status !== 204) throw new Error(`the survey items handle answered ${seeded.status}`);
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
     await context.addInitScript(installCommitProbe);
     const page = await context.newPage();
     await openDraft(page);
-    result.itemsDrawn[size] = await page.locator('[data-testid^="survey-item-"][data-testid$="-edit"]').count();
+    const itemsDrawn = await page.locator('[data-testid^="survey-item-"][data-testid$="-edit"]').count();
     const qty = page.getByTestId('survey-Electrical-0-Qty');
     await qty.scrollIntoViewIfNeeded();
     await qty.click();
@@ -137,19 +147,53 @@ try {
     await page.waitForTimeout(200);
     const probe = await page.evaluate(() => {
       const p = /** @type {any} */ (globalThis).__surveyBench;
-      return { keystrokes: p.keystrokes, cardDraws: p.cardDraws };
+      return { keystrokes: p.keystrokes, fromInput: p.fromInput, cardDraws: p.cardDraws };
     });
     if (probe.keystrokes.length < 30) throw new Error(`only ${probe.keystrokes.length} keystrokes were timed`);
-    result.keystrokeMs[size] = +median(probe.keystrokes).toFixed(2);
-    result.cardsPerKeystroke[size] = +(probe.cardDraws / probe.keystrokes.length).toFixed(2);
-    console.log(
-      `${size} items (${result.itemsDrawn[size]} drawn): keystroke ${result.keystrokeMs[size]} ms, ` +
-        `${result.cardsPerKeystroke[size]} card(s) redrawn per keystroke`,
-    );
+    return { itemsDrawn, ...probe };
+  } finally {
     await context.close();
+  }
+}
+
+const result = {
+  sizes: SIZES,
+  rounds: ROUNDS,
+  keystrokeMs: {},
+  roundMs: {},
+  fromInputMs: {},
+  cardsPerKeystroke: {},
+  itemsDrawn: {},
+};
+const pooled = Object.fromEntries(SIZES.map((size) => [size, { keystrokes: [], fromInput: [], cardDraws: 0 }]));
+try {
+  // The sizes take turns, so a machine that gets busier or quieter during the run weighs on both alike.
+  for (let round = 0; round < ROUNDS; round++) {
+    for (const size of SIZES) {
+      const run = await typeInto(size);
+      // A round that drew another count than asked is the one reported.
+      if (result.itemsDrawn[size] === undefined || run.itemsDrawn !== size) result.itemsDrawn[size] = run.itemsDrawn;
+      pooled[size].keystrokes.push(...run.keystrokes);
+      pooled[size].fromInput.push(...run.fromInput);
+      pooled[size].cardDraws += run.cardDraws;
+      (result.roundMs[size] ??= []).push(+median(run.keystrokes).toFixed(2));
+      console.log(
+        `round ${round + 1}, ${size} items (${run.itemsDrawn} drawn): keystroke ${median(run.keystrokes).toFixed(2)} ms, ` +
+          `${(run.cardDraws / run.keystrokes.length).toFixed(2)} card(s) redrawn per keystroke`,
+      );
+    }
   }
 } finally {
   await app.close();
+}
+for (const size of SIZES) {
+  result.keystrokeMs[size] = +median(pooled[size].keystrokes).toFixed(2);
+  result.fromInputMs[size] = +median(pooled[size].fromInput).toFixed(2);
+  result.cardsPerKeystroke[size] = +(pooled[size].cardDraws / pooled[size].keystrokes.length).toFixed(2);
+  console.log(
+    `${size} items: keystroke ${result.keystrokeMs[size]} ms (median of ${pooled[size].keystrokes.length}), ` +
+      `${result.fromInputMs[size]} ms of it from the box's input event`,
+  );
 }
 
 result.ratio = +(result.keystrokeMs[200] / Math.max(result.keystrokeMs[10], 0.01)).toFixed(2);
