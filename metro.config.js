@@ -1,9 +1,25 @@
 // Expo's Metro defaults, plus the wasm assets that expo-sqlite and the QR scanner load on the web.
+const crypto = require('crypto');
+const os = require('os');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
+const sample = require('./sample-settings.json');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
+
+// The build settings (server address, client secret, test hooks, …) reach the bundle inside the app config, which
+// Metro's cache keys leave out: a module cached by another build on this machine (an e2e run or a benchmark on
+// another port) would bring that build's server address along. Each set of settings keeps a cache of its own,
+// named by a digest so that no value lands on disk.
+const BUILD_SETTINGS = [...Object.keys(sample), 'ENABLE_TEST_HOOKS', 'ADVANCED_SETTINGS'];
+const settingsKey = crypto
+  .createHash('sha256')
+  .update(BUILD_SETTINGS.map((name) => `${name}=${process.env[name] ?? ''}`).join('\n'))
+  .digest('hex')
+  .slice(0, 16);
+const CacheStore = config.cacheStores[0].constructor;
+config.cacheStores = [new CacheStore({ root: path.join(os.tmpdir(), `metro-cache-${settingsKey}`) })];
 
 // Expo's preset leaves Metro's inline requires off (it sets `inlineRequires: false`): the phones' bundles turn them
 // on, so a module is initialised when first used rather than at start. The web build keeps its import statements

@@ -15,12 +15,9 @@ const SOURCES = [
   'sample-settings.json',
   'package-lock.json',
 ];
+// Every setting the app config reads: the sample's names (the report's lines among them) and the two switches.
 const SETTING_NAMES = [
-  'DEFAULT_SERVER_URL',
-  'CLIENT_SECRET',
-  'ANDROID_STORE_URL',
-  'IOS_STORE_URL',
-  'MAP_TOKEN',
+  ...Object.keys(JSON.parse(readFileSync('sample-settings.json', 'utf8'))),
   'ENABLE_TEST_HOOKS',
   'ADVANCED_SETTINGS',
 ];
@@ -55,7 +52,8 @@ export async function exportWeb(outDir, settings, extra = {}) {
   }
   const env = { ...expoEnv, ...extraEnv };
   for (const n of SETTING_NAMES) if (settings[n] !== undefined) env[n] = settings[n];
-  // Metro's cache keeps the app config of the last build: other settings need a cleared cache.
+  // Metro keeps a cache per set of settings (metro.config.js); a folder last built with other settings is
+  // rebuilt from a cleared one all the same.
   const clear = sameSettings ? [] : ['--clear'];
   const result = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...clear], {
     env,
