@@ -1,7 +1,7 @@
 // One memoised card per section kind of a survey form: a card redraws only when its own rows, its open state or the
 // read-only state change, so a keystroke in one section leaves the others alone.
 import { memo, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Checkbox } from '../../components/Checkbox';
 import { Dropdown } from '../../components/Dropdown';
 import { FEATHER, Icon } from '../../components/Icon';
@@ -17,6 +17,7 @@ import { Text } from '../../core/theme/Text';
 import { fontFamily, textSizes } from '../../core/theme/textSizes';
 import { direction } from '../../platform/direction';
 import { fontStack } from '../../platform/fonts';
+import { offscreenRows } from '../../platform/offscreenRows';
 import { strings } from '../../strings';
 import type { SurveyEdits } from './useSurveyForm';
 
@@ -36,7 +37,13 @@ interface CardProps {
   edits: SurveyEdits;
 }
 
-function Card({ sectionKey, expanded, onToggle, children }: CardProps & { children: () => ReactNode }) {
+function Card({
+  sectionKey,
+  expanded,
+  onToggle,
+  bodyStyle,
+  children,
+}: CardProps & { bodyStyle?: StyleProp<ViewStyle>; children: () => ReactNode }) {
   return (
     <View style={styles.card} testID={`survey-section-${sectionKey}`}>
       <Pressable
@@ -56,7 +63,7 @@ function Card({ sectionKey, expanded, onToggle, children }: CardProps & { childr
           color={Colors.secondryBlack}
         />
       </Pressable>
-      {expanded ? <View style={styles.cardBody}>{children()}</View> : null}
+      {expanded ? <View style={[styles.cardBody, bodyStyle]}>{children()}</View> : null}
     </View>
   );
 }
@@ -128,6 +135,13 @@ export const QtyPriceCard = memo(function QtyPriceCard(p: CardProps & { rows: Su
   );
 });
 
+// A form may carry hundreds of items: a keystroke elsewhere lays out none of them while the list is far from the
+// window, and only the items near the window while it is close. Until drawn, an item stands at about a one-line
+// item's content (its name, the gap and the pill's line) and the list at about that many one-line items.
+const ITEM_CONTENT = normalize(49);
+const itemAway = offscreenRows.skipWhileAway(ITEM_CONTENT);
+const ITEM_OUTER = ITEM_CONTENT + 2 * normalize(10) + 2 + normalize(8);
+
 /** The items to add or remove, their modal's way in, and the comments they carry. */
 export const ItemsCard = memo(function ItemsCard(
   p: CardProps & {
@@ -138,13 +152,13 @@ export const ItemsCard = memo(function ItemsCard(
   },
 ) {
   return (
-    <Card {...p}>
+    <Card {...p} bodyStyle={offscreenRows.skipWhileAway(p.items.length * ITEM_OUTER)}>
       {() => (
         <>
           {p.items.map(({ row, index }) => {
             const add = row.Dropdown === 'Add';
             return (
-              <View key={index} style={styles.item} testID={`survey-item-${index}`}>
+              <View key={index} style={[styles.item, itemAway]} testID={`survey-item-${index}`}>
                 <View style={styles.grow}>
                   <Text fontFamily={fontFamily.semiBold} style={styles.start}>
                     {textOf(row.Questions)}
