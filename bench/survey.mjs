@@ -6,7 +6,7 @@
 // turns (ROUNDS, 3 unless set); a size's keystroke is the median of all its rounds' keys (30 or more each). Also
 // reported: the part of it from the box's input event on, which leaves out the browser putting the text in and
 // laying the whole page out for it (the part that grows with the page). Goals: a keystroke under 16 ms at 200
-// items, 200 / 10 at most 1.5, one card redrawn per keystroke. Writes bench/out/survey.json and exits non-zero when
+// items, 200 / 10 at most 1.3, one card redrawn per keystroke. Writes bench/out/survey.json and exits non-zero when
 // a goal is missed.
 /* global window, document */
 import { writeFileSync } from 'node:fs';
@@ -202,7 +202,7 @@ console.log(`200/10 ratio: ${result.ratio}`);
 
 const missed = [];
 if (result.keystrokeMs[200] >= 16) missed.push(`a keystroke at 200 items takes ${result.keystrokeMs[200]} ms`);
-if (result.ratio > 1.5) missed.push(`the keystroke 200/10 ratio ${result.ratio} is above 1.5`);
+if (result.ratio > 1.3) missed.push(`the keystroke 200/10 ratio ${result.ratio} is above 1.3`);
 for (const size of SIZES) {
   if (result.itemsDrawn[size] !== size) missed.push(`${result.itemsDrawn[size]} of ${size} items were drawn`);
   if (result.cardsPerKeystroke[size] !== 1) {
