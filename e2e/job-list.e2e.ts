@@ -88,7 +88,7 @@ async function clockGap(card: Locator, dir: 'ltr' | 'rtl'): Promise<number> {
 }
 
 /** The strip's days on show, from the first to the last, with the left edge of each, read at one moment. */
-const stripDays = (page: Page): Promise<{ day: string; x: number }[]> =>
+const stripDays = (page: Page): Promise<{ day: string; x: number; right: number }[]> =>
   page
     .getByTestId('week-strip-page')
     .locator('[data-testid^="strip-day-"]')
@@ -96,6 +96,7 @@ const stripDays = (page: Page): Promise<{ day: string; x: number }[]> =>
       days.map((d) => ({
         day: String(d.getAttribute('data-testid')).slice('strip-day-'.length),
         x: d.getBoundingClientRect().x,
+        right: d.getBoundingClientRect().right,
       })),
     );
 
@@ -276,15 +277,17 @@ test('in Arabic at 390 × 844: the map opens on today’s first card, drawn righ
   // The week strip mirrors: its first day at the right, the previous week's arrow at the right and pointing there.
   await page.getByTestId('month-label').click();
   await expect(page.getByTestId('week-strip-page')).toBeVisible();
-  // The strip opens at one end and scrolls to today's week, smoothly: its days are measured once they stand inside
-  // the window.
+  // The strip opens at one end and scrolls to today's week, smoothly, passing the last week on its way: its days
+  // are measured once today's week stands inside the window, all in one read.
   const shownDays = () => page.getByTestId('week-strip-page').locator('[data-testid^="strip-day-"]');
+  let week: { day: string; x: number; right: number }[] = [];
   await expect(async () => {
-    expect((await stripDays(page)).map((d) => d.day)).toContain(dayKey(0));
-    await expectInsideWidth(page, shownDays());
+    week = await stripDays(page);
+    expect(week.map((d) => d.day)).toContain(dayKey(0));
+    expect(week.length).toBe(7);
+    expect(Math.min(...week.map((d) => d.x))).toBeGreaterThanOrEqual(0);
+    expect(Math.max(...week.map((d) => d.right))).toBeLessThanOrEqual(390);
   }).toPass();
-  const week = await stripDays(page);
-  expect(week.length).toBe(7);
   expect(week[0].x).toBeGreaterThan(week[6].x);
   const previous = (await page.getByTestId('week-previous').boundingBox())!;
   const next = (await page.getByTestId('week-next').boundingBox())!;
