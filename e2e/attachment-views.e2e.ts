@@ -12,6 +12,11 @@ test.use({ viewport: { width: 390, height: 844 }, acceptDownloads: true });
 
 async function openJob(page: Page) {
   await signInToJobList(page, MARIA);
+  await findJob(page);
+}
+
+/** Finds the job in the job list's search and opens it. */
+async function findJob(page: Page) {
   const field = page.getByTestId('job-search-field');
   if (!(await field.isVisible())) await page.getByTestId('job-search').click();
   await field.fill(String(JOB));
@@ -180,11 +185,7 @@ test('a file name with direction and invisible characters reads as what it is on
   for (const language of ['en', 'ar']) {
     if (language === 'ar') {
       await signInAgainInArabic(page, MARIA);
-      const field = page.getByTestId('job-search-field');
-      if (!(await field.isVisible())) await page.getByTestId('job-search').click();
-      await field.fill(String(JOB));
-      await page.getByTestId(`agenda-card-${JOB}`).click();
-      await expect(page.getByTestId('job-customer-name')).toBeVisible({ timeout: 30_000 });
+      await findJob(page);
     }
     await page.getByTestId('job-list-header-parts').click();
     await page.getByLabel('Part attachments').click();
@@ -241,11 +242,7 @@ test('in Arabic the part cards and the filter stay on the screen, mirrored', asy
     await page.getByTestId('list-row-screen-0').click();
     await page.getByTestId('header-back').click();
     await expect(page.getByTestId('job-list')).toBeVisible();
-    const field = page.getByTestId('job-search-field');
-    if (!(await field.isVisible())) await page.getByTestId('job-search').click();
-    await field.fill(String(JOB));
-    await page.getByTestId(`agenda-card-${JOB}`).click();
-    await expect(page.getByTestId('job-customer-name')).toBeVisible({ timeout: 30_000 });
+    await findJob(page);
     await page.getByTestId('job-list-header-parts').click();
     await page.getByLabel('Part attachments').click();
     const list = page.getByTestId('part-attachment-list');

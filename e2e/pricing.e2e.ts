@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, openJob, openServiceTile, shot, signInAgainInArabic, signInToJobList, swipe, test } from './fixtures';
+import { pieceBoxes } from './readingOrder';
 
 // Maria Lopez's price jobs of today: 7095 (On Site, a line of every form, no payment, net 377.95), 7096 (Completed, paid by
 // cheque), 7097 (Scheduled) and 7098 (submitted). Requests are read from the browser's own traffic.
@@ -40,6 +41,13 @@ async function openRow(page: Page, id: number) {
 
 /** The swipe row that holds a price line, with its Edit and Delete. */
 const swipeRow = (page: Page, id: number) => page.getByTestId('swipe-row').filter({ has: row(page, id) });
+
+/** Opens a price line's edit form from its row. */
+async function openEdit(page: Page, id: number) {
+  await openRow(page, id);
+  await swipeRow(page, id).getByText('Edit', { exact: true }).click();
+  await expect(page.getByTestId('edit-pricing')).toBeVisible();
+}
 
 const row = (page: Page, id: number) => page.getByTestId(`price-row-${id}`);
 const flash = (page: Page) => page.getByTestId('flash-message-text');
@@ -145,9 +153,7 @@ test('edit the own hourly line: 1.5 hours and the live total; Update sends the h
   await signInToJobList(page, MARIA);
   await openJob(page, 7095);
   await openPricing(page);
-  await swipe(page, row(page, 709503));
-  await swipeRow(page, 709503).getByText('Edit', { exact: true }).click();
-  await expect(page.getByTestId('edit-pricing')).toBeVisible();
+  await openEdit(page, 709503);
   await page.getByTestId('edit-duration').fill('1.5');
   await expect(page.getByTestId('edit-sub-total')).toHaveText('$60.00');
   await expect(page.getByTestId('edit-total')).toHaveText(' $66.00');
@@ -167,9 +173,7 @@ test('edit the task-time line: it opens with its 2.5 hours, Update keeps its 105
   await signInToJobList(page, MARIA);
   await openJob(page, 7095);
   await openPricing(page);
-  await openRow(page, 709511);
-  await swipeRow(page, 709511).getByText('Edit', { exact: true }).click();
-  await expect(page.getByTestId('edit-pricing')).toBeVisible();
+  await openEdit(page, 709511);
   await expect(page.getByTestId('edit-duration')).toHaveValue('2.5');
   await expect(page.getByTestId('edit-sub-total')).toHaveText('$100.00');
   await expect(page.getByTestId('edit-total')).toHaveText(' $105.00');
@@ -186,8 +190,7 @@ test('edit the task-time line: it opens with its 2.5 hours, Update keeps its 105
   await row(page, 709511).scrollIntoViewIfNeeded();
   await shot(page, 'pricing-3c-task-time-row');
 
-  await openRow(page, 709511);
-  await swipeRow(page, 709511).getByText('Edit', { exact: true }).click();
+  await openEdit(page, 709511);
   await expect(page.getByTestId('edit-duration')).toHaveValue('2.5');
   await page.getByTestId('edit-duration').fill('');
   await expect(page.getByTestId('edit-total')).toHaveText(' $0.00');
@@ -339,23 +342,10 @@ test('in Arabic, right to left: the invoice, the payment form and the add form',
   await expect(page.getByTestId('price-header-total')).toHaveText(`الإجمالي الصافي ${run('$377.95')}`);
   // The job number is one left-to-right run after its label, as on the Incidents header: "#" stays before 7095.
   const job = page.getByTestId('price-band-job');
-  const drawn = await job.evaluate((el) => {
-    const text = el.firstChild as Text;
-    const at = (from: number, to: number) => {
-      const range = document.createRange();
-      range.setStart(text, from);
-      range.setEnd(text, to);
-      return range.getBoundingClientRect();
-    };
-    const content = text.data;
-    const label = at(0, content.indexOf(' '));
-    const hash = at(content.indexOf('#'), content.indexOf('#') + 1);
-    const digits = at(content.indexOf('7'), content.indexOf('7') + 4);
-    return { labelLeft: label.left, hashRight: hash.right, digitsLeft: digits.left, digitsRight: digits.right };
-  });
+  const [label, hash, digits] = await pieceBoxes(job, ['المهمة', '#', '7095']);
   // Right to left: the label at the right, then "#7095" read left to right to its left.
-  expect(drawn.digitsRight).toBeLessThanOrEqual(drawn.labelLeft);
-  expect(drawn.hashRight).toBeLessThanOrEqual(drawn.digitsLeft + 0.5);
+  expect(digits.right).toBeLessThanOrEqual(label.left);
+  expect(hash.right).toBeLessThanOrEqual(digits.left + 0.5);
   await expect(job).toHaveText(`المهمة ${run('#7095')}`);
   await shot(page, 'pricing-ar-1-invoice');
   // A row opens with the same drag as on a phone, and its buttons come out from under the card where it slid away:
